@@ -1,0 +1,119 @@
+/**
+ * Deployment settings of the client. One fixed object per build; nothing writes into it at run
+ * time. Key names are the ones the rest of the code (and the operator's deployment files) use.
+ */
+export interface PaymentMethodSource {
+  icon: string;
+  path: string;
+}
+
+export interface Environment {
+  /** Base-URL templates of the back ends; "{path}" is replaced by the request path. */
+  usersAPI: string;
+  prematchAPI: string;
+  livebetAPI: string;
+  livebetBetAPI: string;
+  pencaAPI: string;
+  /** Base address of the live tracker and stream endpoints; paths are appended to it. */
+  livebetMediaAPI: string;
+
+  production: boolean;
+  /** Answers every request from the built-in sample table. Never true in a production build. */
+  test: boolean;
+  printLogs: boolean;
+
+  URL_BASE: string;
+  userOrigin: string;
+  localeIndex: string;
+  appName: string;
+  positionsTableUrl: string;
+  unlockRetrails: string;
+
+  websocket: {
+    url: string;
+    reconectionDelay: number;
+    topic: string;
+    topicLivebet: string;
+    topicVirtuals: string;
+    topicCashout: string;
+  };
+
+  elastic: {
+    ELASTIC_ENDPOINT: string;
+    RESULTS_PER_PAGE: number;
+    INDEX_BANNER: string;
+    SECONDARY_BANNERS: string;
+    INDEX_CAMPEONATO: string;
+    INDEX_EVENTO: string;
+    INDEX_LIVEBET_EVENTS: string;
+    INDEX_LIVEBET_FULL: string;
+    INDEX_REGLAMENTO: string;
+    INDEX_SEGURO_HINCHA_REGLAMENTO: string;
+  };
+
+  /** OpenID Connect identity server; the issuer is `<url>/realms/<realm>`. */
+  identity: {
+    CONFIG: {
+      url: string;
+      realm: string;
+      clientId: string;
+      scope: string;
+    };
+  };
+
+  HOST_TELORA: { url: string };
+
+  livebet: { prod: boolean };
+  prematch: { enable: boolean; fullPath: boolean };
+  livebets: { fullPath: boolean };
+  virtuals: { enable: boolean; fullPath: boolean };
+  penca: { prod: boolean };
+
+  cart: {
+    displayBettingErrors: boolean;
+    displayUnfundedError: boolean;
+    requiresConfirmation: boolean;
+    pollingInterval: number;
+  };
+
+  DGI: { LIMITE_DATOS_DGI_UI: number; LIMITE_DATOS_DGI_PESOS: number };
+  SUGGESTED_BET_AMOUNT: { amount: number; totalAmount: number };
+  CONFIG_KEYS: { mostrarAciertosRetenidos: boolean; mostrarPromocion: boolean };
+  ludopatia: { maxTime: number; link: string };
+  captcha: { apiKey: string; scriptUrl: string };
+  googleAnalytics: { id: string; scriptUrl: string };
+
+  liveStatistics: { url: string };
+  liveStatisticsShowMore: { url: string };
+  liveStatisticsLine: { url: string };
+
+  cms: { dynamic: boolean; search: boolean };
+  regulation: { dynamic: boolean };
+
+  bypassLPM: boolean;
+  bypassChampionships: { sportId: number[] };
+
+  onlineBankTransfer: { brou: string; banred: string; minBrou: number; minBanred: number };
+  depositoTransferenciaBancaria: { min: number };
+  paymentMethodsSrc: {
+    base_url: string;
+    redirect_url: string;
+    [method: string]: PaymentMethodSource | string;
+  };
+
+  APPS: { UPDATE_URL: string; URL_ANDROID_DOWNLOAD: string; URL_WEB_DEPOSITOS_BANCARIOS: string };
+  APPS_IDS: { android: string; ios: string };
+  APPS_DOWNLOAD_URLS: { android: string; ios: string };
+
+  certificates: { wla: string; bsi: string; certum: string; idDigital: string };
+
+  autoControlInformationUrl: string;
+  autoControlTutorialUrl: string;
+  evaluationTestUrl: string;
+}
+
+/**
+ * A production build must never answer from the sample table. Typing the production file with
+ * this makes `test: true` a compile error, so the build itself refuses it.
+ */
+export type ProductionEnvironment = Environment & { production: true; test: false };

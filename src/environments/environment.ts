@@ -1,0 +1,123 @@
+import { ProductionEnvironment } from './environment.model';
+
+// Deployment values of the operator's production services. Point a build at other back ends by
+// editing these addresses (see README); the key names must stay as they are.
+const rest = 'https://api.vantelo.example';
+const widgets = 'https://static.vantelo.example';
+
+export const environment: ProductionEnvironment = {
+  usersAPI: `${rest}/users/v1/{path}`,
+  prematchAPI: `${rest}/prematch/v1/{path}`,
+  livebetAPI: `${rest}/livebet/v1/{path}`,
+  livebetBetAPI: `${rest}/livebet-bet/v1/{path}`,
+  pencaAPI: `${rest}/penca/v1/{path}`,
+  livebetMediaAPI: `${rest}/media/v1`,
+
+  production: true,
+  test: false,
+  printLogs: false,
+
+  URL_BASE: 'https://www.vantelo.example',
+  userOrigin: 'WEB',
+  localeIndex: 'locale',
+  appName: 'Vantelo',
+  positionsTableUrl: `${widgets}/pages/positions.html`,
+  unlockRetrails: '01-01-2024',
+
+  websocket: {
+    url: 'https://ws.vantelo.example/ws',
+    reconectionDelay: 3000,
+    topic: 'prematch',
+    topicLivebet: 'livebet',
+    topicVirtuals: 'virtuals',
+    topicCashout: 'cashout',
+  },
+
+  elastic: {
+    ELASTIC_ENDPOINT: 'https://search.vantelo.example',
+    RESULTS_PER_PAGE: 20,
+    INDEX_BANNER: 'banners',
+    SECONDARY_BANNERS: 'secondary_banners',
+    INDEX_CAMPEONATO: 'championships',
+    INDEX_EVENTO: 'events',
+    INDEX_LIVEBET_EVENTS: 'livebet_events',
+    INDEX_LIVEBET_FULL: 'livebet_full',
+    INDEX_REGLAMENTO: 'regulations',
+    INDEX_SEGURO_HINCHA_REGLAMENTO: 'fan_insurance_regulations',
+  },
+
+  identity: {
+    CONFIG: {
+      url: 'https://auth.vantelo.example',
+      realm: 'vantelo',
+      clientId: 'vantelo-web',
+      scope: 'openid profile offline_access',
+    },
+  },
+
+  HOST_TELORA: { url: 'telora.example' },
+
+  livebet: { prod: true },
+  prematch: { enable: true, fullPath: false },
+  livebets: { fullPath: false },
+  virtuals: { enable: true, fullPath: false },
+  penca: { prod: true },
+
+  cart: {
+    displayBettingErrors: true,
+    displayUnfundedError: true,
+    requiresConfirmation: true,
+    pollingInterval: 30000,
+  },
+
+  DGI: { LIMITE_DATOS_DGI_UI: 3000, LIMITE_DATOS_DGI_PESOS: 18000 },
+  SUGGESTED_BET_AMOUNT: { amount: 50, totalAmount: 100 },
+  CONFIG_KEYS: { mostrarAciertosRetenidos: true, mostrarPromocion: true },
+  ludopatia: { maxTime: 60, link: `${widgets}/pages/juego-responsable.html` },
+  captcha: { apiKey: 'captcha-site-key', scriptUrl: `${widgets}/captcha/api.js` },
+  googleAnalytics: { id: 'G-VANTELO', scriptUrl: `${widgets}/analytics/gtag.js` },
+
+  liveStatistics: { url: `${widgets}/pages/statistics.html` },
+  liveStatisticsShowMore: { url: `${widgets}/pages/statistics-more.html` },
+  liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html` },
+
+  cms: { dynamic: true, search: true },
+  regulation: { dynamic: true },
+
+  bypassLPM: false,
+  bypassChampionships: { sportId: [] },
+
+  onlineBankTransfer: {
+    brou: `${widgets}/pages/bank-brou.html`,
+    banred: `${widgets}/pages/bank-banred.html`,
+    minBrou: 100,
+    minBanred: 100,
+  },
+  depositoTransferenciaBancaria: { min: 200 },
+  paymentMethodsSrc: {
+    base_url: `${widgets}/payments`,
+    redirect_url: 'https://www.vantelo.example/account/1/deposit',
+  },
+
+  APPS: {
+    UPDATE_URL: '/assets/app-version.json',
+    URL_ANDROID_DOWNLOAD: `${widgets}/apps/vantelo.apk`,
+    URL_WEB_DEPOSITOS_BANCARIOS: `${widgets}/pages/depositos-bancarios.html`,
+  },
+  APPS_IDS: { android: 'uy.corvana.vantelo', ios: '0000000000' },
+  APPS_DOWNLOAD_URLS: {
+    android: `${widgets}/apps/android.html`,
+    ios: `${widgets}/apps/ios.html`,
+  },
+
+  certificates: {
+    wla: `${widgets}/pages/cert-wla.html`,
+    bsi: `${widgets}/pages/cert-bsi.html`,
+    certum: `${widgets}/pages/cert-certum.html`,
+    idDigital: `${widgets}/pages/cert-iddigital.html`,
+  },
+
+  autoControlInformationUrl: `${widgets}/pages/autocontrol.html`,
+  autoControlTutorialUrl: `${widgets}/pages/autocontrol-tutorial.html`,
+  evaluationTestUrl: `${widgets}/pages/evaluation-test.html`,
+};
