@@ -53,7 +53,8 @@ export abstract class TreeProvider {
           this.offer === 'virtual',
         );
       } catch {
-        // The menu service has already told the user; the tree stays as it was.
+        // Already reported to the user. A failed level reads as empty (asked again next time);
+        // a failed reload keeps the tree the menus are showing.
         children = [];
         failed = true;
       }
