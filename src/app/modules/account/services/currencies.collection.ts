@@ -27,7 +27,7 @@ export class CurrenciesCollection extends ResourceCollection<Currency> {
       return Number(amount);
     }
     const value = Number(amount);
-    if (amount === '' || amount === null || amount === undefined || !value) {
+    if (amount === '' || amount === null || amount === undefined || value === 0) {
       return 0;
     }
     return (value * sourceRate) / targetRate;
