@@ -1,10 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
+import { useUsersApi } from '../../../testing/users-api';
 import { Limit } from '../../modules/account/models/limit';
-import { AppInjector } from '../api/api-requestor';
 import { REFERRED_CODE_KEY, REFERRED_LOGIN_UNLOCK_KEY, User } from './user';
 import { UserAccount } from './user-records';
 
@@ -57,29 +52,17 @@ describe('User record', () => {
 });
 
 describe('User requests', () => {
-  let http: HttpTestingController;
-  const original = environment.usersAPI;
+  const backend = useUsersApi(BASE);
 
-  beforeEach(() => {
-    environment.usersAPI = `${BASE}{path}`;
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    AppInjector.injector = TestBed.inject(Injector);
-    http = TestBed.inject(HttpTestingController);
-    localStorage.clear();
-  });
+  beforeEach(() => localStorage.clear());
 
   afterEach(() => {
-    http.verify();
-    environment.usersAPI = original;
-    AppInjector.injector = undefined;
     localStorage.clear();
     vi.restoreAllMocks();
   });
 
   function expectRequest(method: string, path: string) {
-    const request = http.expectOne((r) => r.method === method && r.url === BASE + path);
+    const request = backend().expectOne((r) => r.method === method && r.url === BASE + path);
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     return request;
   }
@@ -251,7 +234,7 @@ describe('User requests', () => {
 
     it('sends nothing without stored referral data', async () => {
       await new User().referredUserExistsOrUnlock('ana', '1234567', 'R1');
-      http.expectNone(() => true);
+      backend().expectNone(() => true);
     });
 
     it.each`
@@ -325,7 +308,7 @@ describe('User requests', () => {
   it('deleteBankAccount sends its fields in the query string of a DELETE', async () => {
     const user = new User();
     const sent = user.deleteBankAccount({ bankId: 3, accountNumber: '001/2' });
-    const request = http.expectOne((r) => r.method === 'DELETE');
+    const request = backend().expectOne((r) => r.method === 'DELETE');
     expect(request.request.url).toBe(`${BASE}accounts/banks`);
     expect(request.request.body).toBeNull();
     expect(request.request.urlWithParams).toBe(

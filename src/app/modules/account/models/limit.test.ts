@@ -1,31 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../../environments/environment';
-import { AppInjector } from '../../../core/api/api-requestor';
+import { useUsersApi } from '../../../../testing/users-api';
 import { Limit } from './limit';
 
 describe('Limit.remainingTime', () => {
-  let http: HttpTestingController;
-  const original = environment.usersAPI;
-
-  beforeEach(() => {
-    environment.usersAPI = 'https://u.test/{path}';
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    AppInjector.injector = TestBed.inject(Injector);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    http.verify();
-    environment.usersAPI = original;
-    AppInjector.injector = undefined;
-  });
+  const backend = useUsersApi();
 
   it('yields the minutes left and when to ask again, and nothing when it fails', async () => {
+    const http = backend();
     const limit = new Limit({ active: true, minutes: 30 });
     expect(limit.active).toBe(true);
 
