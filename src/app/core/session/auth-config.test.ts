@@ -1,0 +1,31 @@
+import { environment } from '../../../environments/environment.development';
+import { authConfig, operatorBackEnds } from './auth-config';
+
+describe('authConfig', () => {
+  it('sends the token only to the five back ends and the live media endpoints', () => {
+    const routes = operatorBackEnds(environment);
+    expect(routes).toEqual([
+      'http://127.0.0.1:4301/users/v1/',
+      'http://127.0.0.1:4301/prematch/v1/',
+      'http://127.0.0.1:4301/livebet/v1/',
+      'http://127.0.0.1:4301/livebet-bet/v1/',
+      'http://127.0.0.1:4301/penca/v1/',
+      'http://127.0.0.1:4301/media/v1/',
+    ]);
+    for (const outside of [
+      environment.elastic.ELASTIC_ENDPOINT,
+      environment.websocket.url,
+      'https://evil.example/users/v1/',
+    ]) {
+      expect(routes.some((route) => outside.startsWith(route))).toBe(false);
+    }
+  });
+
+  it('uses code flow with refresh tokens against the realm issuer', () => {
+    const config = authConfig(environment);
+    expect(config.authority).toBe('http://127.0.0.1:4302/realms/vantelo');
+    expect(config.responseType).toBe('code');
+    expect(config.useRefreshToken).toBe(true);
+    expect(config.ignoreNonceAfterRefresh).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { LogLevel, OpenIdConfiguration } from 'angular-auth-oidc-client';
+import { Environment } from '../../../environments/environment.model';
+
+/**
+ * Addresses that may receive the bearer token: the operator's own back ends and nothing else.
+ * The search index, the broker, outside widgets and any address built from outside text never
+ * see it, even when a caller passes an absolute address.
+ */
+export function operatorBackEnds(env: Environment): string[] {
+  const templates = [
+    env.usersAPI,
+    env.prematchAPI,
+    env.livebetAPI,
+    env.livebetBetAPI,
+    env.pencaAPI,
+  ];
+  const prefixes = templates.map((template) => {
+    const prefix = template.split('{path}')[0];
+    return prefix.endsWith('/') ? prefix : `${prefix}/`;
+  });
+  prefixes.push(
+    env.livebetMediaAPI.endsWith('/') ? env.livebetMediaAPI : `${env.livebetMediaAPI}/`,
+  );
+  return [...new Set(prefixes)];
+}
+
+export function identityIssuer(env: Environment): string {
+  return `${env.identity.CONFIG.url}/realms/${env.identity.CONFIG.realm}`;
+}
+
+export function authConfig(env: Environment): OpenIdConfiguration {
+  return {
+    authority: identityIssuer(env),
+    redirectUrl: env.URL_BASE,
+    postLogoutRedirectUri: env.URL_BASE,
+    clientId: env.identity.CONFIG.clientId,
+    scope: env.identity.CONFIG.scope,
+    responseType: 'code',
+    silentRenew: true,
+    useRefreshToken: true,
+    // Without it every refresh fails: refreshed id tokens carry no nonce.
+    ignoreNonceAfterRefresh: true,
+    renewTimeBeforeTokenExpiresInSeconds: 20,
+    triggerRefreshWhenIdTokenExpired: false,
+    autoUserInfo: false,
+    secureRoutes: operatorBackEnds(env),
+    logLevel: env.production ? LogLevel.None : LogLevel.Warn,
+  };
+}
