@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ToastrService } from 'ngx-toastr';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
-import { ErrorToastLimiter } from './error-toast-limiter';
 import { FavoriteChampionshipActions as A } from './favorite-championship.actions';
 import { FavoriteChampionship } from './favorites.model';
 import { FavoritesService } from './favorites.service';
+import { FavoriteToasts } from './favorite-toasts';
 
 function isChampionship(value: unknown): value is FavoriteChampionship {
   const record = value as Partial<FavoriteChampionship> | null;
@@ -16,8 +16,7 @@ function isChampionship(value: unknown): value is FavoriteChampionship {
 export class FavoritesChampionshipsEffects {
   private readonly actions$ = inject(Actions);
   private readonly favorites = inject(FavoritesService);
-  private readonly toastr = inject(ToastrService);
-  private readonly errors = new ErrorToastLimiter(this.toastr);
+  private readonly toasts = new FavoriteToasts(inject(ToastrService));
 
   readonly load$ = createEffect(() =>
     this.actions$.pipe(
@@ -40,27 +39,24 @@ export class FavoritesChampionshipsEffects {
     ),
   );
 
+  // A refused add is taken back locally only: the refusal may mean that the favourite already
+  // exists at the back end, and deleting it there would lose it.
   readonly add$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.addFavoriteChampionship),
       mergeMap(({ favoriteChampionship }) =>
-        this.favorites.postFavoriteChampionship(favoriteChampionship).pipe(
-          map((answer) => {
-            this.toastr.success(
-              'El campeonato ha sido agregado a sus favoritos satisfactoriamente.',
-            );
-            return A.setFavoriteChampionship({
-              favoriteChampionship: isChampionship(answer) ? answer : favoriteChampionship,
-            });
-          }),
-          // Only the local entry is taken back: the refusal may mean that the favourite already
-          // exists at the back end, and deleting it there would lose it.
-          catchError(() => {
-            this.errors.error(
+        this.toasts.outcome(
+          this.favorites.postFavoriteChampionship(favoriteChampionship),
+          {
+            success: 'El campeonato ha sido agregado a sus favoritos satisfactoriamente.',
+            error:
               'No ha sido posible marcar el campeonato como favorito, por favor intente nuevamente.',
-            );
-            return of(A.addFavoriteChampionshipFailure({ favoriteChampionship }));
-          }),
+          },
+          (answer) =>
+            A.setFavoriteChampionship({
+              favoriteChampionship: isChampionship(answer) ? answer : favoriteChampionship,
+            }),
+          () => A.addFavoriteChampionshipFailure({ favoriteChampionship }),
         ),
       ),
     ),
@@ -70,19 +66,15 @@ export class FavoritesChampionshipsEffects {
     this.actions$.pipe(
       ofType(A.deleteFavoriteChampionship),
       mergeMap(({ favoriteChampionship }) =>
-        this.favorites.deleteFavoriteChampionship(favoriteChampionship).pipe(
-          map(() => {
-            this.toastr.success(
-              'El campeonato ha sido eliminado de sus favoritos satisfactoriamente.',
-            );
-            return A.deletedFavoriteChampionship();
-          }),
-          catchError(() => {
-            this.errors.error(
+        this.toasts.outcome(
+          this.favorites.deleteFavoriteChampionship(favoriteChampionship),
+          {
+            success: 'El campeonato ha sido eliminado de sus favoritos satisfactoriamente.',
+            error:
               'No ha sido posible desmarcar el campeonato como favorito, por favor intente nuevamente.',
-            );
-            return of(A.setLoading({ loading: false }));
-          }),
+          },
+          () => A.deletedFavoriteChampionship(),
+          () => A.setLoading({ loading: false }),
         ),
       ),
     ),

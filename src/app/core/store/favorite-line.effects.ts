@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ToastrService } from 'ngx-toastr';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
-import { ErrorToastLimiter } from './error-toast-limiter';
 import { FavoriteLineActions as A } from './favorite-line.actions';
 import { FavoriteLine } from './favorites.model';
 import { FavoritesService } from './favorites.service';
+import { FavoriteToasts } from './favorite-toasts';
 
 /** A whole number from 1 to 100000: the back end keeps no identifier for lines. */
 export function drawLineId(): number {
@@ -16,8 +16,7 @@ export function drawLineId(): number {
 export class FavoritesLinesEffects {
   private readonly actions$ = inject(Actions);
   private readonly favorites = inject(FavoritesService);
-  private readonly toastr = inject(ToastrService);
-  private readonly errors = new ErrorToastLimiter(this.toastr);
+  private readonly toasts = new FavoriteToasts(inject(ToastrService));
 
   readonly load$ = createEffect(() =>
     this.actions$.pipe(
@@ -38,22 +37,20 @@ export class FavoritesLinesEffects {
     ),
   );
 
+  // A refused add is taken back locally only; see the championships' add.
   readonly add$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.addFavoriteLine),
       mergeMap(({ favoriteLine }) =>
-        this.favorites.postFavoriteLine(favoriteLine).pipe(
-          map((answer) => {
-            this.toastr.success('La línea ha sido agregada a sus favoritos satisfactoriamente.');
-            return A.setFavoriteLine({ favoriteLine: answer });
-          }),
-          // Only the local entry is taken back; see the championships' add.
-          catchError(() => {
-            this.errors.error(
+        this.toasts.outcome(
+          this.favorites.postFavoriteLine(favoriteLine),
+          {
+            success: 'La línea ha sido agregada a sus favoritos satisfactoriamente.',
+            error:
               'No ha sido posible marcar la línea como favorita, por favor intente nuevamente.',
-            );
-            return of(A.addFavoriteLineFailure({ favoriteLine }));
-          }),
+          },
+          (answer) => A.setFavoriteLine({ favoriteLine: answer }),
+          () => A.addFavoriteLineFailure({ favoriteLine }),
         ),
       ),
     ),
@@ -63,17 +60,15 @@ export class FavoritesLinesEffects {
     this.actions$.pipe(
       ofType(A.deleteFavoriteLine),
       mergeMap(({ favoriteLine }) =>
-        this.favorites.deleteFavoriteLine(favoriteLine).pipe(
-          map(() => {
-            this.toastr.success('La línea ha sido eliminada de sus favoritos satisfactoriamente.');
-            return A.deletedFavoriteLine();
-          }),
-          catchError(() => {
-            this.errors.error(
+        this.toasts.outcome(
+          this.favorites.deleteFavoriteLine(favoriteLine),
+          {
+            success: 'La línea ha sido eliminada de sus favoritos satisfactoriamente.',
+            error:
               'No ha sido posible desmarcar la línea como favorita, por favor intente nuevamente.',
-            );
-            return of(A.setLoading({ loading: false }));
-          }),
+          },
+          () => A.deletedFavoriteLine(),
+          () => A.setLoading({ loading: false }),
         ),
       ),
     ),
