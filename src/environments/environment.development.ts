@@ -119,4 +119,6 @@ export const environment: Environment = {
   autoControlInformationUrl: `${widgets}/pages/autocontrol.html`,
   autoControlTutorialUrl: `${widgets}/pages/autocontrol-tutorial.html`,
   evaluationTestUrl: `${widgets}/pages/evaluation-test.html`,
+  chatLineUrl: `${widgets}/pages/chat-line.html`,
+  responsibleGamingChatUrl: `${widgets}/pages/responsible-gaming-chat.html`,
 };

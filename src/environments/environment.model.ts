@@ -110,6 +110,10 @@ export interface Environment {
   autoControlInformationUrl: string;
   autoControlTutorialUrl: string;
   evaluationTestUrl: string;
+  /** The operator's chat line on a messaging service, with its prefilled first message. */
+  chatLineUrl: string;
+  /** The operator's responsible-gaming chat line. */
+  responsibleGamingChatUrl: string;
 }
 
 /**

@@ -120,4 +120,6 @@ export const environment: ProductionEnvironment = {
   autoControlInformationUrl: `${widgets}/pages/autocontrol.html`,
   autoControlTutorialUrl: `${widgets}/pages/autocontrol-tutorial.html`,
   evaluationTestUrl: `${widgets}/pages/evaluation-test.html`,
+  chatLineUrl: `${widgets}/pages/chat-line.html`,
+  responsibleGamingChatUrl: `${widgets}/pages/responsible-gaming-chat.html`,
 };

@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { ConfirmationDialogComponent } from './confirmation-dialog.component';
+import { DialogService } from './dialog.service';
+import { LoadingBoxComponent } from './loading-box.component';
+
+/**
+ * Each module that imports this gets a `DialogService` of its own (a lazily loaded section holds
+ * its own dialog registers), while the root scope shares one.
+ */
+@NgModule({
+  declarations: [ConfirmationDialogComponent, LoadingBoxComponent],
+  imports: [CommonModule, NgbModalModule],
+  providers: [DialogService],
+  exports: [ConfirmationDialogComponent, LoadingBoxComponent],
+})
+export class DialogsModule {}

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { ToastrService } from 'ngx-toastr';
+import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import { FavoriteLineActions as A } from './favorite-line.actions';
+import { FavoriteLine } from './favorites.model';
+import { FavoritesService } from './favorites.service';
+import { FavoriteToasts } from './favorite-toasts';
+
+/** A whole number from 1 to 100000: the back end keeps no identifier for lines. */
+export function drawLineId(): number {
+  return Math.floor(Math.random() * 100000) + 1;
+}
+
+@Injectable()
+export class FavoritesLinesEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly favorites = inject(FavoritesService);
+  private readonly toasts = new FavoriteToasts(inject(ToastrService));
+
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.loadingFavoriteLines),
+      switchMap(() =>
+        this.favorites.getFavoritesLines().pipe(
+          map((answer) => {
+            const favoriteLines: FavoriteLine[] = [
+              ...(answer?.prematchLines ?? []),
+              ...(answer?.virtualLines ?? []),
+              ...(answer?.liveBetLines ?? []),
+            ].map((line) => ({ ...line, id: drawLineId() }));
+            return A.loadedFavoriteLines({ favoriteLines });
+          }),
+          catchError(() => of(A.setLoading({ loading: false }))),
+        ),
+      ),
+    ),
+  );
+
+  // A refused add is taken back locally only; see the championships' add.
+  readonly add$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.addFavoriteLine),
+      mergeMap(({ favoriteLine }) =>
+        this.toasts.outcome(
+          this.favorites.postFavoriteLine(favoriteLine),
+          {
+            success: 'La línea ha sido agregada a sus favoritos satisfactoriamente.',
+            error:
+              'No ha sido posible marcar la línea como favorita, por favor intente nuevamente.',
+          },
+          (answer) => A.setFavoriteLine({ favoriteLine: answer }),
+          () => A.addFavoriteLineFailure({ favoriteLine }),
+        ),
+      ),
+    ),
+  );
+
+  readonly delete$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.deleteFavoriteLine),
+      mergeMap(({ favoriteLine }) =>
+        this.toasts.outcome(
+          this.favorites.deleteFavoriteLine(favoriteLine),
+          {
+            success: 'La línea ha sido eliminada de sus favoritos satisfactoriamente.',
+            error:
+              'No ha sido posible desmarcar la línea como favorita, por favor intente nuevamente.',
+          },
+          () => A.deletedFavoriteLine(),
+          () => A.setLoading({ loading: false }),
+        ),
+      ),
+    ),
+  );
+}

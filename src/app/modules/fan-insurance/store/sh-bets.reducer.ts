@@ -1,0 +1,30 @@
+import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import { ShBet } from '../models/sh-bet';
+import { ShBetsActions } from './sh-bets.actions';
+
+export const shBetsFeatureKey = 'shBets';
+
+export interface ShBetsState extends EntityState<ShBet> {
+  loading: boolean;
+  currentBetId?: number;
+}
+
+export const shBetsAdapter = createEntityAdapter<ShBet>();
+
+export const initialShBetsState: ShBetsState = shBetsAdapter.getInitialState({ loading: false });
+
+export const shBetsReducer = createReducer(
+  initialShBetsState,
+  on(ShBetsActions.loadShBets, (state): ShBetsState => ({ ...state, loading: true })),
+  on(ShBetsActions.loadedShBets, (state, { bets }): ShBetsState =>
+    shBetsAdapter.setAll(bets, { ...state, loading: false }),
+  ),
+  on(ShBetsActions.selectBetSh, (state, { betId }): ShBetsState => ({
+    ...state,
+    currentBetId: betId,
+  })),
+);
+
+export const { selectAll: selectAllShBetEntries, selectTotal: selectShBetsTotalEntries } =
+  shBetsAdapter.getSelectors();
