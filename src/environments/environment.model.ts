@@ -80,6 +80,11 @@ export interface Environment {
   SUGGESTED_BET_AMOUNT: { amount: number; totalAmount: number };
   CONFIG_KEYS: { mostrarAciertosRetenidos: boolean; mostrarPromocion: boolean };
   ludopatia: { maxTime: number; link: string };
+  /**
+   * Passphrase of the stored over-18 confirmation. Build configuration, not a secret: the gate
+   * only spares a visitor the question, so this must not be reused for anything that protects data.
+   */
+  over18: { passphrase: string };
   captcha: { apiKey: string; scriptUrl: string };
   googleAnalytics: { id: string; scriptUrl: string };
 

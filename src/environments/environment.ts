@@ -74,6 +74,7 @@ export const environment: ProductionEnvironment = {
   SUGGESTED_BET_AMOUNT: { amount: 50, totalAmount: 100 },
   CONFIG_KEYS: { mostrarAciertosRetenidos: true, mostrarPromocion: true },
   ludopatia: { maxTime: 60, link: `${widgets}/pages/juego-responsable.html` },
+  over18: { passphrase: 'sgpFfP9urXUTOKKCszDlQKczKmSupo4i6lcf' },
   captcha: { apiKey: 'captcha-site-key', scriptUrl: `${widgets}/captcha/api.js` },
   googleAnalytics: { id: 'G-VANTELO', scriptUrl: `${widgets}/analytics/gtag.js` },
 

@@ -1,0 +1,76 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { EnvService } from '../../config/env.service';
+import { CaptchaScriptLoader } from './captcha-script.loader';
+
+/**
+ * The outside captcha challenge on a form. The token it hands out is only an answer for the back
+ * end to verify; accepting it here just means the user solved a challenge that has not expired.
+ */
+@Component({
+  selector: 'app-captcha',
+  templateUrl: './captcha.component.html',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CaptchaComponent implements AfterViewInit, OnDestroy {
+  private readonly loader = inject(CaptchaScriptLoader);
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('widget');
+  private destroyed = false;
+
+  readonly siteKey = inject(EnvService).getEnvironment().captcha.apiKey;
+  protected readonly failed = signal(false);
+
+  @Input() valid = false;
+  @Output() readonly validChange = new EventEmitter<boolean>();
+  // The forms already listen under this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onValidateCaptcha = output<boolean>();
+  /** The answer token; an empty text once the answer has expired, so no form sends a stale one. */
+  readonly captchaValue = output<string>();
+
+  ngAfterViewInit(): void {
+    this.loader.load().then(
+      (api) => {
+        if (this.destroyed) {
+          return;
+        }
+        api.render(this.container().nativeElement, {
+          sitekey: this.siteKey,
+          callback: (token) => this.resolved(token),
+          'expired-callback': () => this.resolved(''),
+          'error-callback': () => this.resolved(''),
+        });
+      },
+      () => this.failed.set(!this.destroyed),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Called by the widget with each solved challenge, and with an empty token when it expires. */
+  resolved(token: string): void {
+    if (this.destroyed) {
+      return;
+    }
+    const accepted = typeof token === 'string' && token.length > 0;
+    this.valid = accepted;
+    this.validChange.emit(accepted);
+    this.captchaValue.emit(accepted ? token : '');
+    this.onValidateCaptcha.emit(accepted);
+  }
+}

@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { EnvService } from '../../core/config/env.service';
+import { Over18ConfirmationService } from './over18-confirmation.service';
+import { Over18GateService } from './over18-gate.service';
+import { Over18Module } from './over18.module';
+
+describe('over-18 gate', () => {
+  let gate: Over18GateService;
+  let modal: NgbModal;
+  let confirmation: Over18ConfirmationService;
+
+  const button = (label: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('ngb-modal-window button')].find(
+      (b) => b.textContent?.trim() === label,
+    )!;
+  const box = () => document.querySelector<HTMLInputElement>('#over18-remember')!;
+  const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ imports: [Over18Module] });
+    TestBed.inject(NgbConfig).animation = false;
+    gate = TestBed.inject(Over18GateService);
+    modal = TestBed.inject(NgbModal);
+    confirmation = TestBed.inject(Over18ConfirmationService);
+  });
+
+  afterEach(() => modal.dismissAll());
+
+  async function openGate(): Promise<void> {
+    await gate.checkPopupOver18(false);
+    TestBed.tick();
+  }
+
+  it('shows the question on a first visit, and Escape or a click beside it leave it open', async () => {
+    await openGate();
+    expect(document.querySelector('ngb-modal-window')?.textContent).toContain(
+      '¿Sos mayor de edad?',
+    );
+
+    document
+      .querySelector('ngb-modal-window')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    (document.querySelector('ngb-modal-window') as HTMLElement).click();
+    // The modal kit acts on Escape in the next animation frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+
+    expect(modal.hasOpenModals()).toBe(true);
+  });
+
+  it('does not ask a signed-in user', async () => {
+    await gate.checkPopupOver18(true);
+    expect(modal.hasOpenModals()).toBe(false);
+  });
+
+  it('"+18" with the box unticked closes and remembers nothing', async () => {
+    const remember = vi.spyOn(confirmation, 'rememberConfirmation');
+    await openGate();
+
+    button('+18').click();
+    await settle();
+
+    expect(modal.hasOpenModals()).toBe(false);
+    expect(remember).not.toHaveBeenCalled();
+  });
+
+  it('"+18" with the box ticked closes and remembers the confirmation', async () => {
+    const remember = vi.spyOn(confirmation, 'rememberConfirmation').mockResolvedValue();
+    await openGate();
+
+    box().click();
+    button('+18').click();
+    await settle();
+
+    expect(modal.hasOpenModals()).toBe(false);
+    expect(remember).toHaveBeenCalledTimes(1);
+  });
+
+  it('ticking then unticking forgets an earlier confirmation and remembers nothing', async () => {
+    await confirmation.rememberConfirmation();
+    const remember = vi.spyOn(confirmation, 'rememberConfirmation');
+    void gate.popupOver18();
+    TestBed.tick();
+
+    box().click();
+    box().click();
+    button('+18').click();
+    await settle();
+
+    expect(localStorage.getItem('checkover18')).toBeNull();
+    expect(remember).not.toHaveBeenCalled();
+  });
+
+  it('"-18" opens the help page beside the site and keeps the question', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openGate();
+
+    button('-18').click();
+    await settle();
+
+    expect(open).toHaveBeenCalledWith(
+      TestBed.inject(EnvService).getEnvironment().ludopatia.link,
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(modal.hasOpenModals()).toBe(true);
+    open.mockRestore();
+  });
+});
