@@ -1,0 +1,44 @@
+import { InjectionToken } from '@angular/core';
+import { createStompClient } from './stomp-client';
+
+/** One frame received on a topic, as much of it as the provider reads. */
+export interface WsFrame {
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+  ack(): void;
+}
+
+/** A broker subscription of one topic on one session. */
+export interface WsBrokerSubscription {
+  unsubscribe(): void;
+}
+
+export interface WsClientCallbacks {
+  /** The STOMP session is established. */
+  onConnect(): void;
+  /** The session was refused or lost, or the transport closed or failed. */
+  onDisconnect(): void;
+}
+
+/**
+ * The narrow face of a STOMP client over one transport that `WsProvider` needs. One instance is
+ * one transport: once closed it is never opened again, the provider makes a new one.
+ */
+export interface WsClient {
+  readonly connected: boolean;
+  connect(headers: Record<string, string>, callbacks: WsClientCallbacks): void;
+  subscribe(
+    destination: string,
+    onFrame: (frame: WsFrame) => void,
+    headers: Record<string, string>,
+  ): WsBrokerSubscription;
+  close(): void;
+}
+
+export type WsClientFactory = (url: string) => WsClient;
+
+/** Builds the client for the broker address; tests replace it with a scripted fake. */
+export const WS_CLIENT_FACTORY = new InjectionToken<WsClientFactory>('WS_CLIENT_FACTORY', {
+  providedIn: 'root',
+  factory: () => createStompClient,
+});

@@ -1,0 +1,94 @@
+/**
+ * Records of the bet slip. Tickets are kept as JSON in local storage ("bets-cart", "quickBet")
+ * and read back by later versions, so these field names are a stored format.
+ */
+
+export const CartProgramType = { PREMATCH: 1, VIRTUAL: 4, LIVEBET: 5 } as const;
+
+/** A market kind a live line may be combined with in one ticket. */
+export interface CombinableLine {
+  typeId: number;
+  subType: number;
+}
+
+/** The slip's offer of combinable live lines of one program, or hiding it (null). */
+export interface CombinesDisplay {
+  programType: number;
+  programNumber: number | null;
+  combinableLines: CombinableLine[];
+  showed: boolean;
+}
+
+/** One selection of a ticket. */
+export interface CartLine {
+  id: number | string;
+  lineNumber: number | string;
+  programNumber: number;
+  programVersion: number;
+  programType: number;
+  maxBet?: number;
+  minBet?: number;
+  maxDividend?: number;
+  dataLimitDgiPesos?: number;
+  dataLimitDgiUi?: number;
+  maxLines?: number;
+  minLines?: number;
+  minAgencyLines?: number;
+  agencyLineNumber?: number;
+  description?: string;
+  /** "Gana" for a win option, the empty text for a draw. */
+  action?: string;
+  option: string;
+  optionNumber: number | string;
+  dividend: number;
+  trend?: 'up' | 'down' | null;
+  liga?: string;
+  type?: string;
+  eventId: number | string;
+  group?: number;
+  header?: boolean;
+  detailEvent?: boolean;
+  eventDescription?: string;
+  isLivebet?: boolean;
+  betStatus?: boolean;
+  display?: number | string;
+  optionsLength?: number;
+  combinableLines?: CombinableLine[];
+  typeId?: number;
+  subType?: number;
+  provider?: string;
+}
+
+/** One ticket of the slip (the slip calls it an invoice). */
+export interface CartTicket {
+  id: string;
+  programNumber: number | null;
+  programVersion: number | null;
+  programType?: number;
+  maxBet?: number;
+  minBet?: number;
+  maxDividend?: number;
+  dataLimitDgiPesos?: number;
+  dataLimitDgiUi?: number;
+  maxLines: number;
+  minLines?: number;
+  minAgencyLines?: number;
+  agencyLineNumber?: number;
+  amount: number;
+  totalAmount: number;
+  countLines: number;
+  details: CartLine[];
+  dividend: number;
+  betTotal: number;
+  /** ISO 8601 text once stored. */
+  created: string;
+  detailEvent: boolean;
+  eventId?: number | string;
+  lineId?: number | string;
+  sent?: boolean;
+  error?: string | null;
+  errorLines?: string | null;
+  combo?: number;
+  totalBets?: number;
+  betReference?: string;
+}

@@ -1,0 +1,44 @@
+import { cashoutTopic, livebetTopic, mapLivebetMessage } from './livebet-topics';
+
+const u = undefined;
+
+describe('livebetTopic', () => {
+  it.each([
+    [1, 2, 3, 4, '*.*.*.evento_4'],
+    [1, 2, 3, u, '*.*.eventos_campeonato_3.*'],
+    [1, u, u, u, 'eventos_deporte_1.*.*.*'],
+    [u, u, 7, u, '*.*.eventos_campeonato_7.*'],
+    [u, u, u, 25, '*.*.*.evento_25'],
+    [u, u, u, u, '*.*.*.*'],
+    [u, u, u, 0, '*.*.*.evento_0'],
+    [1, u, u, 0, 'eventos_deporte_1.*.*.evento_0'],
+    [1, 2, 3, 0, '*.*.eventos_campeonato_3.evento_0'],
+    [1, 0, u, u, 'eventos_deporte_1.eventos_liga_0.*.*'],
+    [u, u, u, NaN, '*.*.*.*'],
+    [u, u, u, '12', '*.*.*.evento_12'],
+    [u, u, u, '12.#', '*.*.*.*'],
+  ])('%s %s %s %s → %s', (s, l, c, e, segments) => {
+    expect(livebetTopic('livebet', s, l, c, e)).toBe(`/exchange/livebet/${segments}`);
+  });
+
+  it('builds the cash-out topic from the user name', () => {
+    expect(cashoutTopic('cashout', 'ana')).toBe('/exchange/cashout/ana');
+  });
+});
+
+describe('mapLivebetMessage', () => {
+  it.each(['LIVE_UPDATED', 'LIVE_ADDED', 'LIVE_REMOVED', 'LIVE_UPDATEDLINES'])(
+    'passes %s with its event unchanged',
+    (action) => {
+      const data = { id: 1, dateTime: 5 };
+      expect(mapLivebetMessage({ action, data, extra: true })).toEqual({ action, data });
+    },
+  );
+
+  it.each([{ action: 'BETS_ADDED', data: {} }, { data: {} }, null, 'text'])(
+    'gives nothing for %j',
+    (message) => {
+      expect(mapLivebetMessage(message)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,111 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { WS_CLIENT_FACTORY } from '../../../core/websocket/ws-client';
+import { WsProvider } from '../../../core/websocket/ws-provider.service';
+import { FakeWsClient, FakeWsClientFactory } from '../../../../testing/fake-ws-client';
+import { LivebetEventService } from './livebet-event.service';
+
+const INDEX = 'http://127.0.0.1:4304/livebet_full/_search';
+const CASHOUT = '/exchange/cashout/ana';
+
+describe('LivebetEventService', () => {
+  let service: LivebetEventService;
+  let http: HttpTestingController;
+  let client: FakeWsClient;
+
+  beforeEach(async () => {
+    const factory = new FakeWsClientFactory();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: WS_CLIENT_FACTORY, useValue: factory.create },
+      ],
+    });
+    await TestBed.inject(WsProvider).connect(false, 'tok');
+    client = factory.last;
+    client.acceptSession();
+    service = TestBed.inject(LivebetEventService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('cash-out stream', () => {
+    it('publishes the bets of added and updated lists, last entry first', () => {
+      service.subscribeWs('ana');
+      expect(client.active(CASHOUT)[0].headers).toEqual({ 'X-Authorization': 'tok' });
+      const send = (body: unknown) => client.deliver(CASHOUT, JSON.stringify(body));
+      send({ action: 'BETS_ADDED', data: { bets: [{ amount: 1 }, { amount: 2 }] } });
+      expect(service.cashoutSubject.value).toEqual([{ amount: 2 }, { amount: 1 }]);
+      send({ action: 'BETS_REMOVED', data: { bets: [] } });
+      expect(service.cashoutSubject.value).toHaveLength(2);
+      send({ action: 'BETS_UPDATED', data: { bets: [] } });
+      expect(service.cashoutSubject.value).toEqual([]);
+    });
+
+    it('follows nothing for an empty name and releases the topic on sign-out', () => {
+      service.subscribeWs('');
+      expect(client.brokerSubscriptions).toHaveLength(0);
+      service.subscribeWs('ana');
+      service.unsubscribeWs();
+      service.unsubscribeWs();
+      expect(client.active(CASHOUT)).toHaveLength(0);
+    });
+  });
+
+  it('observe delivers only the four live actions of the event topic', () => {
+    const got: unknown[] = [];
+    service.observe(null, null, null, 7).subscribe((m) => got.push(m.action));
+    const topic = '/exchange/livebet/*.*.*.evento_7';
+    client.deliver(topic, JSON.stringify({ action: 'LIVE_UPDATED', data: { id: 7 } }));
+    client.deliver(topic, JSON.stringify({ action: 'OTHER', data: { id: 7 } }));
+    expect(got).toEqual(['LIVE_UPDATED']);
+  });
+
+  describe('menu', () => {
+    it('announces the build and keeps the folded sport nodes', async () => {
+      const loading: boolean[] = [];
+      service.loading$.subscribe((v) => loading.push(v));
+      const menu = service.getMenu();
+      expect(loading).toEqual([true]);
+      const req = http.expectOne(INDEX);
+      expect(req.request.body.size).toBe(0);
+      req.flush({
+        aggregations: {
+          agg: { buckets: [{ key: ['Fútbol', 1, 'España', 20, 'LaLiga', 200, 0] }] },
+        },
+      });
+      const nodes = await menu;
+      expect(nodes.map((n) => n.displayName)).toEqual(['Fútbol']);
+      expect(service.navItems).toBe(nodes);
+      expect(loading).toEqual([true, false]);
+    });
+
+    it('leaves the menu empty when the index fails', async () => {
+      const menu = service.getMenu();
+      http.expectOne(INDEX).flush({}, { status: 500, statusText: 'Error' });
+      await expect(menu).resolves.toEqual([]);
+      expect(service.navItems).toEqual([]);
+    });
+  });
+
+  it('asks for every header by sport and answers an empty list on failure', async () => {
+    const headers = firstValueFrom(service.getAllCabecera());
+    const req = http.expectOne(INDEX);
+    expect(req.request.body).toMatchObject({ size: 1000, sort: [{ sportId: { order: 'asc' } }] });
+    expect(req.request.body._source).toContain('gameScore');
+    req.error(new ProgressEvent('error'));
+    await expect(headers).resolves.toEqual([]);
+  });
+
+  it('reads the full documents of the given events', async () => {
+    const docs = firstValueFrom(service.getEventsDetails([3, '4']));
+    const req = http.expectOne(INDEX);
+    expect(req.request.body.query).toEqual({ ids: { values: ['3', '4'] } });
+    req.flush({ hits: { hits: [{ _id: '3', _source: { gameScore: '1:0' } }] } });
+    await expect(docs).resolves.toEqual([{ id: '3', gameScore: '1:0' }]);
+  });
+});
