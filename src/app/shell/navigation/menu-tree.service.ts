@@ -7,6 +7,7 @@ import { EnvService } from '../../core/config/env.service';
 import { ResourceCollection } from '../../core/models/resource-collection';
 import { MenuItem } from './menu-item';
 import { NAV_MODE_PLACEHOLDER, NavId, NavItem } from './nav-item';
+import { randomSegment } from './random-segment';
 
 /** One entry of the menu back end's answer. */
 export interface MenuEntry {
@@ -34,10 +35,6 @@ const PARENT_PARAMS: Record<number, string> = { 1: 'sport', 2: 'league' };
 export const DEEPEST_LEVEL = 3;
 
 /** The free second segment of a section address; the section routes ignore its value. */
-function randomSegment(): number {
-  return Math.floor(Math.random() * 1000) + 1;
-}
-
 @Injectable({ providedIn: 'root' })
 export class MenuTreeService extends ResourceCollection<MenuItem> {
   private readonly env = inject(EnvService);
