@@ -24,7 +24,10 @@ const accountClaims = (customer) => ({
  * tokens carrying the claims the client reads, and a Spanish sign-in form.
  */
 export async function startIdentity({ port = ports.identity, redirectOrigin = appOrigin } = {}) {
-  const origin = `http://${host}:${port}`;
+  // Listen first, so that a test can ask for any free port and still learn the issuer.
+  let handle = (_req, res) => sendJson(res, 503, { message: 'Iniciando' });
+  const server = await listen((req, res) => handle(req, res), port, host);
+  const origin = `http://${host}:${server.address().port}`;
   const issuerUrl = `${origin}${prefix}`;
   const lifetimes = { ...defaultLifetimes };
   let refreshFailures = 0;
@@ -172,7 +175,7 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });
   }
 
-  async function handle(req, res) {
+  handle = async function handleRequest(req, res) {
     const url = new URL(req.url, origin);
     if (url.pathname.startsWith('/__control/')) return control(req, res, url.pathname);
     const login = new RegExp(`^${prefix}/login/([\\w-]+)$`).exec(url.pathname);
@@ -199,9 +202,8 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
     req.originalUrl = req.url;
     req.url = req.url.slice(prefix.length) || '/';
     return oidc(req, res);
-  }
+  };
 
-  const server = await listen(handle, port, host);
   return {
     name: 'identidad',
     url: origin,

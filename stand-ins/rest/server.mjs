@@ -75,11 +75,12 @@ export async function startRest({
   tokenIssuer = issuer,
   origins = [appOrigin],
   brokerControlUrl = `http://${host}:${ports.broker}`,
+  clock,
 } = {}) {
   let world = buildWorld();
   const failures = new FailureQueue();
   const log = [];
-  const verify = tokenVerifier(tokenIssuer);
+  const verify = tokenVerifier(tokenIssuer, clock);
   const broker = brokerClient(brokerControlUrl);
 
   async function control(req, res, path) {
