@@ -13,7 +13,9 @@ function chromiumPath(): string {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No se encontró Chromium: instalalo (apt-get install chromium) o definí CHROMIUM_PATH');
+  throw new Error(
+    'No se encontró Chromium: instalalo (apt-get install chromium) o definí CHROMIUM_PATH',
+  );
 }
 
 const ci = Boolean(process.env['CI']);

@@ -22,7 +22,9 @@ test('un mensaje publicado por la API de control llega al suscriptor de la pági
   await expect(page.locator('#estado')).toHaveText('Conectado');
   await page.evaluate(() => window.harness.subscribe('/exchange/prematch/*.*.*.evento_50001'));
   await expect
-    .poll(async () => (await (await request.get(`${broker}/__control/subscriptions`)).json()).length)
+    .poll(
+      async () => (await (await request.get(`${broker}/__control/subscriptions`)).json()).length,
+    )
     .toBe(1);
 
   const published = await request.post(`${broker}/__control/publish`, {

@@ -40,12 +40,15 @@ async function main() {
   const withApp = process.argv.includes('--with-app');
   const standIns = await startStandIns();
   console.log('\nServicios locales:');
-  for (const service of standIns.services) console.log(`  ${service.name.padEnd(20)} ${service.url}`);
+  for (const service of standIns.services)
+    console.log(`  ${service.name.padEnd(20)} ${service.url}`);
   console.log('\nUsuarios de prueba:');
-  for (const c of customers) console.log(`  ${c.username} / ${c.password}  (cuenta ${c.accountId})`);
+  for (const c of customers)
+    console.log(`  ${c.username} / ${c.password}  (cuenta ${c.accountId})`);
 
   const app = withApp ? startApp() : null;
-  if (app) console.log(`\nAbrí ${appOrigin} cuando el servidor de desarrollo termine de compilar.\n`);
+  if (app)
+    console.log(`\nAbrí ${appOrigin} cuando el servidor de desarrollo termine de compilar.\n`);
 
   let stopping = false;
   const stop = async (code = 0) => {

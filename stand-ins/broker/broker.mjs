@@ -54,10 +54,19 @@ export class StompBroker {
       const token = headers['X-Authorization'] ?? null;
       const claims = token ? await this.verifyToken(token) : null;
       connection.authorization = token
-        ? { present: true, valid: Boolean(claims), username: claims?.preferred_username ?? null, token }
+        ? {
+            present: true,
+            valid: Boolean(claims),
+            username: claims?.preferred_username ?? null,
+            token,
+          }
         : null;
       connection.connected = true;
-      this.#send(connection, 'CONNECTED', { version: '1.2', 'heart-beat': '0,0', server: 'vantelo-local/1.0' });
+      this.#send(connection, 'CONNECTED', {
+        version: '1.2',
+        'heart-beat': '0,0',
+        server: 'vantelo-local/1.0',
+      });
       return;
     }
     if (!connection.connected) return this.#fail(connection, 'Se esperaba CONNECT');
@@ -156,12 +165,18 @@ export class StompBroker {
   }
 
   #fail(connection, message, receipt) {
-    this.#send(connection, 'ERROR', { message, ...(receipt ? { 'receipt-id': receipt } : {}) }, message);
+    this.#send(
+      connection,
+      'ERROR',
+      { message, ...(receipt ? { 'receipt-id': receipt } : {}) },
+      message,
+    );
     this.#close(connection);
   }
 
   #send(connection, command, headers, body = '') {
-    if (this.#connections.has(connection.id)) connection.transport.write(serializeFrame(command, headers, body));
+    if (this.#connections.has(connection.id))
+      connection.transport.write(serializeFrame(command, headers, body));
   }
 
   #close(connection) {

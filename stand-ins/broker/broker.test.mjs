@@ -78,21 +78,36 @@ describe('broker', () => {
     const token = await world.token(lucia);
     const { client, ready } = connect(world.broker.url, { 'X-Authorization': token });
     await ready;
-    const own = subscribe(client, `/exchange/cashout/${lucia.username}`, { 'X-Authorization': token });
+    const own = subscribe(client, `/exchange/cashout/${lucia.username}`, {
+      'X-Authorization': token,
+    });
     await own.confirmed;
-    await publish(world.broker.url, `/exchange/cashout/${lucia.username}`, { action: 'BETS_ADDED', data: { bets: [] } });
+    await publish(world.broker.url, `/exchange/cashout/${lucia.username}`, {
+      action: 'BETS_ADDED',
+      data: { bets: [] },
+    });
     await subscribe(client, '/exchange/livebet/x.x.x.x').confirmed;
 
     assert.deepEqual(own.messages, [{ action: 'BETS_ADDED', data: { bets: [] } }]);
     const connections = await (await fetch(`${world.broker.url}/__control/connections`)).json();
-    assert.deepEqual(connections[0].authorization, { present: true, valid: true, username: lucia.username });
+    assert.deepEqual(connections[0].authorization, {
+      present: true,
+      valid: true,
+      username: lucia.username,
+    });
     await client.deactivate();
   });
 
   for (const [label, headers] of [
     ["another user's token", async (w) => ({ 'X-Authorization': await w.token(lucia) })],
     ['no token', async () => ({})],
-    ['a forged token', async () => ({ 'X-Authorization': 'eyJhbGciOiJub25lIn0.eyJwcmVmZXJyZWRfdXNlcm5hbWUiOiJtYXJ0aW4uc3VhcmV6In0.' })],
+    [
+      'a forged token',
+      async () => ({
+        'X-Authorization':
+          'eyJhbGciOiJub25lIn0.eyJwcmVmZXJyZWRfdXNlcm5hbWUiOiJtYXJ0aW4uc3VhcmV6In0.',
+      }),
+    ],
   ]) {
     it(`refuses a cash-out subscription with ${label}`, async () => {
       const auth = await headers(world);
@@ -104,8 +119,13 @@ describe('broker', () => {
 
       assert.deepEqual(errors, ['Acceso denegado al tópico de cash-out']);
       assert.deepEqual(theirs.messages, []);
-      const subscriptions = await (await fetch(`${world.broker.url}/__control/subscriptions`)).json();
-      assert.equal(subscriptions.some((s) => s.destination.includes(martin.username)), false);
+      const subscriptions = await (
+        await fetch(`${world.broker.url}/__control/subscriptions`)
+      ).json();
+      assert.equal(
+        subscriptions.some((s) => s.destination.includes(martin.username)),
+        false,
+      );
     });
   }
 });

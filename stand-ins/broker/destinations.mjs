@@ -16,5 +16,8 @@ export function matches(pattern, destination) {
   if (!sub || !pub || sub.exchange !== pub.exchange) return false;
   const wanted = sub.key.split('.');
   const given = pub.key.split('.');
-  return wanted.length === given.length && wanted.every((segment, i) => segment === '*' || segment === given[i]);
+  return (
+    wanted.length === given.length &&
+    wanted.every((segment, i) => segment === '*' || segment === given[i])
+  );
 }

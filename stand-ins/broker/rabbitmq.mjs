@@ -1,6 +1,6 @@
 // Starts Debian's RabbitMQ on loopback with its STOMP plugin, in a throw-away directory, for the
 // relay integration test. The exchanges the client subscribes to are declared at boot.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -29,8 +29,21 @@ export function findRabbitmq() {
 // RabbitMQ's stored form of a password: base64 of salt followed by SHA-256(salt + password).
 function passwordHash(password) {
   const salt = randomBytes(4);
-  const digest = createHash('sha256').update(Buffer.concat([salt, Buffer.from(password)])).digest();
+  const digest = createHash('sha256')
+    .update(Buffer.concat([salt, Buffer.from(password)]))
+    .digest();
   return Buffer.concat([salt, digest]).toString('base64');
+}
+
+function portOpen(port) {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
 }
 
 function waitForPort(port, deadline) {
@@ -53,16 +66,36 @@ function waitForPort(port, deadline) {
 
 export async function startRabbitmq({ timeoutMs = 60_000 } = {}) {
   const server = findRabbitmq();
-  if (!server) throw new Error('rabbitmq-server no está instalado (apt-get install rabbitmq-server)');
+  if (!server)
+    throw new Error('rabbitmq-server no está instalado (apt-get install rabbitmq-server)');
+  // Erlang's port mapper outlives the node it starts for; stop it too unless it ran before.
+  const epmdWasRunning = await portOpen(4369);
   const base = mkdtempSync(join(tmpdir(), 'vantelo-rabbitmq-'));
   const definitions = join(base, 'definitions.json');
   writeFileSync(
     definitions,
     JSON.stringify({
       vhosts: [{ name: '/' }],
-      users: [{ name: credentials.login, password_hash: passwordHash(credentials.passcode), hashing_algorithm: 'rabbit_password_hashing_sha256', tags: [] }],
-      permissions: [{ user: credentials.login, vhost: '/', configure: '.*', write: '.*', read: '.*' }],
-      exchanges: exchanges.map((name) => ({ name, vhost: '/', type: 'topic', durable: true, auto_delete: false, internal: false, arguments: {} })),
+      users: [
+        {
+          name: credentials.login,
+          password_hash: passwordHash(credentials.passcode),
+          hashing_algorithm: 'rabbit_password_hashing_sha256',
+          tags: [],
+        },
+      ],
+      permissions: [
+        { user: credentials.login, vhost: '/', configure: '.*', write: '.*', read: '.*' },
+      ],
+      exchanges: exchanges.map((name) => ({
+        name,
+        vhost: '/',
+        type: 'topic',
+        durable: true,
+        auto_delete: false,
+        internal: false,
+        arguments: {},
+      })),
     }),
   );
   writeFileSync(join(base, 'enabled_plugins'), '[rabbitmq_stomp].\n');
@@ -105,6 +138,7 @@ export async function startRabbitmq({ timeoutMs = 60_000 } = {}) {
       }
       await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))]);
     }
+    if (!epmdWasRunning) spawnSync('epmd', ['-kill'], { stdio: 'ignore' });
     rmSync(base, { recursive: true, force: true });
   };
   try {

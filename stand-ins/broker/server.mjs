@@ -11,7 +11,10 @@ import { StompBroker } from './broker.mjs';
  * (publish, drop every connection, refuse connections for a while, list subscriptions).
  */
 export async function startBroker({ port = ports.broker, tokenIssuer = issuer } = {}) {
-  const broker = new StompBroker({ cashoutExchange: cashoutTopic, verifyToken: tokenVerifier(tokenIssuer) });
+  const broker = new StompBroker({
+    cashoutExchange: cashoutTopic,
+    verifyToken: tokenVerifier(tokenIssuer),
+  });
   let refuseUntil = 0;
 
   const endpoint = sockjs.createServer({ prefix: '/ws', log: () => {} });
@@ -30,7 +33,9 @@ export async function startBroker({ port = ports.broker, tokenIssuer = issuer } 
     if (path === '/__control/publish' && req.method === 'POST') {
       const { destination, body, headers } = (await readBody(req)) ?? {};
       if (!destination) return sendJson(res, 400, { message: 'Falta destination' });
-      return sendJson(res, 200, { delivered: broker.publish(destination, body ?? null, headers ?? {}) });
+      return sendJson(res, 200, {
+        delivered: broker.publish(destination, body ?? null, headers ?? {}),
+      });
     }
     if (path === '/__control/drop' && req.method === 'POST') {
       return sendJson(res, 200, { dropped: broker.dropAll() });
@@ -38,7 +43,10 @@ export async function startBroker({ port = ports.broker, tokenIssuer = issuer } 
     if (path === '/__control/refuse' && req.method === 'POST') {
       const seconds = Number((await readBody(req))?.seconds ?? 0);
       refuseUntil = Date.now() + seconds * 1000;
-      return sendJson(res, 200, { dropped: broker.dropAll(), refuseUntil: new Date(refuseUntil).toISOString() });
+      return sendJson(res, 200, {
+        dropped: broker.dropAll(),
+        refuseUntil: new Date(refuseUntil).toISOString(),
+      });
     }
     if (path === '/__control/subscriptions' && req.method === 'GET') {
       return sendJson(res, 200, broker.subscriptions());

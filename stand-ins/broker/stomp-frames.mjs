@@ -1,7 +1,11 @@
 // STOMP 1.2 frames: serialising, and an incremental parser for text that may split or join
 // frames at any point.
 const escapeHeader = (text) =>
-  String(text).replace(/\\/g, '\\\\').replace(/\r/g, '\\r').replace(/\n/g, '\\n').replace(/:/g, '\\c');
+  String(text)
+    .replace(/\\/g, '\\\\')
+    .replace(/\r/g, '\\r')
+    .replace(/\n/g, '\\n')
+    .replace(/:/g, '\\c');
 
 const unescapeHeader = (text) =>
   text.replace(/\\(.)/g, (_, c) => ({ '\\': '\\', r: '\r', n: '\n', c: ':' })[c] ?? c);
@@ -9,7 +13,8 @@ const unescapeHeader = (text) =>
 export function serializeFrame(command, headers = {}, body = '') {
   const lines = [command];
   for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined && value !== null) lines.push(`${escapeHeader(name)}:${escapeHeader(value)}`);
+    if (value !== undefined && value !== null)
+      lines.push(`${escapeHeader(name)}:${escapeHeader(value)}`);
   }
   return `${lines.join('\n')}\n\n${body}\0`;
 }
@@ -26,7 +31,11 @@ export class FrameParser {
     const frames = [];
     for (;;) {
       let start = 0;
-      while (start < this.#buffer.length && (this.#buffer[start] === 0x0a || this.#buffer[start] === 0x0d)) start++;
+      while (
+        start < this.#buffer.length &&
+        (this.#buffer[start] === 0x0a || this.#buffer[start] === 0x0d)
+      )
+        start++;
       this.#buffer = this.#buffer.subarray(start);
       const lf = this.#buffer.indexOf('\n\n');
       const crlf = this.#buffer.indexOf('\r\n\r\n');
@@ -34,7 +43,10 @@ export class FrameParser {
       const headEnd = useCrlf ? crlf : lf;
       if (headEnd < 0) break;
       const bodyStart = headEnd + (useCrlf ? 4 : 2);
-      const [command, ...headerLines] = this.#buffer.subarray(0, headEnd).toString('utf8').split(/\r?\n/);
+      const [command, ...headerLines] = this.#buffer
+        .subarray(0, headEnd)
+        .toString('utf8')
+        .split(/\r?\n/);
       const headers = {};
       for (const line of headerLines) {
         const colon = line.indexOf(':');
@@ -51,7 +63,11 @@ export class FrameParser {
         bodyEnd = this.#buffer.indexOf(0, bodyStart);
         if (bodyEnd < 0) break;
       }
-      frames.push({ command, headers, body: this.#buffer.subarray(bodyStart, bodyEnd).toString('utf8') });
+      frames.push({
+        command,
+        headers,
+        body: this.#buffer.subarray(bodyStart, bodyEnd).toString('utf8'),
+      });
       this.#buffer = this.#buffer.subarray(bodyEnd + 1);
     }
     return frames;

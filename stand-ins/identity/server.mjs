@@ -2,7 +2,15 @@ import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import querystring from 'node:querystring';
 import Provider from 'oidc-provider';
 
-import { appOrigin, clientId, customers, defaultLifetimes, host, ports, realm } from '../config.mjs';
+import {
+  appOrigin,
+  clientId,
+  customers,
+  defaultLifetimes,
+  host,
+  ports,
+  realm,
+} from '../config.mjs';
 import { close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { loginPage } from './login-page.mjs';
 
@@ -34,7 +42,12 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
 
   // A fresh signing key per start: tokens of an earlier run must not verify.
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const jwk = { ...privateKey.export({ format: 'jwk' }), kid: `vantelo-${Date.now()}`, use: 'sig', alg: 'RS256' };
+  const jwk = {
+    ...privateKey.export({ format: 'jwk' }),
+    kid: `vantelo-${Date.now()}`,
+    use: 'sig',
+    alg: 'RS256',
+  };
 
   const provider = new Provider(issuerUrl, {
     clients: [
@@ -102,7 +115,11 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
       if (!customer) return undefined;
       const source = ctx.oidc.entities.AuthorizationCode ?? ctx.oidc.entities.RefreshToken;
       const { preferred_username, family_name } = accountClaims(customer);
-      return { auth_time: source?.authTime ?? ctx.oidc.session?.authTime(), preferred_username, family_name };
+      return {
+        auth_time: source?.authTime ?? ctx.oidc.session?.authTime(),
+        preferred_username,
+        family_name,
+      };
     },
     ttl: {
       AccessToken: () => lifetimes.accessToken,
@@ -142,10 +159,18 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
     }
     const raw = await readBody(req);
     const form = typeof raw === 'string' ? querystring.parse(raw) : {};
-    const customer = customers.find((c) => c.username === form.username && c.password === form.password);
+    const customer = customers.find(
+      (c) => c.username === form.username && c.password === form.password,
+    );
     if (!customer) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      return res.end(loginPage({ action, username: form.username ?? '', error: 'Usuario o contraseña incorrectos.' }));
+      return res.end(
+        loginPage({
+          action,
+          username: form.username ?? '',
+          error: 'Usuario o contraseña incorrectos.',
+        }),
+      );
     }
     return provider.interactionFinished(
       req,

@@ -6,7 +6,8 @@ export class FailureQueue {
   #rules = [];
 
   add({ method = '*', path, status = 500, message, error, times = 1 }) {
-    if (typeof path !== 'string' || !path) throw Object.assign(new Error('Falta path'), { status: 400 });
+    if (typeof path !== 'string' || !path)
+      throw Object.assign(new Error('Falta path'), { status: 400 });
     const rule = {
       method: String(method).toUpperCase(),
       path,

@@ -10,7 +10,12 @@ export const [lucia, martin] = customers;
 export async function startTestWorld({ clock } = {}) {
   const identity = await startIdentity({ port: 0 });
   const broker = await startBroker({ port: 0, tokenIssuer: identity.issuer });
-  const rest = await startRest({ port: 0, tokenIssuer: identity.issuer, brokerControlUrl: broker.url, clock });
+  const rest = await startRest({
+    port: 0,
+    tokenIssuer: identity.issuer,
+    brokerControlUrl: broker.url,
+    clock,
+  });
   return {
     identity,
     broker,

@@ -16,7 +16,9 @@ describe('REST stand-in', () => {
   after(() => world.close());
 
   const get = (path, token) =>
-    fetch(`${world.rest.url}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    fetch(`${world.rest.url}${path}`, {
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
 
   describe('token check on private routes', () => {
     it('answers the signed-in customer with a valid token, each with their own data', async () => {
@@ -33,7 +35,10 @@ describe('REST stand-in', () => {
       const [header, payload] = token.split('.');
       const forged = `${header}.${payload}.${'A'.repeat(342)}`;
 
-      const statuses = [(await get('/users/v1/users')).status, (await get('/users/v1/users', forged)).status];
+      const statuses = [
+        (await get('/users/v1/users')).status,
+        (await get('/users/v1/users', forged)).status,
+      ];
       now = new Date(Date.now() + 3_600_000);
       statuses.push((await get('/users/v1/users', token)).status);
 
@@ -56,7 +61,13 @@ describe('REST stand-in', () => {
       });
 
     it('fails the next N calls of the route with the given status and message, then recovers', async () => {
-      await inject({ method: 'GET', path: '/prematch/v1/public/sports', status: 503, message: 'Servicio en mantenimiento', times: 2 });
+      await inject({
+        method: 'GET',
+        path: '/prematch/v1/public/sports',
+        status: 503,
+        message: 'Servicio en mantenimiento',
+        times: 2,
+      });
 
       const answers = [];
       for (let i = 0; i < 3; i++) {
@@ -72,7 +83,12 @@ describe('REST stand-in', () => {
     });
 
     it('leaves other routes and methods alone and logs every call', async () => {
-      await inject({ method: 'POST', path: '/prematch/v1/public/sports', status: 400, error: 'bad_request' });
+      await inject({
+        method: 'POST',
+        path: '/prematch/v1/public/sports',
+        status: 400,
+        error: 'bad_request',
+      });
 
       const other = await get('/prematch/v1/public/leagues?sport=1');
       const sameRoute = await get('/prematch/v1/public/sports');

@@ -37,7 +37,9 @@ function findRoute(api, method, path) {
     if (route.method !== method) continue;
     const match = route.regex.exec(path);
     if (!match) continue;
-    const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(match[i + 1])]));
+    const params = Object.fromEntries(
+      route.names.map((n, i) => [n, decodeURIComponent(match[i + 1])]),
+    );
     return { route, params };
   }
   return undefined;
@@ -46,7 +48,8 @@ function findRoute(api, method, path) {
 /** Answers of the built-in sample table for users-API requests that no route above handles. */
 function mockRoute(world, method, path) {
   const row = world.mockRows.find(
-    (r) => r.path === `/v1/${path}` && r.method.toUpperCase() === method && !r.path.includes('/auth/'),
+    (r) =>
+      r.path === `/v1/${path}` && r.method.toUpperCase() === method && !r.path.includes('/auth/'),
   );
   if (!row) return undefined;
   const status = Number(row.statusCode ?? 200);
@@ -87,7 +90,8 @@ export async function startRest({
     if (path === '/__control/failures' && req.method === 'POST') {
       return sendJson(res, 201, failures.add((await readBody(req)) ?? {}));
     }
-    if (path === '/__control/failures' && req.method === 'GET') return sendJson(res, 200, failures.list());
+    if (path === '/__control/failures' && req.method === 'GET')
+      return sendJson(res, 200, failures.list());
     if (path === '/__control/failures' && req.method === 'DELETE') {
       failures.clear();
       return sendJson(res, 204);
@@ -134,7 +138,9 @@ export async function startRest({
     const match = API.exec(url.pathname);
     if (!match) return answer(404, { message: 'Recurso inexistente' });
     const [, api, path] = match;
-    const found = findRoute(api, req.method, path) ?? (api === 'users' ? mockRoute(world, req.method, path) : undefined);
+    const found =
+      findRoute(api, req.method, path) ??
+      (api === 'users' ? mockRoute(world, req.method, path) : undefined);
     if (!found) return answer(404, { message: 'Recurso inexistente' });
 
     let claims = null;
@@ -142,7 +148,8 @@ export async function startRest({
     if (found.route.private) {
       claims = await verify(bearerToken(req));
       customer = claims ? world.customers[String(claims.family_name)] : null;
-      if (!customer) return answer(401, { message: 'Sesión no válida o vencida', error: 'unauthorized' });
+      if (!customer)
+        return answer(401, { message: 'Sesión no válida o vencida', error: 'unauthorized' });
     }
     const result = await found.route.handler({
       world,

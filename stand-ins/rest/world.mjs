@@ -81,6 +81,8 @@ export function buildWorld(now = Date.now()) {
 
 /** An event as the back ends send it: the stand-in's own bookkeeping fields left out. */
 export function publicEvent(event) {
-  const { startsAt: _startsAt, featured: _featured, ...rest } = event;
+  const rest = { ...event };
+  delete rest.startsAt;
+  delete rest.featured;
   return rest;
 }

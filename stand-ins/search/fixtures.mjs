@@ -44,14 +44,40 @@ function eventoDTO(event) {
         montoMaxApuesta: line.program.maxBet,
         maximoDividendo: line.program.maxDividend,
       },
-      opciones: line.options.map((o) => ({ descripcion: o.result, dividendo: o.dividend, nro: o.number, tendencia: '', estado: 0 })),
+      opciones: line.options.map((o) => ({
+        descripcion: o.result,
+        dividendo: o.dividend,
+        nro: o.number,
+        tendencia: '',
+        estado: 0,
+      })),
       categoria: line.category,
     })),
   };
 }
 
-function liveEvent({ id, description, sport, league, championship, score, time, status, startedMinutesAgo, now }) {
-  const program = { number: 9100, version: 1, type: 5, minBet: 20, maxBet: 20000, maxDividend: 200000, dataLimitDgiPesos: 18000, dataLimitDgiUi: 3000 };
+function liveEvent({
+  id,
+  description,
+  sport,
+  league,
+  championship,
+  score,
+  time,
+  status,
+  startedMinutesAgo,
+  now,
+}) {
+  const program = {
+    number: 9100,
+    version: 1,
+    type: 5,
+    minBet: 20,
+    maxBet: 20000,
+    maxDividend: 200000,
+    dataLimitDgiPesos: 18000,
+    dataLimitDgiUi: 3000,
+  };
   const [home, away] = description.split(' vs ');
   const headerLine = {
     id: id * 10 + 1,
@@ -107,7 +133,9 @@ export function buildIndexes(now = Date.now()) {
   const day = 86_400;
   const doc = (index, id, source) => ({ _index: index, _id: String(id), _source: source });
 
-  const events = world.events.map((e) => doc('events', `evento-${e.id}`, { eventoDTO: eventoDTO(e) }));
+  const events = world.events.map((e) =>
+    doc('events', `evento-${e.id}`, { eventoDTO: eventoDTO(e) }),
+  );
   const championships = world.catalogue.championships.map((c) => {
     const league = world.catalogue.leagues.find((l) => l.code === c.league);
     const sport = world.catalogue.sports.find((s) => s.code === c.sport);
@@ -166,10 +194,33 @@ export function buildIndexes(now = Date.now()) {
     }),
   );
   const live = [
-    liveEvent({ id: 60001, description: 'Aguada vs Hebraica Macabi', sport: [2, 'Básquetbol'], league: [20, 'Uruguay'], championship: [201, 'Liga Uruguaya de Básquetbol'], score: '54:49', time: "28'", status: '2q', startedMinutesAgo: 40, now }),
-    liveEvent({ id: 60002, description: 'Cerro vs Boston River', sport: [1, 'Fútbol'], league: [10, 'Uruguay'], championship: [101, 'Primera División'], score: '1:0', time: "63'", status: '2p', startedMinutesAgo: 70, now }),
+    liveEvent({
+      id: 60001,
+      description: 'Aguada vs Hebraica Macabi',
+      sport: [2, 'Básquetbol'],
+      league: [20, 'Uruguay'],
+      championship: [201, 'Liga Uruguaya de Básquetbol'],
+      score: '54:49',
+      time: "28'",
+      status: '2q',
+      startedMinutesAgo: 40,
+      now,
+    }),
+    liveEvent({
+      id: 60002,
+      description: 'Cerro vs Boston River',
+      sport: [1, 'Fútbol'],
+      league: [10, 'Uruguay'],
+      championship: [101, 'Primera División'],
+      score: '1:0',
+      time: "63'",
+      status: '2p',
+      startedMinutesAgo: 70,
+      now,
+    }),
   ];
-  const regulation = (index, id, title, body) => doc(index, id, { titulo: [title], contenido: [body], orden: [1], _language: ['es'] });
+  const regulation = (index, id, title, body) =>
+    doc(index, id, { titulo: [title], contenido: [body], orden: [1], _language: ['es'] });
 
   return {
     events,
@@ -178,7 +229,21 @@ export function buildIndexes(now = Date.now()) {
     secondary_banners: secondaryBanners,
     livebet_events: live.map((e) => doc('livebet_events', e.id, e)),
     livebet_full: live.map((e) => doc('livebet_full', e.id, e)),
-    regulations: [regulation('regulations', 'reglamento-general', 'Reglamento general', '<p>Las apuestas se aceptan según las condiciones publicadas.</p>')],
-    fan_insurance_regulations: [regulation('fan_insurance_regulations', 'reglamento-seguro', 'Seguro del hincha', '<p>El seguro devuelve la apuesta si tu equipo pierde por un gol.</p>')],
+    regulations: [
+      regulation(
+        'regulations',
+        'reglamento-general',
+        'Reglamento general',
+        '<p>Las apuestas se aceptan según las condiciones publicadas.</p>',
+      ),
+    ],
+    fan_insurance_regulations: [
+      regulation(
+        'fan_insurance_regulations',
+        'reglamento-seguro',
+        'Seguro del hincha',
+        '<p>El seguro devuelve la apuesta si tu equipo pierde por un gol.</p>',
+      ),
+    ],
   };
 }

@@ -31,7 +31,8 @@ function rangeHolds(value, spec) {
 }
 
 function textOf(source, fields) {
-  if (fields?.length) return fields.flatMap((f) => valuesAt(source, f.replace(/\^\d+$/, ''))).join(' ');
+  if (fields?.length)
+    return fields.flatMap((f) => valuesAt(source, f.replace(/\^\d+$/, ''))).join(' ');
   return JSON.stringify(source);
 }
 
@@ -49,7 +50,9 @@ export function evaluate(query, source) {
       if (!must.every((q) => evaluate(q, source))) return false;
       if (asList(spec.must_not).some((q) => evaluate(q, source))) return false;
       const minimum = spec.minimum_should_match ?? (must.length ? 0 : 1);
-      return should.length === 0 || should.filter((q) => evaluate(q, source)).length >= Number(minimum);
+      return (
+        should.length === 0 || should.filter((q) => evaluate(q, source)).length >= Number(minimum)
+      );
     }
     case 'term': {
       const [field, value] = singleField(spec);
@@ -72,7 +75,10 @@ export function evaluate(query, source) {
       const text = String(value && typeof value === 'object' ? value.query : value).toLowerCase();
       const haystack = valuesAt(source, field).join(' ').toLowerCase();
       if (kind === 'match_phrase') return haystack.includes(text);
-      return text.split(/\s+/).filter(Boolean).some((word) => haystack.includes(word));
+      return text
+        .split(/\s+/)
+        .filter(Boolean)
+        .some((word) => haystack.includes(word));
     }
     case 'multi_match':
     case 'query_string':
@@ -82,18 +88,27 @@ export function evaluate(query, source) {
         .replace(/[*?"()]/g, ' ')
         .split(/\s+/)
         .filter((w) => w && !['and', 'or', 'not'].includes(w));
-      const haystack = textOf(source, spec.fields ?? (spec.default_field ? [spec.default_field] : null)).toLowerCase();
+      const haystack = textOf(
+        source,
+        spec.fields ?? (spec.default_field ? [spec.default_field] : null),
+      ).toLowerCase();
       const operator = String(spec.default_operator ?? spec.operator ?? 'or').toLowerCase();
-      return operator === 'and' ? words.every((w) => haystack.includes(w)) : words.some((w) => haystack.includes(w));
+      return operator === 'and'
+        ? words.every((w) => haystack.includes(w))
+        : words.some((w) => haystack.includes(w));
     }
     default:
-      throw Object.assign(new Error(`Consulta no soportada: ${kind}`), { status: 400, type: 'parsing_exception' });
+      throw Object.assign(new Error(`Consulta no soportada: ${kind}`), {
+        status: 400,
+        type: 'parsing_exception',
+      });
   }
 }
 
 function sortKeys(sort) {
   return asList(sort).map((entry) => {
-    if (typeof entry === 'string') return { field: entry, order: entry === '_score' ? 'desc' : 'asc' };
+    if (typeof entry === 'string')
+      return { field: entry, order: entry === '_score' ? 'desc' : 'asc' };
     const [field, spec] = Object.entries(entry)[0];
     return { field, order: typeof spec === 'string' ? spec : (spec.order ?? 'asc') };
   });
@@ -108,7 +123,8 @@ function compare(a, b) {
 function aggregate(aggs, docs) {
   const out = {};
   for (const [name, spec] of Object.entries(aggs ?? {})) {
-    if (!spec.terms) throw Object.assign(new Error(`Agregación no soportada en ${name}`), { status: 400 });
+    if (!spec.terms)
+      throw Object.assign(new Error(`Agregación no soportada en ${name}`), { status: 400 });
     const groups = new Map();
     for (const doc of docs) {
       for (const key of new Set(valuesAt(doc._source, spec.terms.field))) {

@@ -9,7 +9,12 @@ import { applyCors, close, listen, sendJson } from '../lib/http.mjs';
 const require = createRequire(import.meta.url);
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
 const root = fileURLToPath(new URL('./public/', import.meta.url));
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
 
 // Browser bundles of the transport and STOMP client, for the harness page.
 const vendor = {
@@ -63,7 +68,10 @@ function picture(name) {
 async function serveFile(res, file) {
   try {
     const content = await readFile(file);
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
     res.end(content);
   } catch {
     sendJson(res, 404, { message: 'Recurso inexistente' });
@@ -74,7 +82,8 @@ async function serveFile(res, file) {
 export async function startWidgets({ port = ports.widgets, origins = [appOrigin] } = {}) {
   async function handle(req, res) {
     if (applyCors(req, res, origins)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'Método no permitido' });
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, { message: 'Método no permitido' });
     const { pathname } = new URL(req.url, `http://${host}`);
     if (vendor[pathname]) return serveFile(res, vendor[pathname]);
 
@@ -89,10 +98,15 @@ export async function startWidgets({ port = ports.widgets, origins = [appOrigin]
       return res.end(picture(image[1]));
     }
     const file = normalize(join(root, decodeURIComponent(pathname)));
-    if (!file.startsWith(root) || file.endsWith(sep)) return sendJson(res, 404, { message: 'Recurso inexistente' });
+    if (!file.startsWith(root) || file.endsWith(sep))
+      return sendJson(res, 404, { message: 'Recurso inexistente' });
     return serveFile(res, file);
   }
 
   const server = await listen(handle, port, host);
-  return { name: 'widgets', url: `http://${host}:${server.address().port}`, close: () => close(server) };
+  return {
+    name: 'widgets',
+    url: `http://${host}:${server.address().port}`,
+    close: () => close(server),
+  };
 }

@@ -11,7 +11,10 @@ export const livebetBetRoutes = [
         action: 'BETS_ADDED',
         data: { bets: customer.liveBets },
       });
-      return { status: 200, body: { message: 'Suscripción activa', count: customer.liveBets.length } };
+      return {
+        status: 200,
+        body: { message: 'Suscripción activa', count: customer.liveBets.length },
+      };
     },
   },
 ];

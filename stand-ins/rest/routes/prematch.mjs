@@ -2,7 +2,14 @@ import { publicEvent } from '../world.mjs';
 
 // Pre-match back end: menu trees and event lists. Everything here is public.
 const data = (list) => ({ status: 200, body: { data: list } });
-const node = ({ code, description, level, isFeatured, urlStreamingVirtuals, urlExternalIframe }) => ({
+const node = ({
+  code,
+  description,
+  level,
+  isFeatured,
+  urlStreamingVirtuals,
+  urlExternalIframe,
+}) => ({
   code,
   description,
   level,
@@ -14,12 +21,17 @@ const node = ({ code, description, level, isFeatured, urlStreamingVirtuals, urlE
 const byParent = (list, query) =>
   list.filter(
     (entry) =>
-      (!query.sport || entry.sport === query.sport) && (!query.league || entry.league === query.league),
+      (!query.sport || entry.sport === query.sport) &&
+      (!query.league || entry.league === query.league),
   );
 
 function menuRoutes(prefix, keys) {
   return [
-    { method: 'GET', path: `${prefix}sports`, handler: ({ world }) => data(world.catalogue[keys[0]].map(node)) },
+    {
+      method: 'GET',
+      path: `${prefix}sports`,
+      handler: ({ world }) => data(world.catalogue[keys[0]].map(node)),
+    },
     {
       method: 'GET',
       path: `${prefix}leagues`,

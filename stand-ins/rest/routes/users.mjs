@@ -35,7 +35,8 @@ export const usersRoutes = [
   {
     method: 'POST',
     path: 'keyconfig/key',
-    handler: ({ world, body }) => ok({ name: body?.name, value: world.configKeys[body?.name] ?? null }),
+    handler: ({ world, body }) =>
+      ok({ name: body?.name, value: world.configKeys[body?.name] ?? null }),
   },
   {
     method: 'POST',
@@ -45,7 +46,12 @@ export const usersRoutes = [
       return ok({ values: names.map((name) => world.configKeys[name] ?? null) });
     },
   },
-  { method: 'GET', path: 'users', private: true, handler: ({ customer }) => ok(userRecord(customer)) },
+  {
+    method: 'GET',
+    path: 'users',
+    private: true,
+    handler: ({ customer }) => ok(userRecord(customer)),
+  },
   {
     method: 'GET',
     path: 'users/balance',
@@ -120,7 +126,8 @@ export const usersRoutes = [
       const { id, type } = input(ctx) ?? {};
       const list = favouriteList(ctx.customer, 'Championships', type);
       if (!list || id === undefined) return message('Favorito inválido', 400);
-      if (!list.some((f) => String(f.id) === String(id))) list.push({ id: Number(id), type: Number(type) });
+      if (!list.some((f) => String(f.id) === String(id)))
+        list.push({ id: Number(id), type: Number(type) });
       return ok({ id: Number(id), type: Number(type) });
     },
   },
@@ -212,7 +219,8 @@ export const usersRoutes = [
     path: 'seguroHincha/popup',
     private: true,
     handler: ({ customer, body }) => {
-      if (typeof body?.enabled !== 'boolean') return ok({ resultado: 1, mensaje: 'Valor inválido' });
+      if (typeof body?.enabled !== 'boolean')
+        return ok({ resultado: 1, mensaje: 'Valor inválido' });
       customer.shPopup = { ...customer.shPopup, code: body.enabled ? 1 : 0 };
       return ok({ resultado: 0, mensaje: 'OK' });
     },

@@ -1,3 +1,4 @@
+/* global StompJs, SockJS */
 // Harness for browser tests: the same SockJS transport and STOMP client the app uses, driven
 // from the test through `window.harness`.
 (function () {
