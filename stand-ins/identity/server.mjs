@@ -218,7 +218,7 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
           res,
           400,
           { error: 'invalid_grant', error_description: 'Token de refresco vencido' },
-          corsOrigin ? { 'Access-Control-Allow-Origin': corsOrigin } : {},
+          corsOrigin === redirectOrigin ? { 'Access-Control-Allow-Origin': corsOrigin } : {},
         );
       }
       // The body is read; the provider takes the parsed form from here.
