@@ -1,0 +1,22 @@
+import type { APIRequestContext } from '@playwright/test';
+
+// Addresses of the local stand-ins, as in src/environments/environment.development.ts.
+export const rest = 'http://127.0.0.1:4301';
+export const identity = 'http://127.0.0.1:4302/realms/vantelo';
+export const broker = 'http://127.0.0.1:4303';
+export const widgets = 'http://127.0.0.1:4305';
+export const app = 'http://127.0.0.1:4200';
+
+export const lucia = { username: 'lucia.fernandez', password: 'Vantelo2024!', accountId: '100234' };
+
+export async function resetStandIns(request: APIRequestContext): Promise<void> {
+  await Promise.all([
+    request.post(`${rest}/__control/reset`),
+    request.post(`${broker}/__control/reset`),
+    request.post('http://127.0.0.1:4302/__control/reset'),
+  ]);
+}
+
+export function decodeJwt(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}

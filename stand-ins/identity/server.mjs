@@ -1,0 +1,239 @@
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import querystring from 'node:querystring';
+import Provider from 'oidc-provider';
+
+import {
+  appOrigin,
+  clientId,
+  customers,
+  defaultLifetimes,
+  host,
+  ports,
+  realm,
+} from '../config.mjs';
+import { close, listen, readBody, sendJson } from '../lib/http.mjs';
+import { loginPage } from './login-page.mjs';
+
+const prefix = `/realms/${realm}`;
+const apiAudience = 'urn:vantelo:api';
+const scope = 'openid profile offline_access';
+
+const accountClaims = (customer) => ({
+  sub: customer.sub,
+  preferred_username: customer.username,
+  family_name: String(customer.accountId),
+  given_name: customer.name,
+  name: `${customer.name} ${customer.lastname}`,
+  email: customer.email,
+});
+
+/**
+ * OpenID Connect realm for the local client: code flow with PKCE, refresh tokens, JWT access
+ * tokens carrying the claims the client reads, and a Spanish sign-in form.
+ */
+export async function startIdentity({ port = ports.identity, redirectOrigin = appOrigin } = {}) {
+  // Listen first, so that a test can ask for any free port and still learn the issuer.
+  let handle = (_req, res) => sendJson(res, 503, { message: 'Iniciando' });
+  const server = await listen((req, res) => handle(req, res), port, host);
+  const origin = `http://${host}:${server.address().port}`;
+  const issuerUrl = `${origin}${prefix}`;
+  const lifetimes = { ...defaultLifetimes };
+  let refreshFailures = 0;
+
+  // A fresh signing key per start: tokens of an earlier run must not verify.
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const jwk = {
+    ...privateKey.export({ format: 'jwk' }),
+    kid: `vantelo-${Date.now()}`,
+    use: 'sig',
+    alg: 'RS256',
+  };
+
+  const provider = new Provider(issuerUrl, {
+    clients: [
+      {
+        client_id: clientId,
+        token_endpoint_auth_method: 'none',
+        application_type: 'web',
+        grant_types: ['authorization_code', 'refresh_token'],
+        response_types: ['code'],
+        redirect_uris: [redirectOrigin, `${redirectOrigin}/`, `${redirectOrigin}/home`],
+        post_logout_redirect_uris: [redirectOrigin, `${redirectOrigin}/`],
+      },
+    ],
+    jwks: { keys: [jwk] },
+    cookies: { keys: [randomBytes(32).toString('hex')] },
+    pkce: { required: () => true },
+    scopes: ['openid', 'profile', 'offline_access'],
+    claims: {
+      openid: ['sub'],
+      profile: ['preferred_username', 'family_name', 'given_name', 'name', 'email'],
+    },
+    conformIdTokenClaims: false,
+    clientBasedCORS: (_ctx, corsOrigin) => corsOrigin === redirectOrigin,
+    findAccount: (_ctx, sub) => {
+      const customer = customers.find((c) => c.sub === sub);
+      if (!customer) return undefined;
+      return { accountId: sub, claims: () => accountClaims(customer) };
+    },
+    features: {
+      devInteractions: { enabled: false },
+      rpInitiatedLogout: { enabled: true },
+      resourceIndicators: {
+        enabled: true,
+        defaultResource: () => apiAudience,
+        useGrantedResource: () => true,
+        getResourceServerInfo: () => ({
+          scope,
+          audience: apiAudience,
+          accessTokenFormat: 'jwt',
+          accessTokenTTL: lifetimes.accessToken,
+          jwt: { sign: { alg: 'RS256' } },
+        }),
+      },
+    },
+    // The client is the operator's own: no consent screen, every requested scope granted.
+    loadExistingGrant: async (ctx) => {
+      const grantId =
+        ctx.oidc.result?.consent?.grantId || ctx.oidc.session.grantIdFor(ctx.oidc.client.clientId);
+      if (grantId) {
+        const existing = await ctx.oidc.provider.Grant.find(grantId);
+        if (existing) return existing;
+      }
+      const grant = new ctx.oidc.provider.Grant({
+        clientId: ctx.oidc.client.clientId,
+        accountId: ctx.oidc.session.accountId,
+      });
+      grant.addOIDCScope(scope);
+      grant.addResourceScope(apiAudience, scope);
+      await grant.save();
+      return grant;
+    },
+    issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    extraTokenClaims: async (ctx, token) => {
+      const customer = customers.find((c) => c.sub === token.accountId);
+      if (!customer) return undefined;
+      const source = ctx.oidc.entities.AuthorizationCode ?? ctx.oidc.entities.RefreshToken;
+      const { preferred_username, family_name } = accountClaims(customer);
+      return {
+        auth_time: source?.authTime ?? ctx.oidc.session?.authTime(),
+        preferred_username,
+        family_name,
+      };
+    },
+    ttl: {
+      AccessToken: () => lifetimes.accessToken,
+      IdToken: () => lifetimes.idToken,
+      RefreshToken: () => lifetimes.refreshToken,
+      AuthorizationCode: 60,
+      Interaction: 600,
+      Session: 86_400,
+      Grant: 86_400,
+    },
+    routes: {
+      authorization: '/protocol/openid-connect/auth',
+      token: '/protocol/openid-connect/token',
+      end_session: '/protocol/openid-connect/logout',
+      jwks: '/protocol/openid-connect/certs',
+      userinfo: '/protocol/openid-connect/userinfo',
+      revocation: '/protocol/openid-connect/revoke',
+      introspection: '/protocol/openid-connect/token/introspect',
+    },
+    interactions: { url: (_ctx, interaction) => `${prefix}/login/${interaction.uid}` },
+    renderError: (ctx, out) => {
+      ctx.type = 'html';
+      ctx.body = `<!doctype html><html lang="es"><meta charset="utf-8"><title>Error</title><h1>No se pudo ingresar</h1><p>${String(out.error).replace(/[<>&"]/g, '')}</p></html>`;
+    },
+  });
+  provider.proxy = false;
+
+  const oidc = provider.callback();
+
+  async function loginInteraction(req, res, uid) {
+    const details = await provider.interactionDetails(req, res);
+    if (details.uid !== uid) return sendJson(res, 400, { message: 'Interacción desconocida' });
+    const action = `${prefix}/login/${uid}`;
+    if (req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      return res.end(loginPage({ action }));
+    }
+    const raw = await readBody(req);
+    const form = typeof raw === 'string' ? querystring.parse(raw) : {};
+    const customer = customers.find(
+      (c) => c.username === form.username && c.password === form.password,
+    );
+    if (!customer) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      return res.end(
+        loginPage({
+          action,
+          username: form.username ?? '',
+          error: 'Usuario o contraseña incorrectos.',
+        }),
+      );
+    }
+    return provider.interactionFinished(
+      req,
+      res,
+      { login: { accountId: customer.sub } },
+      { mergeWithLastSubmission: false },
+    );
+  }
+
+  async function control(req, res, path) {
+    if (path === '/__control/lifetimes' && req.method === 'POST') {
+      const body = (await readBody(req)) ?? {};
+      for (const key of Object.keys(defaultLifetimes)) {
+        if (body[key] !== undefined) lifetimes[key] = Number(body[key]);
+      }
+      return sendJson(res, 200, lifetimes);
+    }
+    if (path === '/__control/refresh-failures' && req.method === 'POST') {
+      refreshFailures = Number((await readBody(req))?.times ?? 1);
+      return sendJson(res, 200, { refreshFailures });
+    }
+    if (path === '/__control/reset' && req.method === 'POST') {
+      Object.assign(lifetimes, defaultLifetimes);
+      refreshFailures = 0;
+      return sendJson(res, 204);
+    }
+    return sendJson(res, 404, { message: 'Ruta de control desconocida' });
+  }
+
+  handle = async function handleRequest(req, res) {
+    const url = new URL(req.url, origin);
+    if (url.pathname.startsWith('/__control/')) return control(req, res, url.pathname);
+    const login = new RegExp(`^${prefix}/login/([\\w-]+)$`).exec(url.pathname);
+    if (login) return loginInteraction(req, res, login[1]);
+    if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) {
+      return sendJson(res, 404, { message: 'Recurso inexistente' });
+    }
+
+    if (url.pathname === `${prefix}/protocol/openid-connect/token` && req.method === 'POST') {
+      const form = querystring.parse(String((await readBody(req)) ?? ''));
+      if (form.grant_type === 'refresh_token' && refreshFailures > 0) {
+        refreshFailures -= 1;
+        const corsOrigin = req.headers.origin;
+        return sendJson(
+          res,
+          400,
+          { error: 'invalid_grant', error_description: 'Token de refresco vencido' },
+          corsOrigin === redirectOrigin ? { 'Access-Control-Allow-Origin': corsOrigin } : {},
+        );
+      }
+      // The body is read; the provider takes the parsed form from here.
+      req.body = form;
+    }
+    req.originalUrl = req.url;
+    req.url = req.url.slice(prefix.length) || '/';
+    return oidc(req, res);
+  };
+
+  return {
+    name: 'identidad',
+    url: origin,
+    issuer: issuerUrl,
+    provider,
+    close: () => close(server),
+  };
+}

@@ -1,0 +1,40 @@
+/**
+ * Failures queued by tests: the next `times` requests matching a method and path answer with the
+ * given status and body instead of the real answer.
+ */
+export class FailureQueue {
+  #rules = [];
+
+  add({ method = '*', path, status = 500, message, error, times = 1 }) {
+    if (typeof path !== 'string' || !path)
+      throw Object.assign(new Error('Falta path'), { status: 400 });
+    const rule = {
+      method: String(method).toUpperCase(),
+      path,
+      status: Number(status),
+      body: { message: message ?? 'Error simulado', ...(error ? { error } : {}) },
+      remaining: Number(times),
+    };
+    this.#rules.push(rule);
+    return rule;
+  }
+
+  /** The failure for this request, counting it down; undefined when none applies. */
+  take(method, path) {
+    const rule = this.#rules.find(
+      (r) => r.remaining > 0 && (r.method === '*' || r.method === method) && r.path === path,
+    );
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    this.#rules = this.#rules.filter((r) => r.remaining > 0);
+    return rule;
+  }
+
+  list() {
+    return this.#rules.map((r) => ({ ...r }));
+  }
+
+  clear() {
+    this.#rules = [];
+  }
+}

@@ -1,0 +1,176 @@
+import { appOrigin, cashoutTopic, host, issuer, ports } from '../config.mjs';
+import { FailureQueue } from '../lib/failures.mjs';
+import { applyCors, close, listen, readBody, sendJson } from '../lib/http.mjs';
+import { bearerToken, tokenVerifier } from '../lib/tokens.mjs';
+import { livebetBetRoutes } from './routes/livebet.mjs';
+import { prematchRoutes } from './routes/prematch.mjs';
+import { usersRoutes } from './routes/users.mjs';
+import { buildWorld } from './world.mjs';
+
+const API = /^\/(users|prematch|livebet|livebet-bet|penca)\/v1\/(.*)$/;
+
+function compile(routes) {
+  return routes.map((route) => {
+    const names = [];
+    const source = route.path
+      .split('/')
+      .map((part) => {
+        if (!part.startsWith(':')) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        names.push(part.slice(1));
+        return '([^/]+)';
+      })
+      .join('/');
+    return { ...route, names, regex: new RegExp(`^${source}$`) };
+  });
+}
+
+const tables = {
+  users: compile(usersRoutes),
+  prematch: compile(prematchRoutes),
+  livebet: [],
+  'livebet-bet': compile(livebetBetRoutes),
+  penca: [],
+};
+
+function findRoute(api, method, path) {
+  for (const route of tables[api]) {
+    if (route.method !== method) continue;
+    const match = route.regex.exec(path);
+    if (!match) continue;
+    const params = Object.fromEntries(
+      route.names.map((n, i) => [n, decodeURIComponent(match[i + 1])]),
+    );
+    return { route, params };
+  }
+  return undefined;
+}
+
+/** Answers of the built-in sample table for users-API requests that no route above handles. */
+function mockRoute(world, method, path) {
+  const row = world.mockRows.find(
+    (r) =>
+      r.path === `/v1/${path}` && r.method.toUpperCase() === method && !r.path.includes('/auth/'),
+  );
+  if (!row) return undefined;
+  const status = Number(row.statusCode ?? 200);
+  return { route: { private: true, handler: () => ({ status, body: row.response }) }, params: {} };
+}
+
+function brokerClient(controlUrl) {
+  return {
+    cashoutTopic,
+    async publish(destination, body) {
+      try {
+        await fetch(`${controlUrl}/__control/publish`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ destination, body }),
+        });
+      } catch (error) {
+        console.warn(`[rest] no se pudo publicar en ${destination}: ${error.message}`);
+      }
+    },
+  };
+}
+
+export async function startRest({
+  port = ports.rest,
+  tokenIssuer = issuer,
+  origins = [appOrigin],
+  brokerControlUrl = `http://${host}:${ports.broker}`,
+  clock,
+} = {}) {
+  let world = buildWorld();
+  const failures = new FailureQueue();
+  const log = [];
+  const verify = tokenVerifier(tokenIssuer, clock);
+  const broker = brokerClient(brokerControlUrl);
+
+  async function control(req, res, path) {
+    if (path === '/__control/failures' && req.method === 'POST') {
+      return sendJson(res, 201, failures.add((await readBody(req)) ?? {}));
+    }
+    if (path === '/__control/failures' && req.method === 'GET')
+      return sendJson(res, 200, failures.list());
+    if (path === '/__control/failures' && req.method === 'DELETE') {
+      failures.clear();
+      return sendJson(res, 204);
+    }
+    if (path === '/__control/requests' && req.method === 'GET') return sendJson(res, 200, log);
+    if (path === '/__control/requests' && req.method === 'DELETE') {
+      log.length = 0;
+      return sendJson(res, 204);
+    }
+    if (path === '/__control/reset' && req.method === 'POST') {
+      world = buildWorld();
+      failures.clear();
+      log.length = 0;
+      return sendJson(res, 204);
+    }
+    if (path === '/__control/world' && req.method === 'GET') return sendJson(res, 200, world);
+    return sendJson(res, 404, { message: 'Ruta de control desconocida' });
+  }
+
+  async function handle(req, res) {
+    if (applyCors(req, res, origins)) return;
+    const url = new URL(req.url, `http://${req.headers.host}`);
+    if (url.pathname.startsWith('/__control/')) return control(req, res, url.pathname);
+
+    const entry = {
+      at: new Date().toISOString(),
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      authorization: Boolean(req.headers.authorization),
+      body: null,
+      status: 0,
+    };
+    log.push(entry);
+    const answer = (status, body) => {
+      entry.status = status;
+      sendJson(res, status, body);
+    };
+
+    entry.body = await readBody(req);
+    const failure = failures.take(req.method, url.pathname);
+    if (failure) return answer(failure.status, failure.body);
+
+    const match = API.exec(url.pathname);
+    if (!match) return answer(404, { message: 'Recurso inexistente' });
+    const [, api, path] = match;
+    const found =
+      findRoute(api, req.method, path) ??
+      (api === 'users' ? mockRoute(world, req.method, path) : undefined);
+    if (!found) return answer(404, { message: 'Recurso inexistente' });
+
+    let claims = null;
+    let customer = null;
+    if (found.route.private) {
+      claims = await verify(bearerToken(req));
+      customer = claims ? world.customers[String(claims.family_name)] : null;
+      if (!customer)
+        return answer(401, { message: 'Sesión no válida o vencida', error: 'unauthorized' });
+    }
+    const result = await found.route.handler({
+      world,
+      customer,
+      claims,
+      params: found.params,
+      query: entry.query,
+      body: entry.body,
+      broker,
+    });
+    return answer(result.status ?? 200, result.body);
+  }
+
+  const server = await listen(handle, port, host);
+  const address = `http://${host}:${server.address().port}`;
+  return {
+    name: 'REST',
+    url: address,
+    get world() {
+      return world;
+    },
+    close: () => close(server),
+  };
+}

@@ -1,0 +1,249 @@
+import { buildWorld } from '../rest/world.mjs';
+
+// Index documents built from the same seeded world as the REST stand-in, so that banners, events
+// and championships agree across both.
+const widgets = 'http://127.0.0.1:4305';
+const list = (value) => (value === undefined || value === null ? [] : [value]);
+const pad = (n) => String(n).padStart(2, '0');
+const isoMinute = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
+function eventoDTO(event) {
+  return {
+    id: event.id,
+    idDeporte: event.sportId,
+    idLiga: event.leagueId,
+    idCampeonato: event.championshipId,
+    descripcion: event.description,
+    fecha: isoMinute(event.startsAt),
+    descDeporte: event.sportName,
+    descLiga: event.leagueName,
+    descCampeonato: event.championshipName,
+    cantLineasExtra: event.extraLines,
+    lineas: event.betLines.map((line) => ({
+      id: line.id,
+      nro: line.number,
+      descripcion: line.description,
+      grupo: line.group,
+      tipo: line.type,
+      cantMaxLin: line.maxLines,
+      cantMinLin: line.minLines,
+      nroLineaTerminal: line.agencyLineNumber,
+      cantMinLinTerminal: line.minAgencyLines,
+      estado: line.status,
+      cabecera: line.header ?? 0,
+      programa: {
+        identificador: line.program.number,
+        version: line.program.version,
+        tipo: line.program.type,
+        limiteDatosDgiPesos: line.program.dataLimitDgiPesos,
+        limiteDatosDgiUi: line.program.dataLimitDgiUi,
+        montoMinApuesta: line.program.minBet,
+        montoMaxApuesta: line.program.maxBet,
+        maximoDividendo: line.program.maxDividend,
+      },
+      opciones: line.options.map((o) => ({
+        descripcion: o.result,
+        dividendo: o.dividend,
+        nro: o.number,
+        tendencia: '',
+        estado: 0,
+      })),
+      categoria: line.category,
+    })),
+  };
+}
+
+function liveEvent({
+  id,
+  description,
+  sport,
+  league,
+  championship,
+  score,
+  time,
+  status,
+  startedMinutesAgo,
+  now,
+}) {
+  const program = {
+    number: 9100,
+    version: 1,
+    type: 5,
+    minBet: 20,
+    maxBet: 20000,
+    maxDividend: 200000,
+    dataLimitDgiPesos: 18000,
+    dataLimitDgiUi: 3000,
+  };
+  const [home, away] = description.split(' vs ');
+  const headerLine = {
+    id: id * 10 + 1,
+    idString: String(id * 10 + 1),
+    description: 'Ganador del partido',
+    type: '3w',
+    typeId: 1,
+    subType: 0,
+    group: '1',
+    header: true,
+    status: 1,
+    display: 0,
+    maxLines: 10,
+    minLines: 1,
+    agencyLineNumber: id * 10 + 1,
+    minAgencyLines: 1,
+    combinableLines: [{ typeId: 1, subType: 0 }],
+    program,
+    options: [
+      { numberString: '1', result: '1', dividend: 1.8, name: home },
+      { numberString: '2', result: 'X', dividend: 3.4, name: 'Empate' },
+      { numberString: '3', result: '2', dividend: 4.2, name: away },
+    ],
+  };
+  return {
+    id,
+    description,
+    dateTime: now - startedMinutesAgo * 60_000,
+    sportId: sport[0],
+    sportName: sport[1],
+    leagueId: league[0],
+    leagueName: league[1],
+    championshipId: championship[0],
+    championshipName: championship[1],
+    priority: 0,
+    headerLine,
+    betLines: [{ ...headerLine, category: { id: 1, description: 'Principales', order: 1 } }],
+    extraLines: 0,
+    gameScore: score,
+    gameTime: time,
+    gameStatus: status,
+    betStatus: 'open',
+    active: true,
+    program,
+    provider: 'local',
+    streamingAvailable: false,
+  };
+}
+
+export function buildIndexes(now = Date.now()) {
+  const world = buildWorld(now);
+  const seconds = Math.floor(now / 1000);
+  const day = 86_400;
+  const doc = (index, id, source) => ({ _index: index, _id: String(id), _source: source });
+
+  const events = world.events.map((e) =>
+    doc('events', `evento-${e.id}`, { eventoDTO: eventoDTO(e) }),
+  );
+  const championships = world.catalogue.championships.map((c) => {
+    const league = world.catalogue.leagues.find((l) => l.code === c.league);
+    const sport = world.catalogue.sports.find((s) => s.code === c.sport);
+    return doc('championships', `campeonato-${c.code}`, {
+      championship_id: list(Number(c.code)),
+      championship_name: list(c.description),
+      league_id: list(Number(league.code)),
+      league_name: list(league.description),
+      sport_id: list(Number(sport.code)),
+      sport_name: list(sport.description),
+      _language: ['es'],
+    });
+  });
+  const banners = [
+    doc('banners', 'banner-clasico', {
+      banner_type: ['Evento'],
+      title: ['Nacional vs Peñarol'],
+      desktop_image_url: [`${widgets}/pages/img/banner-clasico.svg`],
+      mobile_image_url: [`${widgets}/pages/img/banner-clasico-movil.svg`],
+      elasticsearch_id: ['evento-50001'],
+      link_asociado: ['/prematch/1/betting/events/1-10-101'],
+      fecha_desde: [seconds - day],
+      fecha_hasta: [seconds + 30 * day],
+      _language: ['es'],
+    }),
+    doc('banners', 'banner-bienvenida', {
+      banner_type: ['General'],
+      title: ['Bienvenido a Vantelo'],
+      subtitulo: ['Apostá a tus equipos favoritos'],
+      desktop_image_url: [`${widgets}/pages/img/banner-bienvenida.svg`],
+      mobile_image_url: [`${widgets}/pages/img/banner-bienvenida-movil.svg`],
+      link_asociado: [`${widgets}/pages/bienvenida.html`],
+      fecha_desde: [seconds - day],
+      fecha_hasta: [seconds + 30 * day],
+      _language: ['es'],
+    }),
+    doc('banners', 'banner-vencido', {
+      banner_type: ['General'],
+      title: ['Promoción terminada'],
+      desktop_image_url: [`${widgets}/pages/img/banner-bienvenida.svg`],
+      mobile_image_url: [`${widgets}/pages/img/banner-bienvenida-movil.svg`],
+      fecha_desde: [seconds - 60 * day],
+      fecha_hasta: [seconds - 30 * day],
+      _language: ['es'],
+    }),
+  ];
+  const secondaryBanners = [50004, 50002].map((id, i) =>
+    doc('secondary_banners', `secundario-${id}`, {
+      elasticsearch_id: [`evento-${id}`],
+      event_id: [id],
+      image_url: [`${widgets}/pages/img/secundario-${id}.svg`],
+      image_alt: [world.events.find((e) => e.id === id).description],
+      fecha_desde_secundario: [seconds - day + i * 3600],
+      fecha_hasta_secundario: [seconds + 20 * day],
+      _language: ['es'],
+    }),
+  );
+  const live = [
+    liveEvent({
+      id: 60001,
+      description: 'Aguada vs Hebraica Macabi',
+      sport: [2, 'Básquetbol'],
+      league: [20, 'Uruguay'],
+      championship: [201, 'Liga Uruguaya de Básquetbol'],
+      score: '54:49',
+      time: "28'",
+      status: '2q',
+      startedMinutesAgo: 40,
+      now,
+    }),
+    liveEvent({
+      id: 60002,
+      description: 'Cerro vs Boston River',
+      sport: [1, 'Fútbol'],
+      league: [10, 'Uruguay'],
+      championship: [101, 'Primera División'],
+      score: '1:0',
+      time: "63'",
+      status: '2p',
+      startedMinutesAgo: 70,
+      now,
+    }),
+  ];
+  const regulation = (index, id, title, body) =>
+    doc(index, id, { titulo: [title], contenido: [body], orden: [1], _language: ['es'] });
+
+  return {
+    events,
+    championships,
+    banners,
+    secondary_banners: secondaryBanners,
+    livebet_events: live.map((e) => doc('livebet_events', e.id, e)),
+    livebet_full: live.map((e) => doc('livebet_full', e.id, e)),
+    regulations: [
+      regulation(
+        'regulations',
+        'reglamento-general',
+        'Reglamento general',
+        '<p>Las apuestas se aceptan según las condiciones publicadas.</p>',
+      ),
+    ],
+    fan_insurance_regulations: [
+      regulation(
+        'fan_insurance_regulations',
+        'reglamento-seguro',
+        'Seguro del hincha',
+        '<p>El seguro devuelve la apuesta si tu equipo pierde por un gol.</p>',
+      ),
+    ],
+  };
+}

@@ -1,0 +1,112 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { appOrigin, host, ports } from '../config.mjs';
+import { applyCors, close, listen, sendJson } from '../lib/http.mjs';
+
+const require = createRequire(import.meta.url);
+const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
+const root = fileURLToPath(new URL('./public/', import.meta.url));
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+// Browser bundles of the transport and STOMP client, for the harness page.
+const vendor = {
+  '/vendor/sockjs.min.js': join(packageDir('sockjs-client'), 'dist/sockjs.min.js'),
+  '/vendor/stomp.umd.min.js': join(dirname(require.resolve('@stomp/stompjs')), 'stomp.umd.min.js'),
+};
+
+const titles = {
+  statistics: 'Estadísticas en vivo',
+  'statistics-more': 'Más estadísticas',
+  'statistics-line': 'Estadísticas de la línea',
+  positions: 'Tabla de posiciones',
+  tracker: 'Seguimiento del partido',
+  video: 'Transmisión',
+  game: 'Juego virtual',
+  'juego-responsable': 'Juego responsable',
+  autocontrol: 'Autocontrol',
+  'autocontrol-tutorial': 'Tutorial de autocontrol',
+  'evaluation-test': 'Test de autoevaluación',
+  'bank-brou': 'Pago en línea BROU',
+  'bank-banred': 'Pago en línea Banred',
+  'depositos-bancarios': 'Depósitos bancarios',
+  'cert-wla': 'Certificado WLA',
+  'cert-bsi': 'Certificado BSI',
+  'cert-certum': 'Certificado Certum',
+  'cert-iddigital': 'Certificado ID Digital',
+  terminos: 'Términos y condiciones',
+  privacidad: 'Política de privacidad',
+  bienvenida: 'Bienvenido a Vantelo',
+  'bases-promocion': 'Bases y condiciones de la promoción',
+  android: 'Vantelo para Android',
+  ios: 'Vantelo para iOS',
+};
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// Outside pages shown in frames: each tells its parent that it has loaded.
+function page(name) {
+  const title = escapeHtml(titles[name]);
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${title}</title></head>
+<body style="font-family:sans-serif"><h1>${title}</h1><p>Página local de prueba.</p>
+<script>window.addEventListener('load',function(){if(window.parent!==window)window.parent.postMessage({type:'vantelo-local-page',page:${JSON.stringify(name)}},'*');});</script>
+</body></html>`;
+}
+
+function picture(name) {
+  const label = escapeHtml(name.replace(/-/g, ' '));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="400" viewBox="0 0 1200 400"><rect width="1200" height="400" fill="#0d2b45"/><text x="600" y="210" font-family="sans-serif" font-size="48" fill="#f5a623" text-anchor="middle">${label}</text></svg>`;
+}
+
+async function serveFile(res, file) {
+  try {
+    const content = await readFile(file);
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(content);
+  } catch {
+    sendJson(res, 404, { message: 'Recurso inexistente' });
+  }
+}
+
+/** Outside widgets and pages: captcha, analytics tag, mailbox element, framed pages, harness. */
+export async function startWidgets({ port = ports.widgets, origins = [appOrigin] } = {}) {
+  async function handle(req, res) {
+    if (applyCors(req, res, origins)) return;
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendJson(res, 405, { message: 'Método no permitido' });
+    const { pathname } = new URL(req.url, `http://${host}`);
+    if (vendor[pathname]) return serveFile(res, vendor[pathname]);
+
+    const named = /^\/(?:pages|apps)\/([a-z-]+)\.html$/.exec(pathname);
+    if (named && titles[named[1]]) {
+      res.writeHead(200, { 'Content-Type': types['.html'] });
+      return res.end(page(named[1]));
+    }
+    const image = /^\/pages\/img\/([a-z0-9-]+)\.svg$/.exec(pathname);
+    if (image) {
+      res.writeHead(200, { 'Content-Type': types['.svg'] });
+      return res.end(picture(image[1]));
+    }
+    const file = normalize(join(root, decodeURIComponent(pathname)));
+    if (!file.startsWith(root) || file.endsWith(sep))
+      return sendJson(res, 404, { message: 'Recurso inexistente' });
+    return serveFile(res, file);
+  }
+
+  const server = await listen(handle, port, host);
+  return {
+    name: 'widgets',
+    url: `http://${host}:${server.address().port}`,
+    close: () => close(server),
+  };
+}
