@@ -1,11 +1,11 @@
 import { InjectionToken } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 /**
- * Download progress (0-100) of the app's own update package. The phone update flow provides the
- * real stream; elsewhere nothing downloads and the progress stays 0.
+ * Download progress (0-100) of the app's own update package: the phone update flow publishes on
+ * it and the "updating" loader shows it. Outside that flow nothing downloads and it stays 0.
  */
-export const UPDATE_DOWNLOAD_PROGRESS = new InjectionToken<Observable<number>>(
+export const UPDATE_DOWNLOAD_PROGRESS = new InjectionToken<BehaviorSubject<number>>(
   'Update download progress',
-  { factory: () => of(0) },
+  { providedIn: 'root', factory: () => new BehaviorSubject(0) },
 );

@@ -1,20 +1,16 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { EnvService } from '../../../core/config/env.service';
+import { PHONE_SHELL } from '../../../core/device/phone-shell.port';
 
 /** Opens an address outside the app: the in-app browser on the phone, a new window on the web. */
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowserPort {
-  private readonly document = inject(DOCUMENT);
+  private readonly shell = inject(PHONE_SHELL);
 
   open(url: string): void {
-    if (Capacitor.isNativePlatform()) {
-      void Browser.open({ url });
-    } else {
-      this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
-    }
+    this.shell.openInAppBrowser(url).catch((error: unknown) => {
+      console.error('The outside page could not be opened', error);
+    });
   }
 }
 

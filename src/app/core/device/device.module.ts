@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { GeolocationInfoModalComponent } from './geolocation-info-modal.component';
+
+/** The device services are application-wide; this only declares the location modal. */
+@NgModule({
+  declarations: [GeolocationInfoModalComponent],
+  imports: [CommonModule, NgbModalModule],
+  exports: [GeolocationInfoModalComponent],
+})
+export class DeviceModule {}
