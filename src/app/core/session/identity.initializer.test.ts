@@ -34,13 +34,13 @@ describe('identityInitializer', () => {
   it.each([
     ['the identity server is unreachable', () => throwError(() => new Error('offline'))],
     ['the login was refused', () => of({ isAuthenticated: false })],
-  ])('starts signed out where it is when %s', async (_case, answer) => {
+  ])('starts signed out on the same page when %s', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sessionStorage.setItem(SessionKeys.loginReturn, '/account');
     window.history.replaceState(null, '', '/?code=abc&state=xyz');
     checkAuth.mockImplementation(answer);
     await expect(run()).resolves.toBeUndefined();
-    expect(address()).toBe('/?code=abc&state=xyz');
+    expect(address()).toBe('/');
   });
 
   it('does not jump to a stale address on an ordinary start', async () => {

@@ -22,8 +22,17 @@ export function identityInitializer(): () => Promise<void> {
     } catch (error) {
       console.error(error);
     }
-    if (window) {
-      restoreLoginReturn(window.sessionStorage, window.history, callback && authenticated);
+    if (!window) {
+      return;
+    }
+    const restored = restoreLoginReturn(
+      window.sessionStorage,
+      window.history,
+      callback && authenticated,
+    );
+    if (callback && !restored) {
+      // A login that could not be completed leaves its one-time code out of the address.
+      window.history.replaceState(window.history.state, '', window.location.pathname);
     }
   };
 }
