@@ -1,12 +1,9 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { Injector, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { AppInjector } from '../core/api/api-requestor';
-import { HttpErrorInterceptor } from '../core/interceptors/http-error.interceptor';
-import { provideAppToasts } from '../core/interceptors/toasts';
+import { CoreModule } from '../core/core.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DialogsModule } from '../core/dialogs/dialogs.module';
@@ -22,6 +19,7 @@ import { ShellPagesModule } from './pages/shell-pages.module';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
+    CoreModule.forRoot(),
     AppRoutingModule,
     DialogsModule,
     ShellOverlaysModule,
@@ -34,13 +32,7 @@ import { ShellPagesModule } from './pages/shell-pages.module';
       ShBetsEffects,
     ]),
   ],
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withInterceptorsFromDi()),
-    provideAppToasts(),
-    // After the identity token interceptor, so failures of authorised calls are reported too.
-    { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
-  ],
+  providers: [provideBrowserGlobalErrorListeners()],
   bootstrap: [AppComponent],
 })
 export class AppModule {

@@ -27,5 +27,7 @@ describe('authConfig', () => {
     expect(config.responseType).toBe('code');
     expect(config.useRefreshToken).toBe(true);
     expect(config.ignoreNonceAfterRefresh).toBe(true);
+    // Otherwise the client navigates home itself and the page the login started from is lost.
+    expect(config.triggerAuthorizationResultEvent).toBe(true);
   });
 });

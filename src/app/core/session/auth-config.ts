@@ -42,6 +42,9 @@ export function authConfig(env: Environment): OpenIdConfiguration {
     ignoreNonceAfterRefresh: true,
     renewTimeBeforeTokenExpiresInSeconds: 20,
     triggerRefreshWhenIdTokenExpired: false,
+    // The client must not navigate by itself after a login: the start-up puts the customer back
+    // on the page the login started from, before the first navigation.
+    triggerAuthorizationResultEvent: true,
     autoUserInfo: false,
     secureRoutes: operatorBackEnds(env),
     logLevel: env.production ? LogLevel.None : LogLevel.Warn,

@@ -1,0 +1,48 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { AuthInterceptor, AuthModule } from 'angular-auth-oidc-client';
+import { environment } from '../../environments/environment';
+import { LivebetTreeProvider } from '../shell/navigation/livebet-tree.provider';
+import { PrematchTreeProvider } from '../shell/navigation/prematch-tree.provider';
+import { VirtualTreeProvider } from '../shell/navigation/virtual-tree.provider';
+import { HttpErrorInterceptor } from './interceptors/http-error.interceptor';
+import { provideAppToasts } from './interceptors/toasts';
+import { UiCommonService } from './services/ui-common.service';
+import { authConfig } from './session/auth-config';
+import { identityInitializer } from './session/identity.initializer';
+import { UserDataResolver } from './session/user-data.resolver';
+import { UserService } from './session/user.service';
+import { wsConnectInitializer } from './websocket/ws-connect.initializer';
+import { WsProvider } from './websocket/ws-provider.service';
+
+/**
+ * The application-wide registrations: session, identity, broker connection and the HTTP
+ * client. Imported once, by the application module, through `forRoot`.
+ */
+@NgModule({
+  imports: [AuthModule.forRoot({ config: authConfig(environment) })],
+})
+export class CoreModule {
+  static forRoot(): ModuleWithProviders<CoreModule> {
+    return {
+      ngModule: CoreModule,
+      providers: [
+        UserService,
+        UserDataResolver,
+        UiCommonService,
+        PrematchTreeProvider,
+        VirtualTreeProvider,
+        LivebetTreeProvider,
+        provideAppInitializer(() => identityInitializer()()),
+        // Interceptors run in registration order: the token is added (to the operator's back
+        // ends only) before HttpErrorInterceptor sees the answer.
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        provideAppInitializer(() => wsConnectInitializer(inject(WsProvider))()),
+        WsProvider,
+        { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
+        provideHttpClient(withInterceptorsFromDi()),
+        provideAppToasts(),
+      ],
+    };
+  }
+}

@@ -1,0 +1,38 @@
+import { DOCUMENT } from '@angular/common';
+import { inject } from '@angular/core';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { firstValueFrom } from 'rxjs';
+import { isLoginCallback, restoreLoginReturn } from './login-return';
+
+/**
+ * Runs before the first screen: completes a login that has just come back from the identity
+ * server (or finds the stored one) and returns the customer to the page the login started
+ * from. An unreachable identity server must not keep the offer from showing, so failures only
+ * leave the visitor signed out.
+ */
+export function identityInitializer(): () => Promise<void> {
+  const oidc = inject(OidcSecurityService);
+  const window = inject(DOCUMENT).defaultView;
+  return async () => {
+    const callback = !!window && isLoginCallback(window.location.href);
+    let authenticated = false;
+    try {
+      const result = await firstValueFrom(oidc.checkAuth(), { defaultValue: null });
+      authenticated = !!result?.isAuthenticated;
+    } catch (error) {
+      console.error(error);
+    }
+    if (!window) {
+      return;
+    }
+    const restored = restoreLoginReturn(
+      window.sessionStorage,
+      window.history,
+      callback && authenticated,
+    );
+    if (callback && !restored) {
+      // A login that could not be completed leaves its one-time code out of the address.
+      window.history.replaceState(window.history.state, '', window.location.pathname);
+    }
+  };
+}

@@ -1,0 +1,61 @@
+import { SessionKeys } from './session-keys';
+import {
+  isInAppPath,
+  isLoginCallback,
+  loginReturnPath,
+  rememberLoginReturn,
+  restoreLoginReturn,
+} from './login-return';
+
+describe('login return address', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  it.each([
+    ['/', ''],
+    ['/user/forgot-password', ''],
+    ['/prematch/5/betting/all?x=1', '/prematch/5/betting/all?x=1'],
+  ])('a login from %s returns to "%s"', (current, expected) => {
+    expect(loginReturnPath(current)).toBe(expected);
+  });
+
+  it.each([
+    ['/account', true],
+    ['//evil.example/x', false],
+    ['/\\evil.example', false],
+    ['https://evil.example/', false],
+    ['', false],
+  ])('%s counts as an in-app address: %s', (path, expected) => {
+    expect(isInAppPath(path)).toBe(expected);
+  });
+
+  it.each([
+    ['http://app.test/?code=abc&state=xyz', true],
+    ['http://app.test/?error=access_denied&state=xyz', false],
+    ['http://app.test/prematch?code=abc', false],
+  ])('%s is a login callback: %s', (href, expected) => {
+    expect(isLoginCallback(href)).toBe(expected);
+  });
+
+  describe('restoring', () => {
+    const history = () => ({ state: null, replaceState: vi.fn() }) as unknown as History;
+
+    it('puts the remembered address back once, after a completed login', () => {
+      const browser = history();
+      rememberLoginReturn(sessionStorage, '/prematch/5?bet=true');
+      expect(restoreLoginReturn(sessionStorage, browser, true)).toBe('/prematch/5?bet=true');
+      expect(browser.replaceState).toHaveBeenCalledWith(null, '', '/prematch/5?bet=true');
+      expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBeNull();
+    });
+
+    it.each([
+      ['a load that completed no login', '/account', false],
+      ['an address of another host', '//evil.example/', true],
+    ])('forgets the address after %s', (_case, stored, completed) => {
+      const browser = history();
+      sessionStorage.setItem(SessionKeys.loginReturn, stored);
+      expect(restoreLoginReturn(sessionStorage, browser, completed)).toBeNull();
+      expect(browser.replaceState).not.toHaveBeenCalled();
+      expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBeNull();
+    });
+  });
+});

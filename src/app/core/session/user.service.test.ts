@@ -1,0 +1,388 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { Limit, RemainingTime } from '../../modules/account/models/limit';
+import { CartService } from '../../modules/cart/services/cart.service';
+import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
+import { NotificationsService } from '../../shell/notifications/notifications.service';
+import { AppInjector } from '../api/api-requestor';
+import { User } from '../models/user';
+import { UiCommonService } from '../services/ui-common.service';
+import { WsProvider } from '../websocket/ws-provider.service';
+import { SessionKeys } from './session-keys';
+import { UserService } from './user.service';
+
+const USERS = 'https://u.test/';
+const LIVE_BET = 'https://lb.test/';
+const LIVE_BET_SUBSCRIPTION = `${LIVE_BET}cashout/bets/active/subscription`;
+
+describe('UserService', () => {
+  const original = { users: environment.usersAPI, liveBet: environment.livebetBetAPI };
+  let controller: HttpTestingController;
+  const http = () => controller;
+  let service: UserService;
+  let calls: string[];
+  let router: { url: string; navigateByUrl: ReturnType<typeof vi.fn> };
+  let oidc: Record<string, ReturnType<typeof vi.fn> | unknown>;
+  let live: {
+    unsubscribeWs: ReturnType<typeof vi.fn>;
+    subscribeWs: ReturnType<typeof vi.fn>;
+    cashoutSubject: BehaviorSubject<unknown[]>;
+  };
+  let toastr: { info: ReturnType<typeof vi.fn> };
+  let ws: { connect: ReturnType<typeof vi.fn> };
+
+  const record = (label: string) => () => {
+    calls.push(label);
+  };
+
+  /** The next request to `url`, once the awaited steps before it have run. */
+  async function next(url: string): Promise<TestRequest> {
+    for (let turn = 0; turn < 50; turn++) {
+      const found = http().match(url);
+      if (found.length) {
+        return found[0];
+      }
+      await Promise.resolve();
+    }
+    throw new Error(`No request to ${url}`);
+  }
+
+  async function answerLoad(user: Record<string, unknown>, amount = 150): Promise<void> {
+    (await next(`${USERS}users`)).flush(user);
+    (await next(`${USERS}users/balance`)).flush({ amount });
+  }
+
+  async function signIn(username = 'lucia.fernandez'): Promise<User> {
+    const loading = service.status();
+    await answerLoad({ id: '7', credential: { username }, account: { balance: 0 } });
+    return (await loading)!;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    environment.usersAPI = `${USERS}{path}`;
+    environment.livebetBetAPI = `${LIVE_BET}{path}`;
+    localStorage.clear();
+    sessionStorage.clear();
+    calls = [];
+    router = { url: '/', navigateByUrl: vi.fn(async () => calls.push('navigate /')) };
+    oidc = {
+      authorize: vi.fn(),
+      logoff: vi.fn(() => {
+        calls.push(`identity logout (marker ${sessionStorage.getItem('onUserLogout')})`);
+        return of(null);
+      }),
+      logoffLocal: vi.fn(record('identity local logout')),
+      getAccessToken: vi.fn(() => of('raw-token')),
+      getPayloadFromAccessToken: vi.fn(() => of({ family_name: '4711' })),
+      isAuthenticated$: of({ isAuthenticated: true, allConfigsAuthenticated: [] }),
+    };
+    live = {
+      unsubscribeWs: vi.fn(record('unsubscribeWs')),
+      subscribeWs: vi.fn(),
+      cashoutSubject: new BehaviorSubject<unknown[]>([]),
+    };
+    toastr = { info: vi.fn() };
+    ws = { connect: vi.fn(async () => calls.push('ws reconnect')) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OidcSecurityService, useValue: oidc },
+        { provide: Router, useValue: router },
+        { provide: LivebetEventService, useValue: live },
+        { provide: CartService, useValue: { clearCart: vi.fn(record('clearCart')) } },
+        { provide: NotificationsService, useValue: { stopEngine: vi.fn(record('stopEngine')) } },
+        { provide: ToastrService, useValue: toastr },
+        { provide: WsProvider, useValue: ws },
+      ],
+    });
+    AppInjector.injector = TestBed.inject(Injector);
+    controller = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(UserService);
+  });
+
+  afterEach(() => {
+    service.ngOnDestroy();
+    controller.verify();
+    environment.usersAPI = original.users;
+    environment.livebetBetAPI = original.liveBet;
+    AppInjector.injector = undefined;
+    vi.useRealTimers();
+  });
+
+  describe('status', () => {
+    it('loads the user and balance once and announces it', async () => {
+      const seen: (User | undefined)[] = [];
+      service.user$.subscribe((user) => seen.push(user));
+      const user = await signIn();
+      expect(user.account.balance).toBe(150);
+      expect(user.isAuthenticated).toBe(true);
+      expect(seen).toEqual([user]);
+      expect(service.isAuthenticated()).toBe(true);
+
+      expect(await service.status()).toBeUndefined();
+      http().expectNone(`${USERS}users`);
+    });
+
+    it('with force refreshes the same object without announcing it', async () => {
+      const first = await signIn();
+      const seen: unknown[] = [];
+      service.user$.subscribe((user) => seen.push(user));
+      const reloading = service.status(true);
+      await answerLoad({ id: '7', credential: { username: 'lucia.fernandez' } }, 980.5);
+      expect(await reloading).toBe(first);
+      expect(first.account.balance).toBe(980.5);
+      expect(seen).toEqual([]);
+    });
+
+    it('keeps the previous user when the load fails and never rejects', async () => {
+      const first = await signIn();
+      const reloading = service.status(true);
+      (await next(`${USERS}users`)).flush({}, { status: 500, statusText: 'Error' });
+      expect(await reloading).toBe(first);
+      expect(first.account.balance).toBe(150);
+    });
+
+    it('follows the cash-out topic and asks for the open live bets a second later', async () => {
+      await signIn('martin.suarez');
+      await vi.advanceTimersByTimeAsync(999);
+      http().expectNone(LIVE_BET_SUBSCRIPTION);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(live.subscribeWs).toHaveBeenCalledWith('martin.suarez');
+      (await next(LIVE_BET_SUBSCRIPTION)).flush({});
+    });
+
+    it('drops a load that finishes after the sign-out', async () => {
+      const loading = service.status();
+      (await next(`${USERS}users`)).flush({ credential: { username: 'lucia.fernandez' } });
+      service.clearSession();
+      (await next(`${USERS}users/balance`)).flush({ amount: 1 });
+      expect(await loading).toBeUndefined();
+      expect(service.user).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(live.subscribeWs).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('open-bet counters', () => {
+    it('counts open pre-match and live bets into the account', async () => {
+      const user = await signIn();
+      const prematch = service.getActiveBets();
+      const request = await next(`${USERS}accounts/bets/currents?sort=DATE_DESC`);
+      request.flush({ data: [{ ticketNumber: 'A' }, { ticketNumber: 'B' }] });
+      expect(await prematch).toHaveLength(2);
+
+      const liveBets = service.getActiveBetsLive();
+      (await next(LIVE_BET_SUBSCRIPTION)).flush({ ok: true });
+      expect(await liveBets).toEqual({ ok: true });
+      live.cashoutSubject.next([{}, {}, {}]);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(user.account.activeBetsOnlyLiveCounter).toBe(3);
+      expect(user.account.activeBetsCounter).toBe(5);
+
+      live.cashoutSubject.next([{}]);
+      expect(user.account.activeBetsOnlyLiveCounter).toBe(3);
+    });
+
+    it('reject with false when the back end fails', async () => {
+      const prematch = service.getActiveBets();
+      const request = await next(`${USERS}accounts/bets/currents?sort=DATE_DESC`);
+      request.flush({}, { status: 503, statusText: 'Down' });
+      await expect(prematch).rejects.toBe(false);
+
+      const liveBets = service.getActiveBetsLive();
+      (await next(LIVE_BET_SUBSCRIPTION)).error(new ProgressEvent('x'));
+      await expect(liveBets).rejects.toBe(false);
+    });
+  });
+
+  describe('login', () => {
+    it.each<[string, string, (s: UserService) => Promise<void>, string | null]>([
+      ['a plain login from home', '/', (s) => s.login(), null],
+      ['a plain login from password recovery', '/user/forgot-password', (s) => s.login(), null],
+      [
+        'a plain login from a section',
+        '/prematch/5/betting/all',
+        (s) => s.login(),
+        '/prematch/5/betting/all',
+      ],
+      ['a one-click bet', '/', (s) => s.loginAndBet(true), '/?quickBet=12'],
+      ['a slip bet', '/livebets/3', (s) => s.loginAndBet(false), '/livebets/3?bet=true'],
+      ['a pool purchase', '/pencas/9', (s) => s.loginAndBuy(44), '/pencas/9'],
+    ])('%s returns to %s', async (_case, current, start, expected) => {
+      localStorage.setItem('quickBet', JSON.stringify([{ id: 12 }, { id: 13 }]));
+      router.url = current;
+      await start(service);
+      expect(oidc['authorize']).toHaveBeenCalledWith(undefined, {
+        redirectUrl: environment.URL_BASE,
+      });
+      expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBe(expected);
+    });
+
+    it.each<[string, (s: UserService) => Promise<void>, Record<string, string | null>]>([
+      ['one-click bet', (s) => s.loginAndBet(true), { quickBetAfterLogin: 'true' }],
+      ['pool purchase', (s) => s.loginAndBuy(44), { buyPartAfterLogin: '44' }],
+      ['plain', (s) => s.login(), { quickBetAfterLogin: null, buyPartAfterLogin: null }],
+    ])('a %s login leaves its resume marker', async (_case, start, markers) => {
+      await start(service);
+      for (const [key, value] of Object.entries(markers)) {
+        expect(localStorage.getItem(key)).toBe(value);
+      }
+    });
+  });
+
+  describe('logout', () => {
+    const sessionKeys = [
+      'family',
+      'username',
+      'search_promotion',
+      'search_held_hits',
+      'check_seguro_hincha',
+      'searchNotificationId',
+      'last_check_sh_teams',
+    ];
+    const localKeys = ['uc', 'quickBetAfterLogin', 'buyPartAfterLogin'];
+
+    it('clears the session in the fixed order, then signs out and goes home', async () => {
+      await signIn();
+      sessionKeys.forEach((key) => sessionStorage.setItem(key, 'x'));
+      localKeys.forEach((key) => localStorage.setItem(key, 'x'));
+      localStorage.setItem('locale', 'es');
+      const ui = TestBed.inject(UiCommonService);
+      vi.spyOn(ui, 'startLoading').mockImplementation(record('start logout'));
+      vi.spyOn(ui, 'stopLoading').mockImplementation(record('stop logout'));
+      live.unsubscribeWs.mockImplementation(() =>
+        calls.push(
+          `unsubscribeWs (keys left ${sessionKeys.filter((k) => sessionStorage.getItem(k)).length})`,
+        ),
+      );
+      service.user$.subscribe((user) => calls.push(`user ${user}`));
+
+      await service.logout();
+
+      expect(calls).toEqual([
+        'start logout',
+        'unsubscribeWs (keys left 0)',
+        'user undefined',
+        'clearCart',
+        'stopEngine',
+        'stop logout',
+        'ws reconnect',
+        'identity logout (marker true)',
+        'identity local logout',
+        'navigate /',
+      ]);
+      expect(ws.connect).toHaveBeenCalledWith(true, null);
+      expect(localKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
+      expect(localStorage.getItem('locale')).toBe('es');
+      expect(service.isAuthenticated()).toBe(false);
+    });
+
+    it('still clears the local tokens and goes home when the identity logout fails', async () => {
+      oidc['logoff'] = vi.fn(() => {
+        throw new Error('offline');
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await service.logout();
+      expect(calls.slice(-2)).toEqual(['identity local logout', 'navigate /']);
+    });
+  });
+
+  describe('self-set time limit', () => {
+    function limitAnswering(...readings: number[]): Limit {
+      return {
+        remainingTime: async (): Promise<RemainingTime> => ({ availableMinutes: readings.shift() }),
+      } as unknown as Limit;
+    }
+
+    it('warns, then signs out a second after the limit runs out', async () => {
+      await signIn();
+      service.initInterval(limitAnswering(2, 0), 1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      (await next(LIVE_BET_SUBSCRIPTION)).flush({});
+      expect(toastr.info).toHaveBeenCalledWith(
+        expect.stringMatching(/^Faltan 2 minutos/),
+        undefined,
+        { closeButton: true, timeOut: 120_000 },
+      );
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(localStorage.getItem('autoExcluded')).toBe('true');
+      expect(toastr.info).toHaveBeenLastCalledWith(
+        expect.stringMatching(/^Su sesión ha sido cerrada/),
+        undefined,
+        { closeButton: true, disableTimeOut: true },
+      );
+      expect(calls).not.toContain('navigate /');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toContain('navigate /');
+      expect(service.user).toBeUndefined();
+    });
+
+    it('starts the watcher at the pace the back end asks', async () => {
+      await signIn();
+      const timeout = service.timeout();
+      (await next(`${USERS}limits/time`)).flush({ active: true });
+      (await next(`${USERS}limits/time/remaining`)).flush({ pullTime: 5, availableMinutes: 40 });
+      await timeout;
+      expect(service.timeLimitWatched).toBe(true);
+      await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
+      (await next(LIVE_BET_SUBSCRIPTION)).flush({});
+      http().expectNone(`${USERS}limits/time/remaining`);
+      await vi.advanceTimersByTimeAsync(1);
+      (await next(`${USERS}limits/time/remaining`)).flush({ availableMinutes: 35 });
+      service.clearSession();
+      expect(service.timeLimitWatched).toBe(false);
+    });
+  });
+
+  describe('confirm', () => {
+    it.each([
+      ['abc123', 'abc123'],
+      ['a/b?c=1&d', 'a%2Fb%3Fc%3D1%26d'],
+    ])('posts the token %s as one path segment', async (token, encoded) => {
+      const confirming = service.confirm(token);
+      const request = await next(`${USERS}users/confirm/${encoded}`);
+      expect(request.request.method).toBe('POST');
+      request.flush(null);
+      expect(await confirming).toBe(true);
+    });
+
+    it.each(['', '.', '..'])('refuses the token "%s" without sending', async (token) => {
+      await expect(service.confirm(token)).rejects.toThrow('Invalid entry');
+      http().expectNone(() => true);
+    });
+
+    it('rejects with false when the back end refuses', async () => {
+      const confirming = service.confirm('old');
+      (await next(`${USERS}users/confirm/old`)).flush({}, { status: 400, statusText: 'Bad' });
+      await expect(confirming).rejects.toBe(false);
+    });
+  });
+
+  describe('identity claims', () => {
+    it('answers the user id from the access token only with a signed-in user', async () => {
+      expect(await service.getUserId()).toBeUndefined();
+      await signIn();
+      expect(await service.getUserId()).toBe('4711');
+      expect(await service.getUserToken()).toBe('raw-token');
+    });
+
+    it('answers the user name as soon as the first user loads', async () => {
+      const name = service.getUserName();
+      await signIn('martin.suarez');
+      expect(await name).toBe('martin.suarez');
+    });
+  });
+});
