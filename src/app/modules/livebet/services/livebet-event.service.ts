@@ -54,6 +54,7 @@ export class LivebetEventService implements OnDestroy {
   /** The user's open live bets with their offers, newest message's last entry first. */
   readonly cashoutSubject = new BehaviorSubject<CashoutOffer[]>([]);
   private cashoutSubscriptions: Subscription[] = [];
+  private followedCashoutTopic: string | null = null;
 
   /** The live sport nodes; unset until the first menu build. */
   navItems?: LiveNavNode[];
@@ -65,10 +66,15 @@ export class LivebetEventService implements OnDestroy {
     if (!userName) {
       return;
     }
-    const channel = this.ws.observe<CashoutMessage>(
-      cashoutTopic(this.env.websocket.topicCashout, userName),
-    );
+    const topic = cashoutTopic(this.env.websocket.topicCashout, userName);
+    // Every user load asks again; following the same topic twice would deliver each offer twice.
+    if (topic === this.followedCashoutTopic) {
+      return;
+    }
+    this.unsubscribeWs();
+    const channel = this.ws.observe<CashoutMessage>(topic);
     this.cashoutSubscriptions.push(channel.subscribe((message) => this.onCashout(message)));
+    this.followedCashoutTopic = topic;
   }
 
   unsubscribeWs(): void {
@@ -76,6 +82,7 @@ export class LivebetEventService implements OnDestroy {
       this.ws.unsubscribe(subscription);
     }
     this.cashoutSubscriptions = [];
+    this.followedCashoutTopic = null;
   }
 
   /** The channel of the live topic of these levels; subscribers receive `LivebetMessage`s. */
