@@ -96,7 +96,8 @@ function toCategory(categoria: LineaDTO['categoria']): LineCategory {
 }
 
 function toLine(linea: LineaDTO): BetLine {
-  const type = typeof linea.tipo === 'number' ? (LINE_TYPES[linea.tipo] ?? 'free_option') : linea.tipo;
+  const type =
+    typeof linea.tipo === 'number' ? (LINE_TYPES[linea.tipo] ?? 'free_option') : linea.tipo;
   // A line without options cannot be bet on; an empty list keeps every reader working.
   const options = (Array.isArray(linea.opciones) ? linea.opciones : [])
     .map(toOption)

@@ -16,7 +16,8 @@ export interface QuickBetBodies {
  * runs the quick flow. The flow reports its own failures, so they end here silently.
  */
 export class QuickBetStarter {
-  private pending: { timer: ReturnType<typeof setTimeout>; settle: (go: boolean) => void } | undefined;
+  private pending:
+    { timer: ReturnType<typeof setTimeout>; settle: (go: boolean) => void } | undefined;
 
   constructor(
     private readonly cart: CartService,

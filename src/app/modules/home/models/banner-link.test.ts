@@ -2,7 +2,10 @@ import { bannerLink } from './banner-link';
 
 describe('bannerLink', () => {
   it.each([
-    ['https://partner.example/promo?a=1', { kind: 'external', url: 'https://partner.example/promo?a=1' }],
+    [
+      'https://partner.example/promo?a=1',
+      { kind: 'external', url: 'https://partner.example/promo?a=1' },
+    ],
     ['HTTP://partner.example/', { kind: 'external', url: 'http://partner.example/' }],
     ['/prematch/1/betting/all', { kind: 'internal', path: '/prematch/1/betting/all' }],
     ['pencas/1/all', { kind: 'internal', path: '/pencas/1/all' }],

@@ -1,8 +1,6 @@
 /** What a banner's link leads to. */
 export type BannerLink =
-  | { kind: 'none' }
-  | { kind: 'external'; url: string }
-  | { kind: 'internal'; path: string };
+  { kind: 'none' } | { kind: 'external'; url: string } | { kind: 'internal'; path: string };
 
 const WEB_ADDRESS = /^https?:\/\//i;
 /** "javascript:", "data:", "mailto:" and the like: never followed from index content. */

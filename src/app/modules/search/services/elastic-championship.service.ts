@@ -5,10 +5,7 @@ import { joinNumericIds } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
 import { SportEvent } from '../../bets/models/sport-event';
-import {
-  ChampionshipDocument,
-  toChampionshipDocument,
-} from '../models/championship-document';
+import { ChampionshipDocument, toChampionshipDocument } from '../models/championship-document';
 
 /**
  * Without a size the index answers its default of 10 hits and featured championships beyond

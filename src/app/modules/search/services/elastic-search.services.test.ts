@@ -32,7 +32,12 @@ describe('search-index services', () => {
     expect(CHAMPIONSHIPS_SIZE).toBeGreaterThan(10);
     req.flush({
       hits: {
-        hits: [{ _id: 'c', _source: { championship_id: [101], sport_name: ['Fútbol'], _language: ['es'] } }],
+        hits: [
+          {
+            _id: 'c',
+            _source: { championship_id: [101], sport_name: ['Fútbol'], _language: ['es'] },
+          },
+        ],
       },
     });
     expect(await answer).toEqual([
@@ -54,7 +59,9 @@ describe('search-index services', () => {
   it('reads an event document by its encoded id, and nothing when it cannot', async () => {
     const service = TestBed.inject(ElasticEventService);
     const found = service.getEventInfoById('evento/1');
-    http.expectOne(`${SEARCH}/events/_doc/evento%2F1`).flush({ _id: 'x', _source: { eventoDTO: { id: 1 } } });
+    http
+      .expectOne(`${SEARCH}/events/_doc/evento%2F1`)
+      .flush({ _id: 'x', _source: { eventoDTO: { id: 1 } } });
     expect(await found).toEqual({ eventoDTO: { id: 1 } });
     const missing = service.getEventInfoById('evento-2');
     http

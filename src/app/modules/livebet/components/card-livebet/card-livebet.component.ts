@@ -13,7 +13,12 @@ import { CartService } from '../../../cart/services/cart.service';
 import { QuickBetStarter } from '../../../cart/services/quick-bet-starter';
 import { sameId } from '../../../bets/models/sport-event';
 import { LivebetEvent } from '../../models/livebet-event';
-import { LivebetOption, liveOptionKey, liveOptions, toLiveCartLine } from '../../models/live-selection';
+import {
+  LivebetOption,
+  liveOptionKey,
+  liveOptions,
+  toLiveCartLine,
+} from '../../models/live-selection';
 import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 
 /** One in-play event: score, clock and the odds of its header line, kept current by topics. */
