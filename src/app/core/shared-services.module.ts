@@ -25,6 +25,20 @@ import { RemoveUnderscorePipe } from './pipes/remove-underscore.pipe';
 import { CaptchaModule } from './widgets/captcha/captcha.module';
 import { DatepickerI18nEs, DatepickerLanguage } from './widgets/date-range/datepicker-i18n-es';
 
+const SHARED_MODULES = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  RouterModule,
+  NgbAccordionModule,
+  NgbDropdownModule,
+  NgbDatepickerModule,
+  NgbModalModule,
+  DialogsModule,
+  CaptchaModule,
+  PipesModule,
+];
+
 /**
  * What the shell and every section share. Services listed here are created once per importing
  * module: a lazily loaded section holds instances of its own (its own dialog register, its own
@@ -32,33 +46,8 @@ import { DatepickerI18nEs, DatepickerLanguage } from './widgets/date-range/datep
  * The captcha script is loaded in Spanish by its own loader.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    RouterModule,
-    NgbAccordionModule,
-    NgbDropdownModule,
-    NgbDatepickerModule,
-    NgbModalModule,
-    DialogsModule,
-    CaptchaModule,
-    PipesModule,
-    StoreModule.forFeature(CART_FEATURE_KEY, cartReducers),
-  ],
-  exports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    RouterModule,
-    NgbAccordionModule,
-    NgbDropdownModule,
-    NgbDatepickerModule,
-    NgbModalModule,
-    DialogsModule,
-    CaptchaModule,
-    PipesModule,
-  ],
+  imports: [...SHARED_MODULES, StoreModule.forFeature(CART_FEATURE_KEY, cartReducers)],
+  exports: SHARED_MODULES,
   providers: [
     CartFacade,
     CardNumberPipe,
