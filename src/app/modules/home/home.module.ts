@@ -1,16 +1,25 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-
-@Component({
-  selector: 'app-home-page',
-  template: '<main class="home"><h1>Vantelo</h1></main>',
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class HomePageComponent {}
+import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap';
+import { SharedServicesModule } from '../../core/shared-services.module';
+import { BetsCardsModule } from '../bets/components/bets-cards.module';
+import { BettingService } from '../cart/services/betting.service';
+import { CartFacade } from '../cart/store/cart.facade';
+import { LivebetCardsModule } from '../livebet/components/livebet-cards.module';
+import { BannerComponent } from './components/banners/banner.component';
+import { HomeComponent } from './pages/home/home.component';
 
 @NgModule({
-  declarations: [HomePageComponent],
-  imports: [RouterModule.forChild([{ path: '', component: HomePageComponent }])],
+  declarations: [HomeComponent, BannerComponent],
+  imports: [
+    CommonModule,
+    NgbCarouselModule,
+    SharedServicesModule,
+    BetsCardsModule,
+    LivebetCardsModule,
+    RouterModule.forChild([{ path: '', component: HomeComponent }]),
+  ],
+  providers: [BettingService, CartFacade],
 })
 export class HomeModule {}

@@ -1,0 +1,66 @@
+import { CommonModule, DecimalPipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import {
+  NgbAccordionModule,
+  NgbActiveModal,
+  NgbDatepickerI18n,
+  NgbDatepickerModule,
+  NgbDropdownModule,
+  NgbModalModule,
+} from '@ng-bootstrap/ng-bootstrap';
+import { StoreModule } from '@ngrx/store';
+import { PrematchService } from '../modules/bets/services/prematch.service';
+import { CurrenciesCollection } from '../modules/account/services/currencies.collection';
+import { CART_FEATURE_KEY, cartReducers } from '../modules/cart/store/cart.reducer';
+import { CartFacade } from '../modules/cart/store/cart.facade';
+import { VirtualExternalService } from '../modules/virtuals/services/virtual-external.service';
+import { MenuTreeService } from '../shell/navigation/menu-tree.service';
+import { GeolocationService } from './device/geolocation.service';
+import { DialogsModule } from './dialogs/dialogs.module';
+import { CardNumberPipe } from './pipes/card-number.pipe';
+import { PipesModule } from './pipes/pipes.module';
+import { RemoveUnderscorePipe } from './pipes/remove-underscore.pipe';
+import { CaptchaModule } from './widgets/captcha/captcha.module';
+import { DatepickerI18nEs, DatepickerLanguage } from './widgets/date-range/datepicker-i18n-es';
+
+const SHARED_MODULES = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  RouterModule,
+  NgbAccordionModule,
+  NgbDropdownModule,
+  NgbDatepickerModule,
+  NgbModalModule,
+  DialogsModule,
+  CaptchaModule,
+  PipesModule,
+];
+
+/**
+ * What the shell and every section share. Services listed here are created once per importing
+ * module: a lazily loaded section holds instances of its own (its own dialog register, its own
+ * topic subscriptions), while state kept in the store, such as the slip, is shared by all.
+ * The captcha script is loaded in Spanish by its own loader.
+ */
+@NgModule({
+  imports: [...SHARED_MODULES, StoreModule.forFeature(CART_FEATURE_KEY, cartReducers)],
+  exports: SHARED_MODULES,
+  providers: [
+    CartFacade,
+    CardNumberPipe,
+    RemoveUnderscorePipe,
+    DecimalPipe,
+    GeolocationService,
+    MenuTreeService,
+    PrematchService,
+    VirtualExternalService,
+    CurrenciesCollection,
+    DatepickerLanguage,
+    NgbActiveModal,
+    { provide: NgbDatepickerI18n, useClass: DatepickerI18nEs },
+  ],
+})
+export class SharedServicesModule {}

@@ -1,0 +1,11 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { NgbDatepickerModule } from '@ng-bootstrap/ng-bootstrap';
+import { DateRangeFilterComponent } from './date-range-filter.component';
+
+@NgModule({
+  declarations: [DateRangeFilterComponent],
+  imports: [CommonModule, NgbDatepickerModule],
+  exports: [DateRangeFilterComponent],
+})
+export class DateRangeModule {}

@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { EnvService } from '../../../../core/config/env.service';
+import { UserService } from '../../../../core/session/user.service';
+import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../../cart/models/cart-storage';
+import { BettingService } from '../../../cart/services/betting.service';
+import { CartService } from '../../../cart/services/cart.service';
+import { QuickBetStarter } from '../../../cart/services/quick-bet-starter';
+import { fullDate, parseEventDate, parsedDate } from '../../models/event-dates';
+import { eventRoute } from '../../models/event-route';
+import { headerLine, toCartLine } from '../../models/selection';
+import { ACTIVE, SportEvent } from '../../models/sport-event';
+
+/** One pre-match or virtual event as a card, or as a picture card in the banner layout. */
+@Component({
+  selector: 'app-card-bet',
+  templateUrl: './card-bet.component.html',
+  styleUrl: './card-bet.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardBetComponent implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly users = inject(UserService);
+  private readonly quickBets = new QuickBetStarter(
+    inject(CartService),
+    // Only the home page starts quick bets, and it provides the flow.
+    inject(BettingService, { optional: true }) as BettingService,
+  );
+
+  readonly info = input.required<SportEvent>();
+  readonly isHome = input(false);
+  readonly isBanner = input(false);
+  readonly imagenEvento = input<string | null | undefined>(undefined);
+
+  readonly mainLine = computed(() => headerLine(this.info()));
+  readonly options = computed(() => {
+    const line = this.mainLine();
+    return line?.status === ACTIVE ? line.options : [];
+  });
+  /** The boxes take the state of the event's first line, as the slip's rules do. */
+  readonly lineStatus = computed(() => this.info().betLines?.[0]?.status ?? 0);
+  readonly names = computed(() => (this.info().description ?? '').split(' - '));
+  readonly title = computed(() => {
+    const names = this.names();
+    return names.length === 2 ? `${names[0]} vs ${names[1]}` : names[0];
+  });
+  private readonly start = computed(() => parseEventDate(this.info().dateTime));
+  readonly fullDate = computed(() => fullDate(this.start()));
+  readonly parsedDate = computed(() => parsedDate(this.start()));
+  readonly time = computed(() => this.start()?.format('HH:mm') ?? '');
+  readonly extraLinesText = computed(
+    () => `${this.info().extraLines || 'Sin'} apuestas disponibles`,
+  );
+
+  /** A fresh address on every read, so following it builds the section anew. */
+  get route(): string {
+    return eventRoute(this.info(), {
+      prematchFullPath: this.env.prematch.fullPath,
+      virtualsFullPath: this.env.virtuals.fullPath,
+    });
+  }
+
+  /** The address shown on the links (kept stable between checks); a click takes a fresh one. */
+  readonly href = computed(() => this.route);
+
+  async selected(text: string): Promise<void> {
+    const line = this.mainLine();
+    const option = line?.options.find((candidate) => candidate.result === text);
+    if (!line || !option || !this.isHome()) {
+      // Adding to the slip from catalogue lists belongs to the slip's own screens.
+      return;
+    }
+    const ended = await this.quickBets.start(toCartLine(this.info(), line, option));
+    if (ended && this.users.isAuthenticated()) {
+      localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
+    }
+  }
+
+  onBanner(event?: Event): void {
+    event?.preventDefault();
+    void this.router.navigateByUrl(this.route);
+  }
+
+  ngOnDestroy(): void {
+    this.quickBets.cancel();
+  }
+}

@@ -1,0 +1,63 @@
+import { BettingDialogBody, BettingService } from './betting.service';
+import { CartLine } from '../models/cart-ticket';
+import { CartService } from './cart.service';
+
+/** The stored ticket is written first; the dialog opens a moment later, as the flow expects. */
+export const QUICK_BET_DELAY_MS = 200;
+
+export interface QuickBetBodies {
+  quickBet?: BettingDialogBody;
+  insufficientBalance?: BettingDialogBody;
+  taxLimit?: BettingDialogBody;
+}
+
+/**
+ * One-tap quick bets of a screen element: stores the selection as the one-click ticket, then
+ * runs the quick flow. The flow reports its own failures, so they end here silently.
+ */
+export class QuickBetStarter {
+  private pending:
+    { timer: ReturnType<typeof setTimeout>; settle: (go: boolean) => void } | undefined;
+
+  constructor(
+    private readonly cart: CartService,
+    private readonly betting: BettingService,
+  ) {}
+
+  /** Resolves true once the flow has ended, false when it failed or was cancelled. */
+  async start(line: CartLine, bodies: QuickBetBodies = {}): Promise<boolean> {
+    this.cancel();
+    await this.cart.tempQuickBet(line);
+    const go = await new Promise<boolean>((settle) => {
+      const timer = setTimeout(() => {
+        this.pending = undefined;
+        settle(true);
+      }, QUICK_BET_DELAY_MS);
+      this.pending = { timer, settle };
+    });
+    if (!go) {
+      return false;
+    }
+    try {
+      await this.betting.bettingQuickly(
+        bodies.quickBet,
+        bodies.insufficientBalance,
+        true,
+        bodies.taxLimit,
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A pending start never opens its dialog once the element that asked for it is gone. */
+  cancel(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending) {
+      clearTimeout(pending.timer);
+      pending.settle(false);
+    }
+  }
+}

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { StoreModule } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { DialogService } from '../../../../core/dialogs/dialog.service';
+import { UserService } from '../../../../core/session/user.service';
+import { BettingService } from '../../../cart/services/betting.service';
+import { CartService } from '../../../cart/services/cart.service';
+import { ElasticEventService } from '../../../search/services/elastic-event.service';
+import { HomeModule } from '../../home.module';
+import { Banner } from '../../models/banner';
+import { BannerComponent } from './banner.component';
+
+const eventoDTO = {
+  id: 50001,
+  descCampeonato: 'Apertura',
+  fecha: '2024-10-05 21:00',
+  lineas: [
+    {
+      id: 7,
+      nro: 70,
+      estado: 1,
+      cabecera: 1,
+      programa: { identificador: 300, version: 2, tipo: 1 },
+      opciones: [
+        { descripcion: 'Nacional', dividendo: 1.8, nro: 1 },
+        { descripcion: 'Empate', dividendo: 3.2, nro: 2 },
+        { descripcion: 'Peñarol', dividendo: 4.1, nro: 3 },
+      ],
+    },
+  ],
+};
+
+describe('BannerComponent', () => {
+  let cart: { tempQuickBet: ReturnType<typeof vi.fn> };
+  let betting: { bettingQuickly: ReturnType<typeof vi.fn> };
+  let navigate: ReturnType<typeof vi.spyOn>;
+  let open: ReturnType<typeof vi.spyOn>;
+  const dialogState = new Subject<boolean>();
+
+  async function render(banner: Banner) {
+    const fixture = TestBed.createComponent(BannerComponent);
+    fixture.componentRef.setInput('banner', banner);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    cart = { tempQuickBet: vi.fn().mockResolvedValue(undefined) };
+    betting = { bettingQuickly: vi.fn().mockRejectedValue(new Error('refused')) };
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), HomeModule],
+      providers: [
+        { provide: CartService, useValue: cart },
+        { provide: BettingService, useValue: betting },
+        { provide: DialogService, useValue: { state: dialogState } },
+        { provide: UserService, useValue: { isAuthenticated: () => false } },
+        {
+          provide: ElasticEventService,
+          useValue: { getEventInfoById: vi.fn().mockResolvedValue({ eventoDTO }) },
+        },
+      ],
+    });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    open = vi.spyOn(window, 'open').mockReturnValue(null);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('following the link', () => {
+    it.each([
+      ['https://partner.example/promo', 'window'],
+      ['/pencas/1/all', 'router'],
+      ['javascript:alert(1)', 'nothing'],
+      ['', 'nothing'],
+    ])('"%s" goes through the %s', async (link, where) => {
+      const fixture = await render({ title: 'Promo', link_asociado: link });
+      (fixture.nativeElement.querySelector('.banner') as HTMLElement).click();
+      expect(open).toHaveBeenCalledTimes(where === 'window' ? 1 : 0);
+      expect(navigate).toHaveBeenCalledTimes(where === 'router' ? 1 : 0);
+      if (where === 'window') {
+        expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener,noreferrer');
+      }
+      expect(fixture.nativeElement.querySelector('[href]')).toBeNull();
+    });
+  });
+
+  it('shows the event date and its open odds', async () => {
+    const fixture = await render({ banner_type: 'Evento', elasticsearch_id: 'evento-50001' });
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.small-line')?.textContent?.trim()).toBe('Sábado 05 a las 21:00');
+    expect(root.querySelectorAll('app-dividend-box')).toHaveLength(3);
+  });
+
+  it('a tap on the odds starts the quick bet and does not follow the link', async () => {
+    vi.useFakeTimers();
+    const fixture = await render({
+      banner_type: 'Evento',
+      elasticsearch_id: 'evento-50001',
+      link_asociado: 'https://partner.example/promo',
+    });
+    const box = fixture.nativeElement.querySelectorAll('app-dividend-box button')[2] as HTMLElement;
+    box.click();
+    expect(open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(cart.tempQuickBet).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 7,
+        lineNumber: 70,
+        programNumber: 300,
+        option: 'Peñarol',
+        optionNumber: 3,
+        action: 'Gana',
+        liga: 'Apertura',
+        eventId: 50001,
+      }),
+    );
+    expect(betting.bettingQuickly).toHaveBeenCalledWith(undefined, undefined, true, undefined);
+    // The flow refused: no navigation to the catalogue.
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a closed confirmation drops the stored quick bet; destroying never writes the slip', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const fixture = await render({ banner_type: 'General', elasticsearch_id: 'evento-50001' });
+    await fixture.componentInstance.isClicked('Empate');
+    localStorage.setItem('quickBet', '[{"id":"q"}]');
+    dialogState.next(false);
+    expect(localStorage.getItem('quickBet')).toBeNull();
+    setItem.mockClear();
+    fixture.destroy();
+    expect(setItem).not.toHaveBeenCalled();
+    dialogState.next(false);
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Subscription } from 'rxjs';
+import { DialogService } from '../../../../core/dialogs/dialog.service';
+import { fullDate } from '../../../bets/models/event-dates';
+import { headerLine, toCartLine } from '../../../bets/models/selection';
+import { ACTIVE, BetOption, SportEvent } from '../../../bets/models/sport-event';
+import { toSportEvent } from '../../../bets/models/sport-event.mapper';
+import { CartLine } from '../../../cart/models/cart-ticket';
+import { QUICK_BET_STORAGE_KEY } from '../../../cart/models/cart-storage';
+import { BettingService } from '../../../cart/services/betting.service';
+import { CartService } from '../../../cart/services/cart.service';
+import { QuickBetStarter } from '../../../cart/services/quick-bet-starter';
+import { randomSegment } from '../../../../shell/navigation/random-segment';
+import { ElasticEventService } from '../../../search/services/elastic-event.service';
+import { Banner } from '../../models/banner';
+import { bannerLink } from '../../models/banner-link';
+
+dayjs.extend(customParseFormat);
+
+const SMALL_WIDTH = 600;
+const WITH_EVENT = new Set(['Evento', 'General']);
+
+/** One main banner: its picture and texts, the odds of its event and its link. */
+@Component({
+  selector: 'app-banner',
+  templateUrl: './banner.component.html',
+  styleUrl: './banner.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BannerComponent implements OnInit, OnChanges, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly events = inject(ElasticEventService);
+  private readonly dialogs = inject(DialogService);
+  private readonly quickBets = new QuickBetStarter(inject(CartService), inject(BettingService));
+
+  readonly banner = input.required<Banner>();
+
+  readonly imagen = signal<string | undefined>(undefined);
+  readonly isSmall = signal(false);
+  linkAsociado: string | undefined;
+  readonly fullDate = signal('');
+  evento: SportEvent | undefined;
+  readonly lineas = signal<BetOption[]>([]);
+  tempBet: CartLine | undefined;
+  private compSubscription: Subscription | undefined;
+
+  readonly link = computed(() => bannerLink(this.banner().link_asociado));
+  readonly smallText = computed(() => {
+    const type = this.banner().banner_type;
+    return type === 'Evento' ? this.fullDate() : type === 'General' ? this.banner().subtitulo : '';
+  });
+
+  ngOnChanges(): void {
+    const width = window.innerWidth;
+    const banner = this.banner();
+    this.imagen.set(width > SMALL_WIDTH ? banner.desktop_image_url : banner.mobile_image_url);
+    this.isSmall.set(width < SMALL_WIDTH);
+  }
+
+  ngOnInit(): void {
+    const banner = this.banner();
+    this.linkAsociado = banner.link_asociado;
+    if (WITH_EVENT.has(banner.banner_type ?? '') && banner.elasticsearch_id) {
+      void this.refreshLines();
+    }
+  }
+
+  /** Reads the banner's event; anything missing leaves the banner without odds. */
+  async refreshLines(): Promise<void> {
+    const id = this.banner().elasticsearch_id;
+    if (!id) {
+      return;
+    }
+    try {
+      const document = await this.events.getEventInfoById(id);
+      const dto = document?.eventoDTO;
+      if (!dto) {
+        return;
+      }
+      const start = dto.fecha ? dayjs(dto.fecha.slice(0, 16), 'YYYY-MM-DD HH:mm', 'es') : null;
+      this.fullDate.set(start?.isValid() ? fullDate(start) : '');
+      this.evento = toSportEvent(dto);
+      const line = this.evento.betLines.find(
+        (candidate) => !!candidate.header && candidate.status === ACTIVE,
+      );
+      this.lineas.set(line?.options ?? []);
+    } catch {
+      this.lineas.set([]);
+    }
+  }
+
+  /** A tap on an odds box: a one-tap quick bet on that option. */
+  async isClicked(text: string): Promise<void> {
+    const event = this.evento;
+    const line = headerLine(event);
+    const option = line?.options.find((candidate) => candidate.result === text);
+    if (!event || !line || !option) {
+      return;
+    }
+    this.tempBet = toCartLine(event, line, option);
+    // One listener per view is enough: every close of a confirmation drops the stored bet.
+    this.compSubscription ??= this.dialogs.state.subscribe(() => this.closeBettingConfirmation());
+    await this.betting(this.tempBet);
+  }
+
+  async betting(line: CartLine | undefined = this.tempBet): Promise<void> {
+    if (!line) {
+      return;
+    }
+    const ended = await this.quickBets.start(line);
+    if (ended) {
+      void this.router.navigateByUrl(`/prematch/${randomSegment()}/betting/all`);
+    }
+  }
+
+  openLinkAsociado(): void {
+    this.goTo(this.linkAsociado);
+  }
+
+  goTo(link: string | null | undefined): void {
+    const target = bannerLink(link);
+    if (target.kind === 'external') {
+      window.open(target.url, '_blank', 'noopener,noreferrer');
+    } else if (target.kind === 'internal') {
+      void this.router.navigateByUrl(target.path);
+    }
+  }
+
+  onKey(event: Event): void {
+    event.preventDefault();
+    this.openLinkAsociado();
+  }
+
+  closeBettingConfirmation(): void {
+    localStorage.removeItem(QUICK_BET_STORAGE_KEY);
+  }
+
+  // The slip persists its own tickets; writing them from here could overwrite a stored slip
+  // with one that is not loaded yet.
+  ngOnDestroy(): void {
+    this.quickBets.cancel();
+    this.compSubscription?.unsubscribe();
+  }
+}

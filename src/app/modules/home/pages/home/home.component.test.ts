@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideStore } from '@ngrx/store';
+import { of } from 'rxjs';
+import { WS_CLIENT_FACTORY } from '../../../../core/websocket/ws-client';
+import { WsProvider } from '../../../../core/websocket/ws-provider.service';
+import { FakeWsClient, FakeWsClientFactory } from '../../../../../testing/fake-ws-client';
+import { SportEvent } from '../../../bets/models/sport-event';
+import { PrematchService } from '../../../bets/services/prematch.service';
+import { LivebetEvent } from '../../../livebet/models/livebet-event';
+import { LivebetEventService } from '../../../livebet/services/livebet-event.service';
+import { LivebetStoreFacade } from '../../../livebet/store/livebet-store.facade';
+import { ElasticChampionshipService } from '../../../search/services/elastic-championship.service';
+import { BannerService } from '../../services/banner.service';
+import { SecondaryBannerService } from '../../services/secondary-banner.service';
+import { HomeComponent } from './home.component';
+
+const live = (id: number, championshipId: number, gameStatus = 'En juego'): LivebetEvent => ({
+  id,
+  championshipId,
+  gameStatus,
+});
+const prematch = (id: number): SportEvent => ({
+  id,
+  betLines: [{ id: id * 10, number: 1, header: 1, status: 1, program: {}, options: [] }],
+});
+const topic = (id: number) => `/exchange/livebet/*.*.*.evento_${id}`;
+
+describe('HomeComponent', () => {
+  let client: FakeWsClient;
+  let liveEvents: LivebetEvent[];
+  let featured: SportEvent[];
+  let fill: SportEvent[];
+  let championships: Promise<{ championship_id: number }[]>;
+
+  async function create(): Promise<HomeComponent> {
+    const page = TestBed.runInInjectionContext(() => new HomeComponent());
+    page.ngOnInit();
+    await settle();
+    return page;
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+  };
+
+  beforeEach(async () => {
+    liveEvents = [live(1, 101), live(2, 999), live(3, 101)];
+    featured = [prematch(30), prematch(10), prematch(20)];
+    fill = [];
+    championships = Promise.resolve([{ championship_id: 101 }]);
+    const factory = new FakeWsClientFactory();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({}),
+        { provide: WS_CLIENT_FACTORY, useValue: factory.create },
+        { provide: BannerService, useValue: { getBanners: async () => [] } },
+        { provide: SecondaryBannerService, useValue: { getSecondaryBanners: async () => [] } },
+        { provide: PrematchService, useValue: { loadFillEvents: async () => fill } },
+        {
+          provide: ElasticChampionshipService,
+          useValue: {
+            getChampionships: () => championships,
+            loadFavs: () => of({ data: featured }),
+          },
+        },
+      ],
+    });
+    await TestBed.inject(WsProvider).connect(false, 'tok');
+    client = factory.last;
+    client.acceptSession();
+    vi.spyOn(TestBed.inject(LivebetEventService), 'getAllCabecera').mockImplementation(() =>
+      of(liveEvents),
+    );
+  });
+
+  it('follows the featured in-play topics while shown and releases them on leaving', async () => {
+    const page = await create();
+    expect(page.eventsLivebet().map((e) => e.id)).toEqual([1, 3, 2]);
+    expect(client.active().map((s) => s.destination)).toEqual([topic(1), topic(3), topic(2)]);
+
+    page.ionViewWillLeave();
+    expect(client.active()).toHaveLength(0);
+    expect(page.eventsLivebet()).toEqual([]);
+    expect(page.eventos()).toEqual([]);
+
+    liveEvents = [live(4, 101), live(5, 101), live(6, 101)];
+    page.ionViewWillEnter();
+    await settle();
+    expect(client.active().map((s) => s.destination)).toEqual([topic(4), topic(5), topic(6)]);
+    page.ngOnDestroy();
+    expect(client.active()).toHaveLength(0);
+  });
+
+  it('an answer that arrives after leaving subscribes nothing', async () => {
+    let answer!: (docs: { championship_id: number }[]) => void;
+    championships = new Promise((resolve) => (answer = resolve));
+    const page = await create();
+    page.ionViewWillLeave();
+    answer([{ championship_id: 101 }]);
+    await settle();
+    expect(client.brokerSubscriptions).toHaveLength(0);
+    expect(page.eventsLivebet()).toEqual([]);
+  });
+
+  it('a will-enter right after creation loads once', async () => {
+    const page = await create();
+    page.ionViewWillEnter();
+    await settle();
+    expect(client.brokerSubscriptions).toHaveLength(3);
+  });
+
+  it('hands updates of listed events and every removal to the live store', async () => {
+    const store = TestBed.inject(LivebetStoreFacade);
+    const update = vi.spyOn(store, 'updateEvent');
+    const remove = vi.spyOn(store, 'removeEvent');
+    await create();
+    const at = new Date(2024, 4, 1, 20, 30, 5).getTime();
+    const send = (id: number, action: string, data: object) =>
+      client.deliver(topic(id), JSON.stringify({ action, data }));
+    send(1, 'LIVE_UPDATED', { id: 1, dateTime: at });
+    send(3, 'LIVE_UPDATEDLINES', { id: 77 });
+    send(3, 'LIVE_REMOVED', { id: 77 });
+    await settle();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith({ id: 1, dateTime: '01-05-2024 20:30:05' }, true);
+    expect(remove).toHaveBeenCalledWith({ id: 77 });
+  });
+
+  it('tops a short pre-match list up with fill events, none twice, by numeric id', async () => {
+    featured = [prematch(30)];
+    fill = [prematch(30), prematch(5), { id: 7, betLines: [] }, prematch(100), prematch(8)];
+    const page = await create();
+    expect(page.eventos().map((e) => e.id)).toEqual([5, 30, 100]);
+    expect(page.eventosLoading()).toBe(false);
+  });
+
+  it('without championships loads no events and ends both loading states', async () => {
+    championships = Promise.resolve([]);
+    const page = await create();
+    expect(client.brokerSubscriptions).toHaveLength(0);
+    expect(page.eventosLoading()).toBe(false);
+    expect(page.eventosLivebetLoading()).toBe(false);
+    expect(page.showLiveSection()).toBe(false);
+  });
+});
