@@ -5,7 +5,6 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 @Component({
   selector: 'app-held-hits-modal',
   templateUrl: './held-hits-modal.component.html',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeldHitsModalComponent {

@@ -17,7 +17,6 @@ import {
   SH_CHECK_KEY,
   SH_RECHECK_INTERVAL,
 } from './popup.service';
-import { PopupsModule } from './popups.module';
 
 const HELD_URL = ApiRequestor.parseUrl('users/aciertoRetenido');
 const PROMO_URL = ApiRequestor.parseUrl('promociones/GetPromociones');
@@ -51,7 +50,6 @@ describe('PopupService', () => {
       enablePopup: vi.fn(async () => ({ resultado: 0 })),
     };
     TestBed.configureTestingModule({
-      imports: [PopupsModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

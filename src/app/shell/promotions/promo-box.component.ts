@@ -17,6 +17,14 @@ export class PromoBoxComponent {
   opcion2 = false;
   noParticipa = false;
 
+  /** The two options side by side, first and second. */
+  get options(): { option: 1 | 2; picture?: string; picked: boolean }[] {
+    return [
+      { option: 1, picture: this.activePromo?.direccionImagenJugadorA, picked: this.opcion1 },
+      { option: 2, picture: this.activePromo?.direccionImagenJugadorB, picked: this.opcion2 },
+    ];
+  }
+
   get picked(): boolean {
     return this.opcion1 || this.opcion2;
   }

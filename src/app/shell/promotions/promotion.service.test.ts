@@ -59,6 +59,14 @@ describe('PromotionService', () => {
     TestBed.tick();
   }
 
+  async function participateWith(option: string): Promise<void> {
+    await openWithPromotion();
+    click(option);
+    TestBed.tick();
+    click('.promo-participate');
+    await settle();
+  }
+
   it('does nothing at all on the deposit hand-off page', () => {
     history.replaceState(null, '', '/account/12/loadingDeposit?form=1');
     expect(service.showPromoModal(done)).toBe(false);
@@ -79,11 +87,7 @@ describe('PromotionService', () => {
   });
 
   it('sends the picked option for the loaded user and hands on without waiting', async () => {
-    await openWithPromotion();
-    click('.promo-option:last-of-type');
-    TestBed.tick();
-    click('.promo-participate');
-    await settle();
+    await participateWith('.promo-option:last-of-type');
 
     expect(done).toHaveBeenCalledTimes(1);
     const put = http.expectOne(PUT_URL);
@@ -131,11 +135,7 @@ describe('PromotionService', () => {
   ])('sends no choice when %s', async (_name, arrange) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
-    await openWithPromotion();
-    click('.promo-option');
-    TestBed.tick();
-    click('.promo-participate');
-    await settle();
+    await participateWith('.promo-option');
     expect(done).toHaveBeenCalledTimes(1);
     http.expectNone(PUT_URL);
   });
