@@ -86,6 +86,11 @@ export interface Environment {
    */
   over18: { passphrase: string };
   captcha: { apiKey: string; scriptUrl: string };
+  /**
+   * The notification mailbox widget's script runs with the page's full rights, and its address
+   * comes from the server configuration at run time: only these origins are loaded.
+   */
+  notifications: { allowedOrigins: string[] };
   googleAnalytics: { id: string; scriptUrl: string };
 
   liveStatistics: { url: string };

@@ -25,6 +25,14 @@ export class SessionStorageService {
     }
   }
 
+  removeItem(key: string): void {
+    try {
+      this.storage()?.removeItem(key);
+    } catch {
+      // Nothing was kept, so nothing is left behind.
+    }
+  }
+
   private storage(): Storage | undefined {
     return this.document.defaultView?.sessionStorage;
   }

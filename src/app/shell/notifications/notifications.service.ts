@@ -1,28 +1,208 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import dayjs from 'dayjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
+import { ApiRequestor } from '../../core/api/api-requestor';
+import { EnvService } from '../../core/config/env.service';
+import { SessionStorageService } from '../../core/services/session-storage.service';
+import { UserService } from '../../core/session/user.service';
 
-/** The notification mailbox widget. */
+export const NOTIFICATION_ID_KEY = 'searchNotificationId';
+export const WIDGET_SCRIPT_ID = 'notificationsWidgetScript';
+/** The identifier is renewed this long before it expires. */
+export const RENEWAL_MARGIN = 60000;
+
+/** The users back end's mailbox identifier and the instant it expires. */
+export interface NotificationIdAnswer {
+  id?: string | null;
+  timeout?: string | number | null;
+}
+
+/** The server configuration values of the mailbox, as the root component reads them. */
+export interface NotificationWidgetKeys {
+  usingNotificationWidget: string | null;
+  notificationUrl: string | null;
+  notificationToken: string | null;
+}
+
+/**
+ * The notification mailbox: the outside widget's switch and token, and the signed-in user's
+ * mailbox identifier, kept for the browser session and renewed before it expires.
+ */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
+  private readonly http = inject(HttpClient);
+  private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(SessionStorageService);
+  private readonly users = inject(UserService);
+  private readonly allowedOrigins = inject(EnvService)
+    .getEnvironment()
+    .notifications.allowedOrigins.map(originOf)
+    .filter((origin): origin is string => !!origin && origin !== 'null');
+
   private usingWidget = false;
   private widgetToken = '';
+  private started = false;
+  private renewal: ReturnType<typeof setTimeout> | null = null;
+  private readonly identifier = new BehaviorSubject<string | null>('');
+
+  constructor() {
+    // Sign-out also stops the engine through the session; this covers a user lost any other way.
+    this.users.user$
+      .pipe(
+        filter((user) => !user && this.started),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.stopEngine());
+  }
 
   setUsingWidget(using: boolean): void {
     this.usingWidget = using;
   }
 
-  setWidgetToken(token: string): void {
-    this.widgetToken = token;
+  getUsingWidget(): boolean {
+    return this.usingWidget;
   }
 
   get isUsingWidget(): boolean {
     return this.usingWidget;
   }
 
+  setWidgetToken(token = ''): void {
+    this.widgetToken = token;
+  }
+
+  getWidgetToken(): string {
+    return this.widgetToken;
+  }
+
   get token(): string {
     return this.widgetToken;
   }
 
-  stopEngine(): void {
-    // the mailbox itself comes with the header's widget
+  get engineStarted(): boolean {
+    return this.started;
   }
+
+  getNotificationsEvent(): Observable<string | null> {
+    return this.identifier.asObservable();
+  }
+
+  /**
+   * Switches the mailbox on or off from the server configuration and adds the widget's script,
+   * once per page. A script address outside the allowed origins is refused and leaves the mailbox
+   * off: it would run with the page's rights, tokens included.
+   */
+  loadWidget(keys: NotificationWidgetKeys | null): void {
+    if (!keys || this.document.getElementById(WIDGET_SCRIPT_ID)) {
+      return;
+    }
+    const using = keys.usingNotificationWidget === '1';
+    const source = using ? this.allowedScript(keys.notificationUrl) : undefined;
+    this.setUsingWidget(!!source);
+    if (!source) {
+      return;
+    }
+    this.setWidgetToken(keys.notificationToken ?? '');
+    const script = this.document.createElement('script');
+    script.id = WIDGET_SCRIPT_ID;
+    script.async = true;
+    script.src = source;
+    this.document.body.appendChild(script);
+  }
+
+  /** Asks the back end for a new identifier for the signed-in user. */
+  getNotificationsId(): void {
+    this.started = true;
+    firstValueFrom(
+      this.http.get<NotificationIdAnswer | null>(ApiRequestor.parseUrl('notifications/getId')),
+    ).then(
+      (answer) => {
+        if (!answer || !this.started) {
+          // No answer, or a sign-out came first: an identifier now would revive a stopped mailbox.
+          return;
+        }
+        this.identifier.next(answer.id || '');
+        this.storage.setItem(NOTIFICATION_ID_KEY, JSON.stringify(answer));
+        this.scheduleFrom(answer.timeout);
+      },
+      () => {
+        // The error interceptor has told the user; the next header that gets the user asks again.
+        this.started = false;
+      },
+    );
+  }
+
+  /** Takes up the identifier kept in this browser session. */
+  restartEngine(saved: NotificationIdAnswer | null | undefined): void {
+    this.started = true;
+    this.identifier.next(saved?.id || '');
+    this.scheduleFrom(saved?.timeout);
+  }
+
+  stopEngine(): void {
+    this.identifier.next(null);
+    this.started = false;
+    this.cancelRenewal();
+    this.storage.removeItem(NOTIFICATION_ID_KEY);
+  }
+
+  /** Renews the identifier one minute before it expires (at once when that has passed). */
+  startTokenTimeout(untilExpiry: number): void {
+    this.cancelRenewal();
+    this.renewal = setTimeout(
+      () => {
+        this.renewal = null;
+        void this.renew();
+      },
+      Math.max(0, untilExpiry - RENEWAL_MARGIN),
+    );
+  }
+
+  private async renew(): Promise<void> {
+    const signedIn = await this.users.isKCAuth().catch(() => false);
+    if (signedIn && this.usingWidget && this.started) {
+      this.getNotificationsId();
+    }
+  }
+
+  private scheduleFrom(timeout: NotificationIdAnswer['timeout']): void {
+    const expiry = timeout === null || timeout === undefined ? NaN : dayjs(timeout).valueOf();
+    if (Number.isNaN(expiry)) {
+      // An unreadable expiry would renew at once, again and again: keep the identifier as it is.
+      console.warn('Identificador del buzón sin vencimiento legible', timeout);
+      return;
+    }
+    this.startTokenTimeout(expiry - Date.now());
+  }
+
+  private cancelRenewal(): void {
+    if (this.renewal !== null) {
+      clearTimeout(this.renewal);
+      this.renewal = null;
+    }
+  }
+
+  private allowedScript(address: string | null): string | undefined {
+    const url = address ? parse(address, this.document.baseURI) : undefined;
+    if (url && /^https?:$/.test(url.protocol) && this.allowedOrigins.includes(url.origin)) {
+      return url.href;
+    }
+    console.warn('Buzón de notificaciones desactivado: origen no permitido', address);
+    return undefined;
+  }
+}
+
+function parse(address: string, base?: string): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
+
+function originOf(address: string): string | undefined {
+  return parse(address)?.origin;
 }

@@ -1,17 +1,201 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { ApiRequestor } from '../../core/api/api-requestor';
+import { EnvService } from '../../core/config/env.service';
+import { SessionStorageService } from '../../core/services/session-storage.service';
+import { ShPopupStatus } from '../../modules/fan-insurance/models/sh-bet';
+import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
+import { randomSegment } from '../navigation/random-segment';
+import { PromotionService } from '../promotions/promotion.service';
+import { HeldHitsModalComponent } from './held-hits-modal.component';
+import {
+  SeguroHinchaModalComponent,
+  SeguroHinchaModalResult,
+} from './seguro-hincha-modal.component';
 
-export type PopupsState = 'CHECK_HELD_HITS' | 'CHECK_PROMOTION' | 'CHECK_SH_POPUP' | 'DONE';
+/** The steps of the sequence; the empty text does nothing. */
+export type PopupsState = '' | 'CHECK_HELD_HITS' | 'CHECK_PROMOTION' | 'CHECK_SEGURO_HINCHA';
 
-/** The popups shown after sign-in, one after the other. */
+export const HELD_HITS_KEY = 'search_held_hits';
+export const PROMOTION_KEY = 'search_promotion';
+export const SH_CHECK_KEY = 'check_seguro_hincha';
+export const HELD_HITS_TITLE = 'Aciertos Retenidos';
+export const SH_RECHECK_INTERVAL = 300000;
+const ONE_DAY = 24 * 60 * 60 * 1000;
+
+/** The held-hits answer: nothing when the user has none. */
+export interface HeldHits {
+  message?: string | null;
+}
+
+const SH_PAGES: Record<number, string> = { 1: 'favoritos', 2: 'activar_seguro' };
+
+/**
+ * The popups shown after sign-in, one after the other: held hits, the active promotion and the
+ * fan-insurance offer. The two starts of the root component (a login found at start, a sign-in
+ * event) can come close together; only one run goes at a time, so no popup covers another.
+ */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
-  isSmallScreen = false;
+  private readonly http = inject(HttpClient);
+  private readonly modal = inject(NgbModal);
+  private readonly router = inject(Router);
+  private readonly storage = inject(SessionStorageService);
+  private readonly switches = inject(EnvService).getEnvironment().CONFIG_KEYS;
+  private readonly promotions = inject(PromotionService);
+  private readonly seguroHincha = inject(SeguroHinchaService);
 
-  setPopupsState(_state: PopupsState): void {
-    // the sequence itself comes with the popups
+  private readonly state = new BehaviorSubject<PopupsState>('');
+  private running = false;
+
+  readonly title = HELD_HITS_TITLE;
+  isSmallScreen = false;
+  checkPopupInterval: ReturnType<typeof setInterval> | null = null;
+  isActiveShPopup = false;
+
+  get popupsState$(): Observable<PopupsState> {
+    return this.state.asObservable();
+  }
+
+  /** Starts the sequence at the named step; ignored while an earlier run is still going. */
+  setPopupsState(state: PopupsState = ''): void {
+    if (this.running || !this.isStep(state)) {
+      return;
+    }
+    this.running = true;
+    this.push(state);
   }
 
   removeCheckShPopupInterval(): void {
-    // the sequence itself comes with the popups
+    if (this.checkPopupInterval !== null) {
+      clearInterval(this.checkPopupInterval);
+      this.checkPopupInterval = null;
+    }
+  }
+
+  getHeldHits(): Observable<HeldHits | null> {
+    return this.http.get<HeldHits | null>(ApiRequestor.parseUrl('users/aciertoRetenido'));
+  }
+
+  private push(state: PopupsState): void {
+    this.state.next(state);
+    switch (state) {
+      case 'CHECK_HELD_HITS':
+        return this.checkHeldHits();
+      case 'CHECK_PROMOTION':
+        return this.checkPromotion();
+      case 'CHECK_SEGURO_HINCHA':
+        void this.checkSeguroHincha()
+          .catch((error: unknown) => console.error('Oferta del seguro del hincha', error))
+          .finally(() => this.finish());
+        return;
+    }
+  }
+
+  private finish(): void {
+    this.running = false;
+  }
+
+  private isStep(state: PopupsState): boolean {
+    return ['CHECK_HELD_HITS', 'CHECK_PROMOTION', 'CHECK_SEGURO_HINCHA'].includes(state);
+  }
+
+  private checkHeldHits(): void {
+    if (!this.switches.mostrarAciertosRetenidos || this.storage.getItem(HELD_HITS_KEY)) {
+      return this.push('CHECK_PROMOTION');
+    }
+    this.storage.setItem(HELD_HITS_KEY, 'true');
+    const next = () => this.push('CHECK_PROMOTION');
+    firstValueFrom(this.getHeldHits()).then(
+      (answer) => (answer ? this.showHeldHits(answer).then(next) : next()),
+      // The error interceptor has shown its toast; the other popups still come.
+      next,
+    );
+  }
+
+  private showHeldHits(answer: HeldHits): Promise<unknown> {
+    const ref = this.modal.open(HeldHitsModalComponent, {
+      keyboard: false,
+      centered: true,
+      size: 'sm',
+      ariaLabelledBy: 'held-hits-title',
+    });
+    const notice = ref.componentInstance as HeldHitsModalComponent;
+    notice.title = this.title;
+    notice.content = answer.message;
+    return ref.result.catch(() => undefined);
+  }
+
+  private checkPromotion(): void {
+    if (!this.switches.mostrarPromocion || this.storage.getItem(PROMOTION_KEY)) {
+      return this.push('CHECK_SEGURO_HINCHA');
+    }
+    this.storage.setItem(PROMOTION_KEY, 'true');
+    const offered = this.promotions.showPromoModal(() => this.push('CHECK_SEGURO_HINCHA'));
+    if (!offered) {
+      // The deposit hand-off page: the sequence ends here and a later start may run again.
+      this.finish();
+    }
+  }
+
+  private async checkSeguroHincha(): Promise<void> {
+    if (!(await this.seguroHincha.seguroHinchaEnabled())) {
+      return;
+    }
+    this.seguroHincha.createSeguroHinchaSubscriptions();
+    if (this.checkPopupInterval === null) {
+      this.checkPopupInterval = setInterval(() => this.recheck(), SH_RECHECK_INTERVAL);
+    }
+    if (!this.storage.getItem(SH_CHECK_KEY)) {
+      await this.checkShPopup();
+    }
+  }
+
+  private recheck(): void {
+    const last = Number(this.storage.getItem(SH_CHECK_KEY));
+    const due = !last || last + ONE_DAY <= Date.now();
+    if (due && !this.isActiveShPopup) {
+      void this.checkShPopup();
+    }
+  }
+
+  private async checkShPopup(): Promise<void> {
+    this.storage.setItem(SH_CHECK_KEY, Date.now());
+    const status = await this.seguroHincha.consultarPopup();
+    const page = status ? SH_PAGES[status.code] : undefined;
+    if (!status || !page) {
+      return;
+    }
+    const result = await this.showShPopup(status);
+    if (!result) {
+      return;
+    }
+    if (result.noMostrarPopup) {
+      await this.seguroHincha.enablePopup(false);
+    }
+    if (result.apostar) {
+      await this.router.navigateByUrl(`/fan/${randomSegment()}/${page}`);
+    }
+  }
+
+  private async showShPopup(status: ShPopupStatus): Promise<SeguroHinchaModalResult | undefined> {
+    this.isActiveShPopup = true;
+    const ref = this.modal.open(SeguroHinchaModalComponent, {
+      keyboard: false,
+      centered: true,
+      size: this.isSmallScreen ? 'sm' : 'lg',
+      ariaLabelledBy: 'sh-popup-title',
+    });
+    (ref.componentInstance as SeguroHinchaModalComponent).data = status;
+    try {
+      return (await ref.result) as SeguroHinchaModalResult;
+    } catch {
+      return undefined;
+    } finally {
+      this.isActiveShPopup = false;
+    }
   }
 }

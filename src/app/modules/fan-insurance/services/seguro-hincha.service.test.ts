@@ -89,4 +89,18 @@ describe('SeguroHinchaService', () => {
       .flush({ data: [] });
     expect(await firstValueFrom(facade.isFanInsured())).toBe(true);
   });
+  it('called again (a later sign-in) watches the teams once, not once per call', () => {
+    const loadShBets = vi.spyOn(TestBed.inject(FavoritesTeamFacade), 'loadShBets');
+    service.createSeguroHinchaSubscriptions();
+    service.createSeguroHinchaSubscriptions();
+    http.match(ApiRequestor.parseUrl('seguroHincha/configurations')).forEach((r) => r.flush([]));
+    http
+      .match(ApiRequestor.parseUrl('seguroHincha/favoriteTeams'))
+      .filter((r) => !r.cancelled)
+      .forEach((r) => r.flush([{ id: 3 }]));
+    http.match((req) => req.url === ApiRequestor.parseUrl('seguroHincha/lines'));
+
+    // The teams as first held, then as loaded: one watcher, two changes.
+    expect(loadShBets).toHaveBeenCalledTimes(2);
+  });
 });

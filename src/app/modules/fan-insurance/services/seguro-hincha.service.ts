@@ -45,17 +45,14 @@ export class SeguroHinchaService {
     return this.enabled;
   }
 
+  /**
+   * Follows the favourite teams and the insurable lines, then reloads the configurations and the
+   * teams. Safe to call again (every sign-in does): the watch over the store is made only once.
+   */
   createSeguroHinchaSubscriptions(): void {
-    this.subscriptions.push(
-      this.facade.getFavoriteTeams().subscribe((teams) => this.facade.loadShBets(teams)),
-      combineLatest([
-        this.facade.getFavoriteTeams(),
-        this.facade.getShBets(),
-        this.facade.getShBetsLoading(),
-      ])
-        .pipe(filter(([, , loading]) => !loading))
-        .subscribe(([teams, bets]) => this.facade.setFanInsured(teams.length > 0 && !bets.length)),
-    );
+    if (!this.subscriptions.length) {
+      this.watchFavoriteTeams();
+    }
     this.ui.startLoading('getConfigurationsSH');
     this.http
       .get<ShConfiguration[] | null>(ApiRequestor.parseUrl('seguroHincha/configurations'))
@@ -104,6 +101,19 @@ export class SeguroHinchaService {
     } catch {
       return null;
     }
+  }
+
+  private watchFavoriteTeams(): void {
+    this.subscriptions.push(
+      this.facade.getFavoriteTeams().subscribe((teams) => this.facade.loadShBets(teams)),
+      combineLatest([
+        this.facade.getFavoriteTeams(),
+        this.facade.getShBets(),
+        this.facade.getShBetsLoading(),
+      ])
+        .pipe(filter(([, , loading]) => !loading))
+        .subscribe(([teams, bets]) => this.facade.setFanInsured(teams.length > 0 && !bets.length)),
+    );
   }
 
   private checkDelayMinutes(): number {

@@ -1,0 +1,313 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
+import { environment } from '../../../environments/environment';
+import { ApiRequestor } from '../../core/api/api-requestor';
+import { EnvService } from '../../core/config/env.service';
+import { UserService } from '../../core/session/user.service';
+import { ShPopupStatus } from '../../modules/fan-insurance/models/sh-bet';
+import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
+import {
+  HELD_HITS_KEY,
+  PROMOTION_KEY,
+  PopupService,
+  SH_CHECK_KEY,
+  SH_RECHECK_INTERVAL,
+} from './popup.service';
+
+const HELD_URL = ApiRequestor.parseUrl('users/aciertoRetenido');
+const PROMO_URL = ApiRequestor.parseUrl('promociones/GetPromociones');
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('PopupService', () => {
+  let http: HttpTestingController;
+  let service: PopupService;
+  let modal: NgbModal;
+  let router: Router;
+  let sh: {
+    seguroHinchaEnabled: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+    createSeguroHinchaSubscriptions: ReturnType<typeof vi.fn>;
+    consultarPopup: ReturnType<typeof vi.fn<() => Promise<ShPopupStatus | null>>>;
+    enablePopup: ReturnType<typeof vi.fn>;
+  };
+
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve));
+    TestBed.tick();
+  };
+  const windows = () => document.querySelectorAll('ngb-modal-window');
+  const click = (selector: string) =>
+    document.querySelector<HTMLElement>(`ngb-modal-window ${selector}`)!.click();
+
+  function setup(switches = { mostrarAciertosRetenidos: true, mostrarPromocion: true }): void {
+    sh = {
+      seguroHinchaEnabled: vi.fn(async () => true),
+      createSeguroHinchaSubscriptions: vi.fn(),
+      consultarPopup: vi.fn(async (): Promise<ShPopupStatus | null> => ({ code: 0 })),
+      enablePopup: vi.fn(async () => ({ resultado: 0 })),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        {
+          provide: EnvService,
+          useValue: { getEnvironment: () => ({ ...environment, CONFIG_KEYS: switches }) },
+        },
+        { provide: SeguroHinchaService, useValue: sh },
+        {
+          provide: UserService,
+          useValue: { isAuthenticated: () => true, getUserId: async () => '7' },
+        },
+        { provide: ToastrService, useValue: { success: vi.fn() } },
+      ],
+    });
+    TestBed.inject(NgbConfig).animation = false;
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(PopupService);
+    modal = TestBed.inject(NgbModal);
+    router = TestBed.inject(Router);
+  }
+
+  /** Runs a whole sequence in which the back end has nothing to show. */
+  async function quietRun(): Promise<void> {
+    service.setPopupsState('CHECK_HELD_HITS');
+    http.expectOne(HELD_URL).flush(null);
+    await settle();
+    http.expectOne(PROMO_URL).flush(null);
+    await settle();
+  }
+
+  beforeEach(() => sessionStorage.clear());
+
+  afterEach(() => {
+    service.removeCheckShPopupInterval();
+    modal.dismissAll();
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  describe('order and once-per-session rules', () => {
+    beforeEach(() => setup());
+
+    it('shows held hits, then the promotion, then the fan-insurance offer', async () => {
+      sh.consultarPopup.mockResolvedValue({ code: 1, urlImageWeb: 'https://static.example/w.png' });
+      service.setPopupsState('CHECK_HELD_HITS');
+      http
+        .expectOne(HELD_URL)
+        .flush({ message: '<b>Tenés 2 aciertos</b><img src="x" onerror="alert(1)">' });
+      await settle();
+
+      expect(windows().length).toBe(1);
+      expect(document.querySelector('ngb-modal-window .modal-title')?.textContent).toBe(
+        'Aciertos Retenidos',
+      );
+      expect(document.querySelector('ngb-modal-window .modal-body b')?.textContent).toBe(
+        'Tenés 2 aciertos',
+      );
+      expect(document.querySelector('ngb-modal-window [onerror]')).toBeNull();
+      http.expectNone(PROMO_URL);
+
+      click('.btn-close');
+      await settle();
+      http.expectOne(PROMO_URL).flush({ direccionImagenPrincipal: 'https://static.example/p.png' });
+      await settle();
+      expect(document.querySelector('app-promo-box')).not.toBeNull();
+      expect(sh.seguroHinchaEnabled).not.toHaveBeenCalled();
+
+      click('.btn-close');
+      await settle();
+      expect(sh.createSeguroHinchaSubscriptions).toHaveBeenCalledTimes(1);
+      expect(document.querySelector('app-seguro-hincha-modal')?.textContent).toContain(
+        'Elegir equipos',
+      );
+      expect(sessionStorage.getItem(HELD_HITS_KEY)).toBe('true');
+      expect(sessionStorage.getItem(PROMOTION_KEY)).toBe('true');
+      expect(Number(sessionStorage.getItem(SH_CHECK_KEY))).toBeGreaterThan(0);
+    });
+
+    it('a second start in the same session offers neither held hits, promotion nor the offer', async () => {
+      await quietRun();
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+
+      http.expectNone(HELD_URL);
+      http.expectNone(PROMO_URL);
+      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
+    });
+
+    it('ignores a start while a run still shows a popup, so nothing stacks', async () => {
+      service.setPopupsState('CHECK_HELD_HITS');
+      http.expectOne(HELD_URL).flush({ message: 'Tenés aciertos retenidos' });
+      await settle();
+
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+      expect(windows().length).toBe(1);
+      http.expectNone(PROMO_URL);
+      expect(sh.seguroHinchaEnabled).not.toHaveBeenCalled();
+
+      click('.btn-close');
+      await settle();
+      http.expectOne(PROMO_URL).flush(null);
+      await settle();
+      expect(sh.createSeguroHinchaSubscriptions).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => Promise<void>]>([
+      ['an empty answer goes on without a modal', async (r) => r.flush(null)],
+      ['a failed request goes on', async (r) => r.flush('', { status: 500, statusText: 'Error' })],
+      [
+        'a dismissed notice goes on',
+        async (r) => {
+          r.flush({ message: 'Tenés aciertos retenidos' });
+          await settle();
+          modal.dismissAll();
+        },
+      ],
+    ])('held hits: %s to the promotion', async (_name, answer) => {
+      service.setPopupsState('CHECK_HELD_HITS');
+      await answer(http.expectOne(HELD_URL));
+      await settle();
+      http.expectOne(PROMO_URL).flush(null);
+    });
+
+    it.each<[string, ShPopupStatus | null]>([
+      ['code 0', { code: 0 }],
+      ['an unknown code', { code: 3 }],
+      ['no status (failed request)', null],
+    ])(
+      'the fan-insurance offer with %s opens nothing but keeps the check time',
+      async (_n, status) => {
+        sh.consultarPopup.mockResolvedValue(status);
+        await quietRun();
+        expect(windows().length).toBe(0);
+        expect(sessionStorage.getItem(SH_CHECK_KEY)).not.toBeNull();
+      },
+    );
+  });
+
+  it('with both switches and the fan insurance off, nothing is asked or shown', async () => {
+    setup({ mostrarAciertosRetenidos: false, mostrarPromocion: false });
+    sh.seguroHinchaEnabled.mockResolvedValue(false);
+    service.setPopupsState('CHECK_HELD_HITS');
+    await settle();
+
+    http.expectNone(HELD_URL);
+    http.expectNone(PROMO_URL);
+    expect(sh.createSeguroHinchaSubscriptions).not.toHaveBeenCalled();
+    expect(sh.consultarPopup).not.toHaveBeenCalled();
+    expect(windows().length).toBe(0);
+  });
+
+  it('the deposit hand-off page ends the sequence, and a later start may run again', async () => {
+    setup({ mostrarAciertosRetenidos: false, mostrarPromocion: true });
+    history.replaceState(null, '', '/account/5/loadingDeposit');
+    service.setPopupsState('CHECK_HELD_HITS');
+    await settle();
+    history.replaceState(null, '', '/');
+    expect(sh.seguroHinchaEnabled).not.toHaveBeenCalled();
+
+    service.setPopupsState('CHECK_HELD_HITS');
+    await settle();
+    expect(sh.seguroHinchaEnabled).toHaveBeenCalledTimes(1);
+  });
+
+  describe('fan-insurance offer', () => {
+    beforeEach(() => setup({ mostrarAciertosRetenidos: false, mostrarPromocion: false }));
+
+    it.each<[number, string]>([
+      [1, 'favoritos'],
+      [2, 'activar_seguro'],
+    ])(
+      'code %s with the box ticked switches the offer off, then opens /fan/n/%s',
+      async (code, page) => {
+        const calls: string[] = [];
+        sh.consultarPopup.mockResolvedValue({ code });
+        sh.enablePopup.mockImplementation(async () => calls.push('enablePopup'));
+        const navigate = vi
+          .spyOn(router, 'navigateByUrl')
+          .mockImplementation(async () => calls.push('navigate') > 0);
+        service.setPopupsState('CHECK_HELD_HITS');
+        await settle();
+
+        click('#sh-popup-hide');
+        click('.sh-actions .btn');
+        await settle();
+
+        expect(sh.enablePopup).toHaveBeenCalledWith(false);
+        expect(calls).toEqual(['enablePopup', 'navigate']);
+        expect(navigate.mock.calls[0][0]).toMatch(
+          new RegExp(`^/fan/([1-9]\\d{0,2}|1000)/${page}$`),
+        );
+      },
+    );
+
+    it('the close button with the box unticked sends nothing and goes nowhere', async () => {
+      sh.consultarPopup.mockResolvedValue({ code: 2 });
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+
+      click('.sh-close');
+      await settle();
+      expect(sh.enablePopup).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(service.isActiveShPopup).toBe(false);
+    });
+
+    it.each<[boolean, string]>([
+      [true, 'modal-sm'],
+      [false, 'modal-lg'],
+    ])('with isSmallScreen %s the offer is %s', async (small, size) => {
+      sh.consultarPopup.mockResolvedValue({ code: 1 });
+      service.isSmallScreen = small;
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+      expect(document.querySelector(`ngb-modal-window .${size}`)).not.toBeNull();
+    });
+
+    it('is looked at again every five minutes, but only once a day, and not after sign-out', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      vi.setSystemTime(new Date(2026, 5, 1, 10, 0));
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
+
+      vi.advanceTimersByTime(SH_RECHECK_INTERVAL * 12);
+      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
+
+      vi.setSystemTime(new Date(2026, 5, 2, 9, 59));
+      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
+      expect(sh.consultarPopup).toHaveBeenCalledTimes(2);
+
+      // A later run does not start a second timer.
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+      vi.setSystemTime(Date.now() + DAY);
+      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
+      expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
+
+      service.removeCheckShPopupInterval();
+      vi.setSystemTime(Date.now() + DAY);
+      vi.advanceTimersByTime(SH_RECHECK_INTERVAL * 2);
+      expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
+    });
+
+    it('is not looked at again while its modal is open', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      sh.consultarPopup.mockResolvedValue({ code: 1 });
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+
+      vi.setSystemTime(Date.now() + DAY);
+      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
+      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
+      expect(windows().length).toBe(1);
+    });
+  });
+});
