@@ -3,12 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { Environment } from '../../../environments/environment.model';
 import { ApiKind, ApiRequestor, AppInjector } from './api-requestor';
 
 const original = { ...environment };
 
-function useTemplates(templates: Partial<typeof environment>) {
-  Object.assign(environment, templates);
+// Tests run with the development settings, whose `test` switch may be turned on.
+function useTemplates(templates: Partial<Environment>) {
+  Object.assign(environment as Environment, templates);
 }
 
 afterEach(() => {
