@@ -25,6 +25,14 @@ export class SessionStorageService {
     }
   }
 
+  removeItem(key: string): void {
+    try {
+      this.storage()?.removeItem(key);
+    } catch {
+      // Nothing was kept either.
+    }
+  }
+
   private storage(): Storage | undefined {
     return this.document.defaultView?.sessionStorage;
   }
