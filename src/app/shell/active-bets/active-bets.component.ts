@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/session/user.service';
@@ -150,7 +157,9 @@ export class ActiveBetsComponent implements OnInit, OnDestroy {
       events = [];
     }
     for (const line of bets.flatMap((bet) => bet.options)) {
-      const event = events.find((each) => line.eventId != null && String(each.id) === String(line.eventId));
+      const event = events.find(
+        (each) => line.eventId != null && String(each.id) === String(line.eventId),
+      );
       line.score = event ? scoreText(event.gameScore) : '';
     }
   }

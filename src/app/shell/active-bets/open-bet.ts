@@ -80,7 +80,9 @@ export function toLiveOpenBet(offer: CashoutOffer): OpenBet {
     options: options.map((option) => ({
       line: text(option.line),
       eventDescription: text(option.eventDescription),
-      option: text(option.option) ?? (typeof option.option === 'number' ? String(option.option) : undefined),
+      option:
+        text(option.option) ??
+        (typeof option.option === 'number' ? String(option.option) : undefined),
       dividend: finiteNumber(option.dividend),
       eventId: option.eventId,
     })),

@@ -125,7 +125,10 @@ describe('HeaderComponent', () => {
             navItems: [],
           },
         },
-        { provide: PrematchTreeProvider, useValue: { tree: [], expand: vi.fn().mockResolvedValue([]) } },
+        {
+          provide: PrematchTreeProvider,
+          useValue: { tree: [], expand: vi.fn().mockResolvedValue([]) },
+        },
         {
           provide: VirtualTreeProvider,
           useValue: { tree: [], hasFeaturedItems: false, expand: vi.fn().mockResolvedValue([]) },
@@ -140,7 +143,7 @@ describe('HeaderComponent', () => {
   });
 
   it.each`
-    width   | shown                     | hidden
+    width   | shown                               | hidden
     ${1201} | ${'[data-testid="header-phone"]'}   | ${'[data-testid="header-desktop"]'}
     ${1202} | ${'[data-testid="header-desktop"]'} | ${'[data-testid="header-phone"]'}
   `('at $width px shows $shown only', async ({ width, shown, hidden }) => {
@@ -172,19 +175,22 @@ describe('HeaderComponent', () => {
     });
 
     it.each`
-      width   | register           | signIn
-      ${1280} | ${'Registrarse'}   | ${'Ingresar'}
-      ${390}  | ${'REGISTRARSE'}   | ${'INGRESAR'}
-    `('signed out at $width px offers $register and $signIn', async ({ width, register, signIn }) => {
-      await render(width);
-      expect(query('.user-skeleton')).toBeNull();
-      expect(query('a[href="/user/register"]')?.textContent?.trim()).toBe(register);
-      const button = [...fixture.nativeElement.querySelectorAll('button')].find(
-        (each: HTMLElement) => each.textContent?.trim() === signIn,
-      ) as HTMLButtonElement;
-      button.click();
-      expect(users.login).toHaveBeenCalledTimes(1);
-    });
+      width   | register         | signIn
+      ${1280} | ${'Registrarse'} | ${'Ingresar'}
+      ${390}  | ${'REGISTRARSE'} | ${'INGRESAR'}
+    `(
+      'signed out at $width px offers $register and $signIn',
+      async ({ width, register, signIn }) => {
+        await render(width);
+        expect(query('.user-skeleton')).toBeNull();
+        expect(query('a[href="/user/register"]')?.textContent?.trim()).toBe(register);
+        const button = [...fixture.nativeElement.querySelectorAll('button')].find(
+          (each: HTMLElement) => each.textContent?.trim() === signIn,
+        ) as HTMLButtonElement;
+        button.click();
+        expect(users.login).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('signed in shows the balance in the Spanish money format, the badge and the name', async () => {
       await render(1280, signedInUser());

@@ -29,7 +29,11 @@ import { VirtualTreeProvider } from '../navigation/virtual-tree.provider';
 import { NotificationsService } from '../notifications/notifications.service';
 import { HeaderNavigationService } from './header-navigation.service';
 import { MenuNode } from './product-menu/product-menu.component';
-import { HeaderLinks, ResultsMenuEntry, resultsMenuEntries } from './product-menu/product-menu-links';
+import {
+  HeaderLinks,
+  ResultsMenuEntry,
+  resultsMenuEntries,
+} from './product-menu/product-menu-links';
 
 export const SMALL_SCREEN_QUERY = '(max-width: 1201px)';
 export const MAIN_MENU_ID = 'main';

@@ -6,4 +6,3 @@ import { LiveStatisticsModalComponent } from './live-statistics-modal.component'
   exports: [LiveStatisticsModalComponent],
 })
 export class LiveStatisticsModule {}
-
