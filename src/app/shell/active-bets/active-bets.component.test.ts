@@ -12,9 +12,27 @@ const liveOffer: CashoutOffer = {
   amount: 500,
   totalDividend: 25.5,
   options: [
-    { line: 'Ganador', eventDescription: 'Aguada vs Hebraica', option: '1', dividend: 1.5, eventId: 6 },
-    { line: 'Total', eventDescription: 'Peñarol vs Nacional', option: 'X', dividend: 17, eventId: 9 },
-    { line: 'Goles', eventDescription: 'Defensor vs Danubio', option: '+2.5', dividend: 1, eventId: 4 },
+    {
+      line: 'Ganador',
+      eventDescription: 'Aguada vs Hebraica',
+      option: '1',
+      dividend: 1.5,
+      eventId: 6,
+    },
+    {
+      line: 'Total',
+      eventDescription: 'Peñarol vs Nacional',
+      option: 'X',
+      dividend: 17,
+      eventId: 9,
+    },
+    {
+      line: 'Goles',
+      eventDescription: 'Defensor vs Danubio',
+      option: '+2.5',
+      dividend: 1,
+      eventId: 4,
+    },
   ],
 };
 const prematchRow: OpenPrematchBet = {
@@ -44,10 +62,15 @@ describe('ActiveBetsComponent', () => {
     while (walker.nextNode()) {
       parts.push(walker.currentNode.textContent ?? '');
     }
-    return parts.map((part) => part.trim()).filter(Boolean).join(' ');
+    return parts
+      .map((part) => part.trim())
+      .filter(Boolean)
+      .join(' ');
   };
   const activeTab = () =>
-    (fixture.nativeElement as HTMLElement).querySelector('[role="tab"].active')?.textContent?.trim();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('[role="tab"].active')
+      ?.textContent?.trim();
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(ActiveBetsComponent);
@@ -119,8 +142,8 @@ describe('ActiveBetsComponent', () => {
   });
 
   it.each`
-    case                           | liveAnswer
-    ${'after the lists loaded'}    | ${() => Promise.resolve({})}
+    case                             | liveAnswer
+    ${'after the lists loaded'}      | ${() => Promise.resolve({})}
     ${'when the live request fails'} | ${() => Promise.reject(false)}
   `('closes on sign-out $case', async ({ liveAnswer }) => {
     users.getActiveBetsLive.mockImplementation(liveAnswer);

@@ -42,14 +42,14 @@ describe('open bets', () => {
     });
 
     it.each`
-      case                              | row                                           | amount       | totalDividend
-      ${'prize in benefit'}             | ${{ amount: 500, benefit: 12750 }}            | ${500}       | ${25.5}
-      ${'prize only in award'}          | ${{ amount: 100, benefit: 0, award: 250 }}    | ${100}       | ${2.5}
-      ${'no prize'}                     | ${{ amount: 100 }}                            | ${100}       | ${undefined}
-      ${'no stake'}                     | ${{ benefit: 300 }}                           | ${undefined} | ${undefined}
-      ${'amounts as text'}              | ${{ amount: '50', benefit: '75' }}            | ${50}        | ${1.5}
-      ${'an empty row'}                 | ${{}}                                         | ${undefined} | ${undefined}
-      ${'nothing at all'}               | ${null}                                       | ${undefined} | ${undefined}
+      case                     | row                                        | amount       | totalDividend
+      ${'prize in benefit'}    | ${{ amount: 500, benefit: 12750 }}         | ${500}       | ${25.5}
+      ${'prize only in award'} | ${{ amount: 100, benefit: 0, award: 250 }} | ${100}       | ${2.5}
+      ${'no prize'}            | ${{ amount: 100 }}                         | ${100}       | ${undefined}
+      ${'no stake'}            | ${{ benefit: 300 }}                        | ${undefined} | ${undefined}
+      ${'amounts as text'}     | ${{ amount: '50', benefit: '75' }}         | ${50}        | ${1.5}
+      ${'an empty row'}        | ${{}}                                      | ${undefined} | ${undefined}
+      ${'nothing at all'}      | ${null}                                    | ${undefined} | ${undefined}
     `('$case', ({ row, amount, totalDividend }) => {
       const bet = toPrematchOpenBet(row);
       expect(bet.amount).toBe(amount);
@@ -68,7 +68,9 @@ describe('open bets', () => {
     const offer = {
       amount: 150,
       totalDividend: 1.8,
-      options: [{ line: 'Ganador', eventDescription: 'A vs B', option: '1', dividend: 1.8, eventId: 6 }],
+      options: [
+        { line: 'Ganador', eventDescription: 'A vs B', option: '1', dividend: 1.8, eventId: 6 },
+      ],
     };
     const bet = toLiveOpenBet(offer);
     bet.options[0].score = '1-0';
@@ -77,14 +79,14 @@ describe('open bets', () => {
   });
 
   it.each`
-    option      | event                         | name
-    ${'1'}      | ${'Nacional vs Peñarol'}      | ${'Nacional'}
-    ${'2'}      | ${'Nacional vs Peñarol'}      | ${'Peñarol'}
-    ${'2'}      | ${'A vs B vs C'}              | ${'B'}
-    ${'X'}      | ${'Nacional vs Peñarol'}      | ${'Empate'}
-    ${'Más de 2.5'} | ${'Nacional vs Peñarol'}  | ${'Más de 2.5'}
-    ${'1'}      | ${undefined}                  | ${'1'}
-    ${'2'}      | ${'Sin rival'}                | ${'2'}
+    option          | event                    | name
+    ${'1'}          | ${'Nacional vs Peñarol'} | ${'Nacional'}
+    ${'2'}          | ${'Nacional vs Peñarol'} | ${'Peñarol'}
+    ${'2'}          | ${'A vs B vs C'}         | ${'B'}
+    ${'X'}          | ${'Nacional vs Peñarol'} | ${'Empate'}
+    ${'Más de 2.5'} | ${'Nacional vs Peñarol'} | ${'Más de 2.5'}
+    ${'1'}          | ${undefined}             | ${'1'}
+    ${'2'}          | ${'Sin rival'}           | ${'2'}
   `('option $option of "$event" reads $name', ({ option, event, name }) => {
     expect(optionName(option, event)).toBe(name);
   });

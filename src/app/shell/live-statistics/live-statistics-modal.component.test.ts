@@ -18,14 +18,14 @@ describe('live statistics', () => {
 
   describe('StatisticsUrlService', () => {
     it.each`
-      address                                  | trusted
-      ${live}                                  | ${true}
-      ${more}                                  | ${true}
-      ${'https://elsewhere.example/stats'}     | ${false}
-      ${`${live}?next=https://evil.example`}   | ${false}
-      ${'javascript:alert(1)'}                 | ${false}
-      ${''}                                    | ${false}
-      ${undefined}                             | ${false}
+      address                                | trusted
+      ${live}                                | ${true}
+      ${more}                                | ${true}
+      ${'https://elsewhere.example/stats'}   | ${false}
+      ${`${live}?next=https://evil.example`} | ${false}
+      ${'javascript:alert(1)'}               | ${false}
+      ${''}                                  | ${false}
+      ${undefined}                           | ${false}
     `('$address trusted: $trusted', ({ address, trusted }) => {
       expect(!!TestBed.inject(StatisticsUrlService).trust(address)).toBe(trusted);
     });
