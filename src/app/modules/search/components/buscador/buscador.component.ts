@@ -1,0 +1,125 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { EnvService } from '../../../../core/config/env.service';
+import { SearchService } from '../../../../core/search/search.service';
+import { fillRandomSegment } from '../../../../shell/navigation/random-segment';
+import {
+  EventDocument,
+  EventFinderResult,
+  byDateLatestFirst,
+  eventRoute,
+  eventPlaces,
+  finderQuery,
+  toEventFinder,
+} from './event-finder';
+
+export const FINDER_MAX_LENGTH = 30;
+const MIN_SEARCH_LENGTH = 3;
+// Lets a click on a list entry land before the list disappears.
+const CLEAR_DELAY_MS = 250;
+
+/** The header's event finder: suggestions while typing, the search page on Enter. */
+@Component({
+  selector: 'app-buscador',
+  templateUrl: './buscador.component.html',
+  styleUrl: './buscador.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BuscadorComponent implements OnDestroy {
+  private readonly search = inject(SearchService);
+  private readonly router = inject(Router);
+  private readonly env = inject(EnvService).getEnvironment();
+
+  readonly isMobile = input(false);
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onClose = output<boolean>();
+
+  readonly searchKey = this.env.cms.search;
+  readonly maxLength = FINDER_MAX_LENGTH;
+  readonly text = signal('');
+  readonly resultados = signal<EventFinderResult[]>([]);
+  readonly searchReady = signal(false);
+  readonly searching = signal(false);
+
+  readonly eventPlaces = eventPlaces;
+
+  private latestSearch = 0;
+  private clearTimer?: ReturnType<typeof setTimeout>;
+
+  onInput(value: string): void {
+    if (value.trim() === '') {
+      this.text.set('');
+      return;
+    }
+    this.text.set(value);
+    void this.change();
+  }
+
+  async change(): Promise<void> {
+    this.searchReady.set(false);
+    if (!this.searchKey) {
+      return;
+    }
+    const typed = this.text().slice(0, FINDER_MAX_LENGTH);
+    this.text.set(typed);
+    if (typed.length < MIN_SEARCH_LENGTH) {
+      this.latestSearch++;
+      this.searching.set(false);
+      this.resultados.set([]);
+      return;
+    }
+    const search = ++this.latestSearch;
+    this.searching.set(true);
+    const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(
+      finderQuery(typed, new Date()),
+      this.env.elastic.INDEX_EVENTO,
+    );
+    // An answer overtaken by a newer search would show hits for text no longer in the box.
+    if (search !== this.latestSearch) {
+      return;
+    }
+    this.resultados.set(hits.map(toEventFinder).sort(byDateLatestFirst));
+    this.searching.set(false);
+    this.searchReady.set(true);
+  }
+
+  onResultado(hit: EventFinderResult): void {
+    this.onClose.emit(true);
+    this.clearBuscador();
+    void this.router.navigateByUrl(fillRandomSegment(eventRoute(hit)));
+  }
+
+  onSearch(): void {
+    const typed = this.text();
+    if (typed.length < MIN_SEARCH_LENGTH) {
+      return;
+    }
+    this.onClose.emit(true);
+    this.clearBuscador();
+    void this.router.navigate(['/search'], { queryParams: { q: typed } });
+  }
+
+  clearBuscador(): void {
+    clearTimeout(this.clearTimer);
+    this.clearTimer = setTimeout(() => {
+      this.latestSearch++;
+      this.searching.set(false);
+      this.resultados.set([]);
+      this.text.set('');
+    }, CLEAR_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.clearTimer);
+    this.latestSearch++;
+  }
+}

@@ -1,0 +1,165 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { environment } from '../../../../../environments/environment';
+import { SearchService } from '../../../../core/search/search.service';
+import { BuscadorComponent } from './buscador.component';
+import { BuscadorModule } from './buscador.module';
+import { byDateLatestFirst, finderQuery, finderQueryText, toEventFinder } from './event-finder';
+
+const hit = (id: string, fecha: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  eventoDTO: {
+    id: Number(id),
+    descripcion: `Evento ${id}`,
+    descDeporte: 'Fútbol',
+    descLiga: 'Uruguay',
+    descCampeonato: 'Apertura',
+    idDeporte: 1,
+    idLiga: 2,
+    idCampeonato: 3,
+    fecha,
+    ...extra,
+  },
+});
+
+describe('event finder', () => {
+  describe('query', () => {
+    it.each`
+      typed                      | query
+      ${'real  madrid x'}        | ${'\\*.folded:real* madrid* '}
+      ${'  Atlético  '}          | ${'\\*.folded:Atlético* '}
+      ${'a b c'}                 | ${'\\*.folded:'}
+      ${'nacional OR title:(x)'} | ${'\\*.folded:nacional* or* title\\:\\(x\\)* '}
+      ${'pe*ñarol <b>'}          | ${'\\*.folded:pe\\*ñarol* b* '}
+    `('"$typed" searches $query', ({ typed, query }) => {
+      expect(finderQueryText(typed)).toBe(query);
+    });
+
+    it('asks for ten events closing within the next seven days', () => {
+      const body = finderQuery('nacional', new Date(2026, 2, 1, 20, 30, 5)) as {
+        size: number;
+        query: { bool: { filter: unknown[] } };
+      };
+      expect(body.size).toBe(10);
+      expect(body.query.bool.filter).toEqual([
+        { range: { fechaCierre: { lte: '2026-03-08 20:30:05' } } },
+        { range: { fechaCierre: { gte: '2026-03-01 20:30:05' } } },
+      ]);
+    });
+  });
+
+  it('maps a hit, leaving out what it lacks, and orders hits latest first', () => {
+    expect(toEventFinder(hit('4', '2026-03-01 20:30', { descLiga: '' }))).toEqual({
+      descripcion: 'Evento 4',
+      descDeporte: 'Fútbol',
+      descCampeonato: 'Apertura',
+      eventoId: 4,
+      id: '4',
+      deporteId: 1,
+      ligaId: 2,
+      campeonatoId: 3,
+      fecha: '2026-03-01 20:30:00',
+    });
+    const sorted = [hit('1', '2026-03-01 21:00'), hit('2', '2026-03-01 22:00')]
+      .map(toEventFinder)
+      .sort(byDateLatestFirst);
+    expect(sorted.map((each) => each.id)).toEqual(['2', '1']);
+  });
+
+  describe('BuscadorComponent', () => {
+    let fixture: ComponentFixture<BuscadorComponent>;
+    let search: ReturnType<typeof vi.fn>;
+    let navigateByUrl: ReturnType<typeof vi.spyOn>;
+    let navigate: ReturnType<typeof vi.spyOn>;
+    let closed: boolean[];
+
+    const input = () => fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    const type = async (value: string) => {
+      input().value = value;
+      input().dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+    };
+    const entries = () =>
+      [...fixture.nativeElement.querySelectorAll('li button')].map((entry: HTMLElement) =>
+        entry.children.length
+          ? [...entry.children].map((part) => part.textContent?.trim()).join(' ')
+          : entry.textContent?.trim(),
+      );
+
+    beforeEach(async () => {
+      search = vi.fn().mockResolvedValue([hit('4', '2026-03-01 20:30')]);
+      TestBed.configureTestingModule({
+        imports: [BuscadorModule],
+        providers: [
+          provideRouter([]),
+          { provide: SearchService, useValue: { getDocumentsFilteredLimited: search } },
+        ],
+      });
+      const router = TestBed.inject(Router);
+      navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+      fixture = TestBed.createComponent(BuscadorComponent);
+      closed = [];
+      fixture.componentInstance.onClose.subscribe((value) => closed.push(value));
+      await fixture.whenStable();
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('searches from the third character on, in the event index', async () => {
+      await type('na');
+      expect(search).not.toHaveBeenCalled();
+      await type('nac');
+      expect(search).toHaveBeenCalledExactlyOnceWith(
+        expect.any(Object),
+        environment.elastic.INDEX_EVENTO,
+      );
+      expect(entries()).toEqual(['Evento 4 Apertura - Uruguay - Fútbol', 'Ver más']);
+    });
+
+    it('cuts a pasted text to 30 characters and ignores blanks', async () => {
+      await type('   ');
+      expect(search).not.toHaveBeenCalled();
+      await type('x'.repeat(40));
+      expect(input().value).toHaveLength(30);
+    });
+
+    it('choosing a hit announces the close and opens its event page', async () => {
+      vi.spyOn(Math, 'random').mockReturnValue(0.0415);
+      await type('nac');
+      (fixture.nativeElement.querySelector('li button') as HTMLElement).click();
+      expect(closed).toEqual([true]);
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(
+        '/prematch/42/betting/sports/1/leagues/2/championships/3/events/4',
+      );
+    });
+
+    it.each`
+      typed     | opens
+      ${'na'}   | ${false}
+      ${'nac '} | ${true}
+    `('Enter with "$typed" opens the search page: $opens', async ({ typed, opens }) => {
+      await type(typed);
+      input().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      if (opens) {
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(['/search'], {
+          queryParams: { q: typed },
+        });
+        expect(closed).toEqual([true]);
+      } else {
+        expect(navigate).not.toHaveBeenCalled();
+      }
+    });
+
+    it('shows the answer of the newest search only', async () => {
+      let first!: (hits: unknown[]) => void;
+      search.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+      const older = type('nac');
+      await type('naci');
+      first([hit('9', '2026-03-01 20:30')]);
+      await older;
+      await fixture.whenStable();
+      expect(entries()[0]).toContain('Evento 4');
+    });
+  });
+});

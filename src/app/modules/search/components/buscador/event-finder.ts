@@ -1,0 +1,145 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { encodePathSegment } from '../../../../core/api/url-encoding';
+import { SearchBody, SearchDocument } from '../../../../core/search/search.models';
+import { escapeQueryString } from '../../../../core/search/query-string';
+
+dayjs.extend(customParseFormat);
+
+const WINDOW_DAYS = 7;
+const FINDER_SIZE = 10;
+const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+const STORED_DATE_FORMATS = ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'];
+
+/** One hit of the header finder. */
+export interface EventFinderResult {
+  descripcion?: string;
+  descDeporte?: string;
+  descCampeonato?: string;
+  descLiga?: string;
+  eventoId?: number | string;
+  id?: string;
+  deporteId?: number | string;
+  ligaId?: number | string;
+  campeonatoId?: number | string;
+  fecha?: string;
+  isLivebet?: boolean;
+}
+
+interface EventDto {
+  id?: number | string;
+  descripcion?: string;
+  descDeporte?: string;
+  descLiga?: string;
+  descCampeonato?: string;
+  idDeporte?: number | string;
+  idLiga?: number | string;
+  idCampeonato?: number | string;
+  fecha?: string;
+}
+
+export interface EventDocument {
+  eventoDTO?: EventDto;
+  fechaCierre?: unknown;
+}
+
+/**
+ * Prefix terms of the typed words. Every word is escaped first, so what the user types is only
+ * ever searched for and cannot change the query's fields or logic.
+ */
+export function finderQueryText(typed: string): string {
+  const terms = typed
+    .split(' ')
+    .filter((piece) => piece.length > 1)
+    .map((piece) => `${escapeQueryString(piece)}* `)
+    .join('');
+  return `\\*.folded:${terms}`;
+}
+
+/** Events that close within the next seven days and match the typed words. */
+export function finderQuery(typed: string, now: Date): SearchBody {
+  const start = dayjs(now);
+  return {
+    query: {
+      bool: {
+        must: [
+          {
+            query_string: {
+              allow_leading_wildcard: true,
+              analyze_wildcard: true,
+              query: finderQueryText(typed),
+            },
+          },
+        ],
+        filter: [
+          { range: { fechaCierre: { lte: start.add(WINDOW_DAYS, 'day').format(DATE_TIME) } } },
+          { range: { fechaCierre: { gte: start.format(DATE_TIME) } } },
+        ],
+      },
+    },
+    size: FINDER_SIZE,
+    from: 0,
+    _source: [
+      'eventoDTO.descripcion',
+      'eventoDTO.descCampeonato',
+      'eventoDTO.descLiga',
+      'eventoDTO.descDeporte',
+      'eventoDTO.id',
+      'eventoDTO.idDeporte',
+      'eventoDTO.idLiga',
+      'eventoDTO.idCampeonato',
+      'eventoDTO.fecha',
+      'fechaCierre',
+    ],
+  };
+}
+
+function present<T>(value: T | null | undefined | '' | 0 | false): value is T {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+}
+
+export function toEventFinder(hit: SearchDocument<EventDocument>): EventFinderResult {
+  const event = hit.eventoDTO ?? {};
+  const record: EventFinderResult = {};
+  const copy = <K extends keyof EventFinderResult>(field: K, value: EventFinderResult[K]) => {
+    if (present(value)) {
+      record[field] = value;
+    }
+  };
+  copy('descripcion', event.descripcion);
+  copy('descDeporte', event.descDeporte);
+  copy('descCampeonato', event.descCampeonato);
+  copy('descLiga', event.descLiga);
+  copy('eventoId', event.id);
+  copy('id', hit.id);
+  copy('deporteId', event.idDeporte);
+  copy('ligaId', event.idLiga);
+  copy('campeonatoId', event.idCampeonato);
+  if (present(event.fecha)) {
+    const date = dayjs(event.fecha, STORED_DATE_FORMATS, true);
+    if (date.isValid()) {
+      record.fecha = date.format(DATE_TIME);
+    }
+  }
+  return record;
+}
+
+/** Latest first; the "YYYY-MM-DD HH:mm:ss" texts order as their dates do. */
+export function byDateLatestFirst(a: EventFinderResult, b: EventFinderResult): number {
+  return (b.fecha ?? '').localeCompare(a.fecha ?? '');
+}
+
+/** "Championship - League - Sport" of a hit, leaving out the names it lacks. */
+export function eventPlaces(hit: EventFinderResult): string {
+  return [hit.descCampeonato, hit.descLiga, hit.descDeporte].filter((name) => !!name).join(' - ');
+}
+
+/** The event page of a hit; `random` is the section's free segment, filled when navigating. */
+export function eventRoute(hit: EventFinderResult): string {
+  const ids = [hit.deporteId, hit.ligaId, hit.campeonatoId, hit.eventoId].map((id) =>
+    encodePathSegment(id ?? ''),
+  );
+  const [sport, league, championship, event] = ids;
+  const section = hit.isLivebet ? 'livebets/random' : 'prematch/random/betting';
+  return `/${section}/sports/${sport}/leagues/${league}/championships/${championship}/events/${event}`;
+}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ActiveBetItemComponent } from './active-bet-item.component';
+import { ActiveBetListComponent } from './active-bet-list.component';
+import { ActiveBetsComponent } from './active-bets.component';
+
+@NgModule({
+  declarations: [ActiveBetsComponent, ActiveBetListComponent, ActiveBetItemComponent],
+  imports: [CommonModule],
+  exports: [ActiveBetsComponent, ActiveBetListComponent, ActiveBetItemComponent],
+})
+export class ActiveBetsModule {}

@@ -1,0 +1,283 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/lazy';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { User } from '../../core/models/user';
+import { SearchService } from '../../core/search/search.service';
+import { KCProcessState, UserService } from '../../core/session/user.service';
+import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
+import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
+import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
+import { FavoritesTeamFacade } from '../../modules/fan-insurance/store/favorites-team.facade';
+import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
+import { PrematchTreeProvider } from '../navigation/prematch-tree.provider';
+import { VirtualTreeProvider } from '../navigation/virtual-tree.provider';
+import { HeaderComponent, USER_LOGOUT_KEY } from './header.component';
+import { HeaderModule } from './header.module';
+
+/** A window of the given width: "(max-width: Npx)" matches up to N pixels inclusive. */
+function useWindowWidth(width: number): void {
+  window.matchMedia = ((query: string) => {
+    const max = /max-width:\s*(\d+)px/.exec(query);
+    return {
+      matches: max ? width <= Number(max[1]) : false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    } as MediaQueryList;
+  }) as typeof window.matchMedia;
+}
+
+function signedInUser(account: Record<string, unknown> = {}): User {
+  return new User({
+    account: { balance: 12345.5, activeBetsCounter: 3, ...account },
+    credential: { username: 'LUCIA fernández' },
+    isAuthenticated: true,
+  });
+}
+
+describe('HeaderComponent', () => {
+  const realMatchMedia = window.matchMedia;
+  let fixture: ComponentFixture<HeaderComponent>;
+  let users: {
+    user: User | undefined;
+    user$: Subject<User | undefined>;
+    emitKCProcess: BehaviorSubject<KCProcessState>;
+    userTimeSpent$: BehaviorSubject<string>;
+    isAuthenticated: () => boolean;
+    isKCAuth: ReturnType<typeof vi.fn>;
+    getActiveBets: ReturnType<typeof vi.fn>;
+    getActiveBetsLive: ReturnType<typeof vi.fn>;
+    login: ReturnType<typeof vi.fn>;
+  };
+  let menu: { enable: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
+  let modal: { open: ReturnType<typeof vi.fn> };
+  let favChampionships: { loadingFavoriteChampionships: ReturnType<typeof vi.fn> };
+  let favLines: { loadingFavoriteLines: ReturnType<typeof vi.fn> };
+
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const query = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
+
+  async function render(width: number, user?: User, signedIn = !!user): Promise<void> {
+    useWindowWidth(width);
+    users.user = user;
+    users.isKCAuth.mockResolvedValue(signedIn);
+    fixture = TestBed.createComponent(HeaderComponent);
+    await fixture.whenStable();
+  }
+
+  beforeEach(() => {
+    users = {
+      user: undefined,
+      user$: new Subject(),
+      emitKCProcess: new BehaviorSubject<KCProcessState>({ loading: true, user: false }),
+      userTimeSpent$: new BehaviorSubject('00:00:00'),
+      isAuthenticated: () => !!users.user,
+      isKCAuth: vi.fn().mockResolvedValue(false),
+      getActiveBets: vi.fn().mockResolvedValue([]),
+      getActiveBetsLive: vi.fn().mockResolvedValue({}),
+      login: vi.fn().mockResolvedValue(undefined),
+    };
+    menu = { enable: vi.fn().mockResolvedValue(true), open: vi.fn().mockResolvedValue(true) };
+    modal = { open: vi.fn() };
+    favChampionships = { loadingFavoriteChampionships: vi.fn() };
+    favLines = { loadingFavoriteLines: vi.fn() };
+    sessionStorage.clear();
+    TestBed.configureTestingModule({
+      imports: [HeaderModule],
+      providers: [
+        provideRouter([]),
+        { provide: UserService, useValue: users },
+        { provide: MenuController, useValue: menu },
+        { provide: NgbModal, useValue: modal },
+        { provide: SearchService, useValue: { getDocumentsFilteredLimited: vi.fn() } },
+        {
+          provide: FavoritesChampionshipsStoreFacade,
+          useValue: {
+            ...favChampionships,
+            getIsLoading: () => of(false),
+            totalFavoritesChampionships: () => of(0),
+          },
+        },
+        {
+          provide: FavoritesLinesStoreFacade,
+          useValue: { ...favLines, totalFavoritesLines: () => of(0) },
+        },
+        { provide: FavoritesTeamFacade, useValue: { isFanInsured: () => of(false) } },
+        {
+          provide: SeguroHinchaService,
+          useValue: {
+            seguroHinchaEnabled: vi.fn().mockResolvedValue(true),
+            checkHinchaAsegurado: vi.fn(),
+          },
+        },
+        {
+          provide: LivebetEventService,
+          useValue: {
+            cashoutSubject: new BehaviorSubject([]),
+            getMenu: vi.fn().mockResolvedValue([]),
+            navItems: [],
+          },
+        },
+        {
+          provide: PrematchTreeProvider,
+          useValue: { tree: [], expand: vi.fn().mockResolvedValue([]) },
+        },
+        {
+          provide: VirtualTreeProvider,
+          useValue: { tree: [], hasFeaturedItems: false, expand: vi.fn().mockResolvedValue([]) },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    window.matchMedia = realMatchMedia;
+    vi.useRealTimers();
+  });
+
+  it.each`
+    width   | shown                               | hidden
+    ${1201} | ${'[data-testid="header-phone"]'}   | ${'[data-testid="header-desktop"]'}
+    ${1202} | ${'[data-testid="header-desktop"]'} | ${'[data-testid="header-phone"]'}
+  `('at $width px shows $shown only', async ({ width, shown, hidden }) => {
+    await render(width);
+    expect(query(shown)).not.toBeNull();
+    expect(query(hidden)).toBeNull();
+    expect(!!query('app-header-product-menu')).toBe(width > 1201);
+  });
+
+  describe('sign-in state', () => {
+    it('shows the skeleton while the identity client has not answered', async () => {
+      users.isKCAuth.mockReturnValue(new Promise(() => undefined));
+      useWindowWidth(1280);
+      fixture = TestBed.createComponent(HeaderComponent);
+      await fixture.whenStable();
+      expect(query('.user-skeleton')).not.toBeNull();
+      expect(text()).not.toContain('Ingresar');
+    });
+
+    it('keeps the skeleton for a login known to the identity client until a user loads', async () => {
+      await render(1280, undefined, true);
+      expect(query('.user-skeleton')).not.toBeNull();
+
+      users.user = signedInUser();
+      users.user$.next(users.user);
+      await fixture.whenStable();
+      expect(query('.user-skeleton')).toBeNull();
+      expect(text()).toContain('Mis apuestas');
+    });
+
+    it.each`
+      width   | register         | signIn
+      ${1280} | ${'Registrarse'} | ${'Ingresar'}
+      ${390}  | ${'REGISTRARSE'} | ${'INGRESAR'}
+    `(
+      'signed out at $width px offers $register and $signIn',
+      async ({ width, register, signIn }) => {
+        await render(width);
+        expect(query('.user-skeleton')).toBeNull();
+        expect(query('a[href="/user/register"]')?.textContent?.trim()).toBe(register);
+        const button = [...fixture.nativeElement.querySelectorAll('button')].find(
+          (each: HTMLElement) => each.textContent?.trim() === signIn,
+        ) as HTMLButtonElement;
+        button.click();
+        expect(users.login).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('signed in shows the balance in the Spanish money format, the badge and the name', async () => {
+      await render(1280, signedInUser());
+      const balance = query('[data-testid="header-balance"]')?.textContent ?? '';
+      expect(balance).toContain('$12.345,50');
+      expect(balance).toContain('Saldo');
+      expect(query('[data-testid="open-bets-badge"]')?.textContent?.trim()).toBe('3');
+      expect(text()).toContain('Lucia Fernández');
+      expect(text()).toContain('Mi cuenta');
+    });
+
+    it('a user without an open-bets counter shows 0', async () => {
+      await render(390, signedInUser({ activeBetsCounter: undefined }));
+      expect(query('[data-testid="open-bets-badge"]')?.textContent?.trim()).toBe('0');
+    });
+
+    it('a sign-out announcement switches to the signed-out form at once', async () => {
+      await render(1280, signedInUser());
+      users.user = undefined;
+      users.user$.next(undefined);
+      await fixture.whenStable();
+      expect(text()).toContain('Ingresar');
+      expect(text()).not.toContain('Mis apuestas');
+    });
+  });
+
+  it('opens the open bets and the main menu "main"', async () => {
+    await render(390, signedInUser());
+    query('button[aria-label="Mis apuestas"]')?.click();
+    expect(modal.open).toHaveBeenCalledWith(expect.anything(), { size: 'sm', keyboard: false });
+    query('button[aria-label="Menú"]')?.click();
+    await fixture.whenStable();
+    expect(menu.enable).toHaveBeenCalledWith(true, 'main');
+    expect(menu.open).toHaveBeenCalledWith('main');
+  });
+
+  describe('start work', () => {
+    it('signed in: asks for the open live bets, then loads the favourites', async () => {
+      await render(1280, signedInUser());
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
+      expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a sign-out the first signed-in header skips its start requests once', async () => {
+      sessionStorage.setItem(USER_LOGOUT_KEY, 'true');
+      await render(1280, signedInUser());
+      expect(users.getActiveBetsLive).not.toHaveBeenCalled();
+      expect(favChampionships.loadingFavoriteChampionships).not.toHaveBeenCalled();
+      expect(sessionStorage.getItem(USER_LOGOUT_KEY)).toBeNull();
+    });
+
+    it('a failing open live bets request skips the favourites', async () => {
+      users.getActiveBetsLive.mockRejectedValue(false);
+      await render(1280, signedInUser());
+      expect(favChampionships.loadingFavoriteChampionships).not.toHaveBeenCalled();
+    });
+
+    it('a user announcement loads the open bets; the spinner goes 250 ms after the last request', async () => {
+      await render(1280, signedInUser());
+      vi.useFakeTimers();
+      const advance = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        fixture.detectChanges();
+      };
+      let answer!: (bets: unknown[]) => void;
+      users.getActiveBets.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      users.getActiveBetsLive.mockClear();
+      users.user$.next(users.user);
+      await advance(0);
+      expect(query('[data-testid="open-bets-badge"] .spinner-border')).not.toBeNull();
+
+      answer([{ ticketNumber: 'T-1' }]);
+      await advance(249);
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      expect(query('[data-testid="open-bets-badge"] .spinner-border')).not.toBeNull();
+      await advance(1);
+      expect(query('[data-testid="open-bets-badge"] .spinner-border')).toBeNull();
+
+      // With bets held, the next announcement only empties the list; the one after loads again.
+      users.user$.next(users.user);
+      await advance(300);
+      expect(users.getActiveBets).toHaveBeenCalledTimes(1);
+      users.getActiveBets.mockResolvedValue([]);
+      users.user$.next(users.user);
+      await advance(300);
+      expect(users.getActiveBets).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -1,0 +1,315 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { MenuController } from '@ionic/angular/lazy';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Subscription } from 'rxjs';
+import { EnvService } from '../../core/config/env.service';
+import { User } from '../../core/models/user';
+import { SessionStorageService } from '../../core/services/session-storage.service';
+import { OpenPrematchBet, UserService } from '../../core/session/user.service';
+import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
+import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
+import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
+import { FavoritesTeamFacade } from '../../modules/fan-insurance/store/favorites-team.facade';
+import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
+import { VirtualExternalService } from '../../modules/virtuals/services/virtual-external.service';
+import { openActiveBetsModal } from '../active-bets/open-active-bets';
+import { PrematchTreeProvider } from '../navigation/prematch-tree.provider';
+import { randomSegment } from '../navigation/random-segment';
+import { VirtualTreeProvider } from '../navigation/virtual-tree.provider';
+import { NotificationsService } from '../notifications/notifications.service';
+import { HeaderNavigationService } from './header-navigation.service';
+import { MenuNode } from './product-menu/product-menu.component';
+import {
+  HeaderLinks,
+  ResultsMenuEntry,
+  resultsMenuEntries,
+} from './product-menu/product-menu-links';
+
+export const SMALL_SCREEN_QUERY = '(max-width: 1201px)';
+export const MAIN_MENU_ID = 'main';
+/** Written by the sign-out: the first signed-in header after it skips its start requests. */
+export const USER_LOGOUT_KEY = 'onUserLogout';
+const SPINNER_RESET_MS = 250;
+
+/** The page header: each page places its own, so its start work runs on every page change. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderComponent implements OnInit, OnDestroy {
+  private readonly userService = inject(UserService);
+  private readonly breakpoints = inject(BreakpointObserver);
+  private readonly menu = inject(MenuController);
+  private readonly modal = inject(NgbModal);
+  private readonly nav = inject(HeaderNavigationService);
+  private readonly storage = inject(SessionStorageService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly favChampionships = inject(FavoritesChampionshipsStoreFacade);
+  private readonly favLines = inject(FavoritesLinesStoreFacade);
+  private readonly favTeams = inject(FavoritesTeamFacade);
+  private readonly seguroHincha = inject(SeguroHinchaService);
+  private readonly livebet = inject(LivebetEventService);
+  private readonly prematchTree = inject(PrematchTreeProvider);
+  private readonly virtualTree = inject(VirtualTreeProvider);
+  // Provided only where the outside virtual game can be shown.
+  private readonly virtualExternal = inject(VirtualExternalService, { optional: true });
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly env = inject(EnvService).getEnvironment();
+
+  readonly isHome = input(false);
+
+  readonly loadingUserDetails = signal(true);
+  readonly isKCAuth = signal(false);
+  readonly isSmallScreen = signal(false);
+  readonly isVirtualExternal = signal(false);
+  readonly isVirtualExternalOnIphone = signal(false);
+  readonly showNotificationWidget = signal(this.notifications.isUsingWidget);
+  readonly showSearchBar = signal(false);
+  readonly loadingActiveBets = signal(false);
+  readonly isLoadingBetSH = signal(false);
+  readonly isEnabledSeguroHincha = signal<boolean | undefined>(undefined);
+  readonly resultsMenu = signal<ResultsMenuEntry[]>([]);
+  readonly pencaEnabled = signal(false);
+  readonly prematchNodes = signal<MenuNode[]>([]);
+  readonly virtualNodes = signal<MenuNode[]>([]);
+  readonly liveNodes = signal<MenuNode[]>([]);
+  readonly hasFeaturedVirtual = signal(false);
+
+  activeBets: OpenPrematchBet[] = [];
+  isFavLoading = false;
+  readonly livebetsEnabled = this.env.livebet.prod;
+  readonly links = HeaderLinks;
+
+  private readonly compSubscriptions: Subscription[] = [];
+  private readonly creationSubscriptions = new Subscription();
+  private cashoutSubscription?: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  get user(): User | undefined {
+    return this.userService.user;
+  }
+
+  ngOnInit(): void {
+    this.creationSubscriptions.add(
+      this.breakpoints
+        .observe(SMALL_SCREEN_QUERY)
+        .subscribe((state) => this.isSmallScreen.set(state.matches)),
+    );
+    this.creationSubscriptions.add(
+      this.userService.emitKCProcess.subscribe((process) => {
+        this.loadingUserDetails.set(process.loading);
+        this.isKCAuth.set(process.user);
+      }),
+    );
+    this.compSubscriptions.push(this.userService.user$.subscribe((user) => void this.onUser(user)));
+    this.creationSubscriptions.add(
+      this.favChampionships.getIsLoading().subscribe((loading) => (this.isFavLoading = loading)),
+    );
+    if (this.virtualExternal) {
+      const external = this.virtualExternal;
+      this.creationSubscriptions.add(
+        external.isShowingVirtualExternalGame$.subscribe((showing) => {
+          this.isVirtualExternal.set(showing);
+          this.isVirtualExternalOnIphone.set(external.isShowingVirtualExternalOnIphone());
+        }),
+      );
+    }
+    this.creationSubscriptions.add(
+      this.favTeams.isFanInsured().subscribe((insured) => this.isLoadingBetSH.set(insured)),
+    );
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.compSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.creationSubscriptions.unsubscribe();
+    this.cashoutSubscription?.unsubscribe();
+    this.timers.forEach((timer) => clearTimeout(timer));
+  }
+
+  open(): void {
+    this.userService.login().catch(() => undefined);
+  }
+
+  openActiveBets(): void {
+    openActiveBetsModal(this.modal);
+  }
+
+  async openMainMenu(): Promise<void> {
+    await this.menu.enable(true, MAIN_MENU_ID);
+    await this.menu.open(MAIN_MENU_ID);
+  }
+
+  getRandom(): number {
+    return randomSegment();
+  }
+
+  navigateTo(template: string): void {
+    void this.nav.navigateTo(template);
+  }
+
+  goToAccount(template: string): void {
+    this.navigateTo(template);
+  }
+
+  toggleSearchBar(): void {
+    this.showSearchBar.update((shown) => !shown);
+  }
+
+  private start(): void {
+    void this.userService
+      .isKCAuth()
+      .then((signedIn) => this.applyIdentityState(signedIn))
+      .catch(() => undefined);
+    this.resultsMenu.set(resultsMenuEntries(this.livebetsEnabled));
+    this.pencaEnabled.set(this.env.penca.prod);
+    void this.userService
+      .isKCAuth()
+      .then((signedIn) => (signedIn ? this.startSignedIn() : undefined))
+      .catch(() => undefined);
+    this.loadTrees();
+  }
+
+  private applyIdentityState(signedIn: boolean): void {
+    if (!signedIn) {
+      this.loadingUserDetails.set(false);
+      this.isKCAuth.set(false);
+    } else if (this.userService.isAuthenticated()) {
+      this.loadingUserDetails.set(false);
+      this.isKCAuth.set(true);
+    }
+  }
+
+  private async startSignedIn(): Promise<void> {
+    if (this.storage.getItem(USER_LOGOUT_KEY) !== null) {
+      this.storage.removeItem(USER_LOGOUT_KEY);
+      return;
+    }
+    // The live-bet back end then publishes the user's open live bets on the cash-out topic.
+    await this.userService.getActiveBetsLive();
+    if (this.destroyed) {
+      return;
+    }
+    this.cashoutSubscription = this.livebet.cashoutSubject.subscribe(() =>
+      this.later(() => this.changes.markForCheck(), 0),
+    );
+    this.compSubscriptions.push(
+      this.favChampionships.totalFavoritesChampionships().subscribe((total) => {
+        if (total === 0 && !this.isFavLoading) {
+          this.favChampionships.loadingFavoriteChampionships();
+        }
+      }),
+    );
+    this.compSubscriptions.push(
+      this.favLines.totalFavoritesLines().subscribe((total) => {
+        if (total === 0) {
+          this.favLines.loadingFavoriteLines();
+        }
+      }),
+    );
+    try {
+      const enabled = await this.seguroHincha.seguroHinchaEnabled();
+      this.isEnabledSeguroHincha.set(enabled);
+      if (enabled) {
+        this.seguroHincha.checkHinchaAsegurado();
+      }
+    } catch {
+      // The fan-insurance menu simply stays hidden.
+    }
+  }
+
+  private loadTrees(): void {
+    if (this.env.prematch.enable) {
+      void this.prematchTree.expand().then(
+        () => this.prematchNodes.set([...this.prematchTree.tree]),
+        () => undefined,
+      );
+    }
+    if (this.env.virtuals.enable) {
+      void this.virtualTree.expand().then(
+        () => {
+          this.virtualNodes.set([...this.virtualTree.tree]);
+          this.hasFeaturedVirtual.set(this.virtualTree.hasFeaturedItems);
+        },
+        () => undefined,
+      );
+    }
+    if (this.livebetsEnabled) {
+      void this.livebet.getMenu().then(
+        (items) => this.liveNodes.set(items),
+        () => undefined,
+      );
+    }
+  }
+
+  private async onUser(user: User | undefined): Promise<void> {
+    try {
+      if (!user) {
+        this.loadingUserDetails.set(false);
+        this.isKCAuth.set(false);
+        return;
+      }
+      this.loadingUserDetails.set(false);
+      this.isKCAuth.set(true);
+      this.startMailbox();
+      await this.loadOpenBets();
+    } catch {
+      // A failing announcement must not break the header.
+    } finally {
+      this.changes.markForCheck();
+    }
+  }
+
+  private startMailbox(): void {
+    if (this.notifications.isUsingWidget) {
+      this.showNotificationWidget.set(true);
+    }
+  }
+
+  private async loadOpenBets(): Promise<void> {
+    if (!this.userService.user || this.activeBets.length > 0 || this.loadingActiveBets()) {
+      this.activeBets = [];
+      return;
+    }
+    this.loadingActiveBets.set(true);
+    try {
+      const bets = await this.userService.getActiveBets();
+      if (Array.isArray(bets) && bets.length > 0) {
+        this.activeBets = [...bets];
+      }
+    } catch {
+      // The badge keeps the counter the session holds.
+    }
+    if (this.livebetsEnabled) {
+      try {
+        await this.userService.getActiveBetsLive();
+      } catch {
+        // As above.
+      }
+    }
+    this.later(() => this.loadingActiveBets.set(false), SPINNER_RESET_MS);
+  }
+
+  private later(work: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delay);
+    this.timers.add(timer);
+  }
+}

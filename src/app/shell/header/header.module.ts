@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PipesModule } from '../../core/pipes/pipes.module';
+import { BuscadorModule } from '../../modules/search/components/buscador/buscador.module';
+import { ActiveBetsModule } from '../active-bets/active-bets.module';
+import { LiveStatisticsModule } from '../live-statistics/live-statistics.module';
+import { ConnectedTimeComponent } from './connected-time/connected-time.component';
+import { HeaderComponent } from './header.component';
+import { ProductMenuComponent } from './product-menu/product-menu.component';
+
+@NgModule({
+  declarations: [HeaderComponent, ProductMenuComponent, ConnectedTimeComponent],
+  imports: [
+    CommonModule,
+    RouterModule,
+    PipesModule,
+    BuscadorModule,
+    ActiveBetsModule,
+    LiveStatisticsModule,
+  ],
+  exports: [HeaderComponent],
+})
+export class HeaderModule {}
