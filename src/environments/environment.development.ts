@@ -76,6 +76,7 @@ export const environment: Environment = {
   over18: { passphrase: 'sgpFfP9urXUTOKKCszDlQKczKmSupo4i6lcf' },
   captcha: { apiKey: 'local-site-key', scriptUrl: `${widgets}/captcha/api.js` },
   googleAnalytics: { id: 'G-LOCAL', scriptUrl: `${widgets}/analytics/gtag.js` },
+  notifications: { allowedOrigins: [widgets] },
 
   liveStatistics: { url: `${widgets}/pages/statistics.html` },
   liveStatisticsShowMore: { url: `${widgets}/pages/statistics-more.html` },

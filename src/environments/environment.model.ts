@@ -87,6 +87,11 @@ export interface Environment {
   over18: { passphrase: string };
   captcha: { apiKey: string; scriptUrl: string };
   googleAnalytics: { id: string; scriptUrl: string };
+  /**
+   * Origins the notification mailbox script may be loaded from. Its address comes from a server
+   * configuration key, so any other origin is refused rather than run with the page's rights.
+   */
+  notifications: { allowedOrigins: string[] };
 
   liveStatistics: { url: string };
   liveStatisticsShowMore: { url: string };

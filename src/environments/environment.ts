@@ -77,6 +77,7 @@ export const environment: ProductionEnvironment = {
   over18: { passphrase: 'sgpFfP9urXUTOKKCszDlQKczKmSupo4i6lcf' },
   captcha: { apiKey: 'captcha-site-key', scriptUrl: `${widgets}/captcha/api.js` },
   googleAnalytics: { id: 'G-VANTELO', scriptUrl: `${widgets}/analytics/gtag.js` },
+  notifications: { allowedOrigins: [widgets] },
 
   liveStatistics: { url: `${widgets}/pages/statistics.html` },
   liveStatisticsShowMore: { url: `${widgets}/pages/statistics-more.html` },

@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { Injector, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { IonicModule } from '@ionic/angular/lazy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { AppInjector } from '../core/api/api-requestor';
@@ -15,8 +16,11 @@ import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { FavoriteTeamEffects } from '../modules/fan-insurance/store/favorite-team.effects';
 import { ShBetsEffects } from '../modules/fan-insurance/store/sh-bets.effects';
+import { PencaPurchaseModule } from '../modules/penca/penca-purchase.module';
+import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
+import { SessionTimeModule } from './session-time/session-time.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,6 +30,9 @@ import { ShellPagesModule } from './pages/shell-pages.module';
     DialogsModule,
     ShellOverlaysModule,
     ShellPagesModule,
+    Over18Module,
+    SessionTimeModule,
+    PencaPurchaseModule,
     StoreModule.forRoot(ROOT_REDUCERS_TOKEN),
     EffectsModule.forRoot([
       FavoritesChampionshipsEffects,
@@ -33,6 +40,7 @@ import { ShellPagesModule } from './pages/shell-pages.module';
       FavoriteTeamEffects,
       ShBetsEffects,
     ]),
+    IonicModule.forRoot(),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
