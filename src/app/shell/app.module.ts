@@ -2,10 +2,12 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { Injector, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonicModule } from '@ionic/angular/lazy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { AppInjector } from '../core/api/api-requestor';
+import { environment } from '../../environments/environment';
 import { HttpErrorInterceptor } from '../core/interceptors/http-error.interceptor';
 import { provideAppToasts } from '../core/interceptors/toasts';
 import { AppComponent } from './app.component';
@@ -46,6 +48,11 @@ import { SessionTimeModule } from './session-time/session-time.module';
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     provideAppToasts(),
+    // The offline worker only in production, and never in the way of the first screen.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     // After the identity token interceptor, so failures of authorised calls are reported too.
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
   ],
