@@ -1,7 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { DOCUMENT } from '@angular/common';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -57,7 +56,7 @@ interface AccessClaims {
   // Bets and purchases interrupted by the login are resumed with flows of the root's own.
   providers: [BettingService, ParticipationCartComponent, LoginResumeService],
 })
-export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
+export class AppComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ui = inject(UiCommonService);
@@ -123,10 +122,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     void this.checkPopupOver18();
   }
 
-  ngAfterViewInit(): void {
-    // PHONE LAUNCH: on iOS the keyboard listener that scrolls the focused field to the middle of
-    // the view is registered here, once shell/phone-launch provides it.
-  }
+  // PHONE LAUNCH: `ngAfterViewInit` registers, on iOS only, the keyboard listener that scrolls
+  // the focused field to the middle of the view, once shell/phone-launch provides it.
 
   ngOnDestroy(): void {
     this.seguroHincha.eliminarSubscripcionSh();
