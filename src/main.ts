@@ -1,9 +1,26 @@
+import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { registerSpanishLocale } from './app/core/locale/spanish-locale';
 import { AppModule } from './app/shell/app.module';
+import { loadAnalyticsTag } from './app/shell/start-up/analytics-tag';
+import { startHostLoader } from './app/shell/start-up/host-loader';
+import { environment } from './environments/environment';
 
 registerSpanishLocale();
+
+if (environment.production) {
+  enableProdMode();
+  // Errors still reach the console; chatter does not.
+  console.warn = () => undefined;
+  console.log = () => undefined;
+}
 
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err) => console.error(err));
+
+// PHONE LAUNCH: the in-app browser's page-loaded flag is cleared and `initBrowserReturnHandler`
+// started here (not awaited), once shell/phone-launch provides it.
+
+startHostLoader(document);
+loadAnalyticsTag(document, environment.googleAnalytics.scriptUrl, environment.googleAnalytics.id);

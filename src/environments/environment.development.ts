@@ -75,8 +75,8 @@ export const environment: Environment = {
   ludopatia: { maxTime: 60, link: `${widgets}/pages/juego-responsable.html` },
   over18: { passphrase: 'sgpFfP9urXUTOKKCszDlQKczKmSupo4i6lcf' },
   captcha: { apiKey: 'local-site-key', scriptUrl: `${widgets}/captcha/api.js` },
-  notifications: { allowedOrigins: [widgets] },
   googleAnalytics: { id: 'G-LOCAL', scriptUrl: `${widgets}/analytics/gtag.js` },
+  notifications: { allowedOrigins: [widgets] },
 
   liveStatistics: { url: `${widgets}/pages/statistics.html` },
   liveStatisticsShowMore: { url: `${widgets}/pages/statistics-more.html` },

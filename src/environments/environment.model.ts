@@ -86,12 +86,12 @@ export interface Environment {
    */
   over18: { passphrase: string };
   captcha: { apiKey: string; scriptUrl: string };
+  googleAnalytics: { id: string; scriptUrl: string };
   /**
-   * The notification mailbox widget's script runs with the page's full rights, and its address
-   * comes from the server configuration at run time: only these origins are loaded.
+   * Origins the notification mailbox script may be loaded from. Its address comes from a server
+   * configuration key, so any other origin is refused rather than run with the page's rights.
    */
   notifications: { allowedOrigins: string[] };
-  googleAnalytics: { id: string; scriptUrl: string };
 
   liveStatistics: { url: string };
   liveStatisticsShowMore: { url: string };

@@ -1,8 +1,11 @@
 import { Injector, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonicModule } from '@ionic/angular/lazy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { AppInjector } from '../core/api/api-requestor';
+import { environment } from '../../environments/environment';
 import { CoreModule } from '../core/core.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -12,8 +15,11 @@ import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { FavoriteTeamEffects } from '../modules/fan-insurance/store/favorite-team.effects';
 import { ShBetsEffects } from '../modules/fan-insurance/store/sh-bets.effects';
+import { PencaPurchaseModule } from '../modules/penca/penca-purchase.module';
+import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
+import { SessionTimeModule } from './session-time/session-time.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -24,6 +30,9 @@ import { ShellPagesModule } from './pages/shell-pages.module';
     DialogsModule,
     ShellOverlaysModule,
     ShellPagesModule,
+    Over18Module,
+    SessionTimeModule,
+    PencaPurchaseModule,
     StoreModule.forRoot(ROOT_REDUCERS_TOKEN),
     EffectsModule.forRoot([
       FavoritesChampionshipsEffects,
@@ -31,8 +40,16 @@ import { ShellPagesModule } from './pages/shell-pages.module';
       FavoriteTeamEffects,
       ShBetsEffects,
     ]),
+    IonicModule.forRoot(),
   ],
-  providers: [provideBrowserGlobalErrorListeners()],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    // The offline worker only in production, and never in the way of the first screen.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import {
+  placeholderPage,
+  underFreeSegment,
+} from '../../core/widgets/section-placeholder/section-routes';
+
+const TITLE = 'Mi cuenta';
+
+export const accountRoutes: Routes = underFreeSegment(TITLE, [
+  placeholderPage('data', TITLE, 'Mis datos'),
+  placeholderPage('deposit', TITLE, 'Depósitos'),
+  placeholderPage('limitations/by-lost', TITLE, 'Herramientas de juego responsable'),
+]);
+
+@NgModule({
+  imports: [SectionPlaceholderModule, RouterModule.forChild(accountRoutes)],
+})
+export class AccountModule {}

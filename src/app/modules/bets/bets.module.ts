@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import {
+  placeholderPage,
+  placeholderTree,
+  underFreeSegment,
+} from '../../core/widgets/section-placeholder/section-routes';
+
+const TITLE = 'Apuestas deportivas';
+
+export const betsRoutes: Routes = underFreeSegment(TITLE, [
+  placeholderPage(':mode', TITLE),
+  placeholderPage(':mode/all', TITLE, 'Todos los eventos'),
+  placeholderTree(':mode/sports', TITLE),
+  placeholderTree(':mode/events', TITLE),
+]);
+
+@NgModule({
+  imports: [SectionPlaceholderModule, RouterModule.forChild(betsRoutes)],
+})
+export class BetsModule {}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import {
+  placeholderPage,
+  underFreeSegment,
+} from '../../core/widgets/section-placeholder/section-routes';
+
+const TITLE = 'Contacto';
+
+export const contactRoutes: Routes = underFreeSegment(TITLE, [
+  placeholderPage('form', TITLE, 'Formulario de contacto'),
+  placeholderPage('unlock', TITLE, 'Desbloqueo de cuenta'),
+]);
+
+@NgModule({
+  imports: [SectionPlaceholderModule, RouterModule.forChild(contactRoutes)],
+})
+export class ContactModule {}

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import {
+  placeholderPage,
+  underFreeSegment,
+} from '../../core/widgets/section-placeholder/section-routes';
+
+const TITLE = 'Seguro del hincha';
+
+export const fanInsuranceRoutes: Routes = underFreeSegment(TITLE, [
+  placeholderPage('favoritos', TITLE, 'Equipos favoritos'),
+  placeholderPage('activar_seguro', TITLE, 'Activar seguro'),
+  placeholderPage('reglamento', TITLE, 'Reglamento'),
+]);
+
+@NgModule({
+  imports: [SectionPlaceholderModule, RouterModule.forChild(fanInsuranceRoutes)],
+})
+export class FanInsuranceModule {}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import {
+  placeholderPage,
+  placeholderTree,
+  underFreeSegment,
+} from '../../core/widgets/section-placeholder/section-routes';
+
+const TITLE = 'Institucional';
+
+export const institutionalRoutes: Routes = underFreeSegment(TITLE, [
+  placeholderPage('corvana-page', TITLE, 'Corvana'),
+  placeholderPage('juego-responsable', TITLE, 'Juego responsable'),
+  placeholderTree('regulation', TITLE, 'Reglamento'),
+]);
+
+@NgModule({
+  imports: [SectionPlaceholderModule, RouterModule.forChild(institutionalRoutes)],
+})
+export class InstitutionalModule {}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import {
+  placeholderPage,
+  underFreeSegment,
+} from '../../core/widgets/section-placeholder/section-routes';
+import { PencaPurchaseModule } from './penca-purchase.module';
+
+const TITLE = 'Pencas';
+
+export const pencaRoutes: Routes = underFreeSegment(TITLE, [
+  placeholderPage('all', TITLE, 'Todas las pencas'),
+]);
+
+@NgModule({
+  imports: [SectionPlaceholderModule, PencaPurchaseModule, RouterModule.forChild(pencaRoutes)],
+})
+export class PencaModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import { placeholderPage } from '../../core/widgets/section-placeholder/section-routes';
+
+/** The search page has no free segment. */
+export const searchRoutes: Routes = [placeholderPage('', 'Búsqueda')];
+
+@NgModule({
+  imports: [SectionPlaceholderModule, RouterModule.forChild(searchRoutes)],
+})
+export class SearchModule {}

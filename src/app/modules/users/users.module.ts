@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import { placeholderPage } from '../../core/widgets/section-placeholder/section-routes';
+import { SectionPlaceholderComponent } from '../../core/widgets/section-placeholder/section-placeholder.component';
+import { redirectLoginGuard } from './guards/redirect-login.guard';
+
+const TITLE = 'Registro';
+
+/** Registration and account access; reached under both `user` and `users`, without a free segment. */
+export const usersRoutes: Routes = [
+  placeholderPage('', TITLE),
+  placeholderPage('register', TITLE, 'Crear cuenta'),
+  placeholderPage('forgot-password', TITLE, 'Recuperar contraseña'),
+  {
+    path: 'redirect-login/:provider',
+    canActivate: [redirectLoginGuard],
+    component: SectionPlaceholderComponent,
+  },
+];
+
+@NgModule({
+  imports: [SectionPlaceholderModule, RouterModule.forChild(usersRoutes)],
+})
+export class UsersModule {}

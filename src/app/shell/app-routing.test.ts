@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { UserService } from '../core/session/user.service';
+import { SeguroHinchaService } from '../modules/fan-insurance/services/seguro-hincha.service';
+import { HomePageComponent } from '../modules/home/home.module';
+import { UsersModule } from '../modules/users/users.module';
+import { appRoutes } from './app-routing.module';
+import { fillRandomSegment } from './navigation/random-segment';
+
+describe('appRoutes', () => {
+  let harness: RouterTestingHarness;
+  let signedIn: boolean;
+  let fanInsuranceOpen: boolean;
+  const seguroHinchaEnabled = vi.fn(async () => fanInsuranceOpen);
+
+  const router = () => TestBed.inject(Router);
+  const text = () => (harness.routeNativeElement as HTMLElement).textContent ?? '';
+
+  async function visit(url: string): Promise<void> {
+    await harness.navigateByUrl(url);
+    // A refused guard starts the home navigation without waiting for it.
+    await new Promise((resolve) => setTimeout(resolve));
+    await TestBed.inject(Router).navigated;
+    harness.detectChanges();
+  }
+
+  beforeEach(async () => {
+    signedIn = false;
+    fanInsuranceOpen = true;
+    seguroHinchaEnabled.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(appRoutes),
+        { provide: UserService, useValue: { isKCAuth: async () => signedIn } },
+        { provide: SeguroHinchaService, useValue: { seguroHinchaEnabled } },
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+  });
+
+  it.each(['/', '/home'])('%s shows the home page', async (url) => {
+    const page = await harness.navigateByUrl(url, HomePageComponent);
+    expect(page).toBeInstanceOf(HomePageComponent);
+  });
+
+  it.each(['/nothing-here', '/user/unknown-page', '/pencas/5/unknown-page'])(
+    '%s ends on /home',
+    async (url) => {
+      await visit(url);
+      expect(router().url).toBe('/home');
+    },
+  );
+
+  it('serves the registration page under user and users from the same section', async () => {
+    const loaded = await Promise.all(
+      ['user', 'users'].map((path) =>
+        appRoutes.find((route) => route.path === path)!.loadChildren!(),
+      ),
+    );
+    expect(loaded).toEqual([UsersModule, UsersModule]);
+
+    for (const url of ['/user/register', '/users/register']) {
+      await visit(url);
+      expect(router().url).toBe(url);
+      expect(text()).toContain('Crear cuenta');
+    }
+  });
+
+  describe('the account area', () => {
+    it('sends a signed-out visitor home', async () => {
+      await visit('/account/7/deposit');
+      expect(router().url).toBe('/');
+      expect(text()).not.toContain('Depósitos');
+    });
+
+    it.each(['7', '121', '999'])(
+      'shows the deposit page to a signed-in user under %s',
+      async (n) => {
+        signedIn = true;
+        await visit(`/account/${n}/deposit`);
+        expect(router().url).toBe(`/account/${n}/deposit`);
+        expect(text()).toContain('Depósitos');
+        expect(text()).toContain('Próximamente');
+      },
+    );
+
+    it('stays closed when the identity client cannot answer', async () => {
+      TestBed.inject(UserService).isKCAuth = () => Promise.reject(new Error('down'));
+      await visit('/account/7/data');
+      expect(router().url).toBe('/');
+    });
+  });
+
+  describe('the fan insurance', () => {
+    it('sends a signed-out visitor home', async () => {
+      await visit('/fan/641/favoritos');
+      expect(router().url).toBe('/');
+    });
+
+    it('sends a signed-in user to /home before its start date', async () => {
+      signedIn = true;
+      fanInsuranceOpen = false;
+      await visit('/fan/641/favoritos');
+      expect(router().url).toBe('/home');
+    });
+
+    it('opens for a signed-in user once its start date has come', async () => {
+      signedIn = true;
+      await visit('/fan/641/activar_seguro');
+      expect(router().url).toBe('/fan/641/activar_seguro');
+      expect(text()).toContain('Activar seguro');
+    });
+  });
+
+  it('shows the same page whatever number a followed link template puts in the segment', async () => {
+    const template = '/prematch/random/betting/all';
+    const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0.0004).mockReturnValueOnce(0.9991);
+    const first = fillRandomSegment(template);
+    const second = fillRandomSegment(template);
+    random.mockRestore();
+    expect([first, second]).toEqual(['/prematch/1/betting/all', '/prematch/1000/betting/all']);
+
+    for (const url of [first, second]) {
+      await visit(url);
+      expect(router().url).toBe(url);
+      expect(text()).toContain('Todos los eventos');
+    }
+  });
+
+  it.each([
+    ['/prematch', 'Apuestas deportivas'],
+    ['/prematch/5', 'Apuestas deportivas'],
+    ['/prematch/12/pre-save/all?kiosko=true', 'Apuestas deportivas'],
+    ['/prematch/3/betting/sports/1/leagues/12', 'Apuestas deportivas'],
+    ['/livebets/100/calendar', 'Calendario'],
+    ['/virtuals/5/sports/1/leagues/12/external/305', 'Virtuales'],
+    ['/results/5/virtuales/all', 'Virtuales'],
+    ['/pencas/5/all', 'Todas las pencas'],
+    ['/contact/5/unlock', 'Desbloqueo de cuenta'],
+    ['/institutional/5/regulation/aspectos-reglamentarios', 'Reglamento'],
+    ['/search?query=nacional', 'Búsqueda'],
+    ['/user/forgot-password', 'Recuperar contraseña'],
+  ])('%s shows its section page', async (url, title) => {
+    await visit(url);
+    expect(router().url).toBe(url);
+    expect(text()).toContain(title);
+  });
+});

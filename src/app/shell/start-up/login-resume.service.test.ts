@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { DialogService } from '../../core/dialogs/dialog.service';
+import { BettingService } from '../../modules/cart/services/betting.service';
+import { ParticipationCartComponent } from '../../modules/penca/components/participation-cart/participation-cart.component';
+import {
+  BUY_PART_AFTER_LOGIN_KEY,
+  LoginResumeService,
+  QUICK_BET_RESUME_DELAY_MS,
+} from './login-resume.service';
+import { QUICK_BET_AFTER_LOGIN_KEY } from './quick-bet-resume';
+
+describe('LoginResumeService', () => {
+  const quickBetAfterLogin = vi.fn(async (): Promise<unknown[]> => []);
+  const finishLoader = vi.fn(() => true as const);
+  const getUserParticipationFromPenca = vi.fn(async (): Promise<unknown[] | undefined> => []);
+  const buyParticipation = vi.fn(async () => undefined);
+  let answer: Promise<unknown>;
+  let resume: LoginResumeService;
+
+  const slip = JSON.stringify([{ id: 7, details: [] }]);
+  const address = (query: string) => history.replaceState({}, '', `/home${query}`);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    [quickBetAfterLogin, finishLoader, getUserParticipationFromPenca, buyParticipation].forEach(
+      (fake) => fake.mockClear(),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        LoginResumeService,
+        { provide: BettingService, useValue: { quickBetAfterLogin } },
+        { provide: DialogService, useValue: { finishLoader } },
+        { provide: NgbModal, useValue: { open: () => ({ result: answer }) } },
+        {
+          provide: ParticipationCartComponent,
+          useValue: { getUserParticipationFromPenca, buyParticipation },
+        },
+      ],
+    });
+    resume = TestBed.inject(LoginResumeService);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    address('');
+  });
+
+  describe('checkForQuickBet', () => {
+    it('sends nothing for a crafted ?bet=true with a stored slip when this browser asked for no login', async () => {
+      address('?bet=true');
+      localStorage.setItem('bets-cart', slip);
+
+      resume.checkForQuickBet();
+      await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS * 5);
+
+      expect(quickBetAfterLogin).not.toHaveBeenCalled();
+      expect(localStorage.getItem('bets-cart')).toBe(slip);
+      expect(localStorage.getItem('quickBet')).toBe('[]');
+    });
+
+    it.each([
+      ['the slip after ?bet=true', '?bet=true', 'bets-cart', slip],
+      ['the one-click ticket after ?quickBet=', '?quickBet=7', 'quickBet', slip],
+    ])('resumes %s once when the login was started for it', async (_case, query, key, value) => {
+      address(query);
+      localStorage.setItem(key, value);
+      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+
+      resume.checkForQuickBet();
+      // A second sign-in event in the same page finds the marker used.
+      resume.checkForQuickBet();
+      expect(localStorage.getItem(QUICK_BET_AFTER_LOGIN_KEY)).toBeNull();
+      expect(quickBetAfterLogin).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS);
+      expect(quickBetAfterLogin).toHaveBeenCalledTimes(1);
+      expect(localStorage.getItem('quickBet')).toBe('[]');
+      expect(TestBed.inject(Router).url).toBe('/');
+      expect(finishLoader).toHaveBeenCalledWith('betting');
+    });
+
+    it('does not resume a one-click ticket whose id the address does not carry', async () => {
+      address('?quickBet=99');
+      localStorage.setItem('quickBet', slip);
+      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+
+      resume.checkForQuickBet();
+      await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS);
+
+      expect(quickBetAfterLogin).not.toHaveBeenCalled();
+      expect(localStorage.getItem('quickBet')).toBe('[]');
+    });
+
+    it('clears the stored bet and closes the loader when the betting flow fails', async () => {
+      quickBetAfterLogin.mockRejectedValueOnce(new Error('refused'));
+      address('?bet=true');
+      localStorage.setItem('bets-cart', slip);
+      localStorage.setItem('quickBet', slip);
+      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+
+      resume.checkForQuickBet();
+      await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS);
+
+      expect(localStorage.getItem('quickBet')).toBe('[]');
+      expect(finishLoader).toHaveBeenCalledWith('betting');
+    });
+  });
+
+  describe('checkForBuyPart', () => {
+    const bodies = {};
+
+    it('buys at once when the user holds no participation in the pool', async () => {
+      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      await resume.checkForBuyPart(bodies);
+
+      expect(getUserParticipationFromPenca).toHaveBeenCalledWith({ id: 31 });
+      expect(buyParticipation).toHaveBeenCalledWith(undefined, undefined, 31);
+      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
+    });
+
+    it.each([
+      ['"Continuar" buys', () => Promise.resolve(true), 1, null],
+      ['"Cerrar" buys nothing', () => Promise.resolve(false), 0, null],
+      ['closing without an answer keeps the pool', () => Promise.reject(new Error('x')), 0, '31'],
+    ])('with a participation already held, %s', async (_case, result, buys, kept) => {
+      answer = result();
+      getUserParticipationFromPenca.mockResolvedValueOnce([{ id: 1 }]);
+      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+
+      await resume.checkForBuyPart(bodies);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(buyParticipation).toHaveBeenCalledTimes(buys);
+      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBe(kept);
+    });
+  });
+});

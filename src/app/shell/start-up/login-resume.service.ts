@@ -1,0 +1,90 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, TemplateRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { DialogService } from '../../core/dialogs/dialog.service';
+import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart/models/cart-storage';
+import { BettingService } from '../../modules/cart/services/betting.service';
+import { ParticipationCartComponent } from '../../modules/penca/components/participation-cart/participation-cart.component';
+import { QUICK_BET_AFTER_LOGIN_KEY, shouldResumeQuickBet } from './quick-bet-resume';
+
+export const BUY_PART_AFTER_LOGIN_KEY = 'buyPartAfterLogin';
+export const QUICK_BET_RESUME_DELAY_MS = 1000;
+
+/** The root's dialog bodies a resumed pool purchase shows. */
+export interface PurchaseBodies {
+  purchase?: TemplateRef<unknown>;
+  insufficientBalance?: TemplateRef<unknown>;
+  alreadyHeld?: TemplateRef<unknown>;
+}
+
+/**
+ * Resumes what the identity login interrupted: a bet, or a pool purchase. Provided by the root
+ * component together with the betting and purchase flows it drives.
+ */
+@Injectable()
+export class LoginResumeService {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly betting = inject(BettingService);
+  private readonly dialogs = inject(DialogService);
+  private readonly modal = inject(NgbModal);
+  private readonly participationCart = inject(ParticipationCartComponent);
+
+  /** Finishes at once; a resumed bet goes through the betting flow a moment later. */
+  checkForQuickBet(): void {
+    const query = this.document.location?.search ?? '';
+    const resume = shouldResumeQuickBet(localStorage, query);
+    // Used at once, so a second sign-in event in the same page cannot send the bets again.
+    localStorage.removeItem(QUICK_BET_AFTER_LOGIN_KEY);
+    if (!resume) {
+      localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
+      return;
+    }
+    setTimeout(() => void this.resumeQuickBet(query !== ''), QUICK_BET_RESUME_DELAY_MS);
+  }
+
+  /** Finishes once the user's participations are known, without waiting for the purchase. */
+  async checkForBuyPart(bodies: PurchaseBodies): Promise<void> {
+    const poolId = Number(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)) || 0;
+    if (!poolId) {
+      return;
+    }
+    const held = await this.participationCart.getUserParticipationFromPenca({ id: poolId });
+    if (!held?.length) {
+      localStorage.removeItem(BUY_PART_AFTER_LOGIN_KEY);
+      this.buy(bodies, poolId);
+      return;
+    }
+    // Closing the question without an answer keeps the pool for the next start with a login.
+    this.modal.open(bodies.alreadyHeld, { centered: true }).result.then(
+      (goOn: unknown) => {
+        localStorage.removeItem(BUY_PART_AFTER_LOGIN_KEY);
+        if (goOn === true) {
+          this.buy(bodies, poolId);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private async resumeQuickBet(hadQuery: boolean): Promise<void> {
+    try {
+      await this.betting.quickBetAfterLogin();
+    } catch {
+      // The betting flow reports its own failures; the stored bet is dropped either way.
+    }
+    localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
+    localStorage.removeItem(QUICK_BET_AFTER_LOGIN_KEY);
+    if (hadQuery) {
+      await this.router.navigate([], { queryParams: {} }).catch(() => false);
+    }
+    this.dialogs.finishLoader('betting');
+  }
+
+  private buy(bodies: PurchaseBodies, poolId: number): void {
+    this.participationCart
+      .buyParticipation(bodies.purchase, bodies.insufficientBalance, poolId)
+      .catch((error: unknown) => console.error(error));
+  }
+}

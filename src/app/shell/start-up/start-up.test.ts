@@ -1,0 +1,127 @@
+import { ToastrService } from 'ngx-toastr';
+import { loadAnalyticsTag } from './analytics-tag';
+import { localEnvironmentRecord } from './dgi-limits';
+import { LOADER_END_MS, LOADER_MESSAGE_MS, LOADER_MESSAGES, startHostLoader } from './host-loader';
+import { MAILBOX_SCRIPT_ID, addMailboxScript } from './mailbox-script';
+import {
+  AUTO_EXCLUDED_KEY,
+  SESSION_EXPIRED_MESSAGE,
+  SESSION_EXPIRED_TITLE,
+  TOKEN_EXPIRED_KEY,
+  notifyUserSession,
+} from './session-expiry-notice';
+
+describe('the host page loader', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML =
+      '<div id="vanilla-loader"><p id="load-message">Cargando usuario...</p></div>';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('changes its text every 1200 ms and is gone after 5000 ms', () => {
+    const draws = [0.3, 0.84, 0.05];
+    startHostLoader(document, () => draws.shift() ?? 0);
+    const message = () => document.getElementById('load-message')?.textContent;
+    const shown: (string | null | undefined)[] = [];
+    for (let at = LOADER_MESSAGE_MS; at < LOADER_END_MS; at += LOADER_MESSAGE_MS) {
+      vi.advanceTimersByTime(LOADER_MESSAGE_MS);
+      shown.push(message());
+    }
+    expect(shown).toEqual([
+      LOADER_MESSAGES[0],
+      LOADER_MESSAGES[3],
+      LOADER_MESSAGES[8],
+      LOADER_MESSAGES[1],
+    ]);
+    expect(document.getElementById('vanilla-loader')).not.toBeNull();
+
+    vi.advanceTimersByTime(LOADER_END_MS - 4 * LOADER_MESSAGE_MS);
+    expect(document.getElementById('vanilla-loader')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the notification mailbox script', () => {
+  const allowed = ['https://static.vantelo.example'];
+  beforeEach(() => document.getElementById(MAILBOX_SCRIPT_ID)?.remove());
+
+  it('is added, asynchronous, from an allowed origin', () => {
+    expect(addMailboxScript(document, 'https://static.vantelo.example/mailbox/w.js', allowed)).toBe(
+      true,
+    );
+    const script = document.getElementById(MAILBOX_SCRIPT_ID) as HTMLScriptElement;
+    expect(script.src).toBe('https://static.vantelo.example/mailbox/w.js');
+    expect(script.async).toBe(true);
+  });
+
+  it.each([
+    'https://evil.example/mailbox/w.js',
+    'https://static.vantelo.example.evil.example/w.js',
+    'http://static.vantelo.example/w.js',
+    '/mailbox/w.js',
+    'javascript:alert(1)',
+    '',
+  ])('is refused from %s', (address) => {
+    expect(addMailboxScript(document, address, allowed)).toBe(false);
+    expect(document.getElementById(MAILBOX_SCRIPT_ID)).toBeNull();
+  });
+});
+
+describe('notifyUserSession', () => {
+  it.each([
+    ['an expired token', [TOKEN_EXPIRED_KEY]],
+    ['a self-exclusion', [AUTO_EXCLUDED_KEY]],
+    ['both', [TOKEN_EXPIRED_KEY, AUTO_EXCLUDED_KEY]],
+  ])('tells of %s and forgets the flags', (_case, keys) => {
+    localStorage.clear();
+    keys.forEach((key) => localStorage.setItem(key, 'true'));
+    const info = vi.fn();
+
+    notifyUserSession(localStorage, { info } as unknown as ToastrService);
+
+    expect(info).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE, {
+      closeButton: true,
+      disableTimeOut: true,
+    });
+    keys.forEach((key) => expect(localStorage.getItem(key)).toBeNull());
+  });
+
+  it('says nothing without a flag', () => {
+    localStorage.clear();
+    const info = vi.fn();
+    notifyUserSession(localStorage, { info } as unknown as ToastrService);
+    expect(info).not.toHaveBeenCalled();
+  });
+});
+
+describe('localEnvironmentRecord', () => {
+  it.each([
+    [
+      { limite_datos_dgi_ui: '3000', limite_datos_dgi_pesos: 18000 },
+      { LIMITE_DATOS_DGI_UI: 3000, LIMITE_DATOS_DGI_PESOS: 18000 },
+    ],
+    [
+      { limite_datos_dgi_ui: '', limite_datos_dgi_pesos: '500' },
+      { LIMITE_DATOS_DGI_UI: 0, LIMITE_DATOS_DGI_PESOS: 500 },
+    ],
+  ])('keeps the limits the answer gives: %o', (answer, dgi) => {
+    expect(JSON.parse(localEnvironmentRecord(answer)!)).toEqual({ DGI: dgi });
+  });
+
+  it.each([{}, { limite_datos_dgi_ui: null, limite_datos_dgi_pesos: '' }, null])(
+    'writes nothing when neither limit is given: %o',
+    (answer) => expect(localEnvironmentRecord(answer)).toBeNull(),
+  );
+});
+
+describe('loadAnalyticsTag', () => {
+  it('loads the tag with the id as a query parameter and configures it with that id only', () => {
+    document.head.innerHTML = '';
+    loadAnalyticsTag(document, 'https://static.vantelo.example/analytics/gtag.js', "G-1');x('");
+    const [tag, config] = Array.from(document.head.querySelectorAll('script'));
+    expect(tag.async).toBe(true);
+    expect(new URL(tag.src).searchParams.get('id')).toBe("G-1');x('");
+    expect(config.textContent).toContain(`gtag('config', "G-1');x('");`);
+  });
+});
