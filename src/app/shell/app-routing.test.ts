@@ -3,10 +3,11 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { UserService } from '../core/session/user.service';
 import { SeguroHinchaService } from '../modules/fan-insurance/services/seguro-hincha.service';
-import { HomePageComponent } from '../modules/home/home.module';
+import { HomeModule } from '../modules/home/home.module';
 import { UsersModule } from '../modules/users/users.module';
 import { appRoutes } from './app-routing.module';
 import { fillRandomSegment } from './navigation/random-segment';
+import { routesWithoutHome } from '../../testing/routes-without-home';
 
 describe('appRoutes', () => {
   let harness: RouterTestingHarness;
@@ -31,7 +32,7 @@ describe('appRoutes', () => {
     seguroHinchaEnabled.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(appRoutes),
+        provideRouter(routesWithoutHome),
         { provide: UserService, useValue: { isKCAuth: async () => signedIn } },
         { provide: SeguroHinchaService, useValue: { seguroHinchaEnabled } },
       ],
@@ -39,9 +40,11 @@ describe('appRoutes', () => {
     harness = await RouterTestingHarness.create();
   });
 
-  it.each(['/', '/home'])('%s shows the home page', async (url) => {
-    const page = await harness.navigateByUrl(url, HomePageComponent);
-    expect(page).toBeInstanceOf(HomePageComponent);
+  it('answers "" and home with the home section', async () => {
+    const loaded = await Promise.all(
+      ['', 'home'].map((path) => appRoutes.find((route) => route.path === path)!.loadChildren!()),
+    );
+    expect(loaded).toEqual([HomeModule, HomeModule]);
   });
 
   it.each(['/nothing-here', '/user/unknown-page', '/pencas/5/unknown-page'])(

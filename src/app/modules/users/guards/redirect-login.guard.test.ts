@@ -3,8 +3,8 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
-import { appRoutes } from '../../../shell/app-routing.module';
 import { LAUNCH_URL_HANDLED_KEY, REDIRECT_LOGIN_DELAY_MS } from './redirect-login.guard';
+import { routesWithoutHome } from '../../../../testing/routes-without-home';
 
 describe('the redirect-login address', () => {
   const login = vi.fn(async () => undefined);
@@ -17,7 +17,7 @@ describe('the redirect-login address', () => {
     signedIn = false;
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(appRoutes),
+        provideRouter(routesWithoutHome),
         { provide: UserService, useValue: { isKCAuth: async () => signedIn, login } },
       ],
     });
