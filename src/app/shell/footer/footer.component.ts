@@ -8,6 +8,15 @@ import { ExternalRedirectService } from '../../modules/institutional/services/ex
 import { randomSegment } from '../navigation/random-segment';
 
 const WEB_ADDRESS = /^https?:\/\//i;
+const PICTURES = 'assets/images/footer/';
+
+/** A logo that opens its body's page in a new window. */
+export interface LogoLink {
+  url: string;
+  picture: string;
+  alt: string;
+  inverted?: boolean;
+}
 
 /** The band at the foot of the home and section pages. */
 @Component({
@@ -29,6 +38,25 @@ export class FooterComponent {
   readonly urlAppDownload = this.env.APPS_DOWNLOAD_URLS;
   readonly institutionalLinks = this.env.institutionalLinks;
   readonly version = '7.4.13a';
+  readonly backers: readonly LogoLink[] = [
+    { url: this.institutionalLinks.operatorSite, picture: 'corvana.svg', alt: 'Corvana' },
+    {
+      url: this.institutionalLinks.lotteryAuthority,
+      picture: 'lottery-authority.svg',
+      alt: 'Autoridad de loterías',
+    },
+  ];
+  readonly certificates: readonly LogoLink[] = [
+    { url: this.urlCerts.wla, picture: 'cert-wla.svg', alt: 'Certificación WLA' },
+    {
+      url: this.urlCerts.bsi,
+      picture: 'cert-bsi.svg',
+      alt: 'Certificación BSI 27001',
+      inverted: true,
+    },
+    { url: this.urlCerts.certum, picture: 'cert-certum.svg', alt: 'Certificado Certum' },
+  ];
+  readonly pictures = PICTURES;
   /** Only the digits (and a leading "+") reach the dialler. */
   readonly helpLineHref = `tel:${this.env.institutionalLinks.helpLine.replace(/[^\d+]/g, '')}`;
 
