@@ -118,6 +118,12 @@ export const environment: Environment = {
     idDigital: `${widgets}/pages/cert-iddigital.html`,
   },
 
+  institutionalLinks: {
+    operatorSite: `${widgets}/pages/corvana.html`,
+    lotteryAuthority: `${widgets}/pages/autoridad-loterias.html`,
+    helpLine: '0800 0000',
+  },
+
   autoControlInformationUrl: `${widgets}/pages/autocontrol.html`,
   autoControlTutorialUrl: `${widgets}/pages/autocontrol-tutorial.html`,
   evaluationTestUrl: `${widgets}/pages/evaluation-test.html`,

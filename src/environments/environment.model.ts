@@ -116,6 +116,8 @@ export interface Environment {
   APPS_DOWNLOAD_URLS: { android: string; ios: string };
 
   certificates: { wla: string; bsi: string; certum: string; idDigital: string };
+  /** The footer's backing bodies' sites and the responsible-gaming help line (a phone number). */
+  institutionalLinks: { operatorSite: string; lotteryAuthority: string; helpLine: string };
 
   autoControlInformationUrl: string;
   autoControlTutorialUrl: string;

@@ -119,6 +119,12 @@ export const environment: ProductionEnvironment = {
     idDigital: `${widgets}/pages/cert-iddigital.html`,
   },
 
+  institutionalLinks: {
+    operatorSite: 'https://www.corvana.example',
+    lotteryAuthority: 'https://www.loterias.example',
+    helpLine: '0800 0000',
+  },
+
   autoControlInformationUrl: `${widgets}/pages/autocontrol.html`,
   autoControlTutorialUrl: `${widgets}/pages/autocontrol-tutorial.html`,
   evaluationTestUrl: `${widgets}/pages/evaluation-test.html`,

@@ -41,6 +41,8 @@ const titles = {
   'cert-bsi': 'Certificado BSI',
   'cert-certum': 'Certificado Certum',
   'cert-iddigital': 'Certificado ID Digital',
+  corvana: 'Corvana',
+  'autoridad-loterias': 'Autoridad de loterías',
   terminos: 'Términos y condiciones',
   privacidad: 'Política de privacidad',
   bienvenida: 'Bienvenido a Vantelo',

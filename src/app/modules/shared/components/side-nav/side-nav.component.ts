@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
+import { UserService } from '../../../../core/session/user.service';
+import { NavItem } from '../../../../shell/navigation/nav-item';
+
+/** Narrower than this at creation, the navigation is laid out for a phone. */
+const MOBILE_MAX_WIDTH = 992;
+
+/**
+ * Tree menu at the side of the section pages. It loads nothing: the page owns the records,
+ * answers the events (loading a node's children, for instance) and hands in the new list.
+ */
+@Component({
+  selector: 'app-side-nav',
+  templateUrl: './side-nav.component.html',
+  styleUrl: './side-nav.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideNavComponent {
+  private readonly userService = inject(UserService);
+  private readonly toastr = inject(ToastrService);
+
+  readonly navItems = input<readonly NavItem[]>([]);
+  readonly modo = input<string | null>();
+  readonly hideLogout = input(false);
+  readonly navRegulation = input(false);
+  readonly showIcons = input(false);
+  readonly preserveParams = input(false);
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onExpandNode = output<NavItem>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onNodeCollapsed = output<NavItem>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onClickNode = output<NavItem>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onItemChange = output<NavItem>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly toggle = output<void>();
+
+  readonly isMobile = window.innerWidth < MOBILE_MAX_WIDTH;
+  readonly isMobileAndIOSFix = this.isMobile && isIOS();
+
+  logout(): void {
+    this.userService.logout().catch(() => {
+      this.toastr.error('No pudimos cerrar tu sesión. Intentá de nuevo.', 'Salir');
+    });
+  }
+}
+
+function isIOS(): boolean {
+  const agent = navigator.userAgent || navigator.vendor || '';
+  return /iPad|iPhone|iPod/.test(agent) && !('MSStream' in window);
+}

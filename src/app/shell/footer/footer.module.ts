@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { StaticContentModule } from '../../modules/institutional/static-content.module';
+import { FooterComponent } from './footer.component';
+
+@NgModule({
+  declarations: [FooterComponent],
+  imports: [CommonModule, RouterModule, StaticContentModule],
+  exports: [FooterComponent],
+})
+export class FooterModule {}

@@ -1,0 +1,32 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+} from '@ionic/angular';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { MainMenuDividerComponent } from './main-menu-divider.component';
+import { MainMenuComponent } from './main-menu.component';
+
+/** The side menu of narrow screens; the header opens it by its menu id. */
+@NgModule({
+  declarations: [MainMenuComponent, MainMenuDividerComponent],
+  imports: [
+    CommonModule,
+    NgbModalModule,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+  ],
+  exports: [MainMenuComponent],
+})
+export class MainMenuModule {}
