@@ -1,21 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/lazy';
-import { HomeModule } from '../modules/home/home.module';
 import { AuthGuard } from './guards/auth.guard';
 import { seguroHinchaGuard } from './guards/seguro-hincha.guard';
 import { BridgeComponent } from './pages/bridge/bridge.component';
 import { KioskoComponent } from './pages/kiosko/kiosko.component';
 
+// Home is fetched with the first screen; keeping it out of the start bundle lets the shell draw
+// (loader, header frame) before the home page's cards and banners arrive.
+const loadHome = () => import('../modules/home/home.module').then((m) => m.HomeModule);
 const loadUsers = () => import('../modules/users/users.module').then((m) => m.UsersModule);
 
 /** The first matching entry wins; every section but home is fetched on its first visit. */
 export const appRoutes: Routes = [
   // Home travels with the shell: it is the first page of almost every visit.
-  { path: '', pathMatch: 'full', loadChildren: () => HomeModule },
+  { path: '', pathMatch: 'full', loadChildren: loadHome },
   { path: 'user', loadChildren: loadUsers },
   { path: 'users', loadChildren: loadUsers },
-  { path: 'home', loadChildren: () => HomeModule },
+  { path: 'home', loadChildren: loadHome },
   {
     path: 'account',
     canActivate: [AuthGuard],

@@ -1,5 +1,4 @@
-import { Client, IMessage } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+import type { Client, IMessage } from '@stomp/stompjs';
 import type { WsBrokerSubscription, WsClient, WsClientCallbacks, WsFrame } from './ws-client';
 
 /**
@@ -9,34 +8,54 @@ import type { WsBrokerSubscription, WsClient, WsClientCallbacks, WsFrame } from 
  */
 const CONNECTION_TIMEOUT_MS = 10000;
 
+// The STOMP and SockJS libraries are fetched with the first connection, not with the first
+// screen: the connection starts a second after start-up anyway.
+async function loadLibraries() {
+  const [{ Client }, { default: SockJS }] = await Promise.all([
+    import('@stomp/stompjs'),
+    import('sockjs-client'),
+  ]);
+  return { Client, SockJS };
+}
+
 /**
  * STOMP over SockJS. Reconnection is the provider's job (it has to re-subscribe its channels
  * and keep a single transport), so the library's own reconnection is switched off.
  */
 class StompSockJsClient implements WsClient {
-  private readonly client: Client;
+  private client: Client | undefined;
+  private closed = false;
 
-  constructor(url: string) {
-    this.client = new Client({
-      webSocketFactory: () => new SockJS(url),
-      reconnectDelay: 0,
-      connectionTimeout: CONNECTION_TIMEOUT_MS,
-      debug: () => undefined,
-    });
-  }
+  constructor(private readonly url: string) {}
 
   get connected(): boolean {
-    return this.client.connected;
+    return !!this.client?.connected;
   }
 
   connect(headers: Record<string, string>, callbacks: WsClientCallbacks): void {
     const down = () => callbacks.onDisconnect();
-    this.client.connectHeaders = headers;
-    this.client.onConnect = () => callbacks.onConnect();
-    this.client.onStompError = down;
-    this.client.onWebSocketClose = down;
-    this.client.onWebSocketError = down;
-    this.client.activate();
+    loadLibraries().then(
+      ({ Client, SockJS }) => {
+        if (this.closed) {
+          return;
+        }
+        const client = new Client({
+          webSocketFactory: () => new SockJS(this.url),
+          reconnectDelay: 0,
+          connectionTimeout: CONNECTION_TIMEOUT_MS,
+          debug: () => undefined,
+        });
+        client.connectHeaders = headers;
+        client.onConnect = () => callbacks.onConnect();
+        client.onStompError = down;
+        client.onWebSocketClose = down;
+        client.onWebSocketError = down;
+        this.client = client;
+        client.activate();
+      },
+      // Libraries that cannot be fetched count as a lost connection: the provider tries again.
+      down,
+    );
   }
 
   subscribe(
@@ -44,11 +63,15 @@ class StompSockJsClient implements WsClient {
     onFrame: (frame: WsFrame) => void,
     headers: Record<string, string>,
   ): WsBrokerSubscription {
+    if (!this.client) {
+      throw new Error('Not connected');
+    }
     return this.client.subscribe(destination, (message: IMessage) => onFrame(message), headers);
   }
 
   close(): void {
-    void this.client.deactivate();
+    this.closed = true;
+    void this.client?.deactivate();
   }
 }
 

@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/lazy';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';

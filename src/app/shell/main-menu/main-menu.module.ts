@@ -1,14 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-} from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
 import { MainMenuDividerComponent } from './main-menu-divider.component';
 import { MainMenuComponent } from './main-menu.component';
@@ -19,13 +11,7 @@ import { MainMenuComponent } from './main-menu.component';
   imports: [
     CommonModule,
     NgbModalModule,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonButton,
+    IonicModule,
   ],
   exports: [MainMenuComponent],
 })
