@@ -8,11 +8,7 @@ import { MainMenuComponent } from './main-menu.component';
 /** The side menu of narrow screens; the header opens it by its menu id. */
 @NgModule({
   declarations: [MainMenuComponent, MainMenuDividerComponent],
-  imports: [
-    CommonModule,
-    NgbModalModule,
-    IonicModule,
-  ],
+  imports: [CommonModule, NgbModalModule, IonicModule],
   exports: [MainMenuComponent],
 })
 export class MainMenuModule {}
