@@ -19,8 +19,5 @@ platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err) => console.error(err));
 
-// PHONE LAUNCH: the in-app browser's page-loaded flag is cleared and `initBrowserReturnHandler`
-// started here (not awaited), once shell/phone-launch provides it.
-
 startHostLoader(document);
 loadAnalyticsTag(document, environment.googleAnalytics.scriptUrl, environment.googleAnalytics.id);

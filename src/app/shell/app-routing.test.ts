@@ -8,6 +8,7 @@ import { UsersModule } from '../modules/users/users.module';
 import { appRoutes } from './app-routing.module';
 import { fillRandomSegment } from './navigation/random-segment';
 import { routesWithoutHome } from '../../testing/routes-without-home';
+import { SECTION_PAGE_FRAME } from '../core/widgets/section-placeholder/section-placeholder.component';
 
 describe('appRoutes', () => {
   let harness: RouterTestingHarness;
@@ -33,6 +34,7 @@ describe('appRoutes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routesWithoutHome),
+        { provide: SECTION_PAGE_FRAME, useValue: false },
         { provide: UserService, useValue: { isKCAuth: async () => signedIn } },
         { provide: SeguroHinchaService, useValue: { seguroHinchaEnabled } },
       ],

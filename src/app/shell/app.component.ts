@@ -1,6 +1,7 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { DOCUMENT } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -33,6 +34,9 @@ import { SessionTimeService } from './session-time/session-time.service';
 import { KeyConfigurationService } from './start-up/key-configuration.service';
 import { LoginResumeService } from './start-up/login-resume.service';
 import { TOKEN_EXPIRED_KEY, notifyUserSession } from './start-up/session-expiry-notice';
+import { BrowserReturnHandler } from './phone-launch/browser-return.handler';
+import { PhoneLaunchService } from './phone-launch/phone-launch.service';
+import { PHONE_SHELL } from '../core/device/phone-shell.port';
 
 export const USER_DATA_KEY = 'userData';
 export const SMALL_SCREEN_QUERY = '(max-width: 1201px)';
@@ -56,7 +60,7 @@ interface AccessClaims {
   // Bets and purchases interrupted by the login are resumed with flows of the root's own.
   providers: [BettingService, ParticipationCartComponent, LoginResumeService],
 })
-export class AppComponent implements OnInit, OnDestroy {
+export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ui = inject(UiCommonService);
@@ -77,6 +81,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly breakpoints = inject(BreakpointObserver);
   private readonly platform = inject(Platform);
+  private readonly phone = inject(PHONE_SHELL);
 
   readonly loading = this.ui.loading;
   readonly isSmallScreen = signal(false);
@@ -93,8 +98,10 @@ export class AppComponent implements OnInit, OnDestroy {
       .subscribe((time) => this.users.userTimeSpent$.next(time));
     this.sessionTime.notice$.pipe(takeUntilDestroyed()).subscribe(() => this.showkLudo());
 
-    // PHONE LAUNCH: on iOS and Android `initializeApp` (launch address, app-open addresses, app
-    // resume) starts here without being awaited, once shell/phone-launch provides it.
+    // The in-app browser's return, then launch address, app-open addresses and app resume; both
+    // return at once in a browser.
+    inject(BrowserReturnHandler).initBrowserReturnHandler();
+    void inject(PhoneLaunchService).initializeApp(() => this.notifyUserSession());
 
     void this.checkLogin();
     this.followIdentityEvents();
@@ -122,8 +129,18 @@ export class AppComponent implements OnInit, OnDestroy {
     void this.checkPopupOver18();
   }
 
-  // PHONE LAUNCH: `ngAfterViewInit` registers, on iOS only, the keyboard listener that scrolls
-  // the focused field to the middle of the view, once shell/phone-launch provides it.
+  ngAfterViewInit(): void {
+    if (this.phone.platform() !== 'ios') {
+      return;
+    }
+    // The on-screen keyboard would otherwise cover the field being typed into.
+    this.phone.onKeyboardWillShow(() =>
+      (this.document.activeElement as HTMLElement | null)?.scrollIntoView({
+        behavior: 'smooth',
+        block: 'center',
+      }),
+    );
+  }
 
   ngOnDestroy(): void {
     this.seguroHincha.eliminarSubscripcionSh();

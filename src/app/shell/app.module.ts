@@ -16,6 +16,7 @@ import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { FavoriteTeamEffects } from '../modules/fan-insurance/store/favorite-team.effects';
 import { ShBetsEffects } from '../modules/fan-insurance/store/sh-bets.effects';
 import { PencaPurchaseModule } from '../modules/penca/penca-purchase.module';
+import { MainMenuModule } from './main-menu/main-menu.module';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
@@ -30,6 +31,7 @@ import { SessionTimeModule } from './session-time/session-time.module';
     DialogsModule,
     ShellOverlaysModule,
     ShellPagesModule,
+    MainMenuModule,
     Over18Module,
     SessionTimeModule,
     PencaPurchaseModule,

@@ -1,24 +1,18 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { EnvService } from '../../core/config/env.service';
 import { DefaultConfigKeys, KeysService } from '../../core/config/keys.service';
 import { UserService } from '../../core/session/user.service';
 import { LOCAL_ENVIRONMENT_KEY } from '../../modules/cart/models/cart-storage';
-import { NotificationsService } from '../notifications/notifications.service';
+import {
+  NotificationWidgetKeys,
+  NotificationsService,
+} from '../notifications/notifications.service';
 import { localEnvironmentRecord } from './dgi-limits';
-import { MAILBOX_SCRIPT_ID, addMailboxScript } from './mailbox-script';
 
-export interface NotificationKeys {
-  usingNotificationWidget: string | null;
-  notificationUrl: string | null;
-  notificationToken: string | null;
-}
+export type NotificationKeys = NotificationWidgetKeys;
 
 /** The server configuration the root reads at every start: the mailbox and the tax limits. */
 @Injectable({ providedIn: 'root' })
 export class KeyConfigurationService {
-  private readonly document = inject(DOCUMENT);
-  private readonly env = inject(EnvService).getEnvironment();
   private readonly keys = inject(KeysService);
   private readonly users = inject(UserService);
   private readonly notifications = inject(NotificationsService);
@@ -48,21 +42,8 @@ export class KeyConfigurationService {
   }
 
   loadWidgetNotifications(values: NotificationKeys | null): void {
-    if (!values || this.document.getElementById(MAILBOX_SCRIPT_ID)) {
-      return;
-    }
-    const using = values.usingNotificationWidget === '1';
-    this.notifications.setUsingWidget(using);
-    if (!using) {
-      return;
-    }
-    this.notifications.setWidgetToken(values.notificationToken ?? '');
-    const allowed = this.env.notifications.allowedOrigins;
-    if (!addMailboxScript(this.document, values.notificationUrl ?? '', allowed)) {
-      // Outside code from an origin nobody approved never runs here; the mailbox stays off.
-      console.error('Mailbox script refused, its origin is not allowed:', values.notificationUrl);
-      this.notifications.setUsingWidget(false);
-    }
+    // The mailbox service checks the script's origin against the allowed ones before adding it.
+    this.notifications.loadWidget(values);
   }
 
   /** The tax authority's limits into "localEnvironment"; a failure writes nothing. */

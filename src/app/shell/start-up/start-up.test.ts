@@ -2,7 +2,6 @@ import { ToastrService } from 'ngx-toastr';
 import { loadAnalyticsTag } from './analytics-tag';
 import { localEnvironmentRecord } from './dgi-limits';
 import { LOADER_END_MS, LOADER_MESSAGE_MS, LOADER_MESSAGES, startHostLoader } from './host-loader';
-import { MAILBOX_SCRIPT_ID, addMailboxScript } from './mailbox-script';
 import {
   AUTO_EXCLUDED_KEY,
   SESSION_EXPIRED_MESSAGE,
@@ -39,32 +38,6 @@ describe('the host page loader', () => {
     vi.advanceTimersByTime(LOADER_END_MS - 4 * LOADER_MESSAGE_MS);
     expect(document.getElementById('vanilla-loader')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('the notification mailbox script', () => {
-  const allowed = ['https://static.vantelo.example'];
-  beforeEach(() => document.getElementById(MAILBOX_SCRIPT_ID)?.remove());
-
-  it('is added, asynchronous, from an allowed origin', () => {
-    expect(addMailboxScript(document, 'https://static.vantelo.example/mailbox/w.js', allowed)).toBe(
-      true,
-    );
-    const script = document.getElementById(MAILBOX_SCRIPT_ID) as HTMLScriptElement;
-    expect(script.src).toBe('https://static.vantelo.example/mailbox/w.js');
-    expect(script.async).toBe(true);
-  });
-
-  it.each([
-    'https://evil.example/mailbox/w.js',
-    'https://static.vantelo.example.evil.example/w.js',
-    'http://static.vantelo.example/w.js',
-    '/mailbox/w.js',
-    'javascript:alert(1)',
-    '',
-  ])('is refused from %s', (address) => {
-    expect(addMailboxScript(document, address, allowed)).toBe(false);
-    expect(document.getElementById(MAILBOX_SCRIPT_ID)).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
 import { LAUNCH_URL_HANDLED_KEY, REDIRECT_LOGIN_DELAY_MS } from './redirect-login.guard';
 import { routesWithoutHome } from '../../../../testing/routes-without-home';
+import { SECTION_PAGE_FRAME } from '../../../core/widgets/section-placeholder/section-placeholder.component';
 
 describe('the redirect-login address', () => {
   const login = vi.fn(async () => undefined);
@@ -18,6 +19,7 @@ describe('the redirect-login address', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routesWithoutHome),
+        { provide: SECTION_PAGE_FRAME, useValue: false },
         { provide: UserService, useValue: { isKCAuth: async () => signedIn, login } },
       ],
     });
