@@ -38,20 +38,23 @@ function textOf(source, fields) {
 
 const asList = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
-export function evaluate(query, source) {
+export function evaluate(query, source, id) {
   if (!query || Object.keys(query).length === 0) return true;
   const [kind, spec] = Object.entries(query)[0];
   switch (kind) {
     case 'match_all':
       return true;
+    case 'ids':
+      return asList(spec.values).some((value) => String(value) === String(id));
     case 'bool': {
       const must = [...asList(spec.must), ...asList(spec.filter)];
       const should = asList(spec.should);
-      if (!must.every((q) => evaluate(q, source))) return false;
-      if (asList(spec.must_not).some((q) => evaluate(q, source))) return false;
+      if (!must.every((q) => evaluate(q, source, id))) return false;
+      if (asList(spec.must_not).some((q) => evaluate(q, source, id))) return false;
       const minimum = spec.minimum_should_match ?? (must.length ? 0 : 1);
       return (
-        should.length === 0 || should.filter((q) => evaluate(q, source)).length >= Number(minimum)
+        should.length === 0 ||
+        should.filter((q) => evaluate(q, source, id)).length >= Number(minimum)
       );
     }
     case 'term': {
@@ -120,36 +123,79 @@ function compare(a, b) {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+// Runtime fields the client declares (the live menu's priority) are read as the stored field of
+// the same meaning, 0 when absent.
+const RUNTIME_FIELDS = { priorityVal: (source) => [Number(source.priority ?? 0)] };
+
+function fieldValues(source, field) {
+  const name = field.replace(/\.keyword$/, '');
+  return RUNTIME_FIELDS[name] ? RUNTIME_FIELDS[name](source) : valuesAt(source, name);
+}
+
+function metric(spec, docs) {
+  if (spec.min) {
+    const values = docs.flatMap((doc) => fieldValues(doc._source, spec.min.field)).map(Number);
+    return { value: values.length ? Math.min(...values) : null };
+  }
+  if (spec.max) {
+    const values = docs.flatMap((doc) => fieldValues(doc._source, spec.max.field)).map(Number);
+    return { value: values.length ? Math.max(...values) : null };
+  }
+  return undefined;
+}
+
+function bucketsOf(spec, docs) {
+  const groups = new Map();
+  for (const doc of docs) {
+    const keys = spec.terms
+      ? [...new Set(fieldValues(doc._source, spec.terms.field))].map((key) => [key, key])
+      : [spec.multi_terms.terms.map((term) => fieldValues(doc._source, term.field)[0])]
+          .filter((key) => key.every((part) => part !== undefined))
+          .map((key) => [key.join('|'), key]);
+    for (const [id, key] of keys) {
+      if (!groups.has(id)) groups.set(id, { key, members: [] });
+      groups.get(id).members.push(doc);
+    }
+  }
+  return [...groups.values()];
+}
+
 function aggregate(aggs, docs) {
   const out = {};
   for (const [name, spec] of Object.entries(aggs ?? {})) {
-    if (!spec.terms)
-      throw Object.assign(new Error(`Agregación no soportada en ${name}`), { status: 400 });
-    const groups = new Map();
-    for (const doc of docs) {
-      for (const key of new Set(valuesAt(doc._source, spec.terms.field))) {
-        if (!groups.has(key)) groups.set(key, []);
-        groups.get(key).push(doc);
-      }
+    const single = metric(spec, docs);
+    if (single) {
+      out[name] = single;
+      continue;
     }
-    const buckets = [...groups.entries()]
-      .map(([key, members]) => ({ key, doc_count: members.length, members }))
-      .sort((a, b) => b.doc_count - a.doc_count || compare(a.key, b.key))
-      .slice(0, spec.terms.size ?? 10)
-      .map(({ key, doc_count, members }) => ({
+    if (!spec.terms && !spec.multi_terms)
+      throw Object.assign(new Error(`Agregación no soportada en ${name}`), { status: 400 });
+    const terms = spec.terms ?? spec.multi_terms;
+    const sub = spec.aggs ?? spec.aggregations;
+    const [orderBy, direction] = Object.entries(terms.order ?? {})[0] ?? [];
+    const buckets = bucketsOf(spec, docs)
+      .map(({ key, members }) => ({
         key,
-        doc_count,
-        ...aggregate(spec.aggs ?? spec.aggregations, members),
-      }));
+        ...(Array.isArray(key) ? { key_as_string: key.join('|') } : {}),
+        doc_count: members.length,
+        ...aggregate(sub, members),
+      }))
+      .sort((a, b) => {
+        if (orderBy && a[orderBy]) {
+          const c = compare(a[orderBy].value, b[orderBy].value);
+          if (c) return direction === 'desc' ? -c : c;
+        }
+        return b.doc_count - a.doc_count || compare(String(a.key), String(b.key));
+      })
+      .slice(0, terms.size ?? 10);
     out[name] = { doc_count_error_upper_bound: 0, sum_other_doc_count: 0, buckets };
   }
   return out;
 }
 
-/** Runs a search body over [{ _index, _id, _source }] and answers as the index server does. */
 export function search(docs, body = {}) {
   const query = body.query ?? { match_all: {} };
-  const hits = docs.filter((doc) => evaluate(query, doc._source));
+  const hits = docs.filter((doc) => evaluate(query, doc._source, doc._id));
   const keys = sortKeys(body.sort).filter((k) => k.field !== '_score');
   if (keys.length) {
     hits.sort((x, y) => {

@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { search } from './query.mjs';
 import { startSearch } from './server.mjs';
 
 describe('search-index stand-in', () => {
-  let search;
+  let server;
   before(async () => {
-    search = await startSearch({ port: 0 });
+    server = await startSearch({ port: 0 });
   });
-  after(() => search.close());
+  after(() => server.close());
 
   const count = async () => {
-    const response = await fetch(`${search.url}/events/_search`, {
+    const response = await fetch(`${server.url}/events/_search`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ query: { match_all: {} }, size: 0 }),
@@ -32,7 +33,7 @@ describe('search-index stand-in', () => {
   for (const [method, path] of writes) {
     it(`refuses ${method} ${path} and keeps the documents`, async () => {
       const before = await count();
-      const response = await fetch(`${search.url}${path}`, {
+      const response = await fetch(`${server.url}${path}`, {
         method,
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ eventoDTO: { id: 1 } }),
@@ -44,9 +45,66 @@ describe('search-index stand-in', () => {
   }
 
   it('still reads: a document by id, and the query bodies are logged', async () => {
-    const doc = await fetch(`${search.url}/events/_doc/evento-50001`);
+    const doc = await fetch(`${server.url}/events/_doc/evento-50001`);
     assert.equal((await doc.json())._source.eventoDTO.id, 50001);
-    const log = await (await fetch(`${search.url}/__control/queries`)).json();
+    const log = await (await fetch(`${server.url}/__control/queries`)).json();
     assert.deepEqual(log.at(-1).body, { query: { match_all: {} }, size: 0 });
+  });
+});
+
+describe('queries the live pages send', () => {
+  const docs = [
+    {
+      _id: '1',
+      _source: {
+        sportId: 2,
+        sportName: 'Básquetbol',
+        leagueId: 20,
+        leagueName: 'Uy',
+        championshipId: 5,
+        championshipName: 'Liga',
+        priority: 3,
+      },
+    },
+    {
+      _id: '2',
+      _source: {
+        sportId: 1,
+        sportName: 'Fútbol',
+        leagueId: 10,
+        leagueName: 'Uy',
+        championshipId: 7,
+        championshipName: 'Apertura',
+      },
+    },
+  ];
+
+  it('finds documents by id', () => {
+    assert.deepEqual(
+      search(docs, { query: { ids: { values: ['2'] } } }).hits.hits.map((hit) => hit._id),
+      ['2'],
+    );
+  });
+
+  it('groups the live menu by several fields, ordered by a sub-aggregation', () => {
+    const terms = ['sportName.keyword', 'sportId', 'championshipId', 'priorityVal'].map(
+      (field) => ({ field }),
+    );
+    const { buckets } = search(docs, {
+      size: 0,
+      aggs: {
+        agg: {
+          multi_terms: { terms, order: { first: 'asc' } },
+          aggs: { first: { min: { field: 'sportId' } } },
+        },
+      },
+    }).aggregations.agg;
+    assert.deepEqual(
+      buckets.map((bucket) => bucket.key),
+      [
+        ['Fútbol', 1, 7, 0],
+        ['Básquetbol', 2, 5, 3],
+      ],
+    );
   });
 });

@@ -73,7 +73,8 @@ export const usersRoutes = [
   {
     method: 'GET',
     path: 'data/datos_dgi',
-    private: true,
+    // Read at every start, signed in or not.
+    private: false,
     handler: ({ world }) => ok(world.fanInsurance.datosDgi),
   },
   {
