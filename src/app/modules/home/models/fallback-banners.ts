@@ -13,6 +13,8 @@ export const FALLBACK_BANNERS: readonly Banner[] = [
 }));
 
 /** The static pictures of the secondary carousel when no promoted event can be shown. */
-export const STATIC_PICTURES: readonly string[] = ['copa-europea.svg', 'copa-europea-2.svg', 'basquetbol.svg'].map(
-  (file) => `assets/images/banners/${file}`,
-);
+export const STATIC_PICTURES: readonly string[] = [
+  'copa-europea.svg',
+  'copa-europea-2.svg',
+  'basquetbol.svg',
+].map((file) => `assets/images/banners/${file}`);
