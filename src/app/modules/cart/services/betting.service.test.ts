@@ -1,14 +1,19 @@
 import { TestBed } from '@angular/core/testing';
+import { ToastrService } from 'ngx-toastr';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { BettingService, BettingUnavailableError } from './betting.service';
 
 describe('BettingService', () => {
   let service: BettingService;
   let ui: UiCommonService;
+  const warning = vi.fn();
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [BettingService] });
+    warning.mockClear();
+    TestBed.configureTestingModule({
+      providers: [BettingService, { provide: ToastrService, useValue: { warning } }],
+    });
     service = TestBed.inject(BettingService);
     ui = TestBed.inject(UiCommonService);
   });
@@ -23,6 +28,11 @@ describe('BettingService', () => {
     expect(start).toHaveBeenCalledWith('checkingToBet');
     expect(ui.loading()).toBe(false);
     expect(localStorage.getItem('quickBet')).toBe('[{"id":"q1"}]');
+  });
+
+  it('tells the customer that a one-tap bet was not placed', async () => {
+    await expect(service.bettingQuickly(undefined, undefined, true)).rejects.toBeTruthy();
+    expect(warning).toHaveBeenCalledWith('No es posible realizar la apuesta en este momento.');
   });
 
   it('pullBetLinesAfterIdle answers', async () => {

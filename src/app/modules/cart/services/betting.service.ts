@@ -1,4 +1,5 @@
 import { Injectable, TemplateRef, inject } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 
 const CHECKING_TO_BET = 'checkingToBet';
@@ -25,6 +26,7 @@ export type BettingDialogBody = TemplateRef<unknown> | undefined;
 @Injectable()
 export class BettingService {
   private readonly ui = inject(UiCommonService);
+  private readonly toastr = inject(ToastrService);
 
   async bettingQuickly(
     _quickBetBody: BettingDialogBody,
@@ -33,7 +35,10 @@ export class BettingService {
     _taxLimitBody?: BettingDialogBody,
   ): Promise<never[]> {
     return this.whileChecking(() => {
-      throw new BettingUnavailableError();
+      const refused = new BettingUnavailableError();
+      // The customer tapped an odds box: say plainly that nothing was placed.
+      this.toastr.warning(refused.message);
+      throw refused;
     });
   }
 
