@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
@@ -13,6 +14,8 @@ import { FavoritesTeamFacade } from '../../modules/fan-insurance/store/favorites
 import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
 import { PrematchTreeProvider } from '../navigation/prematch-tree.provider';
 import { VirtualTreeProvider } from '../navigation/virtual-tree.provider';
+import { NOTIFICATION_ID_KEY, NotificationsService } from '../notifications/notifications.service';
+import { WittybotsComponent } from '../notifications/wittybots.component';
 import { HeaderComponent, USER_LOGOUT_KEY } from './header.component';
 import { HeaderModule } from './header.module';
 
@@ -279,5 +282,79 @@ describe('HeaderComponent', () => {
       await advance(300);
       expect(users.getActiveBets).toHaveBeenCalledTimes(2);
     });
+  });
+
+  describe('mailbox', () => {
+    let notifications: {
+      usingWidget: boolean;
+      engineStarted: boolean;
+      getUsingWidget: () => boolean;
+      getWidgetToken: () => string;
+      getNotificationsEvent: () => BehaviorSubject<string | null>;
+      restartEngine: ReturnType<typeof vi.fn>;
+      getNotificationsId: ReturnType<typeof vi.fn>;
+    };
+    const saved = { id: 'mbx-7', timeout: '2026-12-26T12:00:00Z' };
+
+    beforeEach(() => {
+      const ids = new BehaviorSubject<string | null>('');
+      notifications = {
+        usingWidget: true,
+        engineStarted: false,
+        getUsingWidget: () => notifications.usingWidget,
+        getWidgetToken: () => 'widget-token',
+        getNotificationsEvent: () => ids,
+        restartEngine: vi.fn(),
+        getNotificationsId: vi.fn(),
+      };
+      TestBed.overrideProvider(NotificationsService, { useValue: notifications });
+    });
+
+    const arrive = async (width: number) => {
+      await render(width, signedInUser());
+      users.user$.next(users.user);
+      await fixture.whenStable();
+    };
+    const hosts = () =>
+      fixture.debugElement
+        .queryAll(By.directive(WittybotsComponent))
+        .map((host) => host.componentInstance as WittybotsComponent);
+
+    it.each`
+      case                     | using    | started  | stored                   | restarted | asked
+      ${'switched off'}        | ${false} | ${false} | ${JSON.stringify(saved)} | ${false}  | ${false}
+      ${'already started'}     | ${true}  | ${true}  | ${null}                  | ${false}  | ${false}
+      ${'kept in the session'} | ${true}  | ${false} | ${JSON.stringify(saved)} | ${true}   | ${false}
+      ${'not kept'}            | ${true}  | ${false} | ${null}                  | ${false}  | ${true}
+      ${'kept but unreadable'} | ${true}  | ${false} | ${'{"id":'}              | ${false}  | ${true}
+    `('with the mailbox $case, a user arriving starts it as needed', async (row) => {
+      notifications.usingWidget = row.using;
+      notifications.engineStarted = row.started;
+      if (row.stored !== null) {
+        sessionStorage.setItem(NOTIFICATION_ID_KEY, row.stored);
+      }
+      await arrive(1280);
+      expect(hosts().length).toBe(row.using ? 1 : 0);
+      expect(notifications.restartEngine.mock.calls).toEqual(row.restarted ? [[saved]] : []);
+      expect(notifications.getNotificationsId).toHaveBeenCalledTimes(row.asked ? 1 : 0);
+      // An unreadable entry must not cost the user the open-bets load.
+      expect(users.getActiveBets).toHaveBeenCalledTimes(1);
+    });
+
+    it.each`
+      width   | isHome   | movile
+      ${1280} | ${true}  | ${false}
+      ${390}  | ${false} | ${true}
+    `(
+      'at $width px gives the widget host the name, isHome $isHome and movile $movile',
+      async (row) => {
+        await arrive(row.width);
+        fixture.componentRef.setInput('isHome', row.isHome);
+        await fixture.whenStable();
+        expect(
+          hosts().map(({ username, movile, isHome }) => ({ username, movile, isHome })),
+        ).toEqual([{ username: 'LUCIA fernández', movile: row.movile, isHome: row.isHome }]);
+      },
+    );
   });
 });

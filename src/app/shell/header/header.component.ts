@@ -26,7 +26,11 @@ import { openActiveBetsModal } from '../active-bets/open-active-bets';
 import { PrematchTreeProvider } from '../navigation/prematch-tree.provider';
 import { randomSegment } from '../navigation/random-segment';
 import { VirtualTreeProvider } from '../navigation/virtual-tree.provider';
-import { NotificationsService } from '../notifications/notifications.service';
+import {
+  NOTIFICATION_ID_KEY,
+  NotificationIdAnswer,
+  NotificationsService,
+} from '../notifications/notifications.service';
 import { HeaderNavigationService } from './header-navigation.service';
 import { MenuNode } from './product-menu/product-menu.component';
 import {
@@ -76,7 +80,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly isSmallScreen = signal(false);
   readonly isVirtualExternal = signal(false);
   readonly isVirtualExternalOnIphone = signal(false);
-  readonly showNotificationWidget = signal(this.notifications.isUsingWidget);
+  readonly showNotificationWidget = signal(this.notifications.getUsingWidget());
   readonly showSearchBar = signal(false);
   readonly loadingActiveBets = signal(false);
   readonly isLoadingBetSH = signal(false);
@@ -276,8 +280,32 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private startMailbox(): void {
-    if (this.notifications.isUsingWidget) {
-      this.showNotificationWidget.set(true);
+    if (!this.notifications.getUsingWidget()) {
+      return;
+    }
+    this.showNotificationWidget.set(true);
+    if (this.notifications.engineStarted) {
+      return;
+    }
+    const saved = this.savedNotificationId();
+    if (saved) {
+      this.notifications.restartEngine(saved);
+    } else {
+      this.notifications.getNotificationsId();
+    }
+  }
+
+  /** The identifier kept in this browser session; an unreadable entry is asked for afresh. */
+  private savedNotificationId(): NotificationIdAnswer | null {
+    const stored = this.storage.getItem(NOTIFICATION_ID_KEY);
+    if (stored === null) {
+      return null;
+    }
+    try {
+      const saved: unknown = JSON.parse(stored);
+      return saved && typeof saved === 'object' ? (saved as NotificationIdAnswer) : null;
+    } catch {
+      return null;
     }
   }
 

@@ -5,6 +5,7 @@ import { PipesModule } from '../../core/pipes/pipes.module';
 import { BuscadorModule } from '../../modules/search/components/buscador/buscador.module';
 import { ActiveBetsModule } from '../active-bets/active-bets.module';
 import { LiveStatisticsModule } from '../live-statistics/live-statistics.module';
+import { NotificationsModule } from '../notifications/notifications.module';
 import { ConnectedTimeComponent } from './connected-time/connected-time.component';
 import { HeaderComponent } from './header.component';
 import { ProductMenuComponent } from './product-menu/product-menu.component';
@@ -18,6 +19,7 @@ import { ProductMenuComponent } from './product-menu/product-menu.component';
     BuscadorModule,
     ActiveBetsModule,
     LiveStatisticsModule,
+    NotificationsModule,
   ],
   exports: [HeaderComponent],
 })

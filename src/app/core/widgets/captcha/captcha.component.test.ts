@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EnvService } from '../../config/env.service';
+import { UserService } from '../../session/user.service';
 import { CaptchaApi, CaptchaRenderOptions, CaptchaScriptLoader } from './captcha-script.loader';
 import { CaptchaComponent } from './captcha.component';
 import { CaptchaModule } from './captcha.module';
@@ -9,6 +10,14 @@ describe('CaptchaComponent', () => {
   let load: ReturnType<typeof vi.fn>;
   let render: ReturnType<typeof vi.fn<CaptchaApi['render']>>;
   let events: string[];
+  let validateCaptcha: ReturnType<typeof vi.fn>;
+
+  // The check answers on a later turn; a few microtask turns let every pending answer land.
+  const answered = async () => {
+    for (let turn = 0; turn < 5; turn++) {
+      await Promise.resolve();
+    }
+  };
 
   const widget = (): CaptchaRenderOptions => render.mock.calls[0][1];
 
@@ -27,9 +36,15 @@ describe('CaptchaComponent', () => {
     render = vi.fn<CaptchaApi['render']>();
     const api: CaptchaApi = { render };
     load = vi.fn().mockResolvedValue(api);
+    validateCaptcha = vi.fn((token: string) =>
+      token ? Promise.resolve(true) : Promise.reject(new Error('Invalid captcha')),
+    );
     TestBed.configureTestingModule({
       imports: [CaptchaModule],
-      providers: [{ provide: CaptchaScriptLoader, useValue: { load } }],
+      providers: [
+        { provide: CaptchaScriptLoader, useValue: { load } },
+        { provide: UserService, useValue: { validateCaptcha } },
+      ],
     });
   });
 
@@ -46,6 +61,8 @@ describe('CaptchaComponent', () => {
   it('solving the challenge reports it valid with the token, in that order', async () => {
     await create();
     widget().callback('tok-1');
+    await answered();
+    expect(validateCaptcha).toHaveBeenCalledWith('tok-1');
     expect(events).toEqual(['validChange true', 'captchaValue "tok-1"', 'onValidateCaptcha true']);
     expect(fixture.componentInstance.valid).toBe(true);
   });
@@ -57,9 +74,11 @@ describe('CaptchaComponent', () => {
   ])('when the answer %s, reports it invalid and clears the token', async (_case, lose) => {
     await create();
     widget().callback('tok-1');
+    await answered();
     events.length = 0;
 
     lose(widget());
+    await answered();
 
     expect(events).toEqual(['validChange false', 'captchaValue ""', 'onValidateCaptcha false']);
     expect(fixture.componentInstance.valid).toBe(false);
@@ -69,11 +88,35 @@ describe('CaptchaComponent', () => {
     await create();
     widget().callback('tok-1');
     widget()['expired-callback']();
+    await answered();
     events.length = 0;
 
     widget().callback('tok-2');
+    await answered();
 
     expect(events).toEqual(['validChange true', 'captchaValue "tok-2"', 'onValidateCaptcha true']);
+  });
+
+  it('a token the session refuses counts as unsolved and hands out no token', async () => {
+    validateCaptcha.mockRejectedValue(new Error('Invalid captcha'));
+    await create();
+    widget().callback('tok-1');
+    await answered();
+    expect(events).toEqual(['validChange false', 'captchaValue ""', 'onValidateCaptcha false']);
+    expect(fixture.componentInstance.valid).toBe(false);
+  });
+
+  it('a slow check of a token that has since expired is ignored', async () => {
+    let accept!: (ok: true) => void;
+    validateCaptcha.mockReturnValueOnce(new Promise((resolve) => (accept = resolve)));
+    await create();
+    widget().callback('tok-1');
+    widget()['expired-callback']();
+    await answered();
+    accept(true);
+    await answered();
+    expect(events).toEqual(['validChange false', 'captchaValue ""', 'onValidateCaptcha false']);
+    expect(fixture.componentInstance.valid).toBe(false);
   });
 
   it('says so when the captcha service cannot be reached', async () => {
@@ -99,8 +142,10 @@ describe('CaptchaComponent', () => {
   it('ignores a widget that expires after the form removed it', async () => {
     await create();
     const options = widget();
+    options.callback('tok-1');
     fixture.destroy();
     options['expired-callback']();
+    await answered();
     expect(events).toEqual([]);
   });
 });

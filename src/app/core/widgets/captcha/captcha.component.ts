@@ -13,11 +13,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { EnvService } from '../../config/env.service';
+import { UserService } from '../../session/user.service';
 import { CaptchaScriptLoader } from './captcha-script.loader';
 
 /**
  * The outside captcha challenge on a form. The token it hands out is only an answer for the back
- * end to verify; accepting it here just means the user solved a challenge that has not expired.
+ * end to verify; accepting it here just means the session's check let it through.
  */
 @Component({
   selector: 'app-captcha',
@@ -27,8 +28,10 @@ import { CaptchaScriptLoader } from './captcha-script.loader';
 })
 export class CaptchaComponent implements AfterViewInit, OnDestroy {
   private readonly loader = inject(CaptchaScriptLoader);
+  private readonly userService = inject(UserService);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('widget');
   private destroyed = false;
+  private checks = 0;
 
   readonly siteKey = inject(EnvService).getEnvironment().captcha.apiKey;
   protected readonly failed = signal(false);
@@ -49,9 +52,9 @@ export class CaptchaComponent implements AfterViewInit, OnDestroy {
         }
         api.render(this.container().nativeElement, {
           sitekey: this.siteKey,
-          callback: (token) => this.resolved(token),
-          'expired-callback': () => this.resolved(''),
-          'error-callback': () => this.resolved(''),
+          callback: (token) => void this.resolved(token),
+          'expired-callback': () => void this.resolved(''),
+          'error-callback': () => void this.resolved(''),
         });
       },
       () => this.failed.set(!this.destroyed),
@@ -63,11 +66,19 @@ export class CaptchaComponent implements AfterViewInit, OnDestroy {
   }
 
   /** Called by the widget with each solved challenge, and with an empty token when it expires. */
-  resolved(token: string): void {
+  async resolved(token: string): Promise<void> {
     if (this.destroyed) {
       return;
     }
-    const accepted = typeof token === 'string' && token.length > 0;
+    const check = ++this.checks;
+    const accepted = await this.userService.validateCaptcha(token).then(
+      () => true,
+      () => false,
+    );
+    // Only the latest answer counts: a slow check of an older token must not revive it.
+    if (this.destroyed || check !== this.checks) {
+      return;
+    }
     this.valid = accepted;
     this.validChange.emit(accepted);
     this.captchaValue.emit(accepted ? token : '');
