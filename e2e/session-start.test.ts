@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { passOver18Gate } from './customer';
 import { resetStandIns } from './stand-ins';
 
 test.beforeEach(async ({ request }) => resetStandIns(request));
@@ -7,12 +8,14 @@ test.beforeEach(async ({ request }) => resetStandIns(request));
 test('la aplicación arranca aunque el servidor de identidad no responda', async ({ page }) => {
   await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vantelo' })).toBeVisible();
+  await passOver18Gate(page);
+  await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
 });
 
 test('la aplicación arranca al volver de un ingreso que no se puede completar', async ({
   page,
 }) => {
   await page.goto('/?code=inexistente&state=desconocido');
-  await expect(page.getByRole('heading', { name: 'Vantelo' })).toBeVisible();
+  await passOver18Gate(page);
+  await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
 });

@@ -78,7 +78,24 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
     },
     features: {
       devInteractions: { enabled: false },
-      rpInitiatedLogout: { enabled: true },
+      rpInitiatedLogout: {
+        enabled: true,
+        // Like the operator's identity server, an application's sign-out asks nothing: the page
+        // confirms its own form at once.
+        logoutSource: async (ctx, form) => {
+          ctx.type = 'html';
+          ctx.body = `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<title>Cerrando sesión</title></head><body><p>Cerrando sesión…</p>${form}<script>
+const form = document.getElementById('op.logoutForm');
+const confirm = document.createElement('input');
+confirm.type = 'hidden';
+confirm.name = 'logout';
+confirm.value = 'yes';
+form.appendChild(confirm);
+form.submit();
+</script></body></html>`;
+        },
+      },
       resourceIndicators: {
         enabled: true,
         defaultResource: () => apiAudience,

@@ -285,6 +285,10 @@ describe('UserService', () => {
         'navigate /',
       ]);
       expect(ws.connect).toHaveBeenCalledWith(true, null);
+      // Without an id token (a failed refresh) the identity server still knows where to return.
+      expect(oidc['logoff']).toHaveBeenCalledWith(undefined, {
+        customParams: { client_id: 'vantelo-web' },
+      });
       expect(localKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
       expect(localStorage.getItem('locale')).toBe('es');
       expect(service.isAuthenticated()).toBe(false);

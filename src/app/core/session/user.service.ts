@@ -297,7 +297,10 @@ export class UserService implements OnDestroy {
     // The broker connection still carries the old token; reopen it anonymous.
     this.ws.connect(true, null).catch((error) => console.error(error));
     try {
-      await firstValueFrom(this.oidc.logoff(), { defaultValue: null });
+      // After a failed refresh the client may hold no id token to name the application; the
+      // client id lets the identity server still send the customer back here.
+      const logout = { customParams: { client_id: this.env.identity.CONFIG.clientId } };
+      await firstValueFrom(this.oidc.logoff(undefined, logout), { defaultValue: null });
     } catch (error) {
       console.error(error);
     } finally {

@@ -10,10 +10,10 @@ import {
 const TITLE = 'Apuestas deportivas';
 
 export const betsRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage(':mode', TITLE),
-  placeholderPage(':mode/all', TITLE, 'Todos los eventos'),
-  placeholderTree(':mode/sports', TITLE),
-  placeholderTree(':mode/events', TITLE),
+  placeholderPage(':mode', TITLE, undefined, 'prematch'),
+  placeholderPage(':mode/all', TITLE, 'Todos los eventos', 'prematch'),
+  placeholderTree(':mode/sports', TITLE, undefined, 'prematch'),
+  placeholderTree(':mode/events', TITLE, undefined, 'prematch'),
 ]);
 
 @NgModule({

@@ -10,9 +10,9 @@ import {
 const TITLE = 'Virtuales';
 
 export const virtualsRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage('all', TITLE, 'Todos los eventos'),
-  placeholderTree('sports', TITLE),
-  placeholderTree('events', TITLE),
+  placeholderPage('all', TITLE, 'Todos los eventos', 'virtual'),
+  placeholderTree('sports', TITLE, undefined, 'virtual'),
+  placeholderTree('events', TITLE, undefined, 'virtual'),
   placeholderTree('external', TITLE),
 ]);
 

@@ -1,13 +1,19 @@
 import { Route, Routes } from '@angular/router';
 import { SectionPlaceholderComponent } from './section-placeholder.component';
+import { SectionTree } from './section-side-nav.component';
 
 /** A page of a section that still shows its placeholder. */
-export function placeholderPage(path: string, title: string, page?: string): Route {
+export function placeholderPage(
+  path: string,
+  title: string,
+  page?: string,
+  tree?: SectionTree,
+): Route {
   return {
     path,
     pathMatch: 'full',
     component: SectionPlaceholderComponent,
-    data: { title, page },
+    data: { title, page, tree },
   };
 }
 
@@ -15,8 +21,13 @@ export function placeholderPage(path: string, title: string, page?: string): Rou
  * A page reached through a node path of any depth ("sports/1/leagues/12", "events/7"): every
  * address below `path` answers with the same page.
  */
-export function placeholderTree(path: string, title: string, page?: string): Route {
-  return { path, children: [placeholderPage('**', title, page)] };
+export function placeholderTree(
+  path: string,
+  title: string,
+  page?: string,
+  tree?: SectionTree,
+): Route {
+  return { path, children: [placeholderPage('**', title, page, tree)] };
 }
 
 /**

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+
+import { desktop, martin, passOver18Gate, signIn } from './customer';
+import { resetStandIns, widgets } from './stand-ins';
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ request }) => resetStandIns(request));
+
+const gate = { name: '¿Sos mayor de edad?' };
+
+test.describe('pregunta de mayoría de edad', () => {
+  test('se pregunta en la primera visita y vuelve si no se pidió recordarla', async ({ page }) => {
+    await page.goto('/');
+    await passOver18Gate(page);
+    await page.reload();
+    await expect(page.getByRole('dialog', gate)).toBeVisible();
+  });
+
+  test('con "No volver a mostrar" no se pregunta de nuevo', async ({ page }) => {
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('checkover18')))
+      .not.toBeNull();
+
+    await page.reload();
+    await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expect(page.getByRole('dialog', gate)).toHaveCount(0);
+  });
+});
+
+test('después de ingresar llegan los aciertos retenidos y luego la promoción', async ({ page }) => {
+  await page.goto('/');
+  await passOver18Gate(page);
+  await signIn(page, martin);
+
+  const heldHits = page.getByRole('dialog', { name: 'Aciertos Retenidos' });
+  await expect(heldHits).toContainText('Tenés un acierto retenido de $ 12.500,00');
+  await heldHits.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(heldHits).toBeHidden();
+
+  const promotion = page.getByRole('dialog');
+  await expect(promotion).toBeVisible();
+  await expect(promotion.locator('img').first()).toHaveAttribute('src', /promo-principal\.svg$/);
+
+  // Once per browser session: a reload brings neither back.
+  await page.reload();
+  await expect(page.getByTestId('header-balance')).toContainText('$780,00');
+  await expect(page.getByRole('dialog', { name: 'Aciertos Retenidos' })).toHaveCount(0);
+});
+
+test('el captcha entrega su token al formulario y lo retira al vencer', async ({ page }) => {
+  await page.goto(`${widgets}/harness/captcha.html`);
+  await page.getByRole('checkbox', { name: 'No soy un robot' }).check();
+
+  await expect(page.getByRole('status')).toHaveText('Verificado');
+  await expect(page.locator('#token')).toHaveValue(/^local-captcha-/);
+  // The page asks for a two-second token.
+  await expect(page.getByRole('status')).toHaveText('Sin verificar', { timeout: 5000 });
+  await expect(page.locator('#token')).toHaveValue('');
+});

@@ -1,0 +1,84 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  desktop,
+  headerBalance,
+  passOver18Gate,
+  publish,
+  signIn,
+  skipPostLoginPopups,
+  subscribedDestinations,
+} from './customer';
+import { lucia, resetStandIns } from './stand-ins';
+
+const search = 'http://127.0.0.1:4304';
+const liveTopics = ['/exchange/livebet/*.*.*.evento_60001', '/exchange/livebet/*.*.*.evento_60002'];
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIns(request);
+  await skipPostLoginPopups(page);
+});
+
+async function liveTopicsFollowed(request: APIRequestContext): Promise<string[]> {
+  return (await subscribedDestinations(request)).filter((d) => d.startsWith('/exchange/livebet/'));
+}
+
+async function expectBanners(page: Page): Promise<void> {
+  const promotions = page.getByRole('region', { name: 'Promociones' });
+  await expect(promotions.getByText('Bienvenido a Vantelo')).toBeAttached();
+  await expect(promotions.getByText('Nacional vs Peñarol')).toBeAttached();
+  // Out of its date window, a banner is not shown.
+  await expect(promotions.getByText('Promoción terminada')).toHaveCount(0);
+}
+
+test('el visitante ve los banners del índice; con sesión también', async ({ page }) => {
+  await page.goto('/');
+  await passOver18Gate(page);
+  await expectBanners(page);
+
+  await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00');
+  await expectBanners(page);
+});
+
+test('las cuotas de un evento en vivo destacado cambian cuando llega su mensaje', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await passOver18Gate(page);
+  const card = page.locator('app-card-livebet', { hasText: 'Cerro' });
+  await expect(card).toContainText('1,80');
+  await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
+
+  const event = (await (await request.get(`${search}/livebet_events/_doc/60002`)).json())._source;
+  event.headerLine.options[0].dividend = 1.95;
+  const delivered = await publish(
+    request,
+    '/exchange/livebet/eventos_deporte_1.eventos_liga_10.eventos_campeonato_101.evento_60002',
+    { action: 'LIVE_UPDATEDLINES', data: event },
+  );
+
+  expect(delivered).toBe(1);
+  await expect(card).toContainText('1,95');
+  await expect(card).not.toContainText('1,80');
+});
+
+test('al salir del inicio se sueltan sus temas y al volver se siguen de nuevo', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await passOver18Gate(page);
+  await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
+
+  await page.getByRole('button', { name: 'Ver todos' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Apuestas deportivas' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toMatch(/^\/prematch\/\d{1,4}\/betting\/all$/);
+  await expect.poll(() => liveTopicsFollowed(request)).toEqual([]);
+
+  await page.getByRole('link', { name: 'logo' }).click();
+  await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeVisible();
+  await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
+});
