@@ -3,5 +3,9 @@ import { ActiveBetsComponent } from './active-bets.component';
 
 /** Opens "Mis apuestas activas" as a small modal that Escape does not close. */
 export function openActiveBetsModal(modal: NgbModal): void {
-  modal.open(ActiveBetsComponent, { size: 'sm', keyboard: false });
+  modal.open(ActiveBetsComponent, {
+    size: 'sm',
+    keyboard: false,
+    ariaLabelledBy: 'active-bets-title',
+  });
 }

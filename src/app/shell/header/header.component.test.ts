@@ -223,7 +223,11 @@ describe('HeaderComponent', () => {
   it('opens the open bets and the main menu "main"', async () => {
     await render(390, signedInUser());
     query('button[aria-label="Mis apuestas"]')?.click();
-    expect(modal.open).toHaveBeenCalledWith(expect.anything(), { size: 'sm', keyboard: false });
+    expect(modal.open).toHaveBeenCalledWith(expect.anything(), {
+      size: 'sm',
+      keyboard: false,
+      ariaLabelledBy: 'active-bets-title',
+    });
     query('button[aria-label="Menú"]')?.click();
     await fixture.whenStable();
     expect(menu.enable).toHaveBeenCalledWith(true, 'main');
