@@ -119,6 +119,7 @@ test.describe('en escritorio (1280 px)', () => {
 
     await page.getByRole('button', { name: /Mis apuestas/ }).click();
     const modal = page.getByRole('dialog', { name: 'Mis apuestas activas' });
+    await modal.getByRole('tab', { name: 'En Vivo' }).click();
     await expect(modal).toContainText('Cantidad: 1');
     await expect(modal).toContainText('Aguada vs Hebraica Macabi');
     await modal.getByRole('tab', { name: 'Prematch' }).click();
@@ -160,6 +161,7 @@ test.describe('en teléfono (390 px)', () => {
     await page.screenshot({ path: info.outputPath('cabecera-telefono-con-sesion.png') });
     await page.getByRole('button', { name: 'Mis apuestas' }).click();
     const modal = page.getByRole('dialog', { name: 'Mis apuestas activas' });
+    await modal.getByRole('tab', { name: 'En Vivo' }).click();
     await expect(modal).toContainText('Cantidad: 1');
     await modal.getByRole('tab', { name: 'Prematch' }).click();
     await expect(modal).toContainText('Cantidad: 2');

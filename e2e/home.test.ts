@@ -78,7 +78,8 @@ test('al salir del inicio se sueltan sus temas y al volver se siguen de nuevo', 
   expect(new URL(page.url()).pathname).toMatch(/^\/prematch\/\d{1,4}\/betting\/all$/);
   await expect.poll(() => liveTopicsFollowed(request)).toEqual([]);
 
-  await page.getByRole('link', { name: 'logo' }).click();
+  // Pages stay in the stack: the header of the page shown is the last one.
+  await page.getByRole('link', { name: 'logo' }).last().click();
   await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeVisible();
   await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
 });

@@ -100,7 +100,6 @@ test.describe('con sesión', () => {
     // Past the first token's life, a page change asks the back ends again.
     await page.waitForTimeout(26_000);
     await clearRequestLog(request);
-    await page.getByRole('link', { name: 'logo' }).click();
     await page.goto('/prematch/77/betting/all');
     await expect(headerBalance(page)).toContainText('$2.500,00');
     const log = await requestLog(request);
