@@ -83,3 +83,28 @@ test('al salir del inicio se sueltan sus temas y al volver se siguen de nuevo', 
   await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeVisible();
   await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
 });
+
+test('tras caerse la conexión con el broker, las cuotas siguen llegando sin volver a pedirlas', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await passOver18Gate(page);
+  const card = page.locator('app-card-livebet', { hasText: 'Cerro' });
+  await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
+
+  const dropped = await request.post('http://127.0.0.1:4303/__control/drop');
+  expect(dropped.ok()).toBe(true);
+  // The provider reconnects by itself and subscribes its channels again on the new session.
+  await expect.poll(() => liveTopicsFollowed(request), { timeout: 15000 }).toEqual(liveTopics);
+
+  const event = (await (await request.get(`${search}/livebet_events/_doc/60002`)).json())._source;
+  event.headerLine.options[0].dividend = 2.05;
+  const delivered = await publish(
+    request,
+    '/exchange/livebet/eventos_deporte_1.eventos_liga_10.eventos_campeonato_101.evento_60002',
+    { action: 'LIVE_UPDATEDLINES', data: event },
+  );
+  expect(delivered).toBe(1);
+  await expect(card).toContainText('2,05');
+});
