@@ -24,6 +24,17 @@ async function liveTopicsFollowed(request: APIRequestContext): Promise<string[]>
   return (await subscribedDestinations(request)).filter((d) => d.startsWith('/exchange/livebet/'));
 }
 
+/** Publishes a new first-option dividend for the featured live event "Cerro". */
+async function publishCerroOdds(request: APIRequestContext, dividend: number): Promise<number> {
+  const event = (await (await request.get(`${search}/livebet_events/_doc/60002`)).json())._source;
+  event.headerLine.options[0].dividend = dividend;
+  return publish(
+    request,
+    '/exchange/livebet/eventos_deporte_1.eventos_liga_10.eventos_campeonato_101.evento_60002',
+    { action: 'LIVE_UPDATEDLINES', data: event },
+  );
+}
+
 async function expectBanners(page: Page): Promise<void> {
   const promotions = page.getByRole('region', { name: 'Promociones' });
   await expect(promotions.getByText('Bienvenido a Vantelo')).toBeAttached();
@@ -52,15 +63,7 @@ test('las cuotas de un evento en vivo destacado cambian cuando llega su mensaje'
   await expect(card).toContainText('1,80');
   await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
 
-  const event = (await (await request.get(`${search}/livebet_events/_doc/60002`)).json())._source;
-  event.headerLine.options[0].dividend = 1.95;
-  const delivered = await publish(
-    request,
-    '/exchange/livebet/eventos_deporte_1.eventos_liga_10.eventos_campeonato_101.evento_60002',
-    { action: 'LIVE_UPDATEDLINES', data: event },
-  );
-
-  expect(delivered).toBe(1);
+  expect(await publishCerroOdds(request, 1.95)).toBe(1);
   await expect(card).toContainText('1,95');
   await expect(card).not.toContainText('1,80');
 });
@@ -98,13 +101,6 @@ test('tras caerse la conexión con el broker, las cuotas siguen llegando sin vol
   // The provider reconnects by itself and subscribes its channels again on the new session.
   await expect.poll(() => liveTopicsFollowed(request), { timeout: 15000 }).toEqual(liveTopics);
 
-  const event = (await (await request.get(`${search}/livebet_events/_doc/60002`)).json())._source;
-  event.headerLine.options[0].dividend = 2.05;
-  const delivered = await publish(
-    request,
-    '/exchange/livebet/eventos_deporte_1.eventos_liga_10.eventos_campeonato_101.evento_60002',
-    { action: 'LIVE_UPDATEDLINES', data: event },
-  );
-  expect(delivered).toBe(1);
+  expect(await publishCerroOdds(request, 2.05)).toBe(1);
   await expect(card).toContainText('2,05');
 });
