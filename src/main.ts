@@ -5,6 +5,7 @@ import { AppModule } from './app/shell/app.module';
 import { loadAnalyticsTag } from './app/shell/start-up/analytics-tag';
 import { startHostLoader } from './app/shell/start-up/host-loader';
 import { environment } from './environments/environment';
+import { registerAppIcons } from './app/core/icons/app-icons';
 
 registerSpanishLocale();
 
@@ -14,6 +15,8 @@ if (environment.production) {
   console.warn = () => undefined;
   console.log = () => undefined;
 }
+
+registerAppIcons();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -9,10 +9,12 @@ import { NotificationsModule } from '../notifications/notifications.module';
 import { ConnectedTimeComponent } from './connected-time/connected-time.component';
 import { HeaderComponent } from './header.component';
 import { ProductMenuComponent } from './product-menu/product-menu.component';
+import { IonicModule } from '@ionic/angular/lazy';
 
 @NgModule({
   declarations: [HeaderComponent, ProductMenuComponent, ConnectedTimeComponent],
   imports: [
+    IonicModule,
     CommonModule,
     RouterModule,
     PipesModule,

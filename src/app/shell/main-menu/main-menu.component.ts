@@ -9,8 +9,6 @@ import {
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { addIcons } from 'ionicons';
-import { chevronDown, close } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 import { encodePathSegment } from '../../core/api/url-encoding';
 import { EnvService } from '../../core/config/env.service';
@@ -93,10 +91,6 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   isAuthenticated = false;
   isEnabledSeguroHincha?: boolean;
   compSubs: Subscription[] = [];
-
-  constructor() {
-    addIcons({ chevronDown, close });
-  }
 
   ngOnInit(): void {
     this.compSubs.push(

@@ -12,7 +12,7 @@ const INVALID_DATE_WORD = 'Fecha';
   template: `
     @if (time()) {
       <button type="button" class="connected-time" title="Tiempo conectado" (click)="toggle()">
-        <span class="material-symbols-outlined" aria-hidden="true">schedule</span>
+        <ion-icon name="time-outline" aria-hidden="true" />
         @if (showValue()) {
           <strong>{{ time() }}</strong>
         }

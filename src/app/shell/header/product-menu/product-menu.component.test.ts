@@ -6,6 +6,7 @@ import { ExternalRedirectService } from '../../../modules/institutional/services
 import { LiveStatisticsModalComponent } from '../../live-statistics/live-statistics-modal.component';
 import { MenuNode, ProductMenuComponent } from './product-menu.component';
 import { resultsMenuEntries } from './product-menu-links';
+import { IonicModule } from '@ionic/angular/lazy';
 
 const live: MenuNode[] = [
   { id: 7, displayName: 'Fútbol', isFeatured: false },
@@ -54,6 +55,7 @@ describe('ProductMenuComponent', () => {
   async function render(inputs: Record<string, unknown> = {}): Promise<void> {
     TestBed.configureTestingModule({
       declarations: [ProductMenuComponent],
+      imports: [IonicModule],
       providers: [
         provideRouter([]),
         { provide: NgbModal, useValue: { open: (modalOpen = vi.fn()) } },

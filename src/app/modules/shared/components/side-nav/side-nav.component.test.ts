@@ -122,9 +122,9 @@ describe('SideNavComponent', () => {
   describe('expansion', () => {
     it('opens a sport by its chevron through the shared tree, then a league below it', async () => {
       expect(rows()).toEqual(['Fútbol']);
-      expect(row('Fútbol').querySelector('.material-symbols-outlined')?.textContent).toContain(
-        'sports_soccer',
-      );
+      const icon = row('Fútbol').querySelector('.side-nav-icon') as
+        (Element & { name?: string }) | null;
+      expect(icon?.name).toBe('football');
 
       chevron('Fútbol').click();
       await settle();

@@ -1,27 +1,27 @@
-/** Glyph names of the icon font, by the exact sport names the catalogues use. */
+/** Icon names, by the exact sport names the catalogues use. */
 const SPORT_GLYPHS: readonly (readonly [string, readonly string[]])[] = [
-  ['sports_soccer', ['Fútbol', 'Fútbol sala', 'Fútbol Sala', 'Futsal', 'Clásicos Simulados']],
-  ['sports_basketball', ['Basquetbol', 'Baloncesto']],
-  ['sports_tennis', ['Tenis', 'Bádminton', 'Pádel', 'Padel', 'Paddel', 'padel', 'pádel']],
-  ['sports_mma', ['Combate', 'Boxeo']],
-  ['sports_esports', ['E-Sport', 'eSports']],
-  ['stadium', ['Campeonatos']],
-  ['emoji_events', ['Mis torneos favoritos', 'Mis Favoritos', 'Favoritos']],
-  ['sports_martial_arts', ['Martial Arts', 'Artes Marciales']],
-  ['directions_car', ['Carreras Autos', 'Automovilismo', 'Formula 1']],
-  ['table_restaurant', ['PingPong', 'Ping Pong', 'Tenis de mesa', 'Tenis de Mesa']],
-  ['circle', ['Snooker', 'Pool']],
-  ['sports_handball', ['Balonmano', 'Handball']],
-  ['sports_cricket', ['Cricket']],
-  ['sports_baseball', ['Béisbol']],
-  ['calendar_month', ['Calendario']],
-  ['sports_volleyball', ['Voleibol', 'Voley playa']],
-  ['sports_football', ['Rugby', 'Fútbol Americano']],
-  ['sports_hockey', ['Hockey']],
-  ['ice_skating', ['Hockey Hielo']],
-  ['directions_run', ['Especiales']],
-  ['radar', ['Dardos']],
-  ['directions_bike', ['Ciclismo', 'Bicicleta', 'Bike']],
+  ['football', ['Fútbol', 'Fútbol sala', 'Fútbol Sala', 'Futsal', 'Clásicos Simulados']],
+  ['basketball', ['Basquetbol', 'Baloncesto']],
+  ['tennisball', ['Tenis', 'Bádminton', 'Pádel', 'Padel', 'Paddel', 'padel', 'pádel']],
+  ['body', ['Combate', 'Boxeo']],
+  ['game-controller', ['E-Sport', 'eSports']],
+  ['trophy', ['Campeonatos']],
+  ['trophy', ['Mis torneos favoritos', 'Mis Favoritos', 'Favoritos']],
+  ['body', ['Martial Arts', 'Artes Marciales']],
+  ['car-sport', ['Carreras Autos', 'Automovilismo', 'Formula 1']],
+  ['tennisball', ['PingPong', 'Ping Pong', 'Tenis de mesa', 'Tenis de Mesa']],
+  ['ellipse', ['Snooker', 'Pool']],
+  ['hand-left', ['Balonmano', 'Handball']],
+  ['baseball', ['Cricket']],
+  ['baseball', ['Béisbol']],
+  ['calendar', ['Calendario']],
+  ['basketball', ['Voleibol', 'Voley playa']],
+  ['american-football', ['Rugby', 'Fútbol Americano']],
+  ['disc', ['Hockey']],
+  ['snow', ['Hockey Hielo']],
+  ['walk', ['Especiales']],
+  ['locate', ['Dardos']],
+  ['bicycle', ['Ciclismo', 'Bicicleta', 'Bike']],
 ];
 
 const GLYPH_BY_NAME = new Map<string, string>(
@@ -29,8 +29,8 @@ const GLYPH_BY_NAME = new Map<string, string>(
 );
 
 export const FAVOURITES_ICON_NAME = 'ribbon-fav';
-export const FAVOURITES_GLYPH = 'emoji_events';
-export const DEFAULT_SPORT_GLYPH = 'stadium';
+export const FAVOURITES_GLYPH = 'trophy';
+export const DEFAULT_SPORT_GLYPH = 'trophy';
 export const NO_DEFAULT_ICON = 'none';
 
 /** The glyph of a known sport; only top-level (sport) rows carry one. */
