@@ -3,12 +3,13 @@ import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstr
 import { Subject } from 'rxjs';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { LoadingBoxComponent } from './loading-box.component';
+import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart/models/cart-storage';
 
 export type DialogBody = string | TemplateRef<unknown>;
 
 /** Dialogs whose dismissal drops the one-click bet waiting in storage. */
 const QUICK_BET_TITLES = ['Confirmar Apuesta', 'Saldo Insuficiente'];
-export const QUICK_BET_STORAGE_KEY = 'quickBet';
+export { QUICK_BET_STORAGE_KEY };
 
 /** A ticket as the one-click summary hands it over: an `error` means it cannot be placed. */
 export interface ValidatedTicket {
@@ -54,7 +55,7 @@ export class DialogService {
       size: size || undefined,
       beforeDismiss: () => {
         if (QUICK_BET_TITLES.includes(title)) {
-          localStorage.setItem(QUICK_BET_STORAGE_KEY, '[]');
+          localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
         }
         return true;
       },

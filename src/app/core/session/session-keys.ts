@@ -1,7 +1,9 @@
+import { QUICK_BET_STORAGE_KEY } from '../../modules/cart/models/cart-storage';
+
 /** Browser storage keys the session writes, reads or clears. */
 export const SessionKeys = {
   quickBetAfterLogin: 'quickBetAfterLogin',
-  quickBet: 'quickBet',
+  quickBet: QUICK_BET_STORAGE_KEY,
   buyPartAfterLogin: 'buyPartAfterLogin',
   autoExcluded: 'autoExcluded',
   onUserLogout: 'onUserLogout',
@@ -24,4 +26,8 @@ export const SIGN_OUT_SESSION_KEYS = [
  * Local-storage keys removed at sign-out. The resume markers would otherwise let the next
  * person on a shared browser place or buy what the previous user left interrupted.
  */
-export const SIGN_OUT_LOCAL_KEYS = ['uc', 'quickBetAfterLogin', 'buyPartAfterLogin'] as const;
+export const SIGN_OUT_LOCAL_KEYS = [
+  'uc',
+  SessionKeys.quickBetAfterLogin,
+  SessionKeys.buyPartAfterLogin,
+] as const;

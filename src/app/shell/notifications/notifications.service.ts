@@ -66,19 +66,11 @@ export class NotificationsService {
     return this.usingWidget;
   }
 
-  get isUsingWidget(): boolean {
-    return this.usingWidget;
-  }
-
   setWidgetToken(token = ''): void {
     this.widgetToken = token;
   }
 
   getWidgetToken(): string {
-    return this.widgetToken;
-  }
-
-  get token(): string {
     return this.widgetToken;
   }
 

@@ -3,9 +3,10 @@ import {
   QUICK_BET_STORAGE_KEY,
   readStoredTickets,
 } from '../../modules/cart/models/cart-storage';
+import { SessionKeys } from '../../core/session/session-keys';
 
 /** Set by this browser just before it sends the user to the identity login to place a bet. */
-export const QUICK_BET_AFTER_LOGIN_KEY = 'quickBetAfterLogin';
+export const QUICK_BET_AFTER_LOGIN_KEY = SessionKeys.quickBetAfterLogin;
 
 /**
  * Whether the bet interrupted by the login is to be placed now. The address alone never
