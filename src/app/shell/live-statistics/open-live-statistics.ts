@@ -1,11 +1,13 @@
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { LiveStatisticsModalComponent } from './live-statistics-modal.component';
 
-/** Opens the live statistics in the large modal; Escape does not close it. */
+/** The live statistics show large, and Escape does not close them. */
+export const LIVE_STATISTICS_MODAL_OPTIONS: NgbModalOptions = {
+  size: 'lg',
+  windowClass: 'shadow-sm p-3 p-md-4 mb-5 rounded',
+  keyboard: false,
+};
+
 export function openLiveStatistics(modal: NgbModal): void {
-  modal.open(LiveStatisticsModalComponent, {
-    size: 'lg',
-    windowClass: 'shadow-sm p-3 p-md-4 mb-5 rounded',
-    keyboard: false,
-  });
+  modal.open(LiveStatisticsModalComponent, LIVE_STATISTICS_MODAL_OPTIONS);
 }

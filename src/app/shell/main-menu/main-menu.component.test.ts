@@ -215,10 +215,10 @@ describe('MainMenuComponent', () => {
       const open = vi.spyOn(TestBed.inject(NgbModal), 'open').mockReturnValue({} as never);
       await touch('Estadísticas en Vivo');
       expect(steps).toEqual(['close main']);
-      expect(open).toHaveBeenCalledExactlyOnceWith(StatisticsStubComponent, {
-        size: 'lg',
-        keyboard: false,
-      });
+      expect(open).toHaveBeenCalledExactlyOnceWith(
+        StatisticsStubComponent,
+        expect.objectContaining({ size: 'lg', keyboard: false }),
+      );
     });
   });
 

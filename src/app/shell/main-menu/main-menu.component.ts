@@ -21,6 +21,7 @@ import { NavItem } from '../navigation/nav-item';
 import { PrematchTreeProvider } from '../navigation/prematch-tree.provider';
 import { fillRandomSegment, randomSegment } from '../navigation/random-segment';
 import { VirtualTreeProvider } from '../navigation/virtual-tree.provider';
+import { LIVE_STATISTICS_MODAL_OPTIONS } from '../live-statistics/open-live-statistics';
 import { LIVE_STATISTICS_MODAL } from './live-statistics-modal.token';
 
 export const MAIN_MENU_ID = 'main';
@@ -210,7 +211,7 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   openStaticContentModal(): void {
     this.onClose();
     if (this.liveStatisticsModal) {
-      this.modal.open(this.liveStatisticsModal, { size: 'lg', keyboard: false });
+      this.modal.open(this.liveStatisticsModal, LIVE_STATISTICS_MODAL_OPTIONS);
     }
   }
 
