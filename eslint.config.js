@@ -5,6 +5,66 @@ const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin/v9');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const fs = require('node:fs');
+
+/*
+ * Which way imports may point: core below the sections, the sections below the shell, and a
+ * section reached from outside only through its index.ts. Imports are relative, so a rule is
+ * written for each folder depth: from a file N folders below src/app, N "../" reach src/app.
+ */
+const MAX_DEPTH = 9;
+const up = (n) => '(\\.\\./){' + n + '}';
+const sections = fs
+  .readdirSync('src/app/modules', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+function layerRule(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+function layerBlocks() {
+  const blocks = [];
+  for (let depth = 1; depth <= MAX_DEPTH; depth++) {
+    const below = (folder, extra) =>
+      `src/app/${folder}/${'*/'.repeat(depth - 1 - extra)}*.ts`;
+    blocks.push({
+      files: [below('core', 0)],
+      rules: layerRule([
+        {
+          regex: `^${up(depth)}(shell|modules)(/|$)`,
+          message: 'core sits below the shell and the sections: invert the dependency instead.',
+        },
+      ]),
+    });
+    blocks.push({
+      files: [below('shell', 0)],
+      rules: layerRule([
+        {
+          regex: `^${up(depth)}modules/[^/]+/(?!index$).+`,
+          message: "The shell reaches a section only through the section's index.ts.",
+        },
+      ]),
+    });
+    if (depth < 2) continue;
+    for (const section of sections) {
+      blocks.push({
+        files: [below(`modules/${section}`, 1)],
+        rules: layerRule([
+          {
+            regex: `^${up(depth)}shell(/|$)`,
+            message: 'A section does not import the shell: the shell sits above the sections.',
+          },
+          {
+            regex: `^(${up(depth - 1)}|${up(depth)}modules/)(?!\\.\\.)(?!${section}/)[^/]+/(?!index$).+`,
+            message: "Another section is reached only through its index.ts.",
+          },
+        ]),
+      });
+    }
+  }
+  return blocks;
+}
 
 module.exports = tseslint.config(
   {
@@ -51,6 +111,7 @@ module.exports = tseslint.config(
       '@ngrx/prefer-inline-action-props': 'off',
     },
   },
+  ...layerBlocks(),
   {
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
     rules: {

@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AppInjector } from '../app/core/api/api-requestor';
-import { MenuEntry } from '../app/shell/navigation/menu-tree.service';
+import { MenuEntry } from '../app/core/navigation/menu-tree.service';
 
 export const MENU_BASE = 'http://127.0.0.1:4301/prematch/v1/';
 

@@ -17,16 +17,16 @@ function valuesAt(source, field) {
 const same = (a, b) => String(a).toLowerCase() === String(b).toLowerCase();
 
 function singleField(clause) {
-  const [field, spec] = Object.entries(clause)[0] ?? [];
-  return [field, spec];
+  const [field, condition] = Object.entries(clause)[0] ?? [];
+  return [field, condition];
 }
 
-function rangeHolds(value, spec) {
+function rangeHolds(value, bounds) {
   const v = typeof value === 'number' ? value : Number.isNaN(Number(value)) ? value : Number(value);
-  if (spec.gte !== undefined && !(v >= spec.gte)) return false;
-  if (spec.gt !== undefined && !(v > spec.gt)) return false;
-  if (spec.lte !== undefined && !(v <= spec.lte)) return false;
-  if (spec.lt !== undefined && !(v < spec.lt)) return false;
+  if (bounds.gte !== undefined && !(v >= bounds.gte)) return false;
+  if (bounds.gt !== undefined && !(v > bounds.gt)) return false;
+  if (bounds.lte !== undefined && !(v <= bounds.lte)) return false;
+  if (bounds.lt !== undefined && !(v < bounds.lt)) return false;
   return true;
 }
 
@@ -40,41 +40,41 @@ const asList = (value) => (value === undefined ? [] : Array.isArray(value) ? val
 
 export function evaluate(query, source, id) {
   if (!query || Object.keys(query).length === 0) return true;
-  const [kind, spec] = Object.entries(query)[0];
+  const [kind, clause] = Object.entries(query)[0];
   switch (kind) {
     case 'match_all':
       return true;
     case 'ids':
-      return asList(spec.values).some((value) => String(value) === String(id));
+      return asList(clause.values).some((value) => String(value) === String(id));
     case 'bool': {
-      const must = [...asList(spec.must), ...asList(spec.filter)];
-      const should = asList(spec.should);
+      const must = [...asList(clause.must), ...asList(clause.filter)];
+      const should = asList(clause.should);
       if (!must.every((q) => evaluate(q, source, id))) return false;
-      if (asList(spec.must_not).some((q) => evaluate(q, source, id))) return false;
-      const minimum = spec.minimum_should_match ?? (must.length ? 0 : 1);
+      if (asList(clause.must_not).some((q) => evaluate(q, source, id))) return false;
+      const minimum = clause.minimum_should_match ?? (must.length ? 0 : 1);
       return (
         should.length === 0 ||
         should.filter((q) => evaluate(q, source, id)).length >= Number(minimum)
       );
     }
     case 'term': {
-      const [field, value] = singleField(spec);
+      const [field, value] = singleField(clause);
       const wanted = value && typeof value === 'object' ? value.value : value;
       return valuesAt(source, field).some((v) => same(v, wanted));
     }
     case 'terms': {
-      const [field, wanted] = singleField(spec);
+      const [field, wanted] = singleField(clause);
       return valuesAt(source, field).some((v) => asList(wanted).some((w) => same(v, w)));
     }
     case 'range': {
-      const [field, bounds] = singleField(spec);
+      const [field, bounds] = singleField(clause);
       return valuesAt(source, field).some((v) => rangeHolds(v, bounds));
     }
     case 'exists':
-      return valuesAt(source, spec.field).length > 0;
+      return valuesAt(source, clause.field).length > 0;
     case 'match':
     case 'match_phrase': {
-      const [field, value] = singleField(spec);
+      const [field, value] = singleField(clause);
       const text = String(value && typeof value === 'object' ? value.query : value).toLowerCase();
       const haystack = valuesAt(source, field).join(' ').toLowerCase();
       if (kind === 'match_phrase') return haystack.includes(text);
@@ -86,16 +86,16 @@ export function evaluate(query, source, id) {
     case 'multi_match':
     case 'query_string':
     case 'simple_query_string': {
-      const words = String(spec.query ?? '')
+      const words = String(clause.query ?? '')
         .toLowerCase()
         .replace(/[*?"()]/g, ' ')
         .split(/\s+/)
         .filter((w) => w && !['and', 'or', 'not'].includes(w));
       const haystack = textOf(
         source,
-        spec.fields ?? (spec.default_field ? [spec.default_field] : null),
+        clause.fields ?? (clause.default_field ? [clause.default_field] : null),
       ).toLowerCase();
-      const operator = String(spec.default_operator ?? spec.operator ?? 'or').toLowerCase();
+      const operator = String(clause.default_operator ?? clause.operator ?? 'or').toLowerCase();
       return operator === 'and'
         ? words.every((w) => haystack.includes(w))
         : words.some((w) => haystack.includes(w));
@@ -112,8 +112,8 @@ function sortKeys(sort) {
   return asList(sort).map((entry) => {
     if (typeof entry === 'string')
       return { field: entry, order: entry === '_score' ? 'desc' : 'asc' };
-    const [field, spec] = Object.entries(entry)[0];
-    return { field, order: typeof spec === 'string' ? spec : (spec.order ?? 'asc') };
+    const [field, setting] = Object.entries(entry)[0];
+    return { field, order: typeof setting === 'string' ? setting : (setting.order ?? 'asc') };
   });
 }
 
@@ -132,24 +132,24 @@ function fieldValues(source, field) {
   return RUNTIME_FIELDS[name] ? RUNTIME_FIELDS[name](source) : valuesAt(source, name);
 }
 
-function metric(spec, docs) {
-  if (spec.min) {
-    const values = docs.flatMap((doc) => fieldValues(doc._source, spec.min.field)).map(Number);
+function metric(agg, docs) {
+  if (agg.min) {
+    const values = docs.flatMap((doc) => fieldValues(doc._source, agg.min.field)).map(Number);
     return { value: values.length ? Math.min(...values) : null };
   }
-  if (spec.max) {
-    const values = docs.flatMap((doc) => fieldValues(doc._source, spec.max.field)).map(Number);
+  if (agg.max) {
+    const values = docs.flatMap((doc) => fieldValues(doc._source, agg.max.field)).map(Number);
     return { value: values.length ? Math.max(...values) : null };
   }
   return undefined;
 }
 
-function bucketsOf(spec, docs) {
+function bucketsOf(agg, docs) {
   const groups = new Map();
   for (const doc of docs) {
-    const keys = spec.terms
-      ? [...new Set(fieldValues(doc._source, spec.terms.field))].map((key) => [key, key])
-      : [spec.multi_terms.terms.map((term) => fieldValues(doc._source, term.field)[0])]
+    const keys = agg.terms
+      ? [...new Set(fieldValues(doc._source, agg.terms.field))].map((key) => [key, key])
+      : [agg.multi_terms.terms.map((term) => fieldValues(doc._source, term.field)[0])]
           .filter((key) => key.every((part) => part !== undefined))
           .map((key) => [key.join('|'), key]);
     for (const [id, key] of keys) {
@@ -162,18 +162,18 @@ function bucketsOf(spec, docs) {
 
 function aggregate(aggs, docs) {
   const out = {};
-  for (const [name, spec] of Object.entries(aggs ?? {})) {
-    const single = metric(spec, docs);
+  for (const [name, agg] of Object.entries(aggs ?? {})) {
+    const single = metric(agg, docs);
     if (single) {
       out[name] = single;
       continue;
     }
-    if (!spec.terms && !spec.multi_terms)
+    if (!agg.terms && !agg.multi_terms)
       throw Object.assign(new Error(`Agregación no soportada en ${name}`), { status: 400 });
-    const terms = spec.terms ?? spec.multi_terms;
-    const sub = spec.aggs ?? spec.aggregations;
+    const terms = agg.terms ?? agg.multi_terms;
+    const sub = agg.aggs ?? agg.aggregations;
     const [orderBy, direction] = Object.entries(terms.order ?? {})[0] ?? [];
-    const buckets = bucketsOf(spec, docs)
+    const buckets = bucketsOf(agg, docs)
       .map(({ key, members }) => ({
         key,
         ...(Array.isArray(key) ? { key_as_string: key.join('|') } : {}),

@@ -2,9 +2,9 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { AuthInterceptor, AuthModule } from 'angular-auth-oidc-client';
 import { environment } from '../../environments/environment';
-import { LivebetTreeProvider } from '../shell/navigation/livebet-tree.provider';
-import { PrematchTreeProvider } from '../shell/navigation/prematch-tree.provider';
-import { VirtualTreeProvider } from '../shell/navigation/virtual-tree.provider';
+import { LivebetTreeProvider } from './navigation/livebet-tree.provider';
+import { PrematchTreeProvider } from './navigation/prematch-tree.provider';
+import { VirtualTreeProvider } from './navigation/virtual-tree.provider';
 import { HttpErrorInterceptor } from './interceptors/http-error.interceptor';
 import { provideAppToasts } from './interceptors/toasts';
 import { UiCommonService } from './services/ui-common.service';

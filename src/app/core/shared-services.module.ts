@@ -12,11 +12,11 @@ import {
 } from '@ng-bootstrap/ng-bootstrap';
 import { StoreModule } from '@ngrx/store';
 import { PrematchService } from '../modules/bets/services/prematch.service';
-import { CurrenciesCollection } from '../modules/account/services/currencies.collection';
+import { CurrenciesCollection } from './models/currencies.collection';
 import { CART_FEATURE_KEY, cartReducers } from '../modules/cart/store/cart.reducer';
 import { CartFacade } from '../modules/cart/store/cart.facade';
 import { VirtualExternalService } from '../modules/virtuals/services/virtual-external.service';
-import { MenuTreeService } from '../shell/navigation/menu-tree.service';
+import { MenuTreeService } from './navigation/menu-tree.service';
 import { GeolocationService } from './device/geolocation.service';
 import { DialogsModule } from './dialogs/dialogs.module';
 import { CardNumberPipe } from './pipes/card-number.pipe';

@@ -5,65 +5,72 @@ import { AuthGuard } from './guards/auth.guard';
 import { seguroHinchaGuard } from './guards/seguro-hincha.guard';
 import { BridgeComponent } from './pages/bridge/bridge.component';
 import { KioskoComponent } from './pages/kiosko/kiosko.component';
+import { loadAccountModule } from '../modules/account';
+import { loadBetsModule } from '../modules/bets';
+import { loadContactModule } from '../modules/contact';
+import { loadFanInsuranceModule } from '../modules/fan-insurance';
+import { loadHomeModule } from '../modules/home';
+import { loadInstitutionalModule } from '../modules/institutional';
+import { loadLivebetModule } from '../modules/livebet';
+import { loadPencaModule } from '../modules/penca';
+import { loadResultsModule } from '../modules/results';
+import { loadSearchModule } from '../modules/search';
+import { loadUsersModule } from '../modules/users';
+import { loadVirtualsModule } from '../modules/virtuals';
 
 // Home is fetched with the first screen; keeping it out of the start bundle lets the shell draw
 // (loader, header frame) before the home page's cards and banners arrive.
-const loadHome = () => import('../modules/home/home.module').then((m) => m.HomeModule);
-const loadUsers = () => import('../modules/users/users.module').then((m) => m.UsersModule);
 
 /** The first matching entry wins; every section but home is fetched on its first visit. */
 export const appRoutes: Routes = [
   // Home travels with the shell: it is the first page of almost every visit.
-  { path: '', pathMatch: 'full', loadChildren: loadHome },
-  { path: 'user', loadChildren: loadUsers },
-  { path: 'users', loadChildren: loadUsers },
-  { path: 'home', loadChildren: loadHome },
+  { path: '', pathMatch: 'full', loadChildren: loadHomeModule },
+  { path: 'user', loadChildren: loadUsersModule },
+  { path: 'users', loadChildren: loadUsersModule },
+  { path: 'home', loadChildren: loadHomeModule },
   {
     path: 'account',
     canActivate: [AuthGuard],
-    loadChildren: () => import('../modules/account/account.module').then((m) => m.AccountModule),
+    loadChildren: loadAccountModule,
   },
   { path: 'kiosko', component: KioskoComponent },
   {
     path: 'prematch',
-    loadChildren: () => import('../modules/bets/bets.module').then((m) => m.BetsModule),
+    loadChildren: loadBetsModule,
   },
   {
     path: 'results',
-    loadChildren: () => import('../modules/results/results.module').then((m) => m.ResultsModule),
+    loadChildren: loadResultsModule,
   },
   {
     path: 'virtuals',
-    loadChildren: () => import('../modules/virtuals/virtuals.module').then((m) => m.VirtualsModule),
+    loadChildren: loadVirtualsModule,
   },
   {
     path: 'search',
-    loadChildren: () => import('../modules/search/search.module').then((m) => m.SearchModule),
+    loadChildren: loadSearchModule,
   },
   {
     path: 'livebets',
-    loadChildren: () =>
-      import('../modules/livebet/livebet-page.module').then((m) => m.LivebetPageModule),
+    loadChildren: loadLivebetModule,
   },
   {
     path: 'pencas',
-    loadChildren: () => import('../modules/penca/penca.module').then((m) => m.PencaModule),
+    loadChildren: loadPencaModule,
   },
   {
     path: 'contact',
-    loadChildren: () => import('../modules/contact/contact.module').then((m) => m.ContactModule),
+    loadChildren: loadContactModule,
   },
   { path: 'bridge', component: BridgeComponent },
   {
     path: 'institutional',
-    loadChildren: () =>
-      import('../modules/institutional/institutional.module').then((m) => m.InstitutionalModule),
+    loadChildren: loadInstitutionalModule,
   },
   {
     path: 'fan',
     canActivate: [AuthGuard, seguroHinchaGuard],
-    loadChildren: () =>
-      import('../modules/fan-insurance/fan-insurance.module').then((m) => m.FanInsuranceModule),
+    loadChildren: loadFanInsuranceModule,
   },
   { path: '**', redirectTo: 'home' },
 ];

@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { UserService } from '../core/session/user.service';
-import { SeguroHinchaService } from '../modules/fan-insurance/services/seguro-hincha.service';
-import { HomeModule } from '../modules/home/home.module';
-import { UsersModule } from '../modules/users/users.module';
+import { SeguroHinchaService } from '../modules/fan-insurance';
+import { loadHomeModule } from '../modules/home';
+import { loadUsersModule } from '../modules/users';
 import { appRoutes } from './app-routing.module';
-import { fillRandomSegment } from './navigation/random-segment';
+import { fillRandomSegment } from '../core/navigation/random-segment';
 import { routesWithoutHome } from '../../testing/routes-without-home';
-import { SECTION_PAGE_FRAME } from '../core/widgets/section-placeholder/section-placeholder.component';
+import { SECTION_PAGE_FRAME } from '../modules/shared';
 
 describe('appRoutes', () => {
   let harness: RouterTestingHarness;
@@ -46,7 +46,8 @@ describe('appRoutes', () => {
     const loaded = await Promise.all(
       ['', 'home'].map((path) => appRoutes.find((route) => route.path === path)!.loadChildren!()),
     );
-    expect(loaded).toEqual([HomeModule, HomeModule]);
+    const home = await loadHomeModule();
+    expect(loaded).toEqual([home, home]);
   });
 
   it.each(['/nothing-here', '/user/unknown-page', '/pencas/5/unknown-page'])(
@@ -63,7 +64,8 @@ describe('appRoutes', () => {
         appRoutes.find((route) => route.path === path)!.loadChildren!(),
       ),
     );
-    expect(loaded).toEqual([UsersModule, UsersModule]);
+    const users = await loadUsersModule();
+    expect(loaded).toEqual([users, users]);
 
     for (const url of ['/user/register', '/users/register']) {
       await visit(url);

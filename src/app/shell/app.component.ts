@@ -23,10 +23,11 @@ import { GeolocationService } from '../core/device/geolocation.service';
 import { SessionStorageService } from '../core/services/session-storage.service';
 import { UiCommonService } from '../core/services/ui-common.service';
 import { UserService } from '../core/session/user.service';
+import { SessionKeys } from '../core/session/session-keys';
 import { WsProvider } from '../core/websocket/ws-provider.service';
-import { BettingService } from '../modules/cart/services/betting.service';
-import { SeguroHinchaService } from '../modules/fan-insurance/services/seguro-hincha.service';
-import { ParticipationCartComponent } from '../modules/penca/components/participation-cart/participation-cart.component';
+import { BettingService } from '../modules/cart';
+import { SeguroHinchaService } from '../modules/fan-insurance';
+import { ParticipationCartComponent } from '../modules/penca';
 import { Over18GateService } from './over18/over18-gate.service';
 import { PopupService } from './popups/popup.service';
 import { LudoNoticeService } from './session-time/ludo-notice.service';
@@ -36,7 +37,7 @@ import { LoginResumeService } from './start-up/login-resume.service';
 import { TOKEN_EXPIRED_KEY, notifyUserSession } from './start-up/session-expiry-notice';
 import { BrowserReturnHandler } from './phone-launch/browser-return.handler';
 import { PhoneLaunchService } from './phone-launch/phone-launch.service';
-import { PHONE_SHELL } from '../core/device/phone-shell.port';
+import { PHONE_SHELL } from '../core/device/phone-shell.token';
 
 export const USER_DATA_KEY = 'userData';
 export const SMALL_SCREEN_QUERY = '(max-width: 1201px)';
@@ -154,7 +155,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       .catch((error: unknown) => console.error(error));
     const claims = await this.accessClaims();
     if (claims?.family_name) {
-      this.sessionStorage.setItem('family', claims.family_name);
+      this.sessionStorage.setItem(SessionKeys.family, claims.family_name);
     }
     await this.users.status();
     await this.geolocation.getGeolocation();
@@ -316,7 +317,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     try {
       const name = await this.users.getUserName();
       if (name) {
-        this.sessionStorage.setItem('username', name);
+        this.sessionStorage.setItem(SessionKeys.username, name);
       }
       await this.users.openActiveBetsSub();
       setTimeout(() => {

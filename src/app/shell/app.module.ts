@@ -13,14 +13,14 @@ import { DialogsModule } from '../core/dialogs/dialogs.module';
 import { FavoritesChampionshipsEffects } from '../core/store/favorite-championship.effects';
 import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
-import { FavoriteTeamEffects } from '../modules/fan-insurance/store/favorite-team.effects';
-import { ShBetsEffects } from '../modules/fan-insurance/store/sh-bets.effects';
-import { PencaPurchaseModule } from '../modules/penca/penca-purchase.module';
+import { FanInsuranceStateModule } from '../modules/fan-insurance';
+import { PencaPurchaseModule } from '../modules/penca';
 import { MainMenuModule } from './main-menu/main-menu.module';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
 import { SessionTimeModule } from './session-time/session-time.module';
+import { providePageChrome } from './page-chrome.provider';
 
 @NgModule({
   declarations: [AppComponent],
@@ -39,13 +39,13 @@ import { SessionTimeModule } from './session-time/session-time.module';
     EffectsModule.forRoot([
       FavoritesChampionshipsEffects,
       FavoritesLinesEffects,
-      FavoriteTeamEffects,
-      ShBetsEffects,
     ]),
+    FanInsuranceStateModule,
     IonicModule.forRoot(),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    providePageChrome(),
     // The offline worker only in production, and never in the way of the first screen.
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { PHONE_SHELL, PhoneAlertButton } from './phone-shell.port';
+import { PhoneAlertButton } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 
 /** Native alerts of the phone app. */
 @Injectable({ providedIn: 'root' })

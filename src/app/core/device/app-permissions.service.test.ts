@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePhoneShell } from '../../../testing/fake-phone-shell';
 import { AppPermissionsService } from './app-permissions.service';
-import { PHONE_SHELL, PermissionAnswer } from './phone-shell.port';
+import { PermissionAnswer } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 
 describe('AppPermissionsService', () => {
   let shell: FakePhoneShell;

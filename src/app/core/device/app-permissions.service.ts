@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { DevicePermission, PHONE_SHELL } from './phone-shell.port';
+import { DevicePermission } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 
 /** The phone app's location and camera permissions. */
 @Injectable({ providedIn: 'root' })

@@ -13,7 +13,8 @@ import {
   UPDATING_TEXT,
 } from './app-update.service';
 import { isMayorVersion, parseVersionDocument, sha256Hex } from './app-version';
-import { PHONE_SHELL, PhonePlatform } from './phone-shell.port';
+import { PhonePlatform } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 
 const PACKAGE_URL = 'https://apps.vantelo.example/vantelo.apk';
 const PACKAGE = new TextEncoder().encode('vantelo 1.1').buffer as ArrayBuffer;

@@ -5,7 +5,8 @@ import { EnvService } from '../config/env.service';
 import { DialogService } from '../dialogs/dialog.service';
 import { UPDATE_DOWNLOAD_PROGRESS } from '../dialogs/update-progress';
 import { AppAlertService } from './app-alert.service';
-import { PHONE_SHELL, Unlisten } from './phone-shell.port';
+import { Unlisten } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 import { isMayorVersion, parseVersionDocument, sha256Hex, VersionDocument } from './app-version';
 
 export const UPDATING_LOADER_KEY = 'updating';

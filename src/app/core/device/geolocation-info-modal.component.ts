@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { LOCATION_SETTINGS_KEY } from './location-settings';
-import { PHONE_SHELL } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 
 /** Asks the user to switch location on and leads to the right device settings page. */
 @Component({

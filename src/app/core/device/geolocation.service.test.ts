@@ -8,7 +8,8 @@ import { UserService } from '../session/user.service';
 import { DeviceModule } from './device.module';
 import { GeolocationService } from './geolocation.service';
 import { LOCATION_SETTINGS_KEY } from './location-settings';
-import { PHONE_SHELL, PhonePlatform } from './phone-shell.port';
+import { PhonePlatform } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 
 const MONTEVIDEO = { latitude: -34.9011, longitude: -56.1645 };
 

@@ -6,11 +6,11 @@ import { GeolocationInfoModalComponent } from './geolocation-info-modal.componen
 import { LOCATION_SETTINGS_KEY } from './location-settings';
 import {
   DevicePosition,
-  PHONE_SHELL,
   PermissionAnswer,
   PositionFailure,
   PositionRequest,
 } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 
 const TIMEOUT_CODE = 3;
 

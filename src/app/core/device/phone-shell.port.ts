@@ -1,6 +1,3 @@
-import { InjectionToken, inject } from '@angular/core';
-import { WebPhoneShell } from './web-phone-shell';
-
 export type PhonePlatform = 'ios' | 'android' | 'web';
 
 /** A permission as the shell reports it; anything but "granted" means no access. */
@@ -95,8 +92,3 @@ export interface PhoneShellPort {
   /** Dismisses the topmost alert, if one is shown. */
   dismissTopAlert(): Promise<void>;
 }
-
-export const PHONE_SHELL = new InjectionToken<PhoneShellPort>('Phone shell', {
-  providedIn: 'root',
-  factory: () => inject(WebPhoneShell),
-});

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PHONE_SHELL } from './phone-shell.port';
+import { PHONE_SHELL } from './phone-shell.token';
 import { PhoneShellUnavailableError, WebPhoneShell } from './web-phone-shell';
 
 describe('the phone shell port in a browser', () => {

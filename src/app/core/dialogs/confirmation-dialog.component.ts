@@ -12,13 +12,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { EMPTY, from, switchMap, tap } from 'rxjs';
-import { CartProgramType, CartTicket, CombinableLine } from '../../modules/cart/models/cart-ticket';
-import { CartFacade } from '../../modules/cart/store/cart.facade';
-import { LivebetLineKind } from '../../modules/livebet/models/livebet-event';
-import { LivebetStoreFacade } from '../../modules/livebet/store/livebet-store.facade';
-import { DialogService } from './dialog.service';
-import { liveCombinationsFor } from './live-combinations';
+import { DIALOG_OWNER } from './dialog-owner';
+import { CombinationsSwitch, QUICK_BET_COMBINATIONS } from './quick-bet-combinations';
 
 @Component({
   selector: 'app-confirmation-dialog',
@@ -38,16 +33,17 @@ export class ConfirmationDialogComponent implements OnInit {
   @Input() quitBet = false;
 
   readonly disableOk = signal(false);
-  readonly combinationsAvailable = signal<CombinableLine[] | null>([]);
+  readonly combinationsAvailable = signal<readonly unknown[] | null>([]);
   readonly showedCombinations = signal(false);
   readonly changes = inject(ChangeDetectorRef);
-  currentCartBet: CartTicket | undefined;
 
   private readonly activeModal = inject(NgbActiveModal);
   // The instance that opened the dialog, so that its `valid` events reach this OK button.
-  private readonly dialogService = inject(DialogService, { optional: true });
+  private readonly dialogService = inject(DIALOG_OWNER, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly combinations = inject(QUICK_BET_COMBINATIONS, { optional: true });
+  private combinationsSwitch?: CombinationsSwitch;
 
   ngOnInit(): void {
     this.dialogService?.valid
@@ -76,49 +72,14 @@ export class ConfirmationDialogComponent implements OnInit {
 
   showCombinationOptions(showed: boolean): void {
     this.showedCombinations.set(showed);
-    const ticket = this.currentCartBet;
-    const combinableLines = this.combinationsAvailable();
-    if (showed && ticket && combinableLines) {
-      this.cart().showCombines({
-        // The switch belongs to the one-click live bet, whose ticket is a live one.
-        programType: ticket.programType ?? CartProgramType.LIVEBET,
-        programNumber: ticket.programNumber,
-        combinableLines,
-        showed: true,
-      });
-    } else {
-      this.cart().showCombines();
-    }
+    this.combinationsSwitch?.show(showed);
   }
 
-  // The slip and the live store are only read for the one-click live bet, so other dialogs do not
-  // need the store at all.
-  private cart(): CartFacade {
-    return this.injector.get(CartFacade);
-  }
-
+  // Only the one-click live bet offers the switch, so other dialogs read nothing of the slip.
   private followCombinations(): void {
-    const live = this.injector.get(LivebetStoreFacade);
-    const cart = this.cart();
-    from(cart.getCurrentBetIdAsync())
-      .pipe(
-        switchMap((id) => (id ? cart.getById(id) : EMPTY)),
-        tap((ticket) => (this.currentCartBet = ticket)),
-        switchMap((ticket) =>
-          live.getSelected().pipe(tap((event) => this.offerCombinations(ticket, event?.betLines))),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  private offerCombinations(
-    ticket: CartTicket | undefined,
-    liveLines: LivebetLineKind[] | undefined,
-  ): void {
-    const offer = liveCombinationsFor(ticket?.details[0]?.combinableLines, liveLines);
-    if (offer !== undefined) {
-      this.combinationsAvailable.set(offer);
-    }
+    this.combinationsSwitch = this.combinations?.open(this.injector);
+    this.combinationsSwitch?.offer$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((offer) => this.combinationsAvailable.set(offer));
   }
 }

@@ -2,7 +2,8 @@ import { ApplicationRef, Component, TemplateRef, ViewChild } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { ModalDismissReasons, NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { BehaviorSubject } from 'rxjs';
-import { DialogService, QUICK_BET_STORAGE_KEY } from './dialog.service';
+import { SessionKeys } from '../session/session-keys';
+import { DialogService } from './dialog.service';
 import { DialogsModule } from './dialogs.module';
 import { UPDATE_DOWNLOAD_PROGRESS } from './update-progress';
 
@@ -60,16 +61,16 @@ describe('DialogService', () => {
       await render();
       button(caption).click();
       expect(await answer).toEqual(expected);
-      expect(localStorage.getItem(QUICK_BET_STORAGE_KEY)).toBeNull();
+      expect(localStorage.getItem(SessionKeys.quickBet)).toBeNull();
     });
 
     it('rejects when the cross is used and drops the stored quick bet', async () => {
-      localStorage.setItem(QUICK_BET_STORAGE_KEY, '[{"id":1}]');
+      localStorage.setItem(SessionKeys.quickBet, '[{"id":1}]');
       const answer = outcome(dialogs.confirm('Confirmar Apuesta', 'Apuesta rápida'));
       await render();
       lastWindow().querySelector<HTMLButtonElement>('button[aria-label="Close"]')!.click();
       expect(await answer).toEqual({ rejected: false });
-      expect(localStorage.getItem(QUICK_BET_STORAGE_KEY)).toBe('[]');
+      expect(localStorage.getItem(SessionKeys.quickBet)).toBe('[]');
     });
 
     it('rejects on a click outside the dialog', async () => {
@@ -77,16 +78,16 @@ describe('DialogService', () => {
       await render();
       lastWindow().click();
       expect(await answer).toEqual({ rejected: ModalDismissReasons.BACKDROP_CLICK });
-      expect(localStorage.getItem(QUICK_BET_STORAGE_KEY)).toBe('[]');
+      expect(localStorage.getItem(SessionKeys.quickBet)).toBe('[]');
     });
 
     it('rejects with true when closed by its title, and keeps the quick bet for other titles', async () => {
-      localStorage.setItem(QUICK_BET_STORAGE_KEY, '[{"id":1}]');
+      localStorage.setItem(SessionKeys.quickBet, '[{"id":1}]');
       const answer = outcome(dialogs.confirm('Eliminar cuenta', '¿Eliminar?'));
       await render();
       dialogs.close('Eliminar cuenta');
       expect(await answer).toEqual({ rejected: true });
-      expect(localStorage.getItem(QUICK_BET_STORAGE_KEY)).toBe('[{"id":1}]');
+      expect(localStorage.getItem(SessionKeys.quickBet)).toBe('[{"id":1}]');
     });
 
     it('asks once for a repeated request while the first is open', async () => {

@@ -3,13 +3,15 @@ import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstr
 import { Subject } from 'rxjs';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { LoadingBoxComponent } from './loading-box.component';
-import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart/models/cart-storage';
+import { SessionKeys } from '../session/session-keys';
+import { DialogOwner } from './dialog-owner';
 
 export type DialogBody = string | TemplateRef<unknown>;
 
 /** Dialogs whose dismissal drops the one-click bet waiting in storage. */
 const QUICK_BET_TITLES = ['Confirmar Apuesta', 'Saldo Insuficiente'];
-export { QUICK_BET_STORAGE_KEY };
+/** What the one-click bet's key holds when no bet waits: an empty list of tickets. */
+const NO_QUICK_BET = '[]';
 
 /** A ticket as the one-click summary hands it over: an `error` means it cannot be placed. */
 export interface ValidatedTicket {
@@ -21,7 +23,7 @@ export interface ValidatedTicket {
  * caller's choice), so that a later call can close exactly that one.
  */
 @Injectable()
-export class DialogService {
+export class DialogService implements DialogOwner {
   readonly modalService = inject(NgbModal);
   private readonly injector = inject(Injector);
 
@@ -55,7 +57,7 @@ export class DialogService {
       size: size || undefined,
       beforeDismiss: () => {
         if (QUICK_BET_TITLES.includes(title)) {
-          localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
+          localStorage.setItem(SessionKeys.quickBet, NO_QUICK_BET);
         }
         return true;
       },

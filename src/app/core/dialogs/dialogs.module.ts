@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
+import { DIALOG_OWNER } from './dialog-owner';
 import { DialogService } from './dialog.service';
 import { LoadingBoxComponent } from './loading-box.component';
 
@@ -12,7 +13,7 @@ import { LoadingBoxComponent } from './loading-box.component';
 @NgModule({
   declarations: [ConfirmationDialogComponent, LoadingBoxComponent],
   imports: [CommonModule, NgbModalModule],
-  providers: [DialogService],
+  providers: [DialogService, { provide: DIALOG_OWNER, useExisting: DialogService }],
   exports: [ConfirmationDialogComponent, LoadingBoxComponent],
 })
 export class DialogsModule {}

@@ -1,8 +1,9 @@
-import { ApiKind, ApiRequestor, RequestHeaders } from '../api/api-requestor';
+import { ApiKind, RequestHeaders } from '../api/api-requestor';
 import { encodePathSegment } from '../api/url-encoding';
 import { Model, ModelClass } from './model';
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import { PageIndex } from './page-index';
+import { ResourceClient } from './resource-client';
+import { SortState } from './sort-state';
 
 export type Filter = Record<string, unknown>;
 
@@ -15,69 +16,6 @@ export interface CollectionPage<D = Record<string, unknown>> {
   sort?: { sorted?: boolean; unsorted?: boolean };
   data?: D[];
   page?: number;
-}
-
-export class SortState {
-  readonly sorted: boolean;
-  readonly unsorted: boolean;
-
-  constructor(sort?: { sorted?: boolean; unsorted?: boolean }) {
-    this.sorted = !!sort?.sorted;
-    this.unsorted = !!sort?.unsorted;
-  }
-}
-
-export class PageIndex {
-  constructor(private readonly index: number) {}
-
-  getIndex(): number {
-    return this.index;
-  }
-
-  getValue(): number {
-    return this.index + 1;
-  }
-}
-
-interface EmitterEntry {
-  type: 'all' | 'once';
-  callback: (arg: unknown) => void;
-}
-
-export class ResourceEmitter {
-  private readonly listeners: Record<string, EmitterEntry[]> = {};
-
-  _on(name: string, callback: (arg: unknown) => void, type: 'all' | 'once' = 'all'): void {
-    (this.listeners[name] ??= []).push({ type, callback });
-  }
-
-  _once(name: string, callback: (arg: unknown) => void): void {
-    this._on(name, callback, 'once');
-  }
-
-  _emit(name: string, argument?: unknown): void {
-    const entries = this.listeners[name] ?? [];
-    for (const entry of [...entries]) {
-      entry.callback(argument);
-      if (entry.type === 'once') {
-        entries.splice(entries.indexOf(entry), 1);
-      }
-    }
-  }
-}
-
-export class ResourceClient extends ResourceEmitter {
-  readonly client = new ApiRequestor();
-  locale?: string;
-
-  get<T = any>(
-    address: string,
-    data?: unknown,
-    headers?: RequestHeaders,
-    kind: ApiKind | string = ApiKind.USER,
-  ): Promise<T> {
-    return this.client.get<T>(address, data, headers, kind);
-  }
 }
 
 function keepsFilterValue(value: unknown): boolean {

@@ -1,5 +1,5 @@
 import { useUsersApi } from '../../../testing/users-api';
-import { Limit } from '../../modules/account/models/limit';
+import { Limit } from './limit';
 import { REFERRED_CODE_KEY, REFERRED_LOGIN_UNLOCK_KEY, User } from './user';
 import { UserAccount } from './user-records';
 

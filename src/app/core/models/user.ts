@@ -1,4 +1,4 @@
-import { Limit } from '../../modules/account/models/limit';
+import { Limit } from './limit';
 import { HttpMethod, RequestHeaders } from '../api/api-requestor';
 import { encodePathSegment } from '../api/url-encoding';
 import { Model, ModelField } from './model';

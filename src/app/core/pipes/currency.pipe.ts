@@ -1,7 +1,7 @@
 import { formatNumber } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
-import { Currency } from '../../modules/account/models/currency';
-import { CurrenciesCollection } from '../../modules/account/services/currencies.collection';
+import { Currency } from '../models/currency';
+import { CurrenciesCollection } from '../models/currencies.collection';
 import { SPANISH_LOCALE, registerSpanishLocale } from '../locale/spanish-locale';
 
 export type Amount = number | string | null | undefined;

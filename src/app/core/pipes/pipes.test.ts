@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Currency } from '../../modules/account/models/currency';
+import { Currency } from '../models/currency';
 import { CardNumberPipe } from './card-number.pipe';
 import { CurrencyPipe } from './currency.pipe';
 import { PipesModule } from './pipes.module';

@@ -1,20 +1,23 @@
-import { QUICK_BET_STORAGE_KEY } from '../../modules/cart/models/cart-storage';
-
 /** Browser storage keys the session writes, reads or clears. */
 export const SessionKeys = {
   quickBetAfterLogin: 'quickBetAfterLogin',
-  quickBet: QUICK_BET_STORAGE_KEY,
+  /** The one-click bet waiting for its confirmation, a JSON list of tickets as the slip stores it. */
+  quickBet: 'quickBet',
   buyPartAfterLogin: 'buyPartAfterLogin',
   autoExcluded: 'autoExcluded',
+  /** Set by the sign-out: the first signed-in header after it skips its start requests. */
   onUserLogout: 'onUserLogout',
+  /** Session storage: the signed-in customer's account number and user name. */
+  family: 'family',
+  username: 'username',
   /** The in-app address a login started from, kept in session storage across the redirect. */
   loginReturn: 'loginReturnPath',
 } as const;
 
 /** Session-storage keys of the signed-in user's browser session, removed at sign-out. */
 export const SIGN_OUT_SESSION_KEYS = [
-  'family',
-  'username',
+  SessionKeys.family,
+  SessionKeys.username,
   'search_promotion',
   'search_held_hits',
   'check_seguro_hincha',

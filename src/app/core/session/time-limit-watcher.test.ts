@@ -1,4 +1,4 @@
-import { Limit, RemainingTime } from '../../modules/account/models/limit';
+import { Limit, RemainingTime } from '../models/limit';
 import { TimeLimitWatcher, pollPeriodMs } from './time-limit-watcher';
 
 const MINUTE = 60_000;

@@ -1,4 +1,4 @@
-import { Limit } from '../../modules/account/models/limit';
+import { Limit } from '../models/limit';
 
 const MINUTE_MS = 60_000;
 // Longer periods overflow the browser's timer and fire at once, again and again.

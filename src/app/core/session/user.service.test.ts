@@ -11,7 +11,7 @@ import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { Limit, RemainingTime } from '../../modules/account/models/limit';
+import { Limit, RemainingTime } from '../models/limit';
 import { CartService } from '../../modules/cart/services/cart.service';
 import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
 import { NotificationsService } from '../../shell/notifications/notifications.service';

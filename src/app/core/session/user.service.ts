@@ -4,10 +4,7 @@ import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Observable, Subject, Subscription, filter, firstValueFrom } from 'rxjs';
 import { map, takeWhile } from 'rxjs/operators';
-import { Limit } from '../../modules/account/models/limit';
-import { CartService } from '../../modules/cart/services/cart.service';
-import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
-import { NotificationsService } from '../../shell/notifications/notifications.service';
+import { Limit } from '../models/limit';
 import { ApiKind, ApiRequestor, RequestHeaders } from '../api/api-requestor';
 import { encodePathSegment } from '../api/url-encoding';
 import { EnvService } from '../config/env.service';
@@ -19,6 +16,7 @@ import { loginReturnPath, rememberLoginReturn, resumeReturnPath } from './login-
 import { BetCounter, DgiLimits, KCProcessState, OpenPrematchBet } from './session-records';
 import { SIGN_OUT_LOCAL_KEYS, SIGN_OUT_SESSION_KEYS, SessionKeys } from './session-keys';
 import { TimeLimitWatcher } from './time-limit-watcher';
+import { CASHOUT_STREAM, CashoutStream, SIGN_OUT_HOOKS } from './session-hooks';
 
 export type { BetCounter, DgiLimits, KCProcessState, OpenPrematchBet } from './session-records';
 
@@ -55,8 +53,8 @@ function firstTicketId(stored: string | null): string | number | undefined {
  * The one owner of the signed-in customer: the loaded record, the identity login and sign-out,
  * the open-bet counters and the self-set connection-time limit.
  *
- * The slip, the live service, the mailbox and the toasts depend on the session themselves, so
- * they are looked up only when used and the session can be created without them.
+ * The cash-out stream, the sections' sign-out hooks and the toasts depend on the session
+ * themselves, so they are looked up only when used and the session can be created without them.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService implements OnDestroy {
@@ -126,11 +124,13 @@ export class UserService implements OnDestroy {
     this.timers.clear();
     this.removeStorage(sessionStorage, SIGN_OUT_SESSION_KEYS);
     this.removeStorage(localStorage, SIGN_OUT_LOCAL_KEYS);
-    this.injector.get(LivebetEventService).unsubscribeWs();
+    this.cashout()?.unsubscribeWs();
     this.user = undefined;
     this.tempBetCounter = { prematch: 0, livebet: 0 };
-    this.injector.get(CartService).clearCart();
-    this.injector.get(NotificationsService).stopEngine();
+    const hooks = [...this.injector.get(SIGN_OUT_HOOKS, [])].sort((a, b) => a.order - b.order);
+    for (const hook of hooks) {
+      hook.signOut();
+    }
   }
 
   async confirm(token: string): Promise<true> {
@@ -250,7 +250,7 @@ export class UserService implements OnDestroy {
       return;
     }
     const name = await this.getUserName();
-    this.injector.get(LivebetEventService).subscribeWs(name);
+    this.cashout()?.subscribeWs(name);
   }
 
   async isKCAuth(): Promise<boolean> {
@@ -403,14 +403,17 @@ export class UserService implements OnDestroy {
     this.stopLiveCounter();
     this.liveCounterDelay = setTimeout(() => {
       this.liveCounterDelay = undefined;
-      this.liveCounter = this.injector
-        .get(LivebetEventService)
-        .cashoutSubject.pipe(takeWhile((list) => !list?.length, true))
+      this.liveCounter = this.cashout()
+        ?.cashoutSubject.pipe(takeWhile((list) => !list?.length, true))
         .subscribe((list) => {
           this.tempBetCounter.livebet = list?.length ?? 0;
           this.setActiveBetsCounter();
         });
     }, LIVE_COUNTER_DELAY_MS);
+  }
+
+  private cashout(): CashoutStream | null {
+    return this.injector.get(CASHOUT_STREAM, null);
   }
 
   private stopLiveCounter(): void {

@@ -1,6 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { createStompClient } from './stomp-client';
-
 /** One frame received on a topic, as much of it as the provider reads. */
 export interface WsFrame {
   readonly headers: Readonly<Record<string, string>>;
@@ -36,9 +33,3 @@ export interface WsClient {
 }
 
 export type WsClientFactory = (url: string) => WsClient;
-
-/** Builds the client for the broker address; tests replace it with a scripted fake. */
-export const WS_CLIENT_FACTORY = new InjectionToken<WsClientFactory>('WS_CLIENT_FACTORY', {
-  providedIn: 'root',
-  factory: () => createStompClient,
-});

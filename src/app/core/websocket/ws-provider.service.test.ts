@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeWsClientFactory } from '../../../testing/fake-ws-client';
-import { WS_CLIENT_FACTORY } from './ws-client';
+import { WS_CLIENT_FACTORY } from './ws-client-factory.token';
 import { WsProvider } from './ws-provider.service';
 
 const DELAY = 3000; // websocket.reconectionDelay of the development settings

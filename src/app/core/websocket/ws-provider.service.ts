@@ -2,7 +2,8 @@ import { ErrorHandler, Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { EnvService } from '../config/env.service';
 import { MessageMapper, TopicChannel } from './topic-channel';
-import { WS_CLIENT_FACTORY, WsClient, WsFrame } from './ws-client';
+import { WsClient, WsFrame } from './ws-client';
+import { WS_CLIENT_FACTORY } from './ws-client-factory.token';
 
 const AUTH_HEADER = 'X-Authorization';
 /** Used when the deployment gives no usable delay, so a bad setting cannot spin the timer. */

@@ -4,12 +4,11 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap';
 import { SharedServicesModule } from '../../core/shared-services.module';
-import { FooterModule } from '../../shell/footer/footer.module';
-import { HeaderModule } from '../../shell/header/header.module';
-import { BetsCardsModule } from '../bets/components/bets-cards.module';
-import { BettingService } from '../cart/services/betting.service';
-import { CartFacade } from '../cart/store/cart.facade';
-import { LivebetCardsModule } from '../livebet/components/livebet-cards.module';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
+import { BetsCardsModule } from '../bets';
+import { BettingService } from '../cart';
+import { CartFacade } from '../cart';
+import { LivebetCardsModule } from '../livebet';
 import { BannerComponent } from './components/banners/banner.component';
 import { HomeComponent } from './pages/home/home.component';
 
@@ -19,8 +18,8 @@ import { HomeComponent } from './pages/home/home.component';
     CommonModule,
     IonicModule,
     NgbCarouselModule,
-    HeaderModule,
-    FooterModule,
+    PageHeaderComponent,
+    PageFooterComponent,
     SharedServicesModule,
     BetsCardsModule,
     LivebetCardsModule,

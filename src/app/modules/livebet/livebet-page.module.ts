@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import { SectionPlaceholderModule } from '../shared';
 import {
   placeholderPage,
   placeholderTree,
   underFreeSegment,
-} from '../../core/widgets/section-placeholder/section-routes';
+} from '../shared';
 
 const TITLE = 'En vivo';
 

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
+import { SectionPlaceholderModule } from '../shared';
 import {
   placeholderPage,
   underFreeSegment,
-} from '../../core/widgets/section-placeholder/section-routes';
+} from '../shared';
 
 const TITLE = 'Resultados';
 

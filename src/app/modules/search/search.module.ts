@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
-import { placeholderPage } from '../../core/widgets/section-placeholder/section-routes';
+import { SectionPlaceholderModule } from '../shared';
+import { placeholderPage } from '../shared';
 
 /** The search page has no free segment. */
 export const searchRoutes: Routes = [placeholderPage('', 'Búsqueda')];

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../../core/widgets/section-placeholder/section-placeholder.module';
-import { placeholderPage } from '../../core/widgets/section-placeholder/section-routes';
-import { SectionPlaceholderComponent } from '../../core/widgets/section-placeholder/section-placeholder.component';
+import { SectionPlaceholderModule } from '../shared';
+import { placeholderPage } from '../shared';
+import { SectionPlaceholderComponent } from '../shared';
 import { redirectLoginGuard } from './guards/redirect-login.guard';
 
 const TITLE = 'Registro';

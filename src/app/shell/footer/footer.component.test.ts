@@ -4,8 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { EnvService } from '../../core/config/env.service';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
-import { ContentService } from '../../modules/institutional/services/content.service';
-import { ExternalRedirectService } from '../../modules/institutional/services/external-redirect.service';
+import { ContentService } from '../../modules/institutional';
+import { ExternalRedirectService } from '../../modules/institutional';
 import { FooterComponent } from './footer.component';
 import { FooterModule } from './footer.module';
 

@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EnvService } from '../../core/config/env.service';
-import { ContentType } from '../../modules/institutional/models/content-type';
-import { ContentService } from '../../modules/institutional/services/content.service';
-import { ExternalRedirectService } from '../../modules/institutional/services/external-redirect.service';
-import { randomSegment } from '../navigation/random-segment';
+import { ContentType } from '../../modules/institutional';
+import { ContentService } from '../../modules/institutional';
+import { ExternalRedirectService } from '../../modules/institutional';
+import { randomSegment } from '../../core/navigation/random-segment';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 const PICTURES = 'assets/images/footer/';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { StaticContentModule } from '../../modules/institutional/static-content.module';
+import { StaticContentModule } from '../../modules/institutional';
 import { FooterComponent } from './footer.component';
 
 @NgModule({
@@ -10,3 +10,4 @@ import { FooterComponent } from './footer.component';
   exports: [FooterComponent],
 })
 export class FooterModule {}
+export { FooterComponent } from './footer.component';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
+import { SeguroHinchaService } from '../../modules/fan-insurance';
 
 /** Opens the fan insurance only once its start date has come; before that, home. */
 export const seguroHinchaGuard: CanActivateFn = async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { fillRandomSegment } from '../navigation/random-segment';
+import { fillRandomSegment } from '../../core/navigation/random-segment';
 
 /** Follows a header link template, drawing its free section segment anew on every click. */
 @Injectable({ providedIn: 'root' })

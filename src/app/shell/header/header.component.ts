@@ -18,14 +18,14 @@ import { SessionStorageService } from '../../core/services/session-storage.servi
 import { OpenPrematchBet, UserService } from '../../core/session/user.service';
 import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
 import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
-import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
-import { FavoritesTeamFacade } from '../../modules/fan-insurance/store/favorites-team.facade';
-import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
-import { VirtualExternalService } from '../../modules/virtuals/services/virtual-external.service';
-import { openActiveBetsModal } from '../active-bets/open-active-bets';
-import { PrematchTreeProvider } from '../navigation/prematch-tree.provider';
-import { randomSegment } from '../navigation/random-segment';
-import { VirtualTreeProvider } from '../navigation/virtual-tree.provider';
+import { SeguroHinchaService } from '../../modules/fan-insurance';
+import { FavoritesTeamFacade } from '../../modules/fan-insurance';
+import { LivebetEventService } from '../../modules/livebet';
+import { VirtualExternalService } from '../../modules/virtuals';
+import { openActiveBetsModal } from '../../modules/cart';
+import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provider';
+import { randomSegment } from '../../core/navigation/random-segment';
+import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import {
   NOTIFICATION_ID_KEY,
   NotificationIdAnswer,

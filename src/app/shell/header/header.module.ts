@@ -2,8 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PipesModule } from '../../core/pipes/pipes.module';
-import { BuscadorModule } from '../../modules/search/components/buscador/buscador.module';
-import { ActiveBetsModule } from '../active-bets/active-bets.module';
+import { BuscadorModule } from '../../modules/search';
+import { ActiveBetsModule } from '../../modules/cart';
 import { LiveStatisticsModule } from '../live-statistics/live-statistics.module';
 import { NotificationsModule } from '../notifications/notifications.module';
 import { ConnectedTimeComponent } from './connected-time/connected-time.component';
@@ -26,3 +26,4 @@ import { IonicModule } from '@ionic/angular/lazy';
   exports: [HeaderComponent],
 })
 export class HeaderModule {}
+export { HeaderComponent } from './header.component';

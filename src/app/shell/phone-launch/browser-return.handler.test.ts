@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePhoneShell } from '../../../testing/fake-phone-shell';
-import { PHONE_SHELL } from '../../core/device/phone-shell.port';
+import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { BrowserReturnHandler } from './browser-return.handler';
 import { URL_REFERRED_KEY } from './launch-storage';
 import { PageReloader } from './page-reloader';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PHONE_SHELL } from '../../core/device/phone-shell.port';
+import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { storeReferredUrl } from './launch-storage';
 import { PageReloader } from './page-reloader';
 

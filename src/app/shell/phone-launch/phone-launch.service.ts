@@ -5,7 +5,7 @@ import { EnvService } from '../../core/config/env.service';
 import { AppPermissionsService } from '../../core/device/app-permissions.service';
 import { AppUpdateService } from '../../core/device/app-update.service';
 import { GeolocationService } from '../../core/device/geolocation.service';
-import { PHONE_SHELL } from '../../core/device/phone-shell.port';
+import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { SessionStorageService } from '../../core/services/session-storage.service';
 import { UserService } from '../../core/session/user.service';
 import { digitalIdAddress, DIGITAL_ID_RETURN, identityReturn, inAppAddress } from './deep-links';

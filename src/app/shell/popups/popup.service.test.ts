@@ -8,8 +8,8 @@ import { environment } from '../../../environments/environment';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
-import { ShPopupStatus } from '../../modules/fan-insurance/models/sh-bet';
-import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
+import { ShPopupStatus } from '../../modules/fan-insurance';
+import { SeguroHinchaService } from '../../modules/fan-insurance';
 import {
   HELD_HITS_KEY,
   PROMOTION_KEY,

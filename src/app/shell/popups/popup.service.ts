@@ -6,15 +6,15 @@ import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
 import { SessionStorageService } from '../../core/services/session-storage.service';
-import { ShPopupStatus } from '../../modules/fan-insurance/models/sh-bet';
-import { SeguroHinchaService } from '../../modules/fan-insurance/services/seguro-hincha.service';
-import { randomSegment } from '../navigation/random-segment';
-import { PromotionService } from '../promotions/promotion.service';
-import { HeldHitsModalComponent } from './held-hits-modal.component';
+import { ShPopupStatus } from '../../modules/fan-insurance';
+import { SeguroHinchaService } from '../../modules/fan-insurance';
+import { randomSegment } from '../../core/navigation/random-segment';
+import { PromotionService } from '../../modules/account';
+import { HeldHitsModalComponent } from '../../modules/account';
 import {
   SeguroHinchaModalComponent,
   SeguroHinchaModalResult,
-} from './seguro-hincha-modal.component';
+} from '../../modules/fan-insurance';
 
 /** The steps of the sequence; the empty text does nothing. */
 export type PopupsState = '' | 'CHECK_HELD_HITS' | 'CHECK_PROMOTION' | 'CHECK_SEGURO_HINCHA';

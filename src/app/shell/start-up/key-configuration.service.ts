@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DefaultConfigKeys, KeysService } from '../../core/config/keys.service';
 import { UserService } from '../../core/session/user.service';
-import { LOCAL_ENVIRONMENT_KEY } from '../../modules/cart/models/cart-storage';
+import { LOCAL_ENVIRONMENT_KEY } from '../../modules/cart';
 import {
   NotificationWidgetKeys,
   NotificationsService,

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { BettingService } from '../../modules/cart/services/betting.service';
-import { ParticipationCartComponent } from '../../modules/penca/components/participation-cart/participation-cart.component';
+import { BettingService } from '../../modules/cart';
+import { ParticipationCartComponent } from '../../modules/penca';
 import {
   BUY_PART_AFTER_LOGIN_KEY,
   LoginResumeService,

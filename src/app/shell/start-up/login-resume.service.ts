@@ -3,9 +3,9 @@ import { Injectable, TemplateRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart/models/cart-storage';
-import { BettingService } from '../../modules/cart/services/betting.service';
-import { ParticipationCartComponent } from '../../modules/penca/components/participation-cart/participation-cart.component';
+import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart';
+import { BettingService } from '../../modules/cart';
+import { ParticipationCartComponent } from '../../modules/penca';
 import { QUICK_BET_AFTER_LOGIN_KEY, shouldResumeQuickBet } from './quick-bet-resume';
 
 export const BUY_PART_AFTER_LOGIN_KEY = 'buyPartAfterLogin';

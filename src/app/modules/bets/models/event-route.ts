@@ -1,4 +1,4 @@
-import { randomSegment } from '../../../shell/navigation/random-segment';
+import { randomSegment } from '../../../core/navigation/random-segment';
 import { SportEvent } from './sport-event';
 
 const VIRTUAL_PROGRAM = 4;

@@ -1,4 +1,4 @@
-import { CartLine } from '../../cart/models/cart-ticket';
+import { CartLine } from '../../cart';
 import { BetLine, BetOption, SportEvent } from './sport-event';
 
 /** The first line flagged as the event's main one, whatever its status. */

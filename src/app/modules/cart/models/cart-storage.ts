@@ -1,8 +1,9 @@
+import { SessionKeys } from '../../../core/session/session-keys';
 import { CartTicket } from './cart-ticket';
 
 /** Local-storage keys of the slip; each holds a JSON list of tickets, "[]" for none. */
 export const CART_STORAGE_KEY = 'bets-cart';
-export const QUICK_BET_STORAGE_KEY = 'quickBet';
+export const QUICK_BET_STORAGE_KEY = SessionKeys.quickBet;
 /** The cached tax-authority limits written at sign-in. */
 export const LOCAL_ENVIRONMENT_KEY = 'localEnvironment';
 

@@ -6,7 +6,7 @@ import {
   selectAllShBets,
   selectInsuredUser,
   selectShBetsLoading,
-} from '../../../core/store/fan-insurance.selectors';
+} from './fan-insurance.selectors';
 import { FavoriteTeam } from '../models/favorite-team';
 import { ShBet } from '../models/sh-bet';
 import { FavoriteTeamActions } from './favorite-team.actions';

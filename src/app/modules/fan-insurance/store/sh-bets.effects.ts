@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, take } from 'rxjs';
-import { selectAllShBets } from '../../../core/store/fan-insurance.selectors';
+import { selectAllShBets } from './fan-insurance.selectors';
 import { FavoriteTeamsService } from '../services/favorite-teams.service';
 import { ShBetsActions } from './sh-bets.actions';
 

@@ -1,4 +1,4 @@
-import { LivebetEvent } from '../../livebet/models/livebet-event';
+import { LivebetEvent } from '../../livebet';
 import { featuredLiveEvents, slides } from './home-lists';
 
 const ev = (id: number, championshipId: number | string, gameStatus = 'En juego') =>

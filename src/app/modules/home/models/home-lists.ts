@@ -1,6 +1,6 @@
-import { compareChampionshipPriority } from '../../livebet/models/championship-priority';
-import { LivebetEvent } from '../../livebet/models/livebet-event';
-import { ACTIVE, SportEvent, sameId } from '../../bets/models/sport-event';
+import { compareChampionshipPriority } from '../../livebet';
+import { LivebetEvent } from '../../livebet';
+import { ACTIVE, SportEvent, sameId } from '../../bets';
 
 const NOT_RUNNING = new Set(['No Iniciado', 'Terminado']);
 /** Below this many featured events, a section is topped up. */

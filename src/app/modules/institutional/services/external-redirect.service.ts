@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
-import { PHONE_SHELL } from '../../../core/device/phone-shell.port';
+import { PHONE_SHELL } from '../../../core/device/phone-shell.token';
 
 /** Opens an address outside the app: the in-app browser on the phone, a new window on the web. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { BetsCardsModule } from '../../bets/components/bets-cards.module';
+import { BetsCardsModule } from '../../bets';
 import { CardLivebetComponent } from './card-livebet/card-livebet.component';
 
 /** The live card, for the screens of other sections. */

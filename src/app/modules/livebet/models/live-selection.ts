@@ -1,4 +1,4 @@
-import { CartLine } from '../../cart/models/cart-ticket';
+import { CartLine } from '../../cart';
 import { LivebetEvent, LivebetLine } from './livebet-event';
 
 /** An option of a live line, as the live index and topics send it. */

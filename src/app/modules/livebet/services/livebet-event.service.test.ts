@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { WS_CLIENT_FACTORY } from '../../../core/websocket/ws-client';
+import { WS_CLIENT_FACTORY } from '../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../testing/fake-ws-client';
 import { LivebetEventService } from './livebet-event.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
-import { EventoDTO } from '../../bets/models/sport-event.mapper';
+import { EventoDTO } from '../../bets';
 
 /** The stored part of an event-index document. */
 export interface EventDocument {

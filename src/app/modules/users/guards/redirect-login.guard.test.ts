@@ -5,7 +5,7 @@ import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
 import { LAUNCH_URL_HANDLED_KEY, REDIRECT_LOGIN_DELAY_MS } from './redirect-login.guard';
 import { routesWithoutHome } from '../../../../testing/routes-without-home';
-import { SECTION_PAGE_FRAME } from '../../../core/widgets/section-placeholder/section-placeholder.component';
+import { SECTION_PAGE_FRAME } from '../../shared';
 
 describe('the redirect-login address', () => {
   const login = vi.fn(async () => undefined);

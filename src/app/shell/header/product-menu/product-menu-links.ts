@@ -1,5 +1,5 @@
 import { encodePathSegment } from '../../../core/api/url-encoding';
-import { NavId } from '../../navigation/nav-item';
+import { NavId } from '../../../core/navigation/nav-item';
 
 /**
  * Link templates of the header's product menus. "random" stands for the free section segment and

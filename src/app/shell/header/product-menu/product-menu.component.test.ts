@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { environment } from '../../../../environments/environment';
-import { ExternalRedirectService } from '../../../modules/institutional/services/external-redirect.service';
+import { ExternalRedirectService } from '../../../modules/institutional';
 import { LiveStatisticsModalComponent } from '../../live-statistics/live-statistics-modal.component';
 import { MenuNode, ProductMenuComponent } from './product-menu.component';
 import { resultsMenuEntries } from './product-menu-links';

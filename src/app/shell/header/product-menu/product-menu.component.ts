@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { EnvService } from '../../../core/config/env.service';
-import { ExternalRedirectService } from '../../../modules/institutional/services/external-redirect.service';
+import { ExternalRedirectService } from '../../../modules/institutional';
 import { openLiveStatistics } from '../../live-statistics/open-live-statistics';
-import { NavId } from '../../navigation/nav-item';
+import { NavId } from '../../../core/navigation/nav-item';
 import { HeaderNavigationService } from '../header-navigation.service';
 import {
   HeaderLinks,

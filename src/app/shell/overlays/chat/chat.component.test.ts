@@ -1,7 +1,7 @@
 import { DragDropModule } from '@angular/cdk/drag-drop';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ExternalRedirectService } from '../../../modules/institutional/services/external-redirect.service';
+import { ExternalRedirectService } from '../../../modules/institutional';
 import { ChatComponent } from './chat.component';
 
 describe('ChatComponent', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ExternalRedirectService } from '../../../modules/institutional/services/external-redirect.service';
+import { ExternalRedirectService } from '../../../modules/institutional';
 
 @Component({
   selector: 'app-chat',

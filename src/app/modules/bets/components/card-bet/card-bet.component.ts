@@ -9,10 +9,10 @@ import {
 import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { UserService } from '../../../../core/session/user.service';
-import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../../cart/models/cart-storage';
-import { BettingService } from '../../../cart/services/betting.service';
-import { CartService } from '../../../cart/services/cart.service';
-import { QuickBetStarter } from '../../../cart/services/quick-bet-starter';
+import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../../cart';
+import { BettingService } from '../../../cart';
+import { CartService } from '../../../cart';
+import { QuickBetStarter } from '../../../cart';
 import { fullDate, parseEventDate, parsedDate } from '../../models/event-dates';
 import { eventRoute } from '../../models/event-route';
 import { headerLine, toCartLine } from '../../models/selection';

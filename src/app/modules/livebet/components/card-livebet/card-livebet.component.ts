@@ -8,10 +8,10 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BettingService } from '../../../cart/services/betting.service';
-import { CartService } from '../../../cart/services/cart.service';
-import { QuickBetStarter } from '../../../cart/services/quick-bet-starter';
-import { sameId } from '../../../bets/models/sport-event';
+import { BettingService } from '../../../cart';
+import { CartService } from '../../../cart';
+import { QuickBetStarter } from '../../../cart';
+import { sameId } from '../../../bets';
 import { LivebetEvent } from '../../models/livebet-event';
 import {
   LivebetOption,

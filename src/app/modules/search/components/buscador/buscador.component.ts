@@ -10,7 +10,7 @@ import {
 import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { SearchService } from '../../../../core/search/search.service';
-import { fillRandomSegment } from '../../../../shell/navigation/random-segment';
+import { fillRandomSegment } from '../../../../core/navigation/random-segment';
 import {
   EventDocument,
   EventFinderResult,

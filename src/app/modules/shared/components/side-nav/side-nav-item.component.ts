@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavItem, nodeRoute } from '../../../../shell/navigation/nav-item';
+import { NavItem, nodeRoute } from '../../../../core/navigation/nav-item';
 import { itemGlyph } from './sport-icons';
 
 /** Inner nodes of these offers open as well as navigate when their label is touched. */

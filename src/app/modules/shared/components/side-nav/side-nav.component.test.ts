@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { UserService } from '../../../../core/session/user.service';
-import { MenuTreeService } from '../../../../shell/navigation/menu-tree.service';
-import { NavItem } from '../../../../shell/navigation/nav-item';
-import { PrematchTreeProvider } from '../../../../shell/navigation/prematch-tree.provider';
+import { MenuTreeService } from '../../../../core/navigation/menu-tree.service';
+import { NavItem } from '../../../../core/navigation/nav-item';
+import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
 import { SideNavModule } from './side-nav.module';
 
 const node = (id: string, level: number, fields: Partial<NavItem> = {}): NavItem => ({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { UserService } from '../../../../core/session/user.service';
-import { NavItem } from '../../../../shell/navigation/nav-item';
+import { NavItem } from '../../../../core/navigation/nav-item';
 
 /** Narrower than this at creation, the navigation is laid out for a phone. */
 const MOBILE_MAX_WIDTH = 992;

@@ -1,0 +1,67 @@
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  Type,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+
+/**
+ * The page header and footer, handed in by the shell. Each page places its own header (it is
+ * built afresh at every page change), but the header belongs to the shell, which sits above the
+ * sections: pages name these slots and the shell fills them.
+ */
+export interface PageChrome {
+  header: () => Promise<Type<unknown>>;
+  footer: () => Promise<Type<unknown>>;
+}
+
+export const PAGE_CHROME = new InjectionToken<PageChrome>('PAGE_CHROME');
+
+function loaded(pick: (chrome: PageChrome) => () => Promise<Type<unknown>>) {
+  const component = signal<Type<unknown> | null>(null);
+  const chrome = inject(PAGE_CHROME, { optional: true });
+  if (chrome) {
+    pick(chrome)().then(
+      (type) => component.set(type),
+      (error: unknown) => console.error(error),
+    );
+  }
+  return component;
+}
+
+/** Where a page's header goes; empty where no shell provides one (routing tests). */
+@Component({
+  selector: 'app-page-header',
+  imports: [NgComponentOutlet],
+  template: `
+    @if (component(); as header) {
+      <ng-container *ngComponentOutlet="header; inputs: { isHome: isHome() }" />
+    }
+  `,
+  host: { style: 'display: contents' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageHeaderComponent {
+  readonly isHome = input(false);
+  readonly component = loaded((chrome) => chrome.header);
+}
+
+/** Where a page's footer goes. */
+@Component({
+  selector: 'app-page-footer',
+  imports: [NgComponentOutlet],
+  template: `
+    @if (component(); as footer) {
+      <ng-container *ngComponentOutlet="footer" />
+    }
+  `,
+  host: { style: 'display: contents' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageFooterComponent {
+  readonly component = loaded((chrome) => chrome.footer);
+}

@@ -1,0 +1,138 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { ApiKind } from '../api/api-requestor';
+import { encodePathSegment } from '../api/url-encoding';
+import { EnvService } from '../config/env.service';
+import { ResourceCollection } from '../models/resource-collection';
+import { MenuItem } from './menu-item';
+import { NAV_MODE_PLACEHOLDER, NavId, NavItem } from './nav-item';
+import { randomSegment } from './random-segment';
+
+/** One entry of the menu back end's answer. */
+export interface MenuEntry {
+  code: NavId;
+  description?: string;
+  level?: number | string;
+  isFeatured?: boolean | null;
+  urlStreamingVirtuals?: string | null;
+  urlExternalIframe?: string | null;
+}
+
+export interface MenuAnswer {
+  data?: MenuEntry[] | null;
+}
+
+export const MENU_LOAD_WARNING =
+  'Error al cargar deportes del menú. Por favor, vuelva a intentar mas tarde.';
+
+const WARNED_STATUSES = new Set([400, 408, 429, 451, 500, 501, 502, 503, 504]);
+
+const LEVEL_WORDS: Record<number, string> = { 0: 'sports', 1: 'leagues', 2: 'championships' };
+
+const PARENT_PARAMS: Record<number, string> = { 1: 'sport', 2: 'league' };
+
+export const DEEPEST_LEVEL = 3;
+
+/** The free second segment of a section address; the section routes ignore its value. */
+@Injectable({ providedIn: 'root' })
+export class MenuTreeService extends ResourceCollection<MenuItem> {
+  private readonly env = inject(EnvService);
+  private readonly router = inject(Router);
+  private readonly toastr = inject(ToastrService);
+
+  constructor() {
+    super('prematch/items', MenuItem, 'id', { size: 20 });
+  }
+
+  /** Loads the children of `parent` (or the sports when there is none) as tree nodes. */
+  async loadChildren(
+    parent: NavItem | null | undefined,
+    level: number,
+    virtual: boolean,
+  ): Promise<NavItem[]> {
+    const path = `public/${virtual ? 'virtual/' : ''}${LEVEL_WORDS[level] ?? LEVEL_WORDS[0]}`;
+    const param = PARENT_PARAMS[level];
+    const hasParent = parent?.id !== undefined && parent.id !== null && parent.id !== '';
+    const params = hasParent && level > 0 && param ? { [param]: parent.id } : undefined;
+
+    let answer: MenuAnswer | null;
+    try {
+      answer = await this.client.get<MenuAnswer | null>(path, params, undefined, ApiKind.PRE_MATCH);
+    } catch (error) {
+      this.warnOnFailure(error);
+      throw error;
+    }
+    const entries = Array.isArray(answer?.data) ? answer.data : [];
+    return entries.map((entry) => this.toNavItem(entry, parent, virtual));
+  }
+
+  hasChildren(entry: MenuEntry): boolean {
+    return Number(entry.level) < DEEPEST_LEVEL && !this.isExternal(entry);
+  }
+
+  isExternal(entry: MenuEntry): boolean {
+    return typeof entry.urlExternalIframe === 'string' && entry.urlExternalIframe !== '';
+  }
+
+  /** Relative in-app route of a sport / league / championship path. */
+  getRoute(path: readonly NavId[]): string {
+    const [sport, league, championship] = path.map((code) => encodePathSegment(code));
+    if (!this.env.getEnvironment().prematch.fullPath) {
+      return `events/${[sport, league, championship].filter((code) => code).join('-')}`;
+    }
+    let route = `sports/${sport}`;
+    if (league) {
+      route += `/leagues/${league}`;
+    }
+    if (championship) {
+      route += `/championships/${championship}`;
+    }
+    return route;
+  }
+
+  private toNavItem(entry: MenuEntry, parent: NavItem | null | undefined, virtual: boolean) {
+    const path = [...(parent?.path ?? []), entry.code];
+    const external = this.isExternal(entry);
+    const address = virtual
+      ? `/virtuals/${randomSegment()}/${external ? externalRoute(this.getRoute(path)) : this.getRoute(path)}`
+      : `/prematch/${randomSegment()}/${NAV_MODE_PLACEHOLDER}/${this.getRoute(path)}`;
+    const hasChildren = this.hasChildren(entry);
+    const item: NavItem = {
+      id: entry.code,
+      displayName: entry.description ?? '',
+      level: Number(entry.level),
+      hasChildren,
+      path,
+      isFeatured: !!entry.isFeatured,
+      data: {
+        route: address,
+        streamUrl: entry.urlStreamingVirtuals ?? undefined,
+        externalIframeUrl: entry.urlExternalIframe ?? undefined,
+      },
+    };
+    if (!hasChildren) {
+      item.route = address;
+    }
+    return item;
+  }
+
+  private warnOnFailure(error: unknown): void {
+    const status = (error as { status?: unknown } | null)?.status;
+    const url = this.router.url;
+    if (
+      typeof status === 'number' &&
+      WARNED_STATUSES.has(status) &&
+      (url.includes('prematch') || url.includes('virtuals'))
+    ) {
+      this.toastr.warning(MENU_LOAD_WARNING);
+    }
+  }
+}
+
+/** An outside game opens the game frame: the level word before the last code becomes "external". */
+function externalRoute(route: string): string {
+  const segments = route.split('/');
+  segments[segments.length - 2] = 'external';
+  return segments.join('/');
+}

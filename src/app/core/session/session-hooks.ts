@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+import { Observable } from 'rxjs';
+
+/**
+ * The user's cash-out stream, owned by the live section: opened after sign-in, closed at
+ * sign-out, and read by the session to count the open live bets.
+ */
+export interface CashoutStream {
+  subscribeWs(userName: string | null): void;
+  unsubscribeWs(): void;
+  readonly cashoutSubject: Observable<readonly unknown[] | null | undefined>;
+}
+
+export const CASHOUT_STREAM = new InjectionToken<CashoutStream>('CASHOUT_STREAM');
+
+/** Work of a section that a sign-out runs once the user is gone (emptying the slip, ...). */
+export interface SignOutHook {
+  /** Hooks run from the lowest order up. */
+  readonly order: number;
+  signOut(): void;
+}
+
+export const SIGN_OUT_HOOKS = new InjectionToken<readonly SignOutHook[]>('SIGN_OUT_HOOKS');
+
+/** Sign-out runs in one order for every caller: the slip is emptied before the mailbox stops. */
+export const SignOutOrder = { slip: 10, mailbox: 20 } as const;

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { favoritesTeamsFeatureKey, favoritesTeamsReducer } from './favorite-team.reducer';
+import { FavoriteTeamEffects } from './favorite-team.effects';
+import { ShBetsEffects } from './sh-bets.effects';
+import { shBetsFeatureKey, shBetsReducer } from './sh-bets.reducer';
+
+/**
+ * The favourite teams and insured bets, kept at the root beside the other favourites: the
+ * header, the menus and the post-login offer read them on every page, not only in this section.
+ * Imported once, by the application module.
+ */
+@NgModule({
+  imports: [
+    StoreModule.forFeature(favoritesTeamsFeatureKey, favoritesTeamsReducer),
+    StoreModule.forFeature(shBetsFeatureKey, shBetsReducer),
+    EffectsModule.forFeature([FavoriteTeamEffects, ShBetsEffects]),
+  ],
+})
+export class FanInsuranceStateModule {}

@@ -1,0 +1,2 @@
+// The home page's public face.
+export const loadHomeModule = () => import('./home.module').then((m) => m.HomeModule);

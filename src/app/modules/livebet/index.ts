@@ -1,0 +1,14 @@
+// The live section's public face: in-play records and topics, the live service and cards.
+export * from './models/livebet-event';
+export * from './models/livebet-topics';
+export * from './models/live-nav-node';
+export * from './models/live-selection';
+export { ChampionshipPriority, compareChampionshipPriority } from './models/championship-priority';
+export { LivebetEventService } from './services/livebet-event.service';
+export { LivebetStoreFacade } from './store/livebet-store.facade';
+export type { LivebetChange } from './store/livebet-store.facade';
+export { LivebetCardsModule } from './components/livebet-cards.module';
+
+export const loadLivebetModule = () =>
+  import('./livebet-page.module').then((m) => m.LivebetPageModule);
+export { provideQuickBetCombinations } from './services/quick-bet-combinations';

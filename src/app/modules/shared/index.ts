@@ -1,0 +1,10 @@
+// What every section places: the side navigation and the page of a section not built yet.
+export { SideNavModule } from './components/side-nav/side-nav.module';
+export { SideNavComponent } from './components/side-nav/side-nav.component';
+export * from './section-placeholder/section-routes';
+export {
+  SECTION_PAGE_FRAME,
+  SectionPlaceholderComponent,
+} from './section-placeholder/section-placeholder.component';
+export type { SectionPlaceholderData } from './section-placeholder/section-placeholder.component';
+export { SectionPlaceholderModule } from './section-placeholder/section-placeholder.module';

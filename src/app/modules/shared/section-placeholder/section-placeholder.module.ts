@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+import { PageFooterComponent, PageHeaderComponent } from '../../../core/layout/page-chrome';
+import { SideNavModule } from '../components/side-nav/side-nav.module';
+import { SectionPlaceholderComponent } from './section-placeholder.component';
+import { SectionSideNavComponent } from './section-side-nav.component';
+
+@NgModule({
+  declarations: [SectionPlaceholderComponent, SectionSideNavComponent],
+  imports: [IonicModule, PageHeaderComponent, PageFooterComponent, SideNavModule],
+  exports: [SectionPlaceholderComponent],
+})
+export class SectionPlaceholderModule {}

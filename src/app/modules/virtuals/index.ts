@@ -1,0 +1,4 @@
+// The virtual sports section's public face.
+export { VirtualExternalService } from './services/virtual-external.service';
+
+export const loadVirtualsModule = () => import('./virtuals.module').then((m) => m.VirtualsModule);
