@@ -113,6 +113,18 @@ module.exports = tseslint.config(
   },
   ...layerBlocks(),
   {
+    // A promise nobody awaits loses its failure: a bet that was never placed must not look placed.
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'max-lines': ['warn', { max: 300 }],
+    },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
@@ -122,6 +134,7 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: { 'max-lines': ['warn', { max: 150 }] },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

@@ -10,12 +10,7 @@ import {
   NgbDropdownModule,
   NgbModalModule,
 } from '@ng-bootstrap/ng-bootstrap';
-import { StoreModule } from '@ngrx/store';
-import { PrematchService } from '../modules/bets/services/prematch.service';
 import { CurrenciesCollection } from './models/currencies.collection';
-import { CART_FEATURE_KEY, cartReducers } from '../modules/cart/store/cart.reducer';
-import { CartFacade } from '../modules/cart/store/cart.facade';
-import { VirtualExternalService } from '../modules/virtuals/services/virtual-external.service';
 import { MenuTreeService } from './navigation/menu-tree.service';
 import { GeolocationService } from './device/geolocation.service';
 import { DialogsModule } from './dialogs/dialogs.module';
@@ -43,20 +38,19 @@ const SHARED_MODULES = [
  * What the shell and every section share. Services listed here are created once per importing
  * module: a lazily loaded section holds instances of its own (its own dialog register, its own
  * topic subscriptions), while state kept in the store, such as the slip, is shared by all.
+ * Services of a section (the pre-match lists, the virtual games) are provided by the modules that
+ * place them, and the slip's slice by the application module, so this module stays below them.
  * The captcha script is loaded in Spanish by its own loader.
  */
 @NgModule({
-  imports: [...SHARED_MODULES, StoreModule.forFeature(CART_FEATURE_KEY, cartReducers)],
+  imports: SHARED_MODULES,
   exports: SHARED_MODULES,
   providers: [
-    CartFacade,
     CardNumberPipe,
     RemoveUnderscorePipe,
     DecimalPipe,
     GeolocationService,
     MenuTreeService,
-    PrematchService,
-    VirtualExternalService,
     CurrenciesCollection,
     DatepickerLanguage,
     NgbActiveModal,

@@ -13,7 +13,9 @@ import { DialogsModule } from '../core/dialogs/dialogs.module';
 import { FavoritesChampionshipsEffects } from '../core/store/favorite-championship.effects';
 import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
+import { CartStateModule } from '../modules/cart';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
+import { provideQuickBetCombinations } from '../modules/livebet';
 import { PencaPurchaseModule } from '../modules/penca';
 import { MainMenuModule } from './main-menu/main-menu.module';
 import { Over18Module } from './over18/over18.module';
@@ -21,6 +23,7 @@ import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
 import { SessionTimeModule } from './session-time/session-time.module';
 import { providePageChrome } from './page-chrome.provider';
+import { provideSessionHooks } from './session-hooks.provider';
 
 @NgModule({
   declarations: [AppComponent],
@@ -36,16 +39,17 @@ import { providePageChrome } from './page-chrome.provider';
     SessionTimeModule,
     PencaPurchaseModule,
     StoreModule.forRoot(ROOT_REDUCERS_TOKEN),
-    EffectsModule.forRoot([
-      FavoritesChampionshipsEffects,
-      FavoritesLinesEffects,
-    ]),
+    EffectsModule.forRoot([FavoritesChampionshipsEffects, FavoritesLinesEffects]),
+    CartStateModule,
     FanInsuranceStateModule,
     IonicModule.forRoot(),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     providePageChrome(),
+    provideSessionHooks(),
+    // The confirmation dialog of a quick bet counts its combinations with the live section's rules.
+    provideQuickBetCombinations(),
     // The offline worker only in production, and never in the way of the first screen.
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,

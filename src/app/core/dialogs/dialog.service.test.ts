@@ -101,13 +101,13 @@ describe('DialogService', () => {
     });
 
     it('shows a text body as sanitised markup, or the given fragment', async () => {
-      dialogs.confirm('Aviso', '<b>Atención</b><img src="x" onerror="alert(1)">');
+      void dialogs.confirm('Aviso', '<b>Atención</b><img src="x" onerror="alert(1)">');
       await render();
       expect(lastWindow().querySelector('.modal-body b')?.textContent).toBe('Atención');
       expect(lastWindow().querySelector('.modal-body img')?.getAttribute('onerror')).toBeNull();
 
       const host = TestBed.createComponent(HostComponent).componentInstance;
-      dialogs.confirm('Resumen', host.body);
+      void dialogs.confirm('Resumen', host.body);
       await render();
       expect(lastWindow().querySelector('.from-template')?.textContent).toBe(
         'Resumen de la apuesta',
@@ -115,7 +115,7 @@ describe('DialogService', () => {
     });
 
     it('hides the cancel button when read only and spans OK only for "sm"', async () => {
-      dialogs.confirm('Aviso', 'Texto', 'Entendido', undefined, '', true);
+      void dialogs.confirm('Aviso', 'Texto', 'Entendido', undefined, '', true);
       await render();
       expect(lastWindow().querySelectorAll('.modal-footer button')).toHaveLength(1);
       expect(button('Entendido').classList).not.toContain('w-100');
@@ -142,7 +142,7 @@ describe('DialogService', () => {
     it('lets the close control of an older dialog close it after a newer one was answered', async () => {
       const older = outcome(dialogs.confirm('Primero', 'Uno'));
       await render();
-      dialogs.confirm('Segundo', 'Dos');
+      void dialogs.confirm('Segundo', 'Dos');
       await render();
       button('Aceptar').click();
       await render();
@@ -165,7 +165,7 @@ describe('DialogService', () => {
     });
 
     it('can start a key again right after it was closed', async () => {
-      dialogs.startLoader('betting', ['Procesando']);
+      void dialogs.startLoader('betting', ['Procesando']);
       await render();
       dialogs.close('betting');
       expect(dialogs.startLoader('betting', ['Procesando'])).toBeDefined();
@@ -182,7 +182,7 @@ describe('DialogService', () => {
     });
 
     it('shows the download progress only once it is above 0', async () => {
-      dialogs.startLoader('updating', ['Descargando actualización'], true);
+      void dialogs.startLoader('updating', ['Descargando actualización'], true);
       await render();
       expect(lastWindow().textContent).not.toContain('Progreso:');
       progress.next(42);

@@ -1,14 +1,19 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
+import { CashoutOffer } from '../models/cashout-offer';
 
 /**
  * The user's cash-out stream, owned by the live section: opened after sign-in, closed at
- * sign-out, and read by the session to count the open live bets.
+ * sign-out, read by the session to count the open live bets and by the open-bets list, which
+ * also shows the current score of each event.
  */
 export interface CashoutStream {
   subscribeWs(userName: string | null): void;
   unsubscribeWs(): void;
-  readonly cashoutSubject: Observable<readonly unknown[] | null | undefined>;
+  readonly cashoutSubject: Observable<CashoutOffer[]>;
+  getEventsDetails(
+    ids: (number | string)[],
+  ): Observable<{ id: number | string; gameScore?: string }[]>;
 }
 
 export const CASHOUT_STREAM = new InjectionToken<CashoutStream>('CASHOUT_STREAM');

@@ -12,13 +12,11 @@ import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Limit, RemainingTime } from '../models/limit';
-import { CartService } from '../../modules/cart/services/cart.service';
-import { LivebetEventService } from '../../modules/livebet/services/livebet-event.service';
-import { NotificationsService } from '../../shell/notifications/notifications.service';
 import { AppInjector } from '../api/api-requestor';
 import { User } from '../models/user';
 import { UiCommonService } from '../services/ui-common.service';
 import { WsProvider } from '../websocket/ws-provider.service';
+import { CASHOUT_STREAM, SIGN_OUT_HOOKS, SignOutOrder } from './session-hooks';
 import { SessionKeys } from './session-keys';
 import { UserService } from './user.service';
 
@@ -101,9 +99,18 @@ describe('UserService', () => {
         provideHttpClientTesting(),
         { provide: OidcSecurityService, useValue: oidc },
         { provide: Router, useValue: router },
-        { provide: LivebetEventService, useValue: live },
-        { provide: CartService, useValue: { clearCart: vi.fn(record('clearCart')) } },
-        { provide: NotificationsService, useValue: { stopEngine: vi.fn(record('stopEngine')) } },
+        { provide: CASHOUT_STREAM, useValue: live },
+        // Registered out of order: the session runs the hooks by their order, not by who came first.
+        {
+          provide: SIGN_OUT_HOOKS,
+          multi: true,
+          useValue: { order: SignOutOrder.mailbox, signOut: record('stopEngine') },
+        },
+        {
+          provide: SIGN_OUT_HOOKS,
+          multi: true,
+          useValue: { order: SignOutOrder.slip, signOut: record('clearCart') },
+        },
         { provide: ToastrService, useValue: toastr },
         { provide: WsProvider, useValue: ws },
       ],

@@ -11,3 +11,5 @@ export { CartFacade } from './store/cart.facade';
 export { CART_FEATURE_KEY, cartReducers } from './store/cart.reducer';
 export { ActiveBetsModule } from './components/active-bets/active-bets.module';
 export { openActiveBetsModal } from './components/active-bets/open-active-bets';
+export { provideSlipSignOut } from './services/slip-sign-out';
+export { CartStateModule } from './store/cart-state.module';

@@ -5,10 +5,11 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
-import { BetsCardsModule } from '../bets';
+import { BetsCardsModule, PrematchService } from '../bets';
 import { BettingService } from '../cart';
 import { CartFacade } from '../cart';
 import { LivebetCardsModule } from '../livebet';
+import { VirtualExternalService } from '../virtuals';
 import { BannerComponent } from './components/banners/banner.component';
 import { HomeComponent } from './pages/home/home.component';
 
@@ -25,6 +26,6 @@ import { HomeComponent } from './pages/home/home.component';
     LivebetCardsModule,
     RouterModule.forChild([{ path: '', component: HomeComponent }]),
   ],
-  providers: [BettingService, CartFacade],
+  providers: [BettingService, CartFacade, PrematchService, VirtualExternalService],
 })
 export class HomeModule {}

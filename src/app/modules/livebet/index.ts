@@ -12,3 +12,4 @@ export { LivebetCardsModule } from './components/livebet-cards.module';
 export const loadLivebetModule = () =>
   import('./livebet-page.module').then((m) => m.LivebetPageModule);
 export { provideQuickBetCombinations } from './services/quick-bet-combinations';
+export { provideLiveCashoutStream } from './services/cashout-stream.provider';

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -31,7 +32,7 @@ describe('PopupService', () => {
     seguroHinchaEnabled: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
     createSeguroHinchaSubscriptions: ReturnType<typeof vi.fn>;
     consultarPopup: ReturnType<typeof vi.fn<() => Promise<ShPopupStatus | null>>>;
-    enablePopup: ReturnType<typeof vi.fn>;
+    enablePopup: Mock<(enabled: boolean) => Promise<unknown>>;
   };
 
   const settle = async () => {

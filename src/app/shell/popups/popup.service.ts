@@ -11,10 +11,7 @@ import { SeguroHinchaService } from '../../modules/fan-insurance';
 import { randomSegment } from '../../core/navigation/random-segment';
 import { PromotionService } from '../../modules/account';
 import { HeldHitsModalComponent } from '../../modules/account';
-import {
-  SeguroHinchaModalComponent,
-  SeguroHinchaModalResult,
-} from '../../modules/fan-insurance';
+import { SeguroHinchaModalComponent, SeguroHinchaModalResult } from '../../modules/fan-insurance';
 
 /** The steps of the sequence; the empty text does nothing. */
 export type PopupsState = '' | 'CHECK_HELD_HITS' | 'CHECK_PROMOTION' | 'CHECK_SEGURO_HINCHA';

@@ -58,19 +58,5 @@ export interface LivebetMessage {
   data: LivebetEvent;
 }
 
-export interface CashoutOption {
-  line?: string;
-  eventDescription?: string;
-  option?: string;
-  dividend?: number;
-  eventId?: number | string;
-  [field: string]: unknown;
-}
-
-/** One open live bet of the user with its cash-out offer. */
-export interface CashoutOffer {
-  amount?: number;
-  totalDividend?: number;
-  options?: CashoutOption[];
-  [field: string]: unknown;
-}
+// The cash-out records belong to the session as well, which counts the open live bets.
+export type { CashoutOffer, CashoutOption } from '../../../core/models/cashout-offer';

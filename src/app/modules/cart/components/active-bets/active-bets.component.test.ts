@@ -3,8 +3,8 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { User } from '../../../../core/models/user';
 import { OpenPrematchBet, UserService } from '../../../../core/session/user.service';
-import { CashoutOffer } from '../../../livebet';
-import { LivebetEventService } from '../../../livebet';
+import { CashoutOffer } from '../../../../core/models/cashout-offer';
+import { CASHOUT_STREAM } from '../../../../core/session/session-hooks';
 import { ActiveBetsComponent } from './active-bets.component';
 import { ActiveBetsModule } from './active-bets.module';
 
@@ -101,7 +101,7 @@ describe('ActiveBetsComponent', () => {
       providers: [
         { provide: UserService, useValue: users },
         { provide: NgbActiveModal, useValue: { dismiss } },
-        { provide: LivebetEventService, useValue: { cashoutSubject: cashouts, getEventsDetails } },
+        { provide: CASHOUT_STREAM, useValue: { cashoutSubject: cashouts, getEventsDetails } },
       ],
     });
   });

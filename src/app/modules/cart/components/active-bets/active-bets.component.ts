@@ -9,8 +9,8 @@ import {
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { UserService } from '../../../../core/session/user.service';
-import { CashoutOffer } from '../../../livebet';
-import { LivebetEventService } from '../../../livebet';
+import { CashoutOffer } from '../../../../core/models/cashout-offer';
+import { CASHOUT_STREAM } from '../../../../core/session/session-hooks';
 import { OpenBet, scoreText, toLiveOpenBet, toPrematchOpenBet } from './open-bet';
 
 export interface BetsTab {
@@ -33,7 +33,7 @@ const CASHOUT_SUBSCRIBE_DELAY_MS = 500;
 export class ActiveBetsComponent implements OnInit, OnDestroy {
   private readonly modal = inject(NgbActiveModal);
   private readonly userService = inject(UserService);
-  private readonly livebet = inject(LivebetEventService);
+  private readonly livebet = inject(CASHOUT_STREAM);
 
   readonly tabs = signal<BetsTab[]>([
     { id: 1, label: 'En Vivo', active: true },

@@ -1,5 +1,5 @@
 import { OpenPrematchBet } from '../../../../core/session/user.service';
-import { CashoutOffer, CashoutOption } from '../../../livebet';
+import { CashoutOffer, CashoutOption } from '../../../../core/models/cashout-offer';
 
 /** One line of an open bet, as the open-bets views read it. */
 export interface OpenBetLine {

@@ -1,0 +1,319 @@
+import { Environment } from '../../../environments/environment.model';
+import { encodePathSegment } from '../api/url-encoding';
+import { NavId } from './nav-item';
+
+/**
+ * Link templates of the product menus. "random" stands for the free section segment and is
+ * filled with a fresh number on every click, so each visit builds the section anew.
+ */
+export const HeaderLinks = {
+  liveAll: '/livebets/random/all',
+  prematchAll: '/prematch/random/betting/all',
+  virtualsAll: '/virtuals/random/all',
+  pencas: '/pencas/random/all',
+  juegoResponsable: '/institutional/random/juego-responsable',
+  tools: '/account/random/limitations/by-lost',
+  corvana: '/institutional/random/corvana-page',
+  regulation: '/institutional/random/regulation/aspectos-reglamentarios',
+  contact: '/contact/random/form',
+  unlock: '/contact/random/unlock',
+  activarSeguro: '/fan/random/activar_seguro',
+  favoritos: '/fan/random/favoritos',
+  reglamentoSeguro: '/fan/random/reglamento',
+  deposit: '/account/random/deposit',
+  accountData: '/account/random/data',
+  register: '/user/register',
+} as const;
+
+/**
+ * The phone menu has always led to the tools with this fixed segment, so a second visit reuses
+ * the page already built; kept as it is until the owners of that page decide otherwise.
+ */
+const PHONE_TOOLS_ROUTE = '/account/151/limitations/by-lost';
+
+export interface ResultsMenuEntry {
+  displayName: string;
+  url: string;
+}
+
+/** The fields of a tree node that the menus show. */
+export interface MenuNode {
+  id: NavId;
+  displayName: string;
+  isFeatured: boolean;
+  data?: { route?: string };
+}
+
+/** The live menu lists sports only; these two entries of the live tree are not sports. */
+const NOT_LIVE_SPORTS = new Set(['Calendario', 'Mis torneos favoritos']);
+
+export function resultsMenuEntries(livebetsEnabled: boolean): ResultsMenuEntry[] {
+  const entries: ResultsMenuEntry[] = [
+    { displayName: 'Prematch', url: 'prematch' },
+    { displayName: 'Virtuales', url: 'virtuales' },
+  ];
+  if (livebetsEnabled) {
+    entries.push({ displayName: 'En Vivo', url: 'livebet' });
+  }
+  return entries;
+}
+
+export function resultsRoute(entry: ResultsMenuEntry): string {
+  return `/results/random/${encodePathSegment(entry.url)}/all`;
+}
+
+export function isLiveSportEntry(node: { displayName: string }): boolean {
+  return !NOT_LIVE_SPORTS.has(node.displayName);
+}
+
+export function liveSportRoute(id: NavId, fullPath: boolean): string {
+  return `/livebets/random/${fullPath ? 'sports' : 'events'}/${encodePathSegment(id)}`;
+}
+
+export function prematchSportRoute(id: NavId, fullPath: boolean): string {
+  return `/prematch/random/betting/${fullPath ? 'sports' : 'events'}/${encodePathSegment(id)}`;
+}
+
+/**
+ * The full route form of a virtual node: the level word of its tree route ("external" for a
+ * game shown in an outside frame, else "sports") followed by its code.
+ */
+export function getFullPathVirtualRoute(node: { id: NavId; data?: { route?: string } }): string {
+  const segments = (node.data?.route ?? '').split('/');
+  const word = (segments.length >= 2 && segments[segments.length - 2]) || 'sports';
+  return `/virtuals/random/${encodePathSegment(word)}/${encodePathSegment(node.id)}`;
+}
+
+export function virtualSportRoute(
+  node: { id: NavId; data?: { route?: string } },
+  fullPath: boolean,
+): string {
+  return fullPath
+    ? getFullPathVirtualRoute(node)
+    : `/virtuals/random/events/${encodePathSegment(node.id)}`;
+}
+
+/** The desktop bar and the phone menu name and order a few groups differently. */
+export type ProductMenuVariant = 'desktop' | 'phone';
+
+export type ProductMenuGroupId =
+  | 'live'
+  | 'prematch'
+  | 'virtual'
+  | 'pencas'
+  | 'liveStatistics'
+  | 'results'
+  | 'selfControl'
+  | 'help'
+  | 'fanInsurance';
+
+export interface ProductMenuEntry {
+  /** Unique within its list, for the templates to track. */
+  key: string;
+  displayName: string;
+  /** Link template: its "random" is filled at the click. */
+  route?: string;
+  /** Key of an outside address, opened by the institutional redirect. */
+  externalKey?: string;
+  featured?: boolean;
+  /** A nested list opened by this entry instead of a link. */
+  entries?: ProductMenuEntry[];
+}
+
+export interface ProductMenuGroup {
+  id: ProductMenuGroupId;
+  title: string;
+  featured: boolean;
+  /** The entries come from a navigation tree, so their number is open-ended. */
+  fromTree: boolean;
+  /** Empty for a group that is a single link or action itself. */
+  entries: ProductMenuEntry[];
+  route?: string;
+  opensLiveStatistics?: boolean;
+}
+
+/** Which products the site offers and which route forms their sports use. */
+export interface ProductMenuSwitches {
+  live: boolean;
+  prematch: boolean;
+  virtuals: boolean;
+  pencas: boolean;
+  liveStatistics: boolean;
+  /** The navigation tree forms the virtual nodes' routes by this pre-match setting as well. */
+  prematchFullPath: boolean;
+  liveFullPath: boolean;
+}
+
+export interface ProductMenuSession {
+  /** A login is known to the identity client. */
+  signedIn: boolean;
+  /** The user's account has loaded; the self-limitation tools act on it. Defaults to signedIn. */
+  accountLoaded?: boolean;
+  /** Unknown until the fan-insurance switch has answered. */
+  fanInsuranceEnabled?: boolean;
+}
+
+export interface ProductMenuInput {
+  variant: ProductMenuVariant;
+  live: readonly MenuNode[];
+  prematch: readonly MenuNode[];
+  virtual: readonly MenuNode[];
+  virtualFeatured: boolean;
+  switches: ProductMenuSwitches;
+  session: ProductMenuSession;
+  /** The results sections offered; by default those of the enabled products. */
+  results?: readonly ResultsMenuEntry[];
+}
+
+type ProductSettings = Pick<Environment, 'livebet' | 'prematch' | 'virtuals' | 'penca' | 'livebets'>;
+
+export function productMenuSwitches(env: ProductSettings): ProductMenuSwitches {
+  return {
+    live: env.livebet.prod,
+    prematch: env.prematch.enable,
+    virtuals: env.virtuals.enable,
+    pencas: env.penca.prod,
+    liveStatistics: true,
+    prematchFullPath: env.prematch.fullPath,
+    liveFullPath: env.livebets.fullPath,
+  };
+}
+
+const TITLES: Record<ProductMenuVariant, { selfControl: string; help: string; unlock: string }> = {
+  desktop: { selfControl: 'Autocontrol', help: 'Ayuda', unlock: 'Desbloqueo' },
+  phone: { selfControl: 'Juego Responsable', help: 'Información', unlock: 'Desbloqueo por inactividad' },
+};
+
+const ORDER: Record<ProductMenuVariant, readonly ProductMenuGroupId[]> = {
+  desktop: [
+    'live',
+    'prematch',
+    'virtual',
+    'pencas',
+    'liveStatistics',
+    'results',
+    'selfControl',
+    'help',
+    'fanInsurance',
+  ],
+  phone: [
+    'live',
+    'prematch',
+    'virtual',
+    'liveStatistics',
+    'pencas',
+    'results',
+    'selfControl',
+    'help',
+    'fanInsurance',
+  ],
+};
+
+function link(key: string, displayName: string, route: string): ProductMenuEntry {
+  return { key, displayName, route };
+}
+
+function listGroup(
+  id: ProductMenuGroupId,
+  title: string,
+  entries: ProductMenuEntry[],
+  extra: Partial<ProductMenuGroup> = {},
+): ProductMenuGroup {
+  return { id, title, featured: false, fromTree: false, entries, ...extra };
+}
+
+function treeGroup(
+  id: ProductMenuGroupId,
+  title: string,
+  allRoute: string,
+  nodes: readonly MenuNode[],
+  route: (node: MenuNode) => string,
+  featured = false,
+): ProductMenuGroup {
+  const entries = nodes.map((node) => ({
+    key: `node-${node.id}`,
+    displayName: node.displayName,
+    route: route(node),
+    featured: node.isFeatured,
+  }));
+  return listGroup(id, title, [link('all', 'Todos', allRoute), ...entries], {
+    featured,
+    fromTree: true,
+  });
+}
+
+/** The groups of the product menus, in the order the variant shows them. */
+export function buildProductMenu(input: ProductMenuInput): ProductMenuGroup[] {
+  const { variant, switches, session } = input;
+  const titles = TITLES[variant];
+  const accountLoaded = session.accountLoaded ?? session.signedIn;
+  const built: Partial<Record<ProductMenuGroupId, ProductMenuGroup>> = {};
+
+  if (switches.live) {
+    built.live = treeGroup(
+      'live',
+      'En Vivo',
+      HeaderLinks.liveAll,
+      input.live.filter(isLiveSportEntry),
+      (node) => liveSportRoute(node.id, switches.liveFullPath),
+    );
+  }
+  if (switches.prematch) {
+    built.prematch = treeGroup(
+      'prematch',
+      'Apuestas',
+      HeaderLinks.prematchAll,
+      input.prematch,
+      (node) => prematchSportRoute(node.id, switches.prematchFullPath),
+    );
+  }
+  if (switches.virtuals) {
+    built.virtual = treeGroup(
+      'virtual',
+      'Virtuales',
+      HeaderLinks.virtualsAll,
+      input.virtual,
+      (node) => virtualSportRoute(node, switches.prematchFullPath),
+      input.virtualFeatured,
+    );
+  }
+  if (switches.pencas) {
+    built.pencas = listGroup('pencas', 'Pencas', [], { route: HeaderLinks.pencas });
+  }
+  if (switches.liveStatistics) {
+    built.liveStatistics = listGroup('liveStatistics', 'Estadísticas en Vivo', [], {
+      opensLiveStatistics: true,
+    });
+  }
+  const results = input.results ?? resultsMenuEntries(switches.live);
+  built.results = listGroup(
+    'results',
+    'Resultados',
+    results.map((entry) => link(entry.url, entry.displayName, resultsRoute(entry))),
+  );
+  built.selfControl = listGroup('selfControl', titles.selfControl, [
+    link('information', 'Información', HeaderLinks.juegoResponsable),
+    { key: 'tutorial', displayName: 'Tutorial', externalKey: 'tutorial' },
+    ...(accountLoaded
+      ? [link('tools', 'Herramientas', variant === 'phone' ? PHONE_TOOLS_ROUTE : HeaderLinks.tools)]
+      : []),
+  ]);
+  built.help = listGroup('help', titles.help, [
+    {
+      key: 'about',
+      displayName: '¿Quienes somos?',
+      entries: [link('corvana', 'Corvana', HeaderLinks.corvana)],
+    },
+    link('regulation', 'Reglamento', HeaderLinks.regulation),
+    link('contact', 'Contacto', HeaderLinks.contact),
+    link('unlock', titles.unlock, HeaderLinks.unlock),
+  ]);
+  if (session.signedIn && session.fanInsuranceEnabled) {
+    built.fanInsurance = listGroup('fanInsurance', 'Seguro del hincha', [
+      link('activate', 'Activar Seguro', HeaderLinks.activarSeguro),
+      link('favourites', 'Mis favoritos', HeaderLinks.favoritos),
+      link('regulation', 'Reglamento', HeaderLinks.reglamentoSeguro),
+    ]);
+  }
+  return ORDER[variant].flatMap((id) => built[id] ?? []);
+}
