@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/lazy';
 import { EventTypes, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
@@ -25,6 +25,7 @@ describe('AppComponent', () => {
   let log: string[];
   let signedIn: boolean;
   let users: Record<string, unknown>;
+  let popups: Record<string, unknown>;
   const info = vi.fn();
   const checkPopupOver18 = vi.fn(async () => undefined);
 
@@ -47,6 +48,10 @@ describe('AppComponent', () => {
       userTimeSpent$: { next: () => undefined },
       emitKCProcess: { next: (state: unknown) => log.push(`kc:${JSON.stringify(state)}`) },
     };
+    popups = {
+      setPopupsState: (state: string) => log.push(`popups:${state}`),
+      removeCheckShPopupInterval: () => log.push('popups:off'),
+    };
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -64,13 +69,7 @@ describe('AppComponent', () => {
         // The key configuration runs its own copy of the tax limits; it is left out here.
         { provide: KeysService, useValue: { getKeysValuesToPromise: () => Promise.reject(null) } },
         { provide: GeolocationService, useValue: { getGeolocation: step('position') } },
-        {
-          provide: PopupService,
-          useValue: {
-            setPopupsState: (state: string) => log.push(`popups:${state}`),
-            removeCheckShPopupInterval: () => log.push('popups:off'),
-          },
-        },
+        { provide: PopupService, useValue: popups },
         { provide: Over18GateService, useValue: { checkPopupOver18 } },
         { provide: LudoNoticeService, useValue: { showkLudo: () => undefined } },
         { provide: SeguroHinchaService, useValue: { eliminarSubscripcionSh: () => undefined } },
@@ -86,9 +85,11 @@ describe('AppComponent', () => {
     vi.spyOn(ticker, 'stop').mockImplementation(() => log.push('ticker:stop'));
   }
 
-  async function start(): Promise<void> {
-    TestBed.createComponent(AppComponent).detectChanges();
+  async function start(): Promise<ComponentFixture<AppComponent>> {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
+    return fixture;
   }
 
   beforeEach(() => {
@@ -186,6 +187,45 @@ describe('AppComponent', () => {
     it('stops the ticker and publishes the sign-out', async () => {
       fire(EventTypes.UserDataChanged, { userData: null });
       expect(log).toEqual(['ticker:stop', 'kc:{"loading":false,"user":false}', 'popups:off']);
+    });
+  });
+
+  describe('the screen width', () => {
+    const original = window.innerWidth;
+    const resizeTo = (width: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      window.dispatchEvent(new Event('resize'));
+    };
+    const hasPhoneMenu = (fixture: ComponentFixture<AppComponent>) =>
+      !!(fixture.nativeElement as HTMLElement).querySelector('app-main-menu');
+
+    afterEach(() => resizeTo(original));
+
+    it.each([
+      [1201, true],
+      [1202, false],
+    ])('at %i px wide shows the phone menu and small popups: %s', async (width, phone) => {
+      resizeTo(width);
+      configure();
+      const fixture = await start();
+
+      expect(hasPhoneMenu(fixture)).toBe(phone);
+      expect(popups['isSmallScreen']).toBe(phone);
+    });
+
+    it('brings the phone menu in and out as the window is resized', async () => {
+      resizeTo(1400);
+      configure();
+      const fixture = await start();
+      expect(hasPhoneMenu(fixture)).toBe(false);
+
+      resizeTo(800);
+      fixture.detectChanges();
+      expect(hasPhoneMenu(fixture)).toBe(true);
+
+      resizeTo(1280);
+      fixture.detectChanges();
+      expect(hasPhoneMenu(fixture)).toBe(false);
     });
   });
 });

@@ -1,0 +1,134 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EventTypes, PublicEventsService } from 'angular-auth-oidc-client';
+import { ToastrService } from 'ngx-toastr';
+import { filter, firstValueFrom } from 'rxjs';
+import { UiCommonService } from '../../core/services/ui-common.service';
+import { UserService } from '../../core/session/user.service';
+import { AccessClaimsService } from './access-claims.service';
+import { PurchaseBodies } from './login-resume.service';
+import { TOKEN_EXPIRED_KEY, notifyUserSession } from './session-expiry-notice';
+import { SessionClockService } from './session-clock.service';
+import { StartPopupsService } from './start-popups.service';
+import { UserLoadingService } from './user-loading.service';
+
+export const USER_DATA_KEY = 'userData';
+export const LOGOUT_AFTER_REFRESH_FAILURE_MS = 1000;
+
+/**
+ * The session over the page's life: restored at start, then kept in step with the identity
+ * client's events. Provided by the root component with the user loading it drives.
+ */
+@Injectable()
+export class SessionFlowService {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly ui = inject(UiCommonService);
+  private readonly users = inject(UserService);
+  private readonly identityEvents = inject(PublicEventsService);
+  private readonly toastr = inject(ToastrService);
+  private readonly claims = inject(AccessClaimsService);
+  private readonly userLoading = inject(UserLoadingService);
+  private readonly clock = inject(SessionClockService);
+  private readonly popups = inject(StartPopupsService);
+  private bodies: () => PurchaseBodies = () => ({});
+
+  /** The dialog bodies are read when a purchase needs them, since the frame's view comes later. */
+  start(bodies: () => PurchaseBodies): void {
+    this.bodies = bodies;
+    void this.restore();
+    this.followIdentityEvents();
+  }
+
+  /** Tells a returning visitor that the last session was ended for them. */
+  notifyUserSession(): void {
+    notifyUserSession(localStorage, this.toastr);
+  }
+
+  private async restore(): Promise<void> {
+    const signedIn = await this.users.isKCAuth().catch(() => false);
+    this.ui.startLoading(USER_DATA_KEY);
+    try {
+      if (signedIn) {
+        void this.userLoading
+          .load(this.bodies)
+          .then(() => this.startTimeLimitWatcher())
+          .catch((error: unknown) => console.error(error));
+        this.popups.startForRestoredSession();
+      } else {
+        this.notifyUserSession();
+      }
+    } finally {
+      this.ui.stopLoading(USER_DATA_KEY);
+    }
+  }
+
+  private async startTimeLimitWatcher(): Promise<void> {
+    const limit = await this.users.user?.timeout();
+    if (limit?.active) {
+      await this.users.timeout();
+    }
+  }
+
+  private followIdentityEvents(): void {
+    // The identity client replays its last event; only what happens from now on counts.
+    let live = false;
+    this.identityEvents
+      .registerForEvents()
+      .pipe(
+        filter(() => live),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ type, value }) => {
+        if (type === EventTypes.UserDataChanged && !(value as { userData?: unknown })?.userData) {
+          this.onLogout();
+        } else if (type === EventTypes.SilentRenewFailed) {
+          this.onRefreshFailed();
+        } else if (type === EventTypes.NewAuthenticationResult) {
+          const result = value as { isAuthenticated?: boolean; isRenewProcess?: boolean };
+          if (result?.isAuthenticated && !result.isRenewProcess) {
+            this.onAuthSuccess().catch((error: unknown) => console.error(error));
+          }
+        } else if (type === EventTypes.TokenExpired) {
+          this.onTokenExpired();
+        }
+      });
+    live = true;
+  }
+
+  private onLogout(): void {
+    this.clock.stop();
+    this.users.emitKCProcess.next({ loading: false, user: false });
+    this.popups.stop();
+  }
+
+  private onRefreshFailed(): void {
+    localStorage.setItem(TOKEN_EXPIRED_KEY, 'true');
+    setTimeout(() => {
+      this.clock.stop();
+      this.users.logout().catch((error: unknown) => console.error(error));
+    }, LOGOUT_AFTER_REFRESH_FAILURE_MS);
+  }
+
+  private async onAuthSuccess(): Promise<void> {
+    this.ui.startLoading(USER_DATA_KEY);
+    try {
+      await this.userLoading.load(this.bodies);
+      this.users.emitKCProcess.next({ loading: false, user: true });
+      this.popups.startForSession();
+    } finally {
+      this.ui.stopLoading(USER_DATA_KEY);
+    }
+  }
+
+  /**
+   * The identity client announces the expiry just before it renews the token itself (20 s
+   * ahead); asking on the next turn joins that renewal instead of racing it with a second one.
+   */
+  private onTokenExpired(): void {
+    setTimeout(() => {
+      Promise.resolve()
+        .then(() => firstValueFrom(this.claims.identity().forceRefreshSession()))
+        .catch(() => this.clock.stop());
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { ViewportService } from '../../core/layout/viewport.service';
+import { UserService } from '../../core/session/user.service';
+import { Over18GateService } from '../over18/over18-gate.service';
+import { PopupService } from '../popups/popup.service';
+
+/** The popups the frame opens by itself: the age gate, and the ones a session brings. */
+@Injectable({ providedIn: 'root' })
+export class StartPopupsService {
+  private readonly users = inject(UserService);
+  private readonly popups = inject(PopupService);
+  private readonly over18 = inject(Over18GateService);
+  private readonly viewport = inject(ViewportService);
+
+  /** A visitor whose login cannot be confirmed is asked as a visitor without one. */
+  async checkOver18(): Promise<void> {
+    await this.over18.checkPopupOver18(await this.users.isKCAuth().catch(() => false));
+  }
+
+  /** A session restored at start sizes the popups to the screen it finds. */
+  startForRestoredSession(): void {
+    this.popups.isSmallScreen = this.viewport.isPhone();
+    this.startForSession();
+  }
+
+  startForSession(): void {
+    this.popups.setPopupsState('CHECK_HELD_HITS');
+  }
+
+  stop(): void {
+    this.popups.removeCheckShPopupInterval();
+  }
+}

@@ -1,0 +1,77 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { GeolocationService } from '../../core/device/geolocation.service';
+import { SessionStorageService } from '../../core/services/session-storage.service';
+import { SessionKeys } from '../../core/session/session-keys';
+import { UserService } from '../../core/session/user.service';
+import { WsProvider } from '../../core/websocket/ws-provider.service';
+import { AccessClaimsService } from './access-claims.service';
+import { KeyConfigurationService } from './key-configuration.service';
+import { LoginResumeService, PurchaseBodies } from './login-resume.service';
+import { SessionClockService } from './session-clock.service';
+
+export const ACTIVE_BETS_LIVE_DELAY_MS = 500;
+
+/**
+ * Loads what a signed-in user needs. Provided by the root component, beside the resumed bets
+ * and purchases and the session clock it ends with.
+ */
+@Injectable()
+export class UserLoadingService {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly users = inject(UserService);
+  private readonly ws = inject(WsProvider);
+  private readonly claims = inject(AccessClaimsService);
+  private readonly sessionStorage = inject(SessionStorageService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly keyConfiguration = inject(KeyConfigurationService);
+  private readonly loginResume = inject(LoginResumeService);
+  private readonly clock = inject(SessionClockService);
+
+  /**
+   * The steps in this order, since each relies on the ones before; a failing step ends it. The
+   * live connection does not hold the others up.
+   */
+  async load(bodies: () => PurchaseBodies): Promise<void> {
+    void this.users
+      .getUserToken()
+      .then((token) => this.ws.connect(true, token))
+      .catch((error: unknown) => console.error(error));
+    const claims = await this.claims.read();
+    if (claims?.family_name) {
+      this.sessionStorage.setItem(SessionKeys.family, claims.family_name);
+    }
+    await this.users.status();
+    await this.geolocation.getGeolocation();
+    await this.keyConfiguration.loadDGILimits();
+    this.loginResume.checkForQuickBet();
+    await this.loginResume.checkForBuyPart(bodies());
+    void this.clock.start();
+  }
+
+  /** Whenever a user is known: the name for the header, then the user's open bets. */
+  followSignedInUser(): void {
+    this.users.user$
+      .pipe(
+        filter((user) => !!user),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.loadUserBets());
+  }
+
+  private async loadUserBets(): Promise<void> {
+    try {
+      const name = await this.users.getUserName();
+      if (name) {
+        this.sessionStorage.setItem(SessionKeys.username, name);
+      }
+      await this.users.openActiveBetsSub();
+      setTimeout(() => {
+        this.users.getActiveBetsLive().catch((error: unknown) => console.error(error));
+      }, ACTIVE_BETS_LIVE_DELAY_MS);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
