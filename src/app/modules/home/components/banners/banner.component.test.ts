@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
+import { ViewportService } from '../../../../core/layout/viewport.service';
 import { UserService } from '../../../../core/session/user.service';
 import { BettingService } from '../../../cart';
 import { CartService } from '../../../cart';
@@ -89,6 +90,25 @@ describe('BannerComponent', () => {
       }
       expect(fixture.nativeElement.querySelector('[href]')).toBeNull();
     });
+  });
+
+  it.each`
+    width  | picture          | small
+    ${599} | ${'phone.png'}   | ${true}
+    ${600} | ${'phone.png'}   | ${false}
+    ${601} | ${'desktop.png'} | ${false}
+  `('at $width pixels shows $picture, small: $small', async ({ width, picture, small }) => {
+    TestBed.inject(ViewportService).width.set(1300);
+    const fixture = await render({
+      desktop_image_url: 'desktop.png',
+      mobile_image_url: 'phone.png',
+    });
+    // A resize after the first drawing must be followed, not only the width at creation.
+    TestBed.inject(ViewportService).width.set(width);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('img.picture')?.getAttribute('src')).toBe(picture);
+    expect(root.querySelector('.banner')?.classList.contains('small')).toBe(small);
   });
 
   it('shows the event date and its open odds', async () => {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnChanges,
   OnDestroy,
   OnInit,
   computed,
@@ -14,6 +13,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Subscription } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
+import { NARROW_PHONE_WIDTH, ViewportService } from '../../../../core/layout/viewport.service';
 import { fullDate } from '../../../bets';
 import { headerLine, toCartLine } from '../../../bets';
 import { ACTIVE, BetOption, SportEvent } from '../../../bets';
@@ -30,7 +30,6 @@ import { bannerLink } from '../../models/banner-link';
 
 dayjs.extend(customParseFormat);
 
-const SMALL_WIDTH = 600;
 const WITH_EVENT = new Set(['Evento', 'General']);
 
 /** One main banner: its picture and texts, the odds of its event and its link. */
@@ -41,16 +40,22 @@ const WITH_EVENT = new Set(['Evento', 'General']);
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BannerComponent implements OnInit, OnChanges, OnDestroy {
+export class BannerComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly events = inject(ElasticEventService);
   private readonly dialogs = inject(DialogService);
+  private readonly viewport = inject(ViewportService);
   private readonly quickBets = new QuickBetStarter(inject(CartService), inject(BettingService));
 
   readonly banner = input.required<Banner>();
 
-  readonly imagen = signal<string | undefined>(undefined);
-  readonly isSmall = signal(false);
+  // At exactly the narrow-phone width the desktop layout still gets the phone picture.
+  readonly imagen = computed(() =>
+    this.viewport.width() > NARROW_PHONE_WIDTH
+      ? this.banner().desktop_image_url
+      : this.banner().mobile_image_url,
+  );
+  readonly isSmall = this.viewport.isNarrowPhone;
   linkAsociado: string | undefined;
   readonly fullDate = signal('');
   evento: SportEvent | undefined;
@@ -63,13 +68,6 @@ export class BannerComponent implements OnInit, OnChanges, OnDestroy {
     const type = this.banner().banner_type;
     return type === 'Evento' ? this.fullDate() : type === 'General' ? this.banner().subtitulo : '';
   });
-
-  ngOnChanges(): void {
-    const width = window.innerWidth;
-    const banner = this.banner();
-    this.imagen.set(width > SMALL_WIDTH ? banner.desktop_image_url : banner.mobile_image_url);
-    this.isSmall.set(width < SMALL_WIDTH);
-  }
 
   ngOnInit(): void {
     const banner = this.banner();

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideStore } from '@ngrx/store';
 import { of } from 'rxjs';
+import { ViewportService } from '../../../../core/layout/viewport.service';
 import { WS_CLIENT_FACTORY } from '../../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../../testing/fake-ws-client';
@@ -13,6 +14,7 @@ import { LivebetEventService } from '../../../livebet';
 import { LivebetStoreFacade } from '../../../livebet';
 import { ElasticChampionshipService } from '../../../search';
 import { BannerService } from '../../services/banner.service';
+import { HomeFacade } from '../../services/home.facade';
 import { SecondaryBannerService } from '../../services/secondary-banner.service';
 import { HomeComponent } from './home.component';
 
@@ -58,6 +60,8 @@ describe('HomeComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore({}),
+        // The page provides its facade itself; built outside a view, it takes it from here.
+        HomeFacade,
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
         { provide: BannerService, useValue: { getBanners: async () => [] } },
         { provide: SecondaryBannerService, useValue: { getSecondaryBanners: async () => [] } },
@@ -139,6 +143,22 @@ describe('HomeComponent', () => {
     expect(page.eventos().map((e) => e.id)).toEqual([5, 30, 100]);
     expect(page.eventosLoading()).toBe(false);
   });
+
+  it.each`
+    width   | placeholders | perSlide
+    ${599}  | ${1}         | ${[1, 1, 1]}
+    ${600}  | ${3}         | ${[1, 1, 1]}
+    ${800}  | ${3}         | ${[2, 1]}
+    ${1300} | ${3}         | ${[3]}
+  `(
+    'at $width pixels: $placeholders placeholders, live slides of $perSlide',
+    async ({ width, placeholders, perSlide }) => {
+      TestBed.inject(ViewportService).width.set(width);
+      const page = await create();
+      expect(page.placeholders()).toHaveLength(placeholders);
+      expect(page.liveSlides().map((slide) => slide.length)).toEqual(perSlide);
+    },
+  );
 
   it('without championships loads no events and ends both loading states', async () => {
     championships = Promise.resolve([]);

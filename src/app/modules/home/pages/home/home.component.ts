@@ -8,34 +8,22 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
-import { EnvService } from '../../../../core/config/env.service';
-import { TopicLevel } from '../../../livebet';
-import { LivebetEvent, LivebetAction, LivebetMessage } from '../../../livebet';
-import { LivebetEventService } from '../../../livebet';
-import { LivebetStoreFacade } from '../../../livebet';
-import { SportEvent, sameId } from '../../../bets';
-import { toSportEvent } from '../../../bets';
-import { PrematchService } from '../../../bets';
-import { ElasticChampionshipService } from '../../../search';
-import { ElasticEventService } from '../../../search';
+import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
+import { SportEvent } from '../../../bets';
+import { LivebetEvent } from '../../../livebet';
 import { Banner, SecondaryBanner } from '../../models/banner';
 import { FALLBACK_BANNERS, STATIC_PICTURES } from '../../models/fallback-banners';
 import {
   MIN_FEATURED,
-  featuredLiveEvents,
   openFeaturedEvents,
   slides,
   slidesPerView,
   sortedById,
   withFillEvents,
 } from '../../models/home-lists';
-import { BannerService } from '../../services/banner.service';
-import { SecondaryBannerService } from '../../services/secondary-banner.service';
-
-const SMALL_WIDTH = 600;
+import { HomeFacade } from '../../services/home.facade';
 
 /**
  * The landing page. It stays in the page stack, so it loads on every will-enter and releases its
@@ -47,17 +35,12 @@ const SMALL_WIDTH = 600;
   styleUrl: './home.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeFacade],
 })
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
-  private readonly env = inject(EnvService).getEnvironment();
-  private readonly bannerService = inject(BannerService);
-  private readonly secondaryBannerService = inject(SecondaryBannerService);
-  private readonly championships = inject(ElasticChampionshipService);
-  private readonly elasticEvents = inject(ElasticEventService);
-  private readonly livebet = inject(LivebetEventService);
-  private readonly livebetStore = inject(LivebetStoreFacade);
-  private readonly prematch = inject(PrematchService);
+  private readonly home = inject(HomeFacade);
+  private readonly viewport = inject(ViewportService);
 
   readonly banners = signal<Banner[]>([]);
   readonly bannersLoading = signal(true);
@@ -71,15 +54,14 @@ export class HomeComponent implements OnInit, OnDestroy {
   readonly eventos = signal<SportEvent[]>([]);
   readonly eventosLoading = signal(true);
 
-  readonly isSmall = window.innerWidth < SMALL_WIDTH;
-  readonly showLivebet = this.env.livebet.prod;
-  readonly cmsDynamic = this.env.cms.dynamic;
+  readonly isSmall = this.viewport.isNarrowPhone;
+  readonly showLivebet = this.home.showLivebet;
+  readonly cmsDynamic = this.home.cmsDynamic;
   readonly staticPictures = STATIC_PICTURES;
-  readonly placeholders = this.isSmall ? [0] : [0, 1, 2];
-  private readonly perView = slidesPerView(window.innerWidth);
+  readonly placeholders = computed(() => (this.isSmall() ? [0] : [0, 1, 2]));
+  private readonly perView = computed(() => slidesPerView(this.viewport.width()));
 
   compSubs: Subscription[] = [];
-  subscription: Subscription[] = [];
 
   /** Counts visits, so that an answer of a visit that has ended is dropped. */
   private visit = 0;
@@ -88,9 +70,9 @@ export class HomeComponent implements OnInit, OnDestroy {
   readonly mainBanners = computed(() =>
     this.banners().length ? this.banners() : [...(this.banners_test ?? FALLBACK_BANNERS)],
   );
-  readonly secondarySlides = computed(() => slides(this.secondaryBannersInfo(), this.perView));
-  readonly liveSlides = computed(() => slides(this.eventsLivebet(), this.perView));
-  readonly eventSlides = computed(() => slides(this.eventos(), this.perView));
+  readonly secondarySlides = computed(() => slides(this.secondaryBannersInfo(), this.perView()));
+  readonly liveSlides = computed(() => slides(this.eventsLivebet(), this.perView()));
+  readonly eventSlides = computed(() => slides(this.eventos(), this.perView()));
   readonly showLiveSection = computed(
     () => this.eventsLivebet().length > 0 || (this.eventosLivebetLoading() && this.showLivebet),
   );
@@ -113,7 +95,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.visit++;
     this.banners_test = FALLBACK_BANNERS;
     if (this.cmsDynamic) {
-      void this.bannerService.getBanners().then((banners) => {
+      void this.home.getBannersAsync().then((banners) => {
         if (banners.length) {
           this.banners.set(banners);
         }
@@ -140,20 +122,12 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.compSubs = [];
     this.eventos.set([]);
     this.eventsLivebet.set([]);
-    for (const subscription of this.subscription) {
-      this.livebet.unsubscribe(subscription);
-    }
-    this.subscription = [];
+    this.home.releaseLiveEvents();
   }
 
   async getSecondary(): Promise<void> {
     try {
-      const banners = await this.secondaryBannerService.getSecondaryBanners();
-      const sorted = [...banners].sort(
-        (a, b) =>
-          (a.fecha_hasta_secundario?.getTime() ?? 0) - (b.fecha_hasta_secundario?.getTime() ?? 0),
-      );
-      this.secondaryBanners.set(sorted);
+      this.secondaryBanners.set(await this.home.getSecondaryBannersAsync());
       this.getSecondaryBannerInfo();
     } catch {
       this.secondaryBannersInfoLoading.set(false);
@@ -165,15 +139,9 @@ export class HomeComponent implements OnInit, OnDestroy {
       if (!banner.elasticsearch_id) {
         continue;
       }
-      void this.elasticEvents.getEventInfoById(banner.elasticsearch_id).then((document) => {
-        if (!document?.eventoDTO) {
-          return;
-        }
-        try {
-          const event = toSportEvent(document.eventoDTO);
+      void this.home.getBannerEventAsync(banner.elasticsearch_id).then((event) => {
+        if (event) {
           this.secondaryBannersInfo.update((events) => [...events, event]);
-        } catch {
-          // An event record without lines cannot be shown as a card.
         }
       });
     }
@@ -182,9 +150,9 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   async getEvents(): Promise<void> {
     const visit = this.visit;
-    let documents;
+    let championships: unknown[];
     try {
-      documents = await this.championships.getChampionships();
+      championships = await this.home.getFeaturedChampionshipsAsync();
     } catch {
       if (visit === this.visit) {
         this.eventos.set([]);
@@ -197,34 +165,26 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (visit !== this.visit) {
       return;
     }
-    if (!documents.length) {
+    if (!championships.length) {
       this.eventosLoading.set(false);
       this.eventosLivebetLoading.set(false);
       return;
     }
-    this.featuredChampionships = documents.map((document) => document.championship_id);
+    this.featuredChampionships = championships;
     if (this.showLivebet) {
       this.compSubs.push(
-        this.livebet.getAllCabecera().subscribe((events) => this.onLiveEvents(events, visit)),
+        this.home
+          .featuredLiveEvents(championships)
+          .subscribe((events) => this.onLiveEvents(events, visit)),
       );
     }
     this.compSubs.push(
-      this.championships.loadFavs(this.featuredChampionships).subscribe({
-        next: (answer) => void this.onFeaturedEvents(answer.data ?? [], visit),
+      this.home.featuredEvents(championships).subscribe({
+        next: (data) => void this.onFeaturedEvents(data, visit),
         // The error interceptor reports it; the section keeps its placeholders.
         error: () => undefined,
       }),
     );
-  }
-
-  subscribeWs(
-    sport?: TopicLevel,
-    league?: TopicLevel,
-    championship?: TopicLevel,
-    event?: TopicLevel,
-  ): void {
-    const channel = this.livebet.observe(sport, league, championship, event);
-    this.subscription.push(channel.subscribe((message) => void this.onLiveMessage(message)));
   }
 
   getImagen(eventId: unknown): string | undefined {
@@ -247,12 +207,12 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (visit !== this.visit) {
       return;
     }
-    const list = featuredLiveEvents(events, this.featuredChampionships, this.env.bypassLPM);
-    this.eventsLivebet.set(list);
+    this.eventsLivebet.set(events);
     this.eventosLivebetLoading.set(false);
-    for (const event of list) {
-      this.subscribeWs(null, null, null, Number(event.id));
-    }
+    this.home.followLiveEvents(
+      events.map((event) => Number(event.id)),
+      () => this.eventsLivebet(),
+    );
   }
 
   private async onFeaturedEvents(data: SportEvent[], visit: number): Promise<void> {
@@ -264,7 +224,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (data.length < MIN_FEATURED) {
       let fill: SportEvent[];
       try {
-        fill = await this.prematch.loadFillEvents();
+        fill = await this.home.getFillEventsAsync();
       } catch {
         return;
       }
@@ -278,29 +238,4 @@ export class HomeComponent implements OnInit, OnDestroy {
       this.eventosLoading.set(false);
     }
   }
-
-  private async onLiveMessage(message: LivebetMessage): Promise<void> {
-    switch (message.action) {
-      case LivebetAction.LIVE_UPDATED:
-      case LivebetAction.LIVE_UPDATEDLINES:
-        if (this.eventsLivebet().some((event) => sameId(event.id, message.data?.id))) {
-          await this.livebetStore.updateEvent(
-            { ...message.data, dateTime: listDateTime(message.data.dateTime) },
-            true,
-          );
-        }
-        break;
-      case LivebetAction.LIVE_REMOVED:
-        this.livebetStore.removeEvent(message.data);
-        break;
-    }
-  }
-}
-
-/** The live lists hold the start as "DD-MM-YYYY HH:mm:ss". */
-function listDateTime(value: LivebetEvent['dateTime']): LivebetEvent['dateTime'] {
-  if (typeof value !== 'number') {
-    return value;
-  }
-  return dayjs(value).format('DD-MM-YYYY HH:mm:ss');
 }

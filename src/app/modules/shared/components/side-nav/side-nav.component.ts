@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
+import { ViewportService } from '../../../../core/layout/viewport.service';
 import { UserService } from '../../../../core/session/user.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
-
-/** Narrower than this at creation, the navigation is laid out for a phone. */
-const MOBILE_MAX_WIDTH = 992;
 
 /**
  * Tree menu at the side of the section pages. It loads nothing: the page owns the records,
@@ -39,8 +37,10 @@ export class SideNavComponent {
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly toggle = output<void>();
 
-  readonly isMobile = window.innerWidth < MOBILE_MAX_WIDTH;
-  readonly isMobileAndIOSFix = this.isMobile && isIOS();
+  /** In its compact form the navigation is laid out for a phone. */
+  readonly isMobile = inject(ViewportService).isCompact;
+  private readonly onIOS = isIOS();
+  readonly isMobileAndIOSFix = computed(() => this.isMobile() && this.onIOS);
 
   logout(): void {
     this.userService.logout().catch(() => {

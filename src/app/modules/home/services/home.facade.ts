@@ -1,0 +1,131 @@
+import { Injectable, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import { Observable, Subscription, map } from 'rxjs';
+import { EnvService } from '../../../core/config/env.service';
+import { PrematchService, SportEvent, sameId, toSportEvent } from '../../bets';
+import {
+  LivebetAction,
+  LivebetEvent,
+  LivebetEventService,
+  LivebetMessage,
+  LivebetStoreFacade,
+} from '../../livebet';
+import { ElasticChampionshipService, ElasticEventService } from '../../search';
+import { Banner, SecondaryBanner } from '../models/banner';
+import { featuredLiveEvents } from '../models/home-lists';
+import { BannerService } from './banner.service';
+import { SecondaryBannerService } from './secondary-banner.service';
+
+/**
+ * What the landing page reads and hands on: banners, featured events and the live topics of the
+ * shown in-play events. Provided per page, so the topics it follows belong to one page.
+ */
+@Injectable()
+export class HomeFacade {
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly banners = inject(BannerService);
+  private readonly secondaryBanners = inject(SecondaryBannerService);
+  private readonly championships = inject(ElasticChampionshipService);
+  private readonly elasticEvents = inject(ElasticEventService);
+  private readonly livebet = inject(LivebetEventService);
+  private readonly livebetStore = inject(LivebetStoreFacade);
+  private readonly prematch = inject(PrematchService);
+  private topics: Subscription[] = [];
+
+  readonly showLivebet = this.env.livebet.prod;
+  readonly cmsDynamic = this.env.cms.dynamic;
+
+  /** Never fails: an unreachable index gives an empty list. */
+  getBannersAsync(): Promise<Banner[]> {
+    return this.banners.getBanners();
+  }
+
+  /** The one ending first comes first; a banner without an end counts as ended long ago. */
+  async getSecondaryBannersAsync(): Promise<SecondaryBanner[]> {
+    const banners = await this.secondaryBanners.getSecondaryBanners();
+    return [...banners].sort(
+      (a, b) =>
+        (a.fecha_hasta_secundario?.getTime() ?? 0) - (b.fecha_hasta_secundario?.getTime() ?? 0),
+    );
+  }
+
+  /** Nothing when the index lacks the event or its record has no lines to draw a card from. */
+  async getBannerEventAsync(elasticId: string): Promise<SportEvent | undefined> {
+    const document = await this.elasticEvents.getEventInfoById(elasticId);
+    if (!document?.eventoDTO) {
+      return undefined;
+    }
+    try {
+      return toSportEvent(document.eventoDTO);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The ids of the championships the back office features. */
+  async getFeaturedChampionshipsAsync(): Promise<unknown[]> {
+    const documents = await this.championships.getChampionships();
+    return documents.map((document) => document.championship_id);
+  }
+
+  /** The in-play events of those championships, topped up with running ones. */
+  featuredLiveEvents(championships: readonly unknown[]): Observable<LivebetEvent[]> {
+    return this.livebet
+      .getAllCabecera()
+      .pipe(map((events) => featuredLiveEvents(events, championships, this.env.bypassLPM)));
+  }
+
+  featuredEvents(championships: readonly unknown[]): Observable<SportEvent[]> {
+    return this.championships.loadFavs(championships).pipe(map((answer) => answer.data ?? []));
+  }
+
+  getFillEventsAsync(): Promise<SportEvent[]> {
+    return this.prematch.loadFillEvents();
+  }
+
+  /**
+   * Follows the live topic of each event. Updates reach the live store only for events `shown`
+   * still lists when they arrive; removals always do.
+   */
+  followLiveEvents(ids: readonly number[], shown: () => readonly LivebetEvent[]): void {
+    for (const id of ids) {
+      const channel = this.livebet.observe(null, null, null, id);
+      this.topics.push(channel.subscribe((message) => void this.onLiveMessage(message, shown)));
+    }
+  }
+
+  releaseLiveEvents(): void {
+    for (const subscription of this.topics) {
+      this.livebet.unsubscribe(subscription);
+    }
+    this.topics = [];
+  }
+
+  private async onLiveMessage(
+    message: LivebetMessage,
+    shown: () => readonly LivebetEvent[],
+  ): Promise<void> {
+    switch (message.action) {
+      case LivebetAction.LIVE_UPDATED:
+      case LivebetAction.LIVE_UPDATEDLINES:
+        if (shown().some((event) => sameId(event.id, message.data?.id))) {
+          await this.livebetStore.updateEvent(
+            { ...message.data, dateTime: listDateTime(message.data.dateTime) },
+            true,
+          );
+        }
+        break;
+      case LivebetAction.LIVE_REMOVED:
+        this.livebetStore.removeEvent(message.data);
+        break;
+    }
+  }
+}
+
+/** The live lists hold the start as "DD-MM-YYYY HH:mm:ss". */
+function listDateTime(value: LivebetEvent['dateTime']): LivebetEvent['dateTime'] {
+  if (typeof value !== 'number') {
+    return value;
+  }
+  return dayjs(value).format('DD-MM-YYYY HH:mm:ss');
+}
