@@ -96,16 +96,10 @@ export function virtualSportRoute(
 /** The desktop bar and the phone menu name and order a few groups differently. */
 export type ProductMenuVariant = 'desktop' | 'phone';
 
+const TREES = ['live', 'prematch', 'virtual'] as const;
+const REST = ['results', 'selfControl', 'help', 'fanInsurance'] as const;
 export type ProductMenuGroupId =
-  | 'live'
-  | 'prematch'
-  | 'virtual'
-  | 'pencas'
-  | 'liveStatistics'
-  | 'results'
-  | 'selfControl'
-  | 'help'
-  | 'fanInsurance';
+  (typeof TREES)[number] | 'pencas' | 'liveStatistics' | (typeof REST)[number];
 
 export interface ProductMenuEntry {
   /** Unique within its list, for the templates to track. */
@@ -165,9 +159,7 @@ export interface ProductMenuInput {
   results?: readonly ResultsMenuEntry[];
 }
 
-type ProductSettings = Pick<Environment, 'livebet' | 'prematch' | 'virtuals' | 'penca' | 'livebets'>;
-
-export function productMenuSwitches(env: ProductSettings): ProductMenuSwitches {
+export function productMenuSwitches(env: Environment): ProductMenuSwitches {
   return {
     live: env.livebet.prod,
     prematch: env.prematch.enable,
@@ -181,32 +173,16 @@ export function productMenuSwitches(env: ProductSettings): ProductMenuSwitches {
 
 const TITLES: Record<ProductMenuVariant, { selfControl: string; help: string; unlock: string }> = {
   desktop: { selfControl: 'Autocontrol', help: 'Ayuda', unlock: 'Desbloqueo' },
-  phone: { selfControl: 'Juego Responsable', help: 'Información', unlock: 'Desbloqueo por inactividad' },
+  phone: {
+    selfControl: 'Juego Responsable',
+    help: 'Información',
+    unlock: 'Desbloqueo por inactividad',
+  },
 };
 
 const ORDER: Record<ProductMenuVariant, readonly ProductMenuGroupId[]> = {
-  desktop: [
-    'live',
-    'prematch',
-    'virtual',
-    'pencas',
-    'liveStatistics',
-    'results',
-    'selfControl',
-    'help',
-    'fanInsurance',
-  ],
-  phone: [
-    'live',
-    'prematch',
-    'virtual',
-    'liveStatistics',
-    'pencas',
-    'results',
-    'selfControl',
-    'help',
-    'fanInsurance',
-  ],
+  desktop: [...TREES, 'pencas', 'liveStatistics', ...REST],
+  phone: [...TREES, 'liveStatistics', 'pencas', ...REST],
 };
 
 function link(key: string, displayName: string, route: string): ProductMenuEntry {
@@ -247,6 +223,7 @@ export function buildProductMenu(input: ProductMenuInput): ProductMenuGroup[] {
   const { variant, switches, session } = input;
   const titles = TITLES[variant];
   const accountLoaded = session.accountLoaded ?? session.signedIn;
+  const toolsRoute = variant === 'phone' ? PHONE_TOOLS_ROUTE : HeaderLinks.tools;
   const built: Partial<Record<ProductMenuGroupId, ProductMenuGroup>> = {};
 
   if (switches.live) {
@@ -294,9 +271,7 @@ export function buildProductMenu(input: ProductMenuInput): ProductMenuGroup[] {
   built.selfControl = listGroup('selfControl', titles.selfControl, [
     link('information', 'Información', HeaderLinks.juegoResponsable),
     { key: 'tutorial', displayName: 'Tutorial', externalKey: 'tutorial' },
-    ...(accountLoaded
-      ? [link('tools', 'Herramientas', variant === 'phone' ? PHONE_TOOLS_ROUTE : HeaderLinks.tools)]
-      : []),
+    ...(accountLoaded ? [link('tools', 'Herramientas', toolsRoute)] : []),
   ]);
   built.help = listGroup('help', titles.help, [
     {

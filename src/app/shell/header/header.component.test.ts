@@ -19,21 +19,10 @@ import { WittybotsComponent } from '../notifications/wittybots.component';
 import { HeaderComponent, USER_LOGOUT_KEY } from './header.component';
 import { HeaderModule } from './header.module';
 
-/** A window of the given width: "(max-width: Npx)" matches up to N pixels inclusive. */
+/** A window of the given width, as the viewport service reads it. */
 function useWindowWidth(width: number): void {
-  window.matchMedia = ((query: string) => {
-    const max = /max-width:\s*(\d+)px/.exec(query);
-    return {
-      matches: max ? width <= Number(max[1]) : false,
-      media: query,
-      onchange: null,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      dispatchEvent: () => false,
-    } as MediaQueryList;
-  }) as typeof window.matchMedia;
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
 }
 
 function signedInUser(account: Record<string, unknown> = {}): User {
@@ -45,7 +34,7 @@ function signedInUser(account: Record<string, unknown> = {}): User {
 }
 
 describe('HeaderComponent', () => {
-  const realMatchMedia = window.matchMedia;
+  const realWidth = window.innerWidth;
   let fixture: ComponentFixture<HeaderComponent>;
   let users: {
     user: User | undefined;
@@ -141,7 +130,7 @@ describe('HeaderComponent', () => {
   });
 
   afterEach(() => {
-    window.matchMedia = realMatchMedia;
+    useWindowWidth(realWidth);
     vi.useRealTimers();
   });
 
@@ -154,6 +143,17 @@ describe('HeaderComponent', () => {
     expect(query(shown)).not.toBeNull();
     expect(query(hidden)).toBeNull();
     expect(!!query('app-header-product-menu')).toBe(width > 1201);
+  });
+
+  it('follows the window across the phone switch without being rebuilt', async () => {
+    await render(1280);
+    useWindowWidth(1201);
+    await fixture.whenStable();
+    expect(query('[data-testid="header-phone"]')).not.toBeNull();
+    expect(query('[data-testid="header-desktop"]')).toBeNull();
+    useWindowWidth(1202);
+    await fixture.whenStable();
+    expect(query('[data-testid="header-desktop"]')).not.toBeNull();
   });
 
   describe('sign-in state', () => {

@@ -1,4 +1,3 @@
-import { BreakpointObserver } from '@angular/cdk/layout';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -13,6 +12,7 @@ import { MenuController } from '@ionic/angular/lazy';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
+import { ViewportService } from '../../core/layout/viewport.service';
 import { User } from '../../core/models/user';
 import { SessionStorageService } from '../../core/services/session-storage.service';
 import { OpenPrematchBet, UserService } from '../../core/session/user.service';
@@ -24,28 +24,21 @@ import { LivebetEventService } from '../../modules/livebet';
 import { VirtualExternalService } from '../../modules/virtuals';
 import { openActiveBetsModal } from '../../modules/cart';
 import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provider';
-import { randomSegment } from '../../core/navigation/random-segment';
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
-import {
-  NOTIFICATION_ID_KEY,
-  NotificationIdAnswer,
-  NotificationsService,
-} from '../notifications/notifications.service';
+import { NotificationsService } from '../notifications/notifications.service';
+import { MenuNode, ResultsMenuEntry, resultsMenuEntries } from '../../core/navigation/product-menu';
 import { HeaderNavigationService } from './header-navigation.service';
-import { MenuNode } from './product-menu/product-menu.component';
-import {
-  HeaderLinks,
-  ResultsMenuEntry,
-  resultsMenuEntries,
-} from './product-menu/product-menu-links';
+import { startMailbox } from './header-mailbox';
 
-export const SMALL_SCREEN_QUERY = '(max-width: 1201px)';
 export const MAIN_MENU_ID = 'main';
 /** Written by the sign-out: the first signed-in header after it skips its start requests. */
 export const USER_LOGOUT_KEY = 'onUserLogout';
 const SPINNER_RESET_MS = 250;
 
-/** The page header: each page places its own, so its start work runs on every page change. */
+/**
+ * The page header: each page places its own, so its start work runs on every page change. It
+ * holds the session state and the start work; the desktop and phone headers only show it.
+ */
 @Component({
   selector: 'app-header',
   templateUrl: './header.component.html',
@@ -55,7 +48,6 @@ const SPINNER_RESET_MS = 250;
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
-  private readonly breakpoints = inject(BreakpointObserver);
   private readonly menu = inject(MenuController);
   private readonly modal = inject(NgbModal);
   private readonly nav = inject(HeaderNavigationService);
@@ -77,11 +69,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   readonly loadingUserDetails = signal(true);
   readonly isKCAuth = signal(false);
-  readonly isSmallScreen = signal(false);
+  readonly isSmallScreen = inject(ViewportService).isPhone;
   readonly isVirtualExternal = signal(false);
   readonly isVirtualExternalOnIphone = signal(false);
   readonly showNotificationWidget = signal(this.notifications.getUsingWidget());
-  readonly showSearchBar = signal(false);
   readonly loadingActiveBets = signal(false);
   readonly isLoadingBetSH = signal(false);
   readonly isEnabledSeguroHincha = signal<boolean | undefined>(undefined);
@@ -95,7 +86,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   activeBets: OpenPrematchBet[] = [];
   isFavLoading = false;
   readonly livebetsEnabled = this.env.livebet.prod;
-  readonly links = HeaderLinks;
 
   private readonly compSubscriptions: Subscription[] = [];
   private readonly creationSubscriptions = new Subscription();
@@ -108,11 +98,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.creationSubscriptions.add(
-      this.breakpoints
-        .observe(SMALL_SCREEN_QUERY)
-        .subscribe((state) => this.isSmallScreen.set(state.matches)),
-    );
     this.creationSubscriptions.add(
       this.userService.emitKCProcess.subscribe((process) => {
         this.loadingUserDetails.set(process.loading);
@@ -159,20 +144,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
     await this.menu.open(MAIN_MENU_ID);
   }
 
-  getRandom(): number {
-    return randomSegment();
-  }
-
   navigateTo(template: string): void {
     void this.nav.navigateTo(template);
   }
 
   goToAccount(template: string): void {
     this.navigateTo(template);
-  }
-
-  toggleSearchBar(): void {
-    this.showSearchBar.update((shown) => !shown);
   }
 
   private start(): void {
@@ -270,42 +247,14 @@ export class HeaderComponent implements OnInit, OnDestroy {
       }
       this.loadingUserDetails.set(false);
       this.isKCAuth.set(true);
-      this.startMailbox();
+      if (startMailbox(this.notifications, this.storage)) {
+        this.showNotificationWidget.set(true);
+      }
       await this.loadOpenBets();
     } catch {
       // A failing announcement must not break the header.
     } finally {
       this.changes.markForCheck();
-    }
-  }
-
-  private startMailbox(): void {
-    if (!this.notifications.getUsingWidget()) {
-      return;
-    }
-    this.showNotificationWidget.set(true);
-    if (this.notifications.engineStarted) {
-      return;
-    }
-    const saved = this.savedNotificationId();
-    if (saved) {
-      this.notifications.restartEngine(saved);
-    } else {
-      this.notifications.getNotificationsId();
-    }
-  }
-
-  /** The identifier kept in this browser session; an unreadable entry is asked for afresh. */
-  private savedNotificationId(): NotificationIdAnswer | null {
-    const stored = this.storage.getItem(NOTIFICATION_ID_KEY);
-    if (stored === null) {
-      return null;
-    }
-    try {
-      const saved: unknown = JSON.parse(stored);
-      return saved && typeof saved === 'object' ? (saved as NotificationIdAnswer) : null;
-    } catch {
-      return null;
     }
   }
 

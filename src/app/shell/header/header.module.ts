@@ -7,12 +7,28 @@ import { ActiveBetsModule } from '../../modules/cart';
 import { LiveStatisticsModule } from '../live-statistics/live-statistics.module';
 import { NotificationsModule } from '../notifications/notifications.module';
 import { ConnectedTimeComponent } from './connected-time/connected-time.component';
+import { HeaderDesktopComponent } from './header-desktop/header-desktop.component';
+import { HeaderPhoneComponent } from './header-phone/header-phone.component';
 import { HeaderComponent } from './header.component';
 import { ProductMenuComponent } from './product-menu/product-menu.component';
+import { HeaderAccountPictureComponent } from './user-area/header-account-picture.component';
+import { HeaderBalanceComponent } from './user-area/header-balance.component';
+import { HeaderBetsBadgeComponent } from './user-area/header-bets-badge.component';
+import { HeaderUserSkeletonComponent } from './user-area/header-user-skeleton.component';
 import { IonicModule } from '@ionic/angular/lazy';
 
 @NgModule({
-  declarations: [HeaderComponent, ProductMenuComponent, ConnectedTimeComponent],
+  declarations: [
+    HeaderComponent,
+    HeaderDesktopComponent,
+    HeaderPhoneComponent,
+    ProductMenuComponent,
+    ConnectedTimeComponent,
+    HeaderBetsBadgeComponent,
+    HeaderBalanceComponent,
+    HeaderAccountPictureComponent,
+    HeaderUserSkeletonComponent,
+  ],
   imports: [
     IonicModule,
     CommonModule,

@@ -193,13 +193,16 @@ describe('MainMenuComponent', () => {
       },
     );
 
-    it('with full paths, a virtual sport keeps its route kind', async () => {
+    it('with full paths, a virtual sport keeps its route kind; one without a route is a sport', async () => {
+      virtual.tree = [...virtual.tree, node('GAL', 'Galgos')];
       await create({ prematch: { enable: true, fullPath: true } });
       await touch('Virtuales', 'Caballos');
       await touch('Ruleta');
+      await touch('Galgos');
       expect(steps.filter((step) => step.startsWith('/'))).toEqual([
         '/virtuals/500/sports/CAB',
         '/virtuals/500/external/RUL',
+        '/virtuals/500/sports/GAL',
       ]);
     });
 

@@ -5,45 +5,34 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription, filter } from 'rxjs';
-import { encodePathSegment } from '../../core/api/url-encoding';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
 import { SeguroHinchaService } from '../../modules/fan-insurance';
 import { ExternalRedirectService } from '../../modules/institutional';
 import { LiveNavNode } from '../../modules/livebet';
 import { LivebetEventService } from '../../modules/livebet';
-import { NavItem } from '../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provider';
+import {
+  ProductMenuEntry,
+  ProductMenuGroup,
+  ProductMenuGroupId,
+  buildProductMenu,
+  productMenuSwitches,
+} from '../../core/navigation/product-menu';
 import { fillRandomSegment, randomSegment } from '../../core/navigation/random-segment';
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import { LIVE_STATISTICS_MODAL_OPTIONS } from '../live-statistics/open-live-statistics';
 import { LIVE_STATISTICS_MODAL } from './live-statistics-modal.token';
 
+export type { ResultsMenuEntry } from '../../core/navigation/product-menu';
+
 export const MAIN_MENU_ID = 'main';
-
-/** Live entries that belong to the live section's own side navigation, not to this menu. */
-const LIVE_SECTION_ONLY = ['Calendario', 'Mis torneos favoritos'];
-
-const GROUPS = [
-  'verLivebet',
-  'verApuestas',
-  'verVirtuales',
-  'verResultados',
-  'verAutocontrol',
-  'verAyuda',
-  'verSeguroHincha',
-] as const;
-type Group = (typeof GROUPS)[number];
-
-export interface ResultsMenuEntry {
-  displayName: string;
-  url: string;
-}
 
 /** Navigation menu of narrow screens: every product of the site as accordion groups. */
 @Component({
@@ -63,32 +52,27 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   private readonly modal = inject(NgbModal);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly liveStatisticsModal = inject(LIVE_STATISTICS_MODAL, { optional: true });
-  private readonly env = inject(EnvService).getEnvironment();
   readonly prematchTree = inject(PrematchTreeProvider);
   readonly virtualTree = inject(VirtualTreeProvider);
+  private readonly switches = {
+    ...productMenuSwitches(inject(EnvService).getEnvironment()),
+    liveStatistics: !!this.liveStatisticsModal,
+  };
 
   readonly menuId = MAIN_MENU_ID;
-  verLivebet = false;
-  verApuestas = false;
-  verVirtuales = false;
-  verResultados = false;
-  verAutocontrol = false;
-  verAyuda = false;
-  verSeguroHincha = false;
-  quienesSomos = false;
+  /** At most one top-level group is open. */
+  openGroup: ProductMenuGroupId | null = null;
+  /** A nested list keeps its state while its group closes and opens again. */
+  openInner: string | null = null;
 
-  readonly livebetEnabled = this.env.livebet.prod;
-  readonly prematchEnabled = this.env.prematch.enable;
-  readonly virtualsEnabled = this.env.virtuals.enable;
-  readonly pencaEnabled = this.env.penca.prod;
-  readonly fullPath = this.env.prematch.fullPath;
-  // The navigation tree forms the virtual nodes' routes by the pre-match setting as well.
-  readonly virtualFullPath = this.env.prematch.fullPath;
-  readonly liveBetFullPath = this.env.livebets.fullPath;
-  readonly liveStatisticsAvailable = !!this.liveStatisticsModal;
+  readonly livebetEnabled = this.switches.live;
+  readonly prematchEnabled = this.switches.prematch;
+  readonly virtualsEnabled = this.switches.virtuals;
+  readonly pencaEnabled = this.switches.pencas;
+  readonly liveStatisticsAvailable = this.switches.liveStatistics;
 
+  readonly groups = signal<ProductMenuGroup[]>([]);
   livebetMenu: LiveNavNode[] = [];
-  resultsMenu: ResultsMenuEntry[] = [];
   isAuthenticated = false;
   isEnabledSeguroHincha?: boolean;
   compSubs: Subscription[] = [];
@@ -96,8 +80,7 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.compSubs.push(
       this.userService.user$.subscribe((user) => {
-        this.isAuthenticated = !!user;
-        this.changes.markForCheck();
+        this.refresh(() => (this.isAuthenticated = !!user));
         if (user) {
           this.seguroHinchaEnabled(true).catch(() => undefined);
         }
@@ -107,10 +90,6 @@ export class MainMenuComponent implements OnInit, OnDestroy {
       (signedIn) => this.refresh(() => (this.isAuthenticated = signedIn)),
       () => undefined,
     );
-    this.resultsMenu = [
-      { displayName: 'Prematch', url: 'prematch' },
-      { displayName: 'Virtuales', url: 'virtuales' },
-    ];
     // The header and the section pages reload these trees too; redraw whenever one finishes.
     if (this.prematchEnabled) {
       this.followTree(this.prematchTree);
@@ -121,17 +100,15 @@ export class MainMenuComponent implements OnInit, OnDestroy {
       void this.virtualTree.expand();
     }
     if (this.livebetEnabled) {
-      this.resultsMenu.push({ displayName: 'En Vivo', url: 'livebet' });
       this.compSubs.push(
-        this.livebetService.loading$.pipe(filter((loading) => !loading)).subscribe(() =>
-          this.refresh(() => {
-            this.livebetMenu = (this.livebetService.navItems ?? []).filter(
-              (item) => !LIVE_SECTION_ONLY.includes(item.displayName),
-            );
-          }),
-        ),
+        this.livebetService.loading$
+          .pipe(filter((loading) => !loading))
+          .subscribe(() =>
+            this.refresh(() => (this.livebetMenu = this.livebetService.navItems ?? [])),
+          ),
       );
     }
+    this.rebuild();
   }
 
   ngOnDestroy(): void {
@@ -153,59 +130,30 @@ export class MainMenuComponent implements OnInit, OnDestroy {
     return randomSegment();
   }
 
-  livebetRoute(node: LiveNavNode): string {
-    const kind = this.liveBetFullPath ? 'sports' : 'events';
-    return `/livebets/random/${kind}/${encodePathSegment(node.id)}`;
+  /** A group head that leads somewhere itself. */
+  follow(group: ProductMenuGroup): void {
+    if (group.opensLiveStatistics) {
+      this.openStaticContentModal();
+    } else if (group.route) {
+      this.onRedirect(group.route);
+    }
   }
 
-  prematchRoute(node: NavItem): string {
-    const kind = this.fullPath ? 'sports' : 'events';
-    return `/prematch/random/betting/${kind}/${encodePathSegment(node.id)}`;
+  choose(entry: ProductMenuEntry): void {
+    if (entry.externalKey) {
+      this.goToExternalUrl(entry.externalKey);
+    } else if (entry.route) {
+      this.onRedirect(entry.route);
+    }
   }
 
-  virtualRoute(node: NavItem): string {
-    return this.virtualFullPath
-      ? this.getFullPathVirtualRoute(node)
-      : `/virtuals/random/events/${encodePathSegment(node.id)}`;
+  /** Touching the open group closes it. */
+  toggleGroup(group: ProductMenuGroupId): void {
+    this.openGroup = this.openGroup === group ? null : group;
   }
 
-  /** The virtual node's route kind ("sports", "external" or "events") with its code. */
-  getFullPathVirtualRoute(node: NavItem): string {
-    const segments = (node.data?.route ?? '').split('/');
-    const kind = segments.length > 1 ? segments[segments.length - 2] : '';
-    return `/virtuals/random/${encodePathSegment(kind)}/${encodePathSegment(node.id)}`;
-  }
-
-  onLivebet(): void {
-    this.toggleGroup('verLivebet');
-  }
-
-  onApuestas(): void {
-    this.toggleGroup('verApuestas');
-  }
-
-  onVirtuales(): void {
-    this.toggleGroup('verVirtuales');
-  }
-
-  onResultados(): void {
-    this.toggleGroup('verResultados');
-  }
-
-  onAutocontrol(): void {
-    this.toggleGroup('verAutocontrol');
-  }
-
-  onAyuda(): void {
-    this.toggleGroup('verAyuda');
-  }
-
-  onSeguroHincha(): void {
-    this.toggleGroup('verSeguroHincha');
-  }
-
-  onQuienesSomos(): void {
-    this.quienesSomos = !this.quienesSomos;
+  toggleInner(key: string): void {
+    this.openInner = this.openInner === key ? null : key;
   }
 
   openStaticContentModal(): void {
@@ -215,45 +163,9 @@ export class MainMenuComponent implements OnInit, OnDestroy {
     }
   }
 
-  goToPencas(): void {
-    this.goToPage('pencas', 'all');
-  }
-
   goToExternalUrl(key: string): void {
     this.onClose();
     this.redirect.goToExternalUrl(key);
-  }
-
-  goToJR(): void {
-    this.goToPage('institutional', 'juego-responsable');
-  }
-
-  goToCorvana(): void {
-    this.goToPage('institutional', 'corvana-page');
-  }
-
-  goToRegulation(): void {
-    this.goToPage('institutional', 'regulation/aspectos-reglamentarios');
-  }
-
-  goToContact(): void {
-    this.goToPage('contact', 'form');
-  }
-
-  goToUnlock(): void {
-    this.goToPage('contact', 'unlock');
-  }
-
-  goToActivarSeguro(): void {
-    this.goToPage('fan', 'activar_seguro');
-  }
-
-  goToFavoritos(): void {
-    this.goToPage('fan', 'favoritos');
-  }
-
-  goToReglamento(): void {
-    this.goToPage('fan', 'reglamento');
   }
 
   async seguroHinchaEnabled(force = false): Promise<void> {
@@ -261,30 +173,35 @@ export class MainMenuComponent implements OnInit, OnDestroy {
     this.refresh(() => (this.isEnabledSeguroHincha = enabled));
   }
 
-  private goToPage(section: string, page: string): void {
-    this.onClose();
-    void this.router.navigateByUrl(`/${section}/${this.getRandom()}/${page}`);
-  }
-
-  /** At most one top-level group is open; touching the open one closes it. */
-  private toggleGroup(group: Group): void {
-    const open = !this[group];
-    for (const other of GROUPS) {
-      this[other] = false;
-    }
-    this[group] = open;
+  /** The trees are read afresh on every rebuild: their providers replace them on each load. */
+  private rebuild(): void {
+    this.groups.set(
+      buildProductMenu({
+        variant: 'phone',
+        live: this.livebetMenu,
+        prematch: this.prematchTree.tree,
+        virtual: this.virtualTree.tree,
+        virtualFeatured: this.virtualTree.hasFeaturedItems,
+        switches: this.switches,
+        session: {
+          signedIn: this.isAuthenticated,
+          fanInsuranceEnabled: this.isEnabledSeguroHincha,
+        },
+      }),
+    );
   }
 
   private followTree(provider: PrematchTreeProvider | VirtualTreeProvider): void {
     this.compSubs.push(
       provider.loadingTree$
         .pipe(filter((loading) => !loading))
-        .subscribe(() => this.changes.markForCheck()),
+        .subscribe(() => this.refresh(() => undefined)),
     );
   }
 
   private refresh(change: () => void): void {
     change();
+    this.rebuild();
     this.changes.markForCheck();
   }
 }

@@ -2,33 +2,27 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { EnvService } from '../../../core/config/env.service';
-import { ExternalRedirectService } from '../../../modules/institutional';
-import { openLiveStatistics } from '../../live-statistics/open-live-statistics';
-import { NavId } from '../../../core/navigation/nav-item';
-import { HeaderNavigationService } from '../header-navigation.service';
 import {
   HeaderLinks,
+  MenuNode,
+  ProductMenuEntry,
+  ProductMenuGroup,
   ResultsMenuEntry,
-  isLiveSportEntry,
-  liveSportRoute,
-  prematchSportRoute,
-  resultsRoute,
-  virtualSportRoute,
-} from './product-menu-links';
+  buildProductMenu,
+  productMenuSwitches,
+} from '../../../core/navigation/product-menu';
+import { ExternalRedirectService } from '../../../modules/institutional';
+import { openLiveStatistics } from '../../live-statistics/open-live-statistics';
+import { HeaderNavigationService } from '../header-navigation.service';
 
-/** The fields of a tree node that the bar shows. */
-export interface MenuNode {
-  id: NavId;
-  displayName: string;
-  isFeatured: boolean;
-  data?: { route?: string };
-}
+export type { MenuNode } from '../../../core/navigation/product-menu';
 
 /** Room kept under the open lists for the page behind them. */
 const LIST_BOTTOM_MARGIN_PX = 80;
@@ -47,7 +41,7 @@ export class ProductMenuComponent {
   private readonly modal = inject(NgbModal);
   private readonly redirect = inject(ExternalRedirectService);
   private readonly nav = inject(HeaderNavigationService);
-  private readonly env = inject(EnvService).getEnvironment();
+  private readonly switches = productMenuSwitches(inject(EnvService).getEnvironment());
 
   readonly isKCAuth = input(false);
   readonly isEnabledSeguroHincha = input<boolean | undefined>(undefined);
@@ -59,48 +53,60 @@ export class ProductMenuComponent {
   readonly liveNodes = input<MenuNode[]>([]);
   readonly hasFeaturedVirtual = input(false);
 
-  readonly showLivebet = this.env.livebet.prod;
-  readonly prematchEnabled = this.env.prematch.enable;
-  readonly virtualsEnabled = this.env.virtuals.enable;
-  readonly fullPath = this.env.prematch.fullPath;
-  readonly virtualFullPath = this.env.prematch.fullPath;
-  readonly liveBetFullPath = this.env.livebets.fullPath;
   readonly links = HeaderLinks;
+
+  readonly groups = computed(() =>
+    buildProductMenu({
+      variant: 'desktop',
+      live: this.liveNodes(),
+      prematch: this.prematchNodes(),
+      virtual: this.virtualNodes(),
+      virtualFeatured: this.hasFeaturedVirtual(),
+      switches: { ...this.switches, pencas: this.pencaEnabled() },
+      session: {
+        signedIn: this.isKCAuth(),
+        accountLoaded: this.userAuthenticated(),
+        fanInsuranceEnabled: this.isEnabledSeguroHincha(),
+      },
+      results: this.resultsMenu(),
+    }),
+  );
 
   readonly menuMaxHeight = signal(0);
   readonly lbdropdown = signal(false);
   readonly liveCaptionHighlighted = signal(false);
 
-  readonly isLiveSportEntry = isLiveSportEntry;
-
   navigateTo(template: string): void {
     void this.nav.navigateTo(template);
   }
 
-  goToLiveSport(node: MenuNode): void {
-    this.navigateTo(liveSportRoute(node.id, this.liveBetFullPath));
-    this.closeDropdown();
+  /** A group that is a single button: a link or the statistics modal. */
+  follow(group: ProductMenuGroup): void {
+    if (group.opensLiveStatistics) {
+      this.openStaticContentModal();
+    } else if (group.route) {
+      this.navigateTo(group.route);
+    }
   }
 
-  goToLiveAll(): void {
-    this.navigateTo(HeaderLinks.liveAll);
-    this.closeDropdown();
+  choose(group: ProductMenuGroup, entry: ProductMenuEntry): void {
+    if (entry.externalKey) {
+      this.goToExternalUrl(entry.externalKey);
+    } else if (entry.route) {
+      this.navigateTo(entry.route);
+    }
+    if (group.id === 'live') {
+      this.closeDropdown();
+    }
   }
 
-  goToPrematchSport(node: MenuNode): void {
-    this.navigateTo(prematchSportRoute(node.id, this.fullPath));
-  }
-
-  goToVirtualSport(node: MenuNode): void {
-    this.navigateTo(virtualSportRoute(node, this.virtualFullPath));
-  }
-
-  goToResults(entry: ResultsMenuEntry): void {
-    this.navigateTo(resultsRoute(entry));
-  }
-
-  goToPencas(): void {
-    this.navigateTo(HeaderLinks.pencas);
+  /** Only the tree lists are long enough to need their height measured. */
+  enter(group: ProductMenuGroup): void {
+    if (group.id === 'live') {
+      this.openLiveMenu();
+    } else if (group.fromTree) {
+      this.toggleDropdown();
+    }
   }
 
   openStaticContentModal(): void {
@@ -109,38 +115,6 @@ export class ProductMenuComponent {
 
   goToExternalUrl(key: string): void {
     this.redirect.goToExternalUrl(key);
-  }
-
-  goToJR(): void {
-    this.navigateTo(HeaderLinks.juegoResponsable);
-  }
-
-  goToTools(): void {
-    this.navigateTo(HeaderLinks.tools);
-  }
-
-  goToCorvana(): void {
-    this.navigateTo(HeaderLinks.corvana);
-  }
-
-  goToRegulation(): void {
-    this.navigateTo(HeaderLinks.regulation);
-  }
-
-  goToContact(): void {
-    this.navigateTo(HeaderLinks.contact);
-  }
-
-  goToActivarSeguro(): void {
-    this.navigateTo(HeaderLinks.activarSeguro);
-  }
-
-  goToFavoritos(): void {
-    this.navigateTo(HeaderLinks.favoritos);
-  }
-
-  goToReglamento(): void {
-    this.navigateTo(HeaderLinks.reglamentoSeguro);
   }
 
   /** The long lists may reach down to just above the bottom of the window, and scroll beyond. */
