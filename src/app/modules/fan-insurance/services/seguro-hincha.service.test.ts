@@ -2,15 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore } from '@ngrx/store';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../../../core/api/api-requestor';
 import { ROOT_REDUCERS_TOKEN } from '../../../core/store/root.reducers';
+import { FanInsuranceStateModule } from '../store/fan-insurance-state.module';
 import { FavoritesTeamFacade } from '../store/favorites-team.facade';
-import { FavoriteTeamEffects } from '../store/favorite-team.effects';
-import { ShBetsEffects } from '../store/sh-bets.effects';
 import { SeguroHinchaService } from './seguro-hincha.service';
 
 describe('SeguroHinchaService', () => {
@@ -20,12 +19,15 @@ describe('SeguroHinchaService', () => {
   beforeEach(() => {
     sessionStorage.clear();
     TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot(ROOT_REDUCERS_TOKEN),
+        EffectsModule.forRoot([]),
+        FanInsuranceStateModule,
+      ],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        provideStore(ROOT_REDUCERS_TOKEN),
-        provideEffects(FavoriteTeamEffects, ShBetsEffects),
         {
           provide: ToastrService,
           useValue: { success: vi.fn(), error: vi.fn(), warning: vi.fn() },
