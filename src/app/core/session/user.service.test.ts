@@ -17,7 +17,6 @@ import { User } from '../models/user';
 import { UiCommonService } from '../services/ui-common.service';
 import { WsProvider } from '../websocket/ws-provider.service';
 import { CASHOUT_STREAM, SIGN_OUT_HOOKS, SignOutOrder } from './session-hooks';
-import { SessionKeys } from './session-keys';
 import { UserService } from './user.service';
 
 const USERS = 'https://u.test/';
@@ -76,7 +75,6 @@ describe('UserService', () => {
     calls = [];
     router = { url: '/', navigateByUrl: vi.fn(async () => calls.push('navigate /')) };
     oidc = {
-      authorize: vi.fn(),
       logoff: vi.fn(() => {
         calls.push(`identity logout (marker ${sessionStorage.getItem('onUserLogout')})`);
         return of(null);
@@ -84,7 +82,6 @@ describe('UserService', () => {
       logoffLocal: vi.fn(record('identity local logout')),
       getAccessToken: vi.fn(() => of('raw-token')),
       getPayloadFromAccessToken: vi.fn(() => of({ family_name: '4711' })),
-      isAuthenticated$: of({ isAuthenticated: true, allConfigsAuthenticated: [] }),
     };
     live = {
       unsubscribeWs: vi.fn(record('unsubscribeWs')),
@@ -180,73 +177,6 @@ describe('UserService', () => {
       expect(service.user).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1000);
       expect(live.subscribeWs).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('open-bet counters', () => {
-    it('counts open pre-match and live bets into the account', async () => {
-      const user = await signIn();
-      const prematch = service.getActiveBets();
-      const request = await next(`${USERS}accounts/bets/currents?sort=DATE_DESC`);
-      request.flush({ data: [{ ticketNumber: 'A' }, { ticketNumber: 'B' }] });
-      expect(await prematch).toHaveLength(2);
-
-      const liveBets = service.getActiveBetsLive();
-      (await next(LIVE_BET_SUBSCRIPTION)).flush({ ok: true });
-      expect(await liveBets).toEqual({ ok: true });
-      live.cashoutSubject.next([{}, {}, {}]);
-      await vi.advanceTimersByTimeAsync(250);
-      expect(user.account.activeBetsOnlyLiveCounter).toBe(3);
-      expect(user.account.activeBetsCounter).toBe(5);
-
-      live.cashoutSubject.next([{}]);
-      expect(user.account.activeBetsOnlyLiveCounter).toBe(3);
-    });
-
-    it('reject with false when the back end fails', async () => {
-      const prematch = service.getActiveBets();
-      const request = await next(`${USERS}accounts/bets/currents?sort=DATE_DESC`);
-      request.flush({}, { status: 503, statusText: 'Down' });
-      await expect(prematch).rejects.toBe(false);
-
-      const liveBets = service.getActiveBetsLive();
-      (await next(LIVE_BET_SUBSCRIPTION)).error(new ProgressEvent('x'));
-      await expect(liveBets).rejects.toBe(false);
-    });
-  });
-
-  describe('login', () => {
-    it.each<[string, string, (s: UserService) => Promise<void>, string | null]>([
-      ['a plain login from home', '/', (s) => s.login(), null],
-      ['a plain login from password recovery', '/user/forgot-password', (s) => s.login(), null],
-      [
-        'a plain login from a section',
-        '/prematch/5/betting/all',
-        (s) => s.login(),
-        '/prematch/5/betting/all',
-      ],
-      ['a one-click bet', '/', (s) => s.loginAndBet(true), '/?quickBet=12'],
-      ['a slip bet', '/livebets/3', (s) => s.loginAndBet(false), '/livebets/3?bet=true'],
-      ['a pool purchase', '/pencas/9', (s) => s.loginAndBuy(44), '/pencas/9'],
-    ])('%s returns to %s', async (_case, current, start, expected) => {
-      localStorage.setItem('quickBet', JSON.stringify([{ id: 12 }, { id: 13 }]));
-      router.url = current;
-      await start(service);
-      expect(oidc['authorize']).toHaveBeenCalledWith(undefined, {
-        redirectUrl: environment.URL_BASE,
-      });
-      expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBe(expected);
-    });
-
-    it.each<[string, (s: UserService) => Promise<void>, Record<string, string | null>]>([
-      ['one-click bet', (s) => s.loginAndBet(true), { quickBetAfterLogin: 'true' }],
-      ['pool purchase', (s) => s.loginAndBuy(44), { buyPartAfterLogin: '44' }],
-      ['plain', (s) => s.login(), { quickBetAfterLogin: null, buyPartAfterLogin: null }],
-    ])('a %s login leaves its resume marker', async (_case, start, markers) => {
-      await start(service);
-      for (const [key, value] of Object.entries(markers)) {
-        expect(localStorage.getItem(key)).toBe(value);
-      }
     });
   });
 
@@ -355,30 +285,6 @@ describe('UserService', () => {
       (await next(`${USERS}limits/time/remaining`)).flush({ availableMinutes: 35 });
       service.clearSession();
       expect(service.timeLimitWatched).toBe(false);
-    });
-  });
-
-  describe('confirm', () => {
-    it.each([
-      ['abc123', 'abc123'],
-      ['a/b?c=1&d', 'a%2Fb%3Fc%3D1%26d'],
-    ])('posts the token %s as one path segment', async (token, encoded) => {
-      const confirming = service.confirm(token);
-      const request = await next(`${USERS}users/confirm/${encoded}`);
-      expect(request.request.method).toBe('POST');
-      request.flush(null);
-      expect(await confirming).toBe(true);
-    });
-
-    it.each(['', '.', '..'])('refuses the token "%s" without sending', async (token) => {
-      await expect(service.confirm(token)).rejects.toThrow('Invalid entry');
-      http().expectNone(() => true);
-    });
-
-    it('rejects with false when the back end refuses', async () => {
-      const confirming = service.confirm('old');
-      (await next(`${USERS}users/confirm/old`)).flush({}, { status: 400, statusText: 'Bad' });
-      await expect(confirming).rejects.toBe(false);
     });
   });
 

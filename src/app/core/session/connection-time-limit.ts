@@ -1,0 +1,77 @@
+import { ToastrService } from 'ngx-toastr';
+import { Limit } from '../models/limit';
+import { User } from '../models/user';
+import { SessionKeys } from './session-keys';
+import { SessionTimers } from './session-timers';
+import { TimeLimitWatcher } from './time-limit-watcher';
+
+const AUTO_LOGOUT_DELAY_MS = 1000;
+const WARNING_TOAST_MS = 120_000;
+const TIME_WARNING =
+  'Faltan 2 minutos para que se supere el tiempo de conexión auto-establecido, posteriormente se cerrará su sesión';
+const TIME_EXPIRED =
+  'Su sesión ha sido cerrada por superar el tiempo máximo auto-establecido. Podra ingresar nuevamente cuando su configuración lo permita';
+
+export interface ConnectionTimeLimitActions {
+  /** Looked up at each use: the toasts depend on the session themselves. */
+  toasts(): ToastrService;
+  signOut(): void;
+}
+
+/**
+ * The customer's self-set connection-time limit as the session applies it: the warning toast,
+ * then the closing toast and the sign-out, delayed on the session's timers so that a sign-out
+ * in the meantime cancels it.
+ */
+export class ConnectionTimeLimit {
+  private readonly watcher = new TimeLimitWatcher({
+    warn: () => this.warn(),
+    expire: () => this.expire(),
+  });
+
+  constructor(
+    private readonly timers: SessionTimers,
+    private readonly actions: ConnectionTimeLimitActions,
+  ) {}
+
+  get running(): boolean {
+    return this.watcher.running;
+  }
+
+  async check(user: User): Promise<void> {
+    try {
+      const limit = await user.timeout();
+      if (!limit?.active) {
+        return;
+      }
+      const remaining = await limit.remainingTime();
+      if (remaining) {
+        this.start(limit, Number(remaining.pullTime));
+      }
+    } catch {
+      // The limit is enforced by the back end as well; a failed check must not break the start.
+    }
+  }
+
+  start(limit: Limit, periodMinutes: number): void {
+    this.watcher.start(limit, periodMinutes);
+  }
+
+  stop(): void {
+    this.watcher.stop();
+  }
+
+  private warn(): void {
+    this.actions
+      .toasts()
+      .info(TIME_WARNING, undefined, { closeButton: true, timeOut: WARNING_TOAST_MS });
+  }
+
+  private expire(): void {
+    localStorage.setItem(SessionKeys.autoExcluded, 'true');
+    this.actions
+      .toasts()
+      .info(TIME_EXPIRED, undefined, { closeButton: true, disableTimeOut: true });
+    this.timers.later(AUTO_LOGOUT_DELAY_MS, () => this.actions.signOut());
+  }
+}

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { environment } from '../../../environments/environment';
+import { IdentityLogin } from './identity-login';
+import { SessionKeys } from './session-keys';
+
+describe('IdentityLogin', () => {
+  let identity: IdentityLogin;
+  let router: { url: string };
+  let oidc: { authorize: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    router = { url: '/' };
+    oidc = { authorize: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OidcSecurityService, useValue: oidc },
+        { provide: Router, useValue: router },
+      ],
+    });
+    identity = TestBed.inject(IdentityLogin);
+  });
+
+  describe('login', () => {
+    it.each<[string, string, (s: IdentityLogin) => Promise<void>, string | null]>([
+      ['a plain login from home', '/', (s) => s.login(), null],
+      ['a plain login from password recovery', '/user/forgot-password', (s) => s.login(), null],
+      [
+        'a plain login from a section',
+        '/prematch/5/betting/all',
+        (s) => s.login(),
+        '/prematch/5/betting/all',
+      ],
+      ['a one-click bet', '/', (s) => s.loginAndBet(true), '/?quickBet=12'],
+      ['a slip bet', '/livebets/3', (s) => s.loginAndBet(false), '/livebets/3?bet=true'],
+      ['a pool purchase', '/pencas/9', (s) => s.loginAndBuy(44), '/pencas/9'],
+    ])('%s returns to %s', async (_case, current, start, expected) => {
+      localStorage.setItem('quickBet', JSON.stringify([{ id: 12 }, { id: 13 }]));
+      router.url = current;
+      await start(identity);
+      expect(oidc.authorize).toHaveBeenCalledWith(undefined, {
+        redirectUrl: environment.URL_BASE,
+      });
+      expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBe(expected);
+    });
+
+    it.each<[string, (s: IdentityLogin) => Promise<void>, Record<string, string | null>]>([
+      ['one-click bet', (s) => s.loginAndBet(true), { quickBetAfterLogin: 'true' }],
+      ['pool purchase', (s) => s.loginAndBuy(44), { buyPartAfterLogin: '44' }],
+      ['plain', (s) => s.login(), { quickBetAfterLogin: null, buyPartAfterLogin: null }],
+    ])('a %s login leaves its resume marker', async (_case, start, markers) => {
+      await start(identity);
+      for (const [key, value] of Object.entries(markers)) {
+        expect(localStorage.getItem(key)).toBe(value);
+      }
+    });
+  });
+});
