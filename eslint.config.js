@@ -26,8 +26,7 @@ function layerRule(patterns) {
 function layerBlocks() {
   const blocks = [];
   for (let depth = 1; depth <= MAX_DEPTH; depth++) {
-    const below = (folder, extra) =>
-      `src/app/${folder}/${'*/'.repeat(depth - 1 - extra)}*.ts`;
+    const below = (folder, extra) => `src/app/${folder}/${'*/'.repeat(depth - 1 - extra)}*.ts`;
     blocks.push({
       files: [below('core', 0)],
       rules: layerRule([
@@ -57,7 +56,7 @@ function layerBlocks() {
           },
           {
             regex: `^(${up(depth - 1)}|${up(depth)}modules/)(?!\\.\\.)(?!${section}/)[^/]+/(?!index$).+`,
-            message: "Another section is reached only through its index.ts.",
+            message: 'Another section is reached only through its index.ts.',
           },
         ]),
       });

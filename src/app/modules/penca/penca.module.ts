@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
-import {
-  placeholderPage,
-  underFreeSegment,
-} from '../shared';
+import { placeholderPage, underFreeSegment } from '../shared';
 import { PencaPurchaseModule } from './penca-purchase.module';
 
 const TITLE = 'Pencas';

@@ -2,7 +2,10 @@
 export { BuscadorModule } from './components/buscador/buscador.module';
 export { ElasticEventService } from './services/elastic-event.service';
 export type { EventDocument } from './services/elastic-event.service';
-export { CHAMPIONSHIPS_SIZE, ElasticChampionshipService } from './services/elastic-championship.service';
+export {
+  CHAMPIONSHIPS_SIZE,
+  ElasticChampionshipService,
+} from './services/elastic-championship.service';
 export type { ChampionshipEventsAnswer } from './services/elastic-championship.service';
 
 export const loadSearchModule = () => import('./search.module').then((m) => m.SearchModule);

@@ -1,8 +1,4 @@
-import {
-  CART_STORAGE_KEY,
-  QUICK_BET_STORAGE_KEY,
-  readStoredTickets,
-} from '../../modules/cart';
+import { CART_STORAGE_KEY, QUICK_BET_STORAGE_KEY, readStoredTickets } from '../../modules/cart';
 import { SessionKeys } from '../../core/session/session-keys';
 
 /** Set by this browser just before it sends the user to the identity login to place a bet. */

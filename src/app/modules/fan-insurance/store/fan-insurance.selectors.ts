@@ -1,9 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import {
-  ShBetsState,
-  selectAllShBetEntries,
-  shBetsFeatureKey,
-} from './sh-bets.reducer';
+import { ShBetsState, selectAllShBetEntries, shBetsFeatureKey } from './sh-bets.reducer';
 import {
   FavoriteTeamsState,
   favoriteTeamAdapter,

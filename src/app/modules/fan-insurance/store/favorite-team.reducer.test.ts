@@ -1,10 +1,7 @@
 import { Action } from '@ngrx/store';
 import { FavoriteTeamActions as A } from './favorite-team.actions';
 import { ShBetsActions } from './sh-bets.actions';
-import {
-  initialShBetsState,
-  shBetsReducer,
-} from './sh-bets.reducer';
+import { initialShBetsState, shBetsReducer } from './sh-bets.reducer';
 import {
   FavoriteTeamsState,
   favoriteTeamAdapter,
