@@ -4,10 +4,18 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { PAGE_CHROME } from '../core/layout/page-chrome';
+import { ChromePart, PAGE_CHROME } from '../core/layout/page-chrome';
 
-const loadHeader = () => import('./header/header.module').then((m) => m.HeaderComponent);
-const loadFooter = () => import('./footer/footer.module').then((m) => m.FooterComponent);
+const loadHeader = (): Promise<ChromePart> =>
+  import('./header/header.module').then((m) => ({
+    component: m.HeaderComponent,
+    ngModule: m.HeaderModule,
+  }));
+const loadFooter = (): Promise<ChromePart> =>
+  import('./footer/footer.module').then((m) => ({
+    component: m.FooterComponent,
+    ngModule: m.FooterModule,
+  }));
 
 /**
  * The shell's header and footer for every page. Both stay out of the start bundle; fetching them

@@ -15,18 +15,24 @@ import {
  * sections: pages name these slots and the shell fills them.
  */
 export interface PageChrome {
-  header: () => Promise<Type<unknown>>;
-  footer: () => Promise<Type<unknown>>;
+  header: () => Promise<ChromePart>;
+  footer: () => Promise<ChromePart>;
+}
+
+/** A part of the frame and the module that declares it, whose providers it needs. */
+export interface ChromePart {
+  component: Type<unknown>;
+  ngModule: Type<unknown>;
 }
 
 export const PAGE_CHROME = new InjectionToken<PageChrome>('PAGE_CHROME');
 
-function loaded(pick: (chrome: PageChrome) => () => Promise<Type<unknown>>) {
-  const component = signal<Type<unknown> | null>(null);
+function loaded(pick: (chrome: PageChrome) => () => Promise<ChromePart>) {
+  const component = signal<ChromePart | null>(null);
   const chrome = inject(PAGE_CHROME, { optional: true });
   if (chrome) {
     pick(chrome)().then(
-      (type) => component.set(type),
+      (part) => component.set(part),
       (error: unknown) => console.error(error),
     );
   }
@@ -39,7 +45,13 @@ function loaded(pick: (chrome: PageChrome) => () => Promise<Type<unknown>>) {
   imports: [NgComponentOutlet],
   template: `
     @if (component(); as header) {
-      <ng-container *ngComponentOutlet="header; inputs: { isHome: isHome() }" />
+      <ng-container
+        *ngComponentOutlet="
+          header.component;
+          ngModule: header.ngModule;
+          inputs: { isHome: isHome() }
+        "
+      />
     }
   `,
   host: { style: 'display: contents' },
@@ -56,7 +68,7 @@ export class PageHeaderComponent {
   imports: [NgComponentOutlet],
   template: `
     @if (component(); as footer) {
-      <ng-container *ngComponentOutlet="footer" />
+      <ng-container *ngComponentOutlet="footer.component; ngModule: footer.ngModule" />
     }
   `,
   host: { style: 'display: contents' },

@@ -205,6 +205,14 @@ describe('buildProductMenu', () => {
     expect(build().find(({ id }) => id === 'virtual')?.featured).toBe(true);
   });
 
+  it('never marks a sport of the live or pre-match trees, even when the tree flags it', () => {
+    const flagged = [{ id: 'FUT', displayName: 'Fútbol', isFeatured: true }];
+    const groups = build({ live: flagged, prematch: flagged });
+    for (const id of ['live', 'prematch'] as const) {
+      expect(group(groups, id)?.entries.some(({ featured }) => featured)).toBe(false);
+    }
+  });
+
   it('a results list handed in replaces the default one', () => {
     const groups = build({ results: [{ displayName: 'Prematch', url: 'prematch' }] });
     expect(rows(group(groups, 'results'))).toEqual(['Prematch → /results/random/prematch/all']);

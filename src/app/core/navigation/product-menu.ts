@@ -205,12 +205,14 @@ function treeGroup(
   nodes: readonly MenuNode[],
   route: (node: MenuNode) => string,
   featured = false,
+  // Only the virtual games announce new entries; the sports trees carry the flag but never show it.
+  featuredEntries = false,
 ): ProductMenuGroup {
   const entries = nodes.map((node) => ({
     key: `node-${node.id}`,
     displayName: node.displayName,
     route: route(node),
-    featured: node.isFeatured,
+    featured: featuredEntries && !!node.isFeatured,
   }));
   return listGroup(id, title, [link('all', 'Todos', allRoute), ...entries], {
     featured,
@@ -252,6 +254,7 @@ export function buildProductMenu(input: ProductMenuInput): ProductMenuGroup[] {
       input.virtual,
       (node) => virtualSportRoute(node, switches.prematchFullPath),
       input.virtualFeatured,
+      true,
     );
   }
   if (switches.pencas) {
