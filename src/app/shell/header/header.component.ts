@@ -16,6 +16,7 @@ import { ViewportService } from '../../core/layout/viewport.service';
 import { User } from '../../core/models/user';
 import { SessionStorageService } from '../../core/services/session-storage.service';
 import { OpenPrematchBet, UserService } from '../../core/session/user.service';
+import { SessionKeys } from '../../core/session/session-keys';
 import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
 import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
 import { SeguroHinchaService } from '../../modules/fan-insurance';
@@ -32,7 +33,7 @@ import { startMailbox } from './header-mailbox';
 
 export const MAIN_MENU_ID = 'main';
 /** Written by the sign-out: the first signed-in header after it skips its start requests. */
-export const USER_LOGOUT_KEY = 'onUserLogout';
+export const USER_LOGOUT_KEY = SessionKeys.onUserLogout;
 const SPINNER_RESET_MS = 250;
 
 /**
