@@ -9,7 +9,6 @@ export { QUICK_BET_DELAY_MS, QuickBetStarter } from './services/quick-bet-starte
 export type { QuickBetBodies } from './services/quick-bet-starter';
 export { CartFacade } from './store/cart.facade';
 export { CART_FEATURE_KEY, cartReducers } from './store/cart.reducer';
-export { ActiveBetsModule } from './components/active-bets/active-bets.module';
 export { openActiveBetsModal } from './components/active-bets/open-active-bets';
 export { provideSlipSignOut } from './services/slip-sign-out';
 export { CartStateModule } from './store/cart-state.module';

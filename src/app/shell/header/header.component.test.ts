@@ -223,6 +223,7 @@ describe('HeaderComponent', () => {
   it('opens the open bets and the main menu "main"', async () => {
     await render(390, signedInUser());
     query('button[aria-label="Mis apuestas"]')?.click();
+    await vi.waitFor(() => expect(modal.open).toHaveBeenCalled());
     expect(modal.open).toHaveBeenCalledWith(expect.anything(), {
       size: 'sm',
       keyboard: false,

@@ -137,7 +137,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   openActiveBets(): void {
-    openActiveBetsModal(this.modal);
+    openActiveBetsModal(this.modal).catch((error: unknown) => console.error(error));
   }
 
   async openMainMenu(): Promise<void> {

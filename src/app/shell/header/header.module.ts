@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PipesModule } from '../../core/pipes/pipes.module';
 import { BuscadorModule } from '../../modules/search';
-import { ActiveBetsModule } from '../../modules/cart';
 import { LiveStatisticsModule } from '../live-statistics/live-statistics.module';
 import { NotificationsModule } from '../notifications/notifications.module';
 import { ConnectedTimeComponent } from './connected-time/connected-time.component';
@@ -35,7 +34,6 @@ import { IonicModule } from '@ionic/angular/lazy';
     RouterModule,
     PipesModule,
     BuscadorModule,
-    ActiveBetsModule,
     LiveStatisticsModule,
     NotificationsModule,
   ],

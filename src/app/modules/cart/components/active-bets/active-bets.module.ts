@@ -10,3 +10,4 @@ import { ActiveBetsComponent } from './active-bets.component';
   exports: [ActiveBetsComponent, ActiveBetListComponent, ActiveBetItemComponent],
 })
 export class ActiveBetsModule {}
+export { ActiveBetsComponent } from './active-bets.component';

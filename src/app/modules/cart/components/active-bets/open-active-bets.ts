@@ -1,8 +1,12 @@
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { ActiveBetsComponent } from './active-bets.component';
 
-/** Opens "Mis apuestas activas" as a small modal that Escape does not close. */
-export function openActiveBetsModal(modal: NgbModal): void {
+/**
+ * Opens "Mis apuestas activas" as a small modal that Escape does not close. The list is fetched
+ * with its first opening: it is not needed to show the first page.
+ */
+export async function openActiveBetsModal(modal: NgbModal): Promise<void> {
+  // Through the module, whose file also carries the scope of the list's own components.
+  const { ActiveBetsComponent } = await import('./active-bets.module');
   modal.open(ActiveBetsComponent, {
     size: 'sm',
     keyboard: false,
