@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
+import { PAGE_CHROME } from '../core/layout/page-chrome';
 import { UserService } from '../core/session/user.service';
 import { WsProvider } from '../core/websocket/ws-provider.service';
 import { CartService } from '../modules/cart';
@@ -22,6 +23,13 @@ describe('AppModule', () => {
         { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
       ],
     });
+  });
+
+  // The module starts fetching the page header and footer at once; let them arrive before the
+  // test ends, so that no import is left running after the environment is gone.
+  afterEach(async () => {
+    const chrome = TestBed.inject(PAGE_CHROME);
+    await Promise.all([chrome.header(), chrome.footer()]);
   });
 
   it('holds the slip and the fan-insurance slices from the start, on any address', async () => {
