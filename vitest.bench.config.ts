@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['bench/**/*.bench.ts'],
+    setupFiles: ['bench/jit.setup.ts'],
     environment: 'node',
     testTimeout: 120000,
     reporters: ['default'],

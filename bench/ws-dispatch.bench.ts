@@ -6,7 +6,8 @@
 import { ErrorHandler, Injector, runInInjectionContext } from '@angular/core';
 import { test } from 'vitest';
 import { EnvService } from '../src/app/core/config/env.service';
-import { WS_CLIENT_FACTORY } from '../src/app/core/websocket/ws-client';
+import { RECONNECTION_RANDOM } from '../src/app/core/websocket/reconnection-random.token';
+import { WS_CLIENT_FACTORY } from '../src/app/core/websocket/ws-client-factory.token';
 import { WsProvider } from '../src/app/core/websocket/ws-provider.service';
 import { environment } from '../src/environments/environment.development';
 import { livebetTopic, mapLivebetMessage } from '../src/app/modules/livebet/models/livebet-topics';
@@ -80,6 +81,7 @@ function newProvider(): { provider: WsProvider; factory: FakeWsClientFactory } {
     providers: [
       { provide: EnvService, useValue: { getEnvironment: () => environment } },
       { provide: WS_CLIENT_FACTORY, useValue: factory.create },
+      { provide: RECONNECTION_RANDOM, useValue: Math.random },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => console.error(e) } },
     ],
   });

@@ -95,3 +95,64 @@ export async function publish(
   });
   return (await answer.json()).delivered;
 }
+
+/** Fills the identity stand-in's form once the app has sent the browser there; back on the app. */
+export async function answerLoginForm(page: Page, login: Login): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Ingresá a tu cuenta' })).toBeVisible();
+  await page.getByLabel('Usuario').fill(login.username);
+  await page.getByLabel('Contraseña').fill(login.password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await page.waitForURL((address) => address.port === '4200');
+}
+
+/**
+ * Every token the browser keeps in session storage for the app (where the identity client
+ * stores them), found by the names of their fields and by their JWT form.
+ */
+export async function storedTokens(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walk = (value: unknown, key = ''): void => {
+      if (typeof value === 'string') {
+        if (/^authzData$|_token$/i.test(key) || /^eyJ[\w-]+\.[\w-]+\.[\w-]+$/.test(value)) {
+          if (value) found.push(value);
+        }
+        try {
+          walk(JSON.parse(value), key);
+        } catch {
+          // Plain text.
+        }
+      } else if (value && typeof value === 'object') {
+        for (const [name, inner] of Object.entries(value)) walk(inner, name);
+      }
+    };
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const key = sessionStorage.key(i) ?? '';
+      walk(sessionStorage.getItem(key), key);
+    }
+    return [...new Set(found)];
+  });
+}
+
+/** The slip as the app stores it: a JSON list of tickets under "bets-cart". */
+export const slipTicket = {
+  id: 'e2e-ticket',
+  amount: 100,
+  lines: [
+    {
+      id: 9101,
+      lineNumber: 9101,
+      programNumber: 300,
+      programVersion: 1,
+      programType: 1,
+      option: 'Nacional',
+      optionNumber: 1,
+      dividend: 1.85,
+      eventId: 5001,
+    },
+  ],
+};
+
+export async function storedSlip(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('bets-cart') ?? 'null'));
+}

@@ -20,3 +20,28 @@ export async function resetStandIns(request: APIRequestContext): Promise<void> {
 export function decodeJwt(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 }
+
+export const identityControl = 'http://127.0.0.1:4302/__control';
+
+/** One revocation the identity stand-in answered: the kind of token and whose it was. */
+export interface Revocation {
+  kind: 'refresh_token' | 'access_token';
+  username: string | null;
+}
+
+export async function revocations(request: APIRequestContext): Promise<Revocation[]> {
+  return (await request.get(`${identityControl}/revocations`)).json();
+}
+
+/** The next `times` revocations at the identity stand-in answer 503. */
+export async function refuseRevocations(request: APIRequestContext, times: number): Promise<void> {
+  await request.post(`${identityControl}/revocation-failures`, { data: { times } });
+}
+
+/** The next `times` calls of `method` on `path` at the REST stand-in answer after `ms`. */
+export async function delayRest(
+  request: APIRequestContext,
+  rule: { method: string; path: string; ms: number; times?: number },
+): Promise<void> {
+  await request.post(`${rest}/__control/delays`, { data: rule });
+}

@@ -2,7 +2,6 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { registerSpanishLocale } from './app/core/locale/spanish-locale';
 import { AppModule } from './app/shell/app.module';
-import { loadAnalyticsTag } from './app/shell/start-up/analytics-tag';
 import { startHostLoader } from './app/shell/start-up/host-loader';
 import { environment } from './environments/environment';
 import { registerAppIcons } from './app/core/icons/app-icons';
@@ -23,4 +22,5 @@ platformBrowser()
   .catch((err) => console.error(err));
 
 startHostLoader(document);
-loadAnalyticsTag(document, environment.googleAnalytics.scriptUrl, environment.googleAnalytics.id);
+// The analytics tag is added by the root component, once the identity start has taken a login's
+// one-time code out of the address.

@@ -1,3 +1,6 @@
+import type { Provider } from '@angular/core';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { of } from 'rxjs';
 import type {
   WsBrokerSubscription,
   WsClient,
@@ -9,6 +12,7 @@ export interface FakeBrokerSubscription extends WsBrokerSubscription {
   readonly destination: string;
   readonly headers: Record<string, string>;
   readonly onFrame: (frame: WsFrame) => void;
+  readonly onRefused?: (error: Error) => void;
   active: boolean;
 }
 
@@ -32,11 +36,13 @@ export class FakeWsClient implements WsClient {
     destination: string,
     onFrame: (frame: WsFrame) => void,
     headers: Record<string, string>,
+    onRefused?: (error: Error) => void,
   ): WsBrokerSubscription {
     const subscription: FakeBrokerSubscription = {
       destination,
       headers,
       onFrame,
+      onRefused,
       active: true,
       unsubscribe: () => {
         subscription.active = false;
@@ -61,6 +67,15 @@ export class FakeWsClient implements WsClient {
     this.connected = false;
     this.closed = true;
     this.callbacks?.onDisconnect();
+  }
+
+  /** The broker refuses the destination's subscription and, as a broker does, ends the session. */
+  refuse(destination: string, message = 'access refused'): void {
+    for (const sub of this.active(destination)) {
+      sub.active = false;
+      sub.onRefused?.(new Error(message));
+    }
+    this.dropSession();
   }
 
   active(destination?: string): FakeBrokerSubscription[] {
@@ -94,5 +109,18 @@ export class FakeWsClientFactory {
   /** Transports neither closed nor failed: never more than one at a time. */
   get openTransports(): FakeWsClient[] {
     return this.clients.filter((client) => !client.closed);
+  }
+}
+
+/** The identity client as far as the broker connection reads it: the current access token. */
+export class FakeIdentity {
+  /** The raw access token; empty while signed out. */
+  constructor(public token = '') {}
+
+  readonly isAuthenticated = () => of(this.token !== '');
+  readonly getAccessToken = () => of(this.token);
+
+  provider(): Provider {
+    return { provide: OidcSecurityService, useValue: this };
   }
 }

@@ -15,15 +15,19 @@ function connect(url, connectHeaders = {}) {
     heartbeatOutgoing: 0,
   });
   const errors = [];
+  const refusedReceipts = [];
   const closed = new Promise((resolve) => {
     client.onWebSocketClose = resolve;
   });
-  client.onStompError = (frame) => errors.push(frame.headers.message);
+  client.onStompError = (frame) => {
+    errors.push(frame.headers.message);
+    refusedReceipts.push(frame.headers['receipt-id']);
+  };
   const ready = new Promise((resolve) => {
     client.onConnect = resolve;
   });
   client.activate();
-  return { client, errors, closed, ready };
+  return { client, errors, refusedReceipts, closed, ready };
 }
 
 /** Subscribes and resolves once the broker has confirmed the subscription with a receipt. */
@@ -32,8 +36,17 @@ function subscribe(client, destination, headers = {}) {
   const receipt = `r-${Math.random()}`;
   const confirmed = new Promise((resolve) => client.watchForReceipt(receipt, resolve));
   client.subscribe(destination, (m) => messages.push(JSON.parse(m.body)), { ...headers, receipt });
-  return { messages, confirmed };
+  return { messages, confirmed, receipt };
 }
+
+const control = async (brokerUrl, path, body) => {
+  const answer = await fetch(`${brokerUrl}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.status === 204 ? null : answer.json();
+};
 
 const publish = async (brokerUrl, destination, body) =>
   (
@@ -128,4 +141,57 @@ describe('broker', () => {
       );
     });
   }
+
+  it('refuses a denied destination naming the SUBSCRIBE it refuses; the log keeps the closed connection', async () => {
+    await control(world.broker.url, 'reset', {});
+    await control(world.broker.url, 'deny', { destination: '/exchange/livebet/*.*.*.evento_9' });
+    const { client, ready, errors, refusedReceipts, closed } = connect(world.broker.url);
+    await ready;
+    await subscribe(client, '/exchange/livebet/*.*.*.evento_8').confirmed;
+    const denied = subscribe(client, '/exchange/livebet/*.*.*.evento_9');
+    await closed;
+    await client.deactivate();
+
+    assert.deepEqual(errors, ['Acceso denegado']);
+    assert.deepEqual(refusedReceipts, [denied.receipt]);
+    const log = await control(world.broker.url, 'connection-log');
+    assert.deepEqual(
+      log.map((c) => ({ open: c.open, authorization: c.authorization })),
+      [{ open: false, authorization: { present: false } }],
+    );
+
+    await control(world.broker.url, 'reset', {});
+    assert.deepEqual(await control(world.broker.url, 'connection-log'), []);
+    const again = connect(world.broker.url);
+    await again.ready;
+    await subscribe(again.client, '/exchange/livebet/*.*.*.evento_9').confirmed;
+    await again.client.deactivate();
+  });
+
+  it('drops every connection on request and lists each with the user and issue time of its token', async () => {
+    await control(world.broker.url, 'reset', {});
+    const token = await world.token(martin);
+    const signedIn = connect(world.broker.url, { 'X-Authorization': token });
+    const anonymous = connect(world.broker.url);
+    await Promise.all([signedIn.ready, anonymous.ready]);
+    const listed = await control(world.broker.url, 'connections');
+    const issuedAt = JSON.parse(Buffer.from(token.split('.')[1], 'base64url')).iat;
+    assert.deepEqual(
+      listed.map((c) => [c.authorization.username ?? null, c.tokenIssuedAt]).sort(),
+      [
+        [null, null],
+        [martin.username, issuedAt],
+      ],
+    );
+
+    assert.deepEqual(await control(world.broker.url, 'drop', {}), { dropped: 2 });
+    await Promise.all([signedIn.closed, anonymous.closed]);
+    assert.deepEqual(await control(world.broker.url, 'connections'), []);
+    const log = await control(world.broker.url, 'connection-log');
+    assert.deepEqual(
+      log.map((c) => c.open),
+      [false, false],
+    );
+    await Promise.all([signedIn.client.deactivate(), anonymous.client.deactivate()]);
+  });
 });

@@ -1,5 +1,6 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import querystring from 'node:querystring';
+import { decodeProtectedHeader, jwtVerify } from 'jose';
 import Provider from 'oidc-provider';
 
 import {
@@ -39,9 +40,12 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
   const issuerUrl = `${origin}${prefix}`;
   const lifetimes = { ...defaultLifetimes };
   let refreshFailures = 0;
+  let revocationFailures = 0;
+  // What was revoked, for the tests: the kind and the customer, never the token itself.
+  const revocations = [];
 
   // A fresh signing key per start: tokens of an earlier run must not verify.
-  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const jwk = {
     ...privateKey.export({ format: 'jwk' }),
     kid: `vantelo-${Date.now()}`,
@@ -78,6 +82,10 @@ export async function startIdentity({ port = ports.identity, redirectOrigin = ap
     },
     features: {
       devInteractions: { enabled: false },
+      revocation: {
+        enabled: true,
+        allowedPolicy: async (_ctx, client, token) => token.clientId === client.clientId,
+      },
       rpInitiatedLogout: {
         enabled: true,
         // Like the operator's identity server, an application's sign-out asks nothing: the page
@@ -209,12 +217,76 @@ form.submit();
       refreshFailures = Number((await readBody(req))?.times ?? 1);
       return sendJson(res, 200, { refreshFailures });
     }
+    if (path === '/__control/revocation-failures' && req.method === 'POST') {
+      revocationFailures = Number((await readBody(req))?.times ?? 1);
+      return sendJson(res, 200, { revocationFailures });
+    }
+    if (path === '/__control/revocations' && req.method === 'GET') {
+      return sendJson(res, 200, revocations);
+    }
     if (path === '/__control/reset' && req.method === 'POST') {
       Object.assign(lifetimes, defaultLifetimes);
       refreshFailures = 0;
+      revocationFailures = 0;
+      revocations.length = 0;
       return sendJson(res, 204);
     }
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });
+  }
+
+  const corsFor = (req) =>
+    req.headers.origin === redirectOrigin ? { 'Access-Control-Allow-Origin': redirectOrigin } : {};
+
+  /** The customer an access token issued here names, or null for anything else. */
+  async function accessTokenAccount(token) {
+    try {
+      decodeProtectedHeader(token);
+    } catch {
+      return null;
+    }
+    try {
+      // An expired token may still be revoked.
+      const { payload } = await jwtVerify(token, publicKey, {
+        issuer: issuerUrl,
+        clockTolerance: 86_400,
+      });
+      return payload;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Revocation (RFC 7009) as the operator's identity server answers it: refresh tokens through
+   * the provider, which drops their grant, and also the JWT access tokens, which the provider
+   * itself refuses to revoke. Each success is recorded.
+   */
+  async function revocation(req, res) {
+    const form = querystring.parse(String((await readBody(req)) ?? ''));
+    if (revocationFailures > 0) {
+      revocationFailures -= 1;
+      return sendJson(res, 503, { error: 'temporarily_unavailable' }, corsFor(req));
+    }
+    const token = typeof form.token === 'string' ? form.token : '';
+    const claims = token ? await accessTokenAccount(token) : null;
+    if (claims !== null) {
+      // A JWT: ours (recorded) or not (nothing to revoke); both answer 200 as the RFC asks.
+      if (claims) {
+        revocations.push({ kind: 'access_token', username: claims.preferred_username ?? null });
+      }
+      return sendJson(res, 200, undefined, corsFor(req));
+    }
+    const refresh = token ? await provider.RefreshToken.find(token) : undefined;
+    const customer = refresh ? customers.find((c) => c.sub === refresh.accountId) : undefined;
+    req.body = form;
+    req.originalUrl = req.url;
+    req.url = req.url.slice(prefix.length) || '/';
+    res.once('finish', () => {
+      if (res.statusCode === 200 && refresh) {
+        revocations.push({ kind: 'refresh_token', username: customer?.username ?? null });
+      }
+    });
+    return oidc(req, res);
   }
 
   handle = async function handleRequest(req, res) {
@@ -224,6 +296,9 @@ form.submit();
     if (login) return loginInteraction(req, res, login[1]);
     if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) {
       return sendJson(res, 404, { message: 'Recurso inexistente' });
+    }
+    if (url.pathname === `${prefix}/protocol/openid-connect/revoke` && req.method === 'POST') {
+      return revocation(req, res);
     }
 
     if (url.pathname === `${prefix}/protocol/openid-connect/token` && req.method === 'POST') {

@@ -104,4 +104,26 @@ describe('REST stand-in', () => {
       );
     });
   });
+
+  describe('slow answers', () => {
+    it('answers the next N calls of the route only after the delay, then at once again', async () => {
+      await fetch(`${world.rest.url}/__control/delays`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'GET', path: '/prematch/v1/public/sports', ms: 300 }),
+      });
+
+      const timed = async () => {
+        const started = Date.now();
+        const response = await get('/prematch/v1/public/sports');
+        return [response.status, Date.now() - started];
+      };
+      const [first, second] = [await timed(), await timed()];
+
+      assert.equal(first[0], 200);
+      assert.ok(first[1] >= 290, `first answer after ${first[1]} ms`);
+      assert.equal(second[0], 200);
+      assert.ok(second[1] < 290, `second answer after ${second[1]} ms`);
+    });
+  });
 });

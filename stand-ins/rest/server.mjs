@@ -56,6 +56,42 @@ function mockRoute(world, method, path) {
   return { route: { private: true, handler: () => ({ status, body: row.response }) }, params: {} };
 }
 
+/**
+ * Slow answers queued by tests: the next `times` requests matching a method and path are
+ * answered only after `ms` milliseconds.
+ */
+class DelayQueue {
+  #rules = [];
+
+  add({ method = '*', path, ms = 1000, times = 1 }) {
+    if (typeof path !== 'string' || !path)
+      throw Object.assign(new Error('Falta path'), { status: 400 });
+    const rule = {
+      method: String(method).toUpperCase(),
+      path,
+      ms: Number(ms),
+      remaining: Number(times),
+    };
+    this.#rules.push(rule);
+    return { ...rule };
+  }
+
+  /** The delay for this request in milliseconds, counting it down; 0 when none applies. */
+  take(method, path) {
+    const rule = this.#rules.find(
+      (r) => r.remaining > 0 && (r.method === '*' || r.method === method) && r.path === path,
+    );
+    if (!rule) return 0;
+    rule.remaining -= 1;
+    this.#rules = this.#rules.filter((r) => r.remaining > 0);
+    return rule.ms;
+  }
+
+  clear() {
+    this.#rules = [];
+  }
+}
+
 function brokerClient(controlUrl) {
   return {
     cashoutTopic,
@@ -82,6 +118,7 @@ export async function startRest({
 } = {}) {
   let world = buildWorld();
   const failures = new FailureQueue();
+  const delays = new DelayQueue();
   const log = [];
   const verify = tokenVerifier(tokenIssuer, clock);
   const broker = brokerClient(brokerControlUrl);
@@ -96,6 +133,13 @@ export async function startRest({
       failures.clear();
       return sendJson(res, 204);
     }
+    if (path === '/__control/delays' && req.method === 'POST') {
+      return sendJson(res, 201, delays.add((await readBody(req)) ?? {}));
+    }
+    if (path === '/__control/delays' && req.method === 'DELETE') {
+      delays.clear();
+      return sendJson(res, 204);
+    }
     if (path === '/__control/requests' && req.method === 'GET') return sendJson(res, 200, log);
     if (path === '/__control/requests' && req.method === 'DELETE') {
       log.length = 0;
@@ -104,6 +148,7 @@ export async function startRest({
     if (path === '/__control/reset' && req.method === 'POST') {
       world = buildWorld();
       failures.clear();
+      delays.clear();
       log.length = 0;
       return sendJson(res, 204);
     }
@@ -132,6 +177,8 @@ export async function startRest({
     };
 
     entry.body = await readBody(req);
+    const delay = delays.take(req.method, url.pathname);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const failure = failures.take(req.method, url.pathname);
     if (failure) return answer(failure.status, failure.body);
 

@@ -5,12 +5,16 @@ import { RouterModule } from '@angular/router';
 import {
   NgbAccordionModule,
   NgbActiveModal,
+  NgbDateParserFormatter,
   NgbDatepickerI18n,
   NgbDatepickerModule,
   NgbDropdownModule,
   NgbModalModule,
 } from '@ng-bootstrap/ng-bootstrap';
 import { CurrenciesCollection } from './models/currencies.collection';
+import { DepositsCollection } from './models/deposits.collection';
+import { LimitPeriodsCollection } from './models/limit-periods.collection';
+import { UsersCollection } from './models/users.collection';
 import { MenuTreeService } from './navigation/menu-tree.service';
 import { GeolocationService } from './device/geolocation.service';
 import { DialogsModule } from './dialogs/dialogs.module';
@@ -18,6 +22,7 @@ import { CardNumberPipe } from './pipes/card-number.pipe';
 import { PipesModule } from './pipes/pipes.module';
 import { RemoveUnderscorePipe } from './pipes/remove-underscore.pipe';
 import { CaptchaModule } from './widgets/captcha/captcha.module';
+import { DatepickerDateFormatter } from './widgets/date-range/datepicker-date-formatter';
 import { DatepickerI18nEs, DatepickerLanguage } from './widgets/date-range/datepicker-i18n-es';
 
 const SHARED_MODULES = [
@@ -52,9 +57,13 @@ const SHARED_MODULES = [
     GeolocationService,
     MenuTreeService,
     CurrenciesCollection,
+    DepositsCollection,
+    UsersCollection,
+    LimitPeriodsCollection,
     DatepickerLanguage,
     NgbActiveModal,
     { provide: NgbDatepickerI18n, useClass: DatepickerI18nEs },
+    { provide: NgbDateParserFormatter, useClass: DatepickerDateFormatter },
   ],
 })
 export class SharedServicesModule {}

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/lazy';
 import { AuthGuard } from './guards/auth.guard';
-import { seguroHinchaGuard } from './guards/seguro-hincha.guard';
+import { fanInsuranceGuard } from './guards/seguro-hincha.guard';
 import { BridgeComponent } from './pages/bridge/bridge.component';
 import { KioskoComponent } from './pages/kiosko/kiosko.component';
 import { loadAccountModule } from '../modules/account';
@@ -69,7 +69,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'fan',
-    canActivate: [AuthGuard, seguroHinchaGuard],
+    canActivate: [fanInsuranceGuard],
     loadChildren: loadFanInsuranceModule,
   },
   { path: '**', redirectTo: 'home' },

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { UiCommonService } from '../core/services/ui-common.service';
 import { UserService } from '../core/session/user.service';
 import { SeguroHinchaService } from '../modules/fan-insurance';
 import { loadHomeModule } from '../modules/home';
@@ -15,6 +16,7 @@ describe('appRoutes', () => {
   let signedIn: boolean;
   let fanInsuranceOpen: boolean;
   const seguroHinchaEnabled = vi.fn(async () => fanInsuranceOpen);
+  const status = vi.fn(async (_force?: boolean) => ({ account: { balance: 10 } }));
 
   const router = () => TestBed.inject(Router);
   const text = () => (harness.routeNativeElement as HTMLElement).textContent ?? '';
@@ -31,11 +33,12 @@ describe('appRoutes', () => {
     signedIn = false;
     fanInsuranceOpen = true;
     seguroHinchaEnabled.mockClear();
+    status.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routesWithoutHome),
         { provide: SECTION_PAGE_FRAME, useValue: false },
-        { provide: UserService, useValue: { isKCAuth: async () => signedIn } },
+        { provide: UserService, useValue: { isKCAuth: async () => signedIn, status } },
         { provide: SeguroHinchaService, useValue: { seguroHinchaEnabled } },
       ],
     });
@@ -92,6 +95,28 @@ describe('appRoutes', () => {
       },
     );
 
+    it('loads the customer afresh before each account page opens', async () => {
+      signedIn = true;
+      let answer!: () => void;
+      status.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve({ account: { balance: 10 } }))),
+      );
+      const opening = harness.navigateByUrl('/account/7/deposit');
+      await vi.waitFor(() => expect(status).toHaveBeenCalledWith(true));
+      expect(TestBed.inject(UiCommonService).loadingStack.has('user-data')).toBe(true);
+      expect(harness.routeNativeElement?.textContent ?? '').not.toContain('Depósitos');
+
+      answer();
+      await opening;
+      harness.detectChanges();
+      expect(text()).toContain('Depósitos');
+      expect(TestBed.inject(UiCommonService).loading()).toBe(false);
+
+      await visit('/account/8/data');
+      expect(status).toHaveBeenCalledTimes(2);
+      expect(text()).toContain('Mis datos');
+    });
+
     it('stays closed when the identity client cannot answer', async () => {
       TestBed.inject(UserService).isKCAuth = () => Promise.reject(new Error('down'));
       await visit('/account/7/data');
@@ -100,10 +125,20 @@ describe('appRoutes', () => {
   });
 
   describe('the fan insurance', () => {
-    it('sends a signed-out visitor home', async () => {
-      await visit('/fan/641/favoritos');
-      expect(router().url).toBe('/');
-    });
+    it.each([true, false])(
+      'sends a signed-out visitor home once, without asking for its start date (open: %s)',
+      async (open) => {
+        fanInsuranceOpen = open;
+        const starts: string[] = [];
+        router().events.subscribe((event) => {
+          if (event instanceof NavigationStart) starts.push(event.url);
+        });
+        await visit('/fan/641/favoritos');
+        expect(router().url).toBe('/');
+        expect(starts).toEqual(['/fan/641/favoritos', '/']);
+        expect(seguroHinchaEnabled).not.toHaveBeenCalled();
+      },
+    );
 
     it('sends a signed-in user to /home before its start date', async () => {
       signedIn = true;

@@ -147,6 +147,18 @@ describe('AppComponent', () => {
     expect(checkPopupOver18).toHaveBeenCalledWith(false);
   });
 
+  it('lets the chat button be hidden over the whole frame and shown again', async () => {
+    configure();
+    const fixture = await start();
+    const chat = (fixture.nativeElement as HTMLElement).querySelector('app-chat')!;
+    const ui = TestBed.inject(UiCommonService);
+
+    ui.hideChat();
+    expect(chat.closest('.hide-chat')).not.toBeNull();
+    ui.showChat();
+    expect(chat.closest('.hide-chat')).toBeNull();
+  });
+
   describe('identity events', () => {
     const fire = (type: EventTypes, value?: unknown) =>
       TestBed.inject(PublicEventsService).fireEvent(type, value);

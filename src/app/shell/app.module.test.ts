@@ -1,14 +1,22 @@
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { PAGE_CHROME } from '../core/layout/page-chrome';
+import { identityIssuer } from '../core/session/auth-config';
+import { RENEWAL_RETRY_DELAY_MS } from '../core/session/renewal-retry.interceptor';
 import { UserService } from '../core/session/user.service';
+import { FavoriteChampionshipActions } from '../core/store/favorite-championship.actions';
 import { WsProvider } from '../core/websocket/ws-provider.service';
 import { CartService } from '../modules/cart';
+import { FavoritesTeamFacade } from '../modules/fan-insurance';
 import { LivebetEventService } from '../modules/livebet';
 import { AppModule } from './app.module';
 import { NotificationsService } from './notifications/notifications.service';
+import { SignedInWork } from './start-up/signed-in-work';
 
 describe('AppModule', () => {
   beforeEach(() => {
@@ -21,6 +29,7 @@ describe('AppModule', () => {
           useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
         },
         { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
+        provideHttpClientTesting(),
       ],
     });
   });
@@ -39,17 +48,58 @@ describe('AppModule', () => {
     expect(state).toHaveProperty('shBets');
   });
 
-  it('on sign-out stops the cash-out stream, then empties the slip, then stops the mailbox', () => {
-    const calls: string[] = [];
-    const live = TestBed.inject(LivebetEventService);
-    const cart = TestBed.inject(CartService);
-    const mailbox = TestBed.inject(NotificationsService);
-    vi.spyOn(live, 'unsubscribeWs').mockImplementation(() => calls.push('cash-out stream'));
-    vi.spyOn(cart, 'clearCart').mockImplementation(() => calls.push('slip'));
-    vi.spyOn(mailbox, 'stopEngine').mockImplementation(() => calls.push('mailbox'));
+  it.each<['chosen' | 'forced', string[]]>([
+    ['chosen', ['cash-out stream', 'slip', 'mailbox', 'frame']],
+    // Not the customer's choice: the slip stays for when they come back.
+    ['forced', ['cash-out stream', 'mailbox', 'frame']],
+  ])(
+    'a %s sign-out stops the cash-out stream, the slip, the mailbox, then the frame',
+    (reason, expected) => {
+      const calls: string[] = [];
+      const live = TestBed.inject(LivebetEventService);
+      const cart = TestBed.inject(CartService);
+      const mailbox = TestBed.inject(NotificationsService);
+      vi.spyOn(live, 'unsubscribeWs').mockImplementation(() => calls.push('cash-out stream'));
+      vi.spyOn(cart, 'clearCart').mockImplementation(() => calls.push('slip'));
+      vi.spyOn(mailbox, 'stopEngine').mockImplementation(() => calls.push('mailbox'));
+      TestBed.inject(SignedInWork).add(() => calls.push('frame'));
 
-    TestBed.inject(UserService).clearSession();
+      TestBed.inject(UserService).clearSession(reason);
 
-    expect(calls).toEqual(['cash-out stream', 'slip', 'mailbox']);
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  it('a sign-out empties the favourites and the fan-insurance mark of the previous user', async () => {
+    const store = TestBed.inject(Store);
+    store.dispatch(
+      FavoriteChampionshipActions.loadedFavoriteChampionships({
+        favoriteChampionships: [{ id: 7, type: 1 }],
+      }),
+    );
+    TestBed.inject(FavoritesTeamFacade).setFanInsured(true);
+
+    TestBed.inject(UserService).clearSession('forced');
+
+    const state = await firstValueFrom(store.select((s) => s));
+    expect(state).toHaveProperty('favoritesChampionships.ids', []);
+    expect(state).toHaveProperty('favoritesTeams.insuredUser', false);
+  });
+
+  it('tries a refused token renewal once more before the identity client hears of it', async () => {
+    vi.useFakeTimers();
+    const token = `${identityIssuer(environment)}/protocol/openid-connect/token`;
+    const http = TestBed.inject(HttpTestingController);
+    const outcome: string[] = [];
+    TestBed.inject(HttpClient)
+      .post(token, 'grant_type=refresh_token&refresh_token=r')
+      .subscribe({ next: () => outcome.push('renewed'), error: () => outcome.push('failed') });
+
+    http.expectOne(token).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad' });
+    await vi.advanceTimersByTimeAsync(RENEWAL_RETRY_DELAY_MS);
+    http.expectOne(token).flush({ access_token: 'a' });
+    vi.useRealTimers();
+
+    expect(outcome).toEqual(['renewed']);
   });
 });

@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { ApiKind, ApiRequestor, AppInjector } from './api-requestor';
+import { MockResponses } from './sample-answers';
+import { useSampleAnswers } from '../../../testing/sample-answers';
 
 const original = { ...environment };
 
@@ -162,6 +164,18 @@ describe('ApiRequestor requests', () => {
 describe('ApiRequestor test mode', () => {
   beforeEach(() => {
     useTemplates({ test: true, usersAPI: '/v1/{path}' });
+    useSampleAnswers();
+  });
+
+  afterEach(() => {
+    MockResponses.data = undefined;
+  });
+
+  it('without the table installed refuses rather than answer from nowhere', async () => {
+    MockResponses.data = undefined;
+    await expect(new ApiRequestor().get('users/balance')).rejects.toThrow(
+      'Test mode without sample answers',
+    );
   });
 
   it.each`

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import mockResponses from './mock-responses.json';
+import { MockResponses } from './sample-answers';
 
 export enum ApiKind {
   USER = 'USER',
@@ -51,14 +51,6 @@ export interface RequestConfig {
   method: string;
 }
 
-interface MockRow {
-  path: string;
-  method: string;
-  statusCode?: number | string;
-  response: unknown;
-}
-
-const MockResponses = mockResponses as { data: MockRow[] };
 
 const BASE_SETTING: Record<
   ApiKind,
@@ -296,6 +288,9 @@ export class ApiRequestor {
   ): Promise<T> {
     const path = url.replace(environment.usersAPI, '').split('?')[0];
     const wanted = (method || options.method).toUpperCase();
+    if (!MockResponses.data) {
+      throw new Error('Test mode without sample answers');
+    }
     const row = MockResponses.data.find(
       (candidate) => candidate.path === path && candidate.method.toUpperCase() === wanted,
     );

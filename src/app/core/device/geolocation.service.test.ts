@@ -6,7 +6,7 @@ import { User } from '../models/user';
 import { UserGeolocation } from '../models/user-records';
 import { UserService } from '../session/user.service';
 import { DeviceModule } from './device.module';
-import { GeolocationService } from './geolocation.service';
+import { GeolocationService, POSITION_TIME_LIMIT_MS } from './geolocation.service';
 import { LOCATION_SETTINGS_KEY } from './location-settings';
 import { PhonePlatform } from './phone-shell.port';
 import { PHONE_SHELL } from './phone-shell.token';
@@ -118,6 +118,47 @@ describe('GeolocationService', () => {
       shell.requestAnswers.location = 'denied';
       expect(await service.getGeolocation()).toBe(false);
       expect(shell.calls.positionRequests).toEqual([]);
+    });
+  });
+
+  describe('an unanswered permission prompt', () => {
+    let answerLate: (position: typeof MONTEVIDEO) => void = () => undefined;
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // Neither the web view nor the shell answers while the browser's prompt is open.
+      shell.getWebViewPosition = () => new Promise((resolve) => (answerLate = resolve));
+      shell.requestPermission = () => new Promise(() => undefined);
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each<PhonePlatform>(['web', 'android', 'ios'])(
+      'on %s gives up after the time limit with no position',
+      async (platform) => {
+        given(platform);
+        let settled = false;
+        const answer = service.getGeolocation().finally(() => (settled = true));
+
+        await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(settled).toBe(true);
+        expect(await answer).toBeFalsy();
+        expect(service.useLocation).toBeUndefined();
+      },
+    );
+
+    it('still keeps a position that comes after the time limit', async () => {
+      given('web');
+      const answer = service.getGeolocation();
+      await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
+      expect(await answer).toBeNull();
+
+      answerLate(MONTEVIDEO);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.useLocation?.toObject()).toEqual(MONTEVIDEO);
+      expect(userPosition()).toEqual(MONTEVIDEO);
     });
   });
 

@@ -15,6 +15,21 @@ import { PHONE_SHELL } from './phone-shell.token';
 const TIMEOUT_CODE = 3;
 
 /**
+ * How long a caller waits for the position. The request's own time-out only starts once the
+ * customer has answered the browser's permission prompt, so an unanswered prompt would
+ * otherwise keep the caller waiting for ever.
+ */
+export const POSITION_TIME_LIMIT_MS = 6000;
+
+function withinTimeLimit<T>(asked: Promise<T>, onTimeLimit: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(onTimeLimit), POSITION_TIME_LIMIT_MS);
+  });
+  return Promise.race([asked, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
  * Only a reading with real coordinates counts. Some devices answer 0, 0 when they have no fix;
  * taking that for a position would send a made-up place with bets and deposits.
  */
@@ -66,10 +81,13 @@ export class GeolocationService {
 
   /**
    * Something truthy once a position is held, falsy otherwise; callers that require a position
-   * open `openGeolocationModal` on a falsy answer.
+   * open `openGeolocationModal` on a falsy answer. Past the time limit the answer is falsy; a
+   * position that comes later is still kept for the next caller.
    */
   getGeolocation(): Promise<unknown> {
-    return this.shell.platform() === 'ios' ? this.enableLocation() : this.getLocation();
+    return this.shell.platform() === 'ios'
+      ? withinTimeLimit<boolean>(this.enableLocation(), false)
+      : withinTimeLimit<UserGeolocation | null>(this.getLocation(), null);
   }
 
   /** The web view's position, or null when none was obtained. A failure stores nothing. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/es';
-import { encodePathSegment } from '../api/url-encoding';
+import { encodePathSegment, isPathSegment } from '../api/url-encoding';
 
 dayjs.extend(customParseFormat);
 
@@ -63,16 +63,35 @@ function dateLabel(value: unknown, label: DateLabel): string {
   return parsed.locale('es').format(label.write);
 }
 
-function fillPath(template: string, item: GroupItem, params?: Record<string, unknown>): string {
-  let path = template;
-  for (const [field, value] of Object.entries(item)) {
-    // Item values come from the back ends; encoded, they can only fill their own segment.
-    path = path.split(`{${field}}`).join(encodePathSegment(String(value)));
-  }
-  for (const [name, value] of Object.entries(params ?? {})) {
-    path = path.replace(`{${name}}`, () => String(value));
-  }
-  return path;
+/**
+ * Fills "{name}" with the item's field of that name, else with the path parameter. Values come
+ * from the back ends and the address: each is encoded into its own segment, and a value that
+ * cannot be one (missing, "", ".", "..") leaves the group without a link.
+ */
+function fillPath(
+  template: string,
+  item: GroupItem,
+  params?: Record<string, unknown>,
+): string | undefined {
+  let refused = false;
+  const path = template.replace(/\{([^{}]+)\}/g, (placeholder, name: string) => {
+    const source = Object.prototype.hasOwnProperty.call(item, name)
+      ? item
+      : Object.prototype.hasOwnProperty.call(params ?? {}, name)
+        ? params
+        : undefined;
+    if (!source) {
+      return placeholder;
+    }
+    const value: unknown = source[name];
+    const text = typeof value === 'number' ? value : String(value ?? '');
+    if (!isPathSegment(text)) {
+      refused = true;
+      return placeholder;
+    }
+    return encodePathSegment(text);
+  });
+  return refused ? undefined : path;
 }
 
 function wholeNumberFirst<T>(groups: ItemGroup<T>[]): ItemGroup<T>[] {

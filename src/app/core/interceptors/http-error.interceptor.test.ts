@@ -5,15 +5,24 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { identityIssuer, operatorBackEnds } from '../session/auth-config';
 import { GENERIC_ERROR_MESSAGE, HttpErrorInterceptor } from './http-error.interceptor';
 import { provideAppToasts } from './toasts';
 
+// An address of no back end of the operator (nor of its identity server).
 const URL = 'https://u.test/users';
+const BACK_END = `${operatorBackEnds(environment)[0]}users/balance`;
+const IDENTITY = `${identityIssuer(environment)}/protocol/openid-connect/token`;
 
 function setUp() {
   TestBed.configureTestingModule({
@@ -102,6 +111,61 @@ describe('HttpErrorInterceptor', () => {
     const failure: HttpErrorResponse = await failed.catch((e) => e);
     expect(failure.status).toBe(0);
     expect(toastr.toasts).toHaveLength(0);
+  });
+
+  type Answer = (request: TestRequest) => void;
+  const networkDown: Answer = (request) => request.error(new ProgressEvent('error'));
+  const answered =
+    (status: number, body: unknown): Answer =>
+    (request) =>
+      request.flush(body as string, { status, statusText: 'Failed' });
+  const proxyPage = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  async function failAt(url: string, answer: Answer) {
+    const { http, backend, toastr } = setUp();
+    const warning = vi.spyOn(toastr, 'warning');
+    const error = vi.spyOn(toastr, 'error');
+    const call = firstValueFrom(http.get(url));
+    answer(backend.expectOne(url));
+    const failure: HttpErrorResponse = await call.catch((e) => e);
+    backend.verify();
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    return { failure, warning, error };
+  }
+
+  // The network, a proxy or the browser answered instead of the back end: no text of its own.
+  const withoutText: [string, Answer, 'warning' | 'error'][] = [
+    ['the network is down or the answer was refused cross-origin (0)', networkDown, 'error'],
+    ['a proxy answers 502 with an HTML page', answered(502, proxyPage), 'error'],
+    ['a gateway times out with an empty body (504)', answered(504, null), 'error'],
+    ['a proxy refuses with an HTML page (403)', answered(403, proxyPage), 'warning'],
+    ['the back end answers 500 with an empty object', answered(500, {}), 'error'],
+    ['the back end answers a blank message', answered(502, { message: '   ' }), 'error'],
+  ];
+
+  it.each(withoutText)(
+    'a back end failure where %s shows the generic text',
+    async (_case, answer, kind) => {
+      const { failure, warning, error } = await failAt(BACK_END, answer);
+      const shown = kind === 'warning' ? warning : error;
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(shown).toHaveBeenCalledWith(GENERIC_ERROR_MESSAGE);
+      expect(warning.mock.calls.length + error.mock.calls.length).toBe(1);
+      if (typeof failure.error === 'object' && failure.error !== null) {
+        expect(failure.error.notified).toBe(true);
+      }
+    },
+  );
+
+  it.each<[string, Answer]>([
+    ['a refused renewal', answered(400, { error: 'invalid_grant', error_description: 'x' })],
+    ['an unreachable server', networkDown],
+    ['an answer with a message', answered(401, { message: 'Sesión vencida' })],
+  ])("the identity server's own request stays silent on %s", async (_case, answer) => {
+    const { failure, warning, error } = await failAt(IDENTITY, answer);
+    expect(warning).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(failure.error?.notified).toBeUndefined();
   });
 
   it('keeps at most three toasts open and counts a repeated text on its toast', async () => {

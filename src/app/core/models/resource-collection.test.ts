@@ -158,6 +158,82 @@ describe('ResourceCollection', () => {
     await relocated;
   });
 
+  it('reloads the page in view, not page 1, when the locale changes', async () => {
+    let done: Promise<unknown> = list.goToPage(2);
+    expectLoad().flush({ data: rows(21), page: 2, totalPages: 3 });
+    await done;
+    done = list.setLocale('en');
+    const req = expectLoad();
+    expect(req.request.params.get('page')).toBe('2');
+    expect(req.request.headers.get('locale')).toBe('en');
+    req.flush({ data: rows(21), page: 2, totalPages: 3 });
+    await done;
+    expect(list.getCurrentPage()).toBe(2);
+    expect(list.currentPageData.map((m) => m!['id'])).toEqual([21]);
+  });
+
+  it('keeps every record of data without an identifier and replaces only repeated ids', () => {
+    list.apply({
+      page: 1,
+      data: [
+        { amount: 1 },
+        { amount: 2 },
+        { id: null, amount: 3 },
+        { id: 4 },
+        { id: 4, amount: 5 },
+      ],
+    });
+    expect(list.content.map((m) => m!['amount'])).toEqual([1, 2, 3, 5]);
+  });
+
+  describe('a load overtaken by a newer one', () => {
+    const first = { data: rows(1, 2), page: 2, totalPages: 9, totalElements: 180 };
+    const newest = { data: rows(7), page: 1, totalPages: 1, totalElements: 1 };
+
+    it.each`
+      order            | failing
+      ${'older first'} | ${false}
+      ${'older last'}  | ${false}
+      ${'older first'} | ${true}
+      ${'older last'}  | ${true}
+    `(
+      'leaves the list to the newest ($order, older failing: $failing)',
+      async ({ order, failing }) => {
+        const older = list.goToPage(2);
+        const olderReq = expectLoad();
+        const newer = list.goToPage(1, { state: 'GANO' });
+        const newerReq = http.expectOne((r) => r.params.get('state') === 'GANO');
+        const answerOlder = () =>
+          failing
+            ? olderReq.flush({ message: 'x' }, { status: 500, statusText: 'Error' })
+            : olderReq.flush(first);
+        if (order === 'older first') {
+          answerOlder();
+          await expect(older).resolves.toBe(list);
+          expect(list.loading).toBe(true);
+          newerReq.flush(newest);
+        } else {
+          newerReq.flush(newest);
+          await newer;
+          answerOlder();
+        }
+        await expect(older).resolves.toBe(list);
+        await expect(newer).resolves.toBe(list);
+        expect(list.content.map((m) => m!['id'])).toEqual([7]);
+        expect([list.getCurrentPage(), list.totalPages, list.totalElements]).toEqual([1, 1, 1]);
+        expect(list.loading).toBe(false);
+      },
+    );
+
+    it('drops an answer that arrives after the list was cleared', async () => {
+      const done = list.load(1);
+      list.clearFilter();
+      expectLoad().flush(first);
+      await done;
+      expect([list.content.length, list.totalElements, list.loading]).toEqual([0, 0, false]);
+    });
+  });
+
   it('pages views follow the totals', () => {
     list.apply({ totalPages: 3, page: 2 });
     expect(list.pagesAsArr).toEqual([1, 2, 3].map((n) => ({ index: n, label: n })));

@@ -1,30 +1,12 @@
 import { ApiKind, RequestHeaders } from '../api/api-requestor';
 import { encodePathSegment } from '../api/url-encoding';
+import { CollectionPage, Filter, isTotal, keepsFilterValue } from './collection-page';
 import { Model, ModelClass } from './model';
 import { PageIndex } from './page-index';
 import { ResourceClient } from './resource-client';
 import { SortState } from './sort-state';
 
-export type Filter = Record<string, unknown>;
-
-/** A page answer of the back ends; every field is optional. */
-export interface CollectionPage<D = Record<string, unknown>> {
-  totalElements?: number;
-  totalPages?: number;
-  limit?: number;
-  filter?: Filter;
-  sort?: { sorted?: boolean; unsorted?: boolean };
-  data?: D[];
-  page?: number;
-}
-
-function keepsFilterValue(value: unknown): boolean {
-  return value === 0 || !!value;
-}
-
-function isTotal(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+export type { CollectionPage, Filter } from './collection-page';
 
 /**
  * Base of the paged REST lists. Pages count from 1; page p occupies `content` from
@@ -41,6 +23,8 @@ export class ResourceCollection<T extends Model = Model> extends ResourceClient 
 
   private currentPage = 1;
   private currentAddress: string;
+  // Number of the newest load; only its answer may change the list.
+  private latestLoad = 0;
 
   constructor(
     private readonly addressTemplate: string,
@@ -67,11 +51,10 @@ export class ResourceCollection<T extends Model = Model> extends ResourceClient 
       return undefined;
     }
     const pageNumber = page === undefined ? this.currentPage : Math.max(1, page);
+    const ticket = ++this.latestLoad;
+    const overtaken = () => ticket !== this.latestLoad;
     this.loading = true;
-    let requestHeaders = headers;
-    if (this.locale) {
-      requestHeaders = { ...(headers ?? {}), locale: this.locale };
-    }
+    const requestHeaders = this.locale ? { ...(headers ?? {}), locale: this.locale } : headers;
     try {
       const answer = await this.get<CollectionPage>(
         this.currentAddress,
@@ -79,10 +62,21 @@ export class ResourceCollection<T extends Model = Model> extends ResourceClient 
         requestHeaders,
         kind,
       );
-      this.apply(answer);
+      // A slow answer for an earlier page, filter or locale would mix its rows into the new ones.
+      if (!overtaken()) {
+        this.apply(answer);
+      }
       return this;
+    } catch (failure) {
+      // The newer load owns the list; a failure of the one it replaced changes nothing.
+      if (overtaken()) {
+        return this;
+      }
+      throw failure;
     } finally {
-      this.loading = false;
+      if (!overtaken()) {
+        this.loading = false;
+      }
     }
   }
 
@@ -194,6 +188,8 @@ export class ResourceCollection<T extends Model = Model> extends ResourceClient 
   }
 
   clearData(): void {
+    // Answers still on their way belong to the data being thrown away.
+    this.latestLoad++;
     this.content = [];
     this.totalElements = 0;
     this.totalPages = 0;
@@ -220,8 +216,10 @@ export class ResourceCollection<T extends Model = Model> extends ResourceClient 
     if (locale !== this.locale) {
       this.locale = locale;
       if (this.content.some((entry) => entry !== null)) {
+        // Clearing starts again at page 1, so the page in view is taken first.
+        const page = this.currentPage;
         this.clearData();
-        await this.load(this.currentPage, this.filter);
+        await this.load(page, this.filter);
       }
     }
     return this;
@@ -264,7 +262,10 @@ export class ResourceCollection<T extends Model = Model> extends ResourceClient 
   addContent(data: Record<string, unknown>): T {
     const key = this.identifier!;
     const id = data?.[key];
-    this.content = this.content.filter((entry) => entry === null || entry[key] !== id);
+    // Data without an identifier cannot repeat a record, however many others also lack one.
+    if (id !== undefined && id !== null) {
+      this.content = this.content.filter((entry) => entry === null || entry[key] !== id);
+    }
     const record = new this.recordClass(data);
     this.content.push(record);
     return record;

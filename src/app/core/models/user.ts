@@ -32,6 +32,8 @@ export interface UserAnswer {
   [field: string]: unknown;
 }
 
+// Throws for an origin that cannot be one segment; the requests below are async so that this
+// reaches their callers as a rejection.
 function optionalPath(origin: string | null | undefined): string {
   return origin ? encodePathSegment(origin) : '';
 }
@@ -110,12 +112,12 @@ export class User extends Model {
     }
   }
 
-  register(headers?: RequestHeaders, origin?: string | null): Promise<UserAnswer> {
+  async register(headers?: RequestHeaders, origin?: string | null): Promise<UserAnswer> {
     const path = origin ? `users/register/${optionalPath(origin)}` : 'users';
     return this.request<UserAnswer>(path, HttpMethod.POST, this.toObject(), headers);
   }
 
-  registerReferred(headers?: RequestHeaders, origin?: string | null): Promise<UserAnswer> {
+  async registerReferred(headers?: RequestHeaders, origin?: string | null): Promise<UserAnswer> {
     const path = origin ? `users/registerRef/${optionalPath(origin)}` : 'users';
     return this.request<UserAnswer>(path, HttpMethod.POST, this.toObject(), headers);
   }
@@ -132,7 +134,7 @@ export class User extends Model {
     return { message: answer?.message };
   }
 
-  uniqueCellVerification(
+  async uniqueCellVerification(
     code: string,
     origin?: string | null,
     referred = false,

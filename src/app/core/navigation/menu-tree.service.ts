@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { ApiKind } from '../api/api-requestor';
-import { encodePathSegment } from '../api/url-encoding';
+import { encodePathSegment, isPathSegment } from '../api/url-encoding';
 import { EnvService } from '../config/env.service';
 import { ResourceCollection } from '../models/resource-collection';
 import { MenuItem } from './menu-item';
@@ -64,7 +64,8 @@ export class MenuTreeService extends ResourceCollection<MenuItem> {
       throw error;
     }
     const entries = Array.isArray(answer?.data) ? answer.data : [];
-    return entries.map((entry) => this.toNavItem(entry, parent, virtual));
+    // A node whose codes cannot form its address is left out rather than linked elsewhere.
+    return entries.flatMap((entry) => this.toNavItem(entry, parent, virtual) ?? []);
   }
 
   hasChildren(entry: MenuEntry): boolean {
@@ -75,9 +76,23 @@ export class MenuTreeService extends ResourceCollection<MenuItem> {
     return typeof entry.urlExternalIframe === 'string' && entry.urlExternalIframe !== '';
   }
 
-  /** Relative in-app route of a sport / league / championship path. */
-  getRoute(path: readonly NavId[]): string {
-    const [sport, league, championship] = path.map((code) => encodePathSegment(code));
+  /**
+   * Relative in-app route of a sport / league / championship path; nothing without a sport or
+   * when a code given cannot stand as a path segment ("." or "..", which the browser would
+   * resolve away).
+   */
+  getRoute(path: readonly NavId[]): string | null {
+    const codes = path.map((code) =>
+      code === '' || code === null || code === undefined
+        ? ''
+        : isPathSegment(code)
+          ? encodePathSegment(code)
+          : null,
+    );
+    if (codes.includes(null) || !codes[0]) {
+      return null;
+    }
+    const [sport, league, championship] = codes;
     if (!this.env.getEnvironment().prematch.fullPath) {
       return `events/${[sport, league, championship].filter((code) => code).join('-')}`;
     }
@@ -91,12 +106,20 @@ export class MenuTreeService extends ResourceCollection<MenuItem> {
     return route;
   }
 
-  private toNavItem(entry: MenuEntry, parent: NavItem | null | undefined, virtual: boolean) {
+  private toNavItem(
+    entry: MenuEntry,
+    parent: NavItem | null | undefined,
+    virtual: boolean,
+  ): NavItem | null {
     const path = [...(parent?.path ?? []), entry.code];
+    const route = this.getRoute(path);
+    if (route === null) {
+      return null;
+    }
     const external = this.isExternal(entry);
     const address = virtual
-      ? `/virtuals/${randomSegment()}/${external ? externalRoute(this.getRoute(path)) : this.getRoute(path)}`
-      : `/prematch/${randomSegment()}/${NAV_MODE_PLACEHOLDER}/${this.getRoute(path)}`;
+      ? `/virtuals/${randomSegment()}/${external ? externalRoute(route) : route}`
+      : `/prematch/${randomSegment()}/${NAV_MODE_PLACEHOLDER}/${route}`;
     const hasChildren = this.hasChildren(entry);
     const item: NavItem = {
       id: entry.code,

@@ -219,6 +219,38 @@ describe('buildProductMenu', () => {
   });
 });
 
+describe('codes that cannot stand as a path segment', () => {
+  // Resolved by the browser, "." and ".." would send the entry to another section's page.
+  it.each([['..'], ['.'], ['']])('leave out the tree entry with code %j', (code) => {
+    for (const fullPath of [false, true]) {
+      const groups = build({
+        live: [{ id: code, displayName: 'Roto', isFeatured: false }, ...live],
+        prematch: [{ id: code, displayName: 'Roto', isFeatured: false }, ...prematch],
+        virtual: [{ id: code, displayName: 'Roto', isFeatured: false }, ...virtual],
+        switches: { ...allOn, prematchFullPath: fullPath, liveFullPath: fullPath },
+      });
+      for (const id of ['live', 'prematch', 'virtual']) {
+        expect(rows(group(groups, id)).some((row) => row.startsWith('Roto'))).toBe(false);
+        expect(rows(group(groups, id)).length).toBeGreaterThan(1);
+      }
+    }
+  });
+
+  it('leave out a virtual entry whose tree route climbs a level', () => {
+    const node = { id: 'V9', displayName: 'Raro', isFeatured: false, data: { route: '/x/../V9' } };
+    const groups = build({
+      virtual: [node],
+      switches: { ...allOn, prematchFullPath: true },
+    });
+    expect(rows(group(groups, 'virtual'))).toEqual(['Todos → /virtuals/random/all']);
+  });
+
+  it('leave out a results entry', () => {
+    const groups = build({ results: [{ displayName: 'Roto', url: '..' }] });
+    expect(rows(group(groups, 'results'))).toEqual([]);
+  });
+});
+
 describe('getFullPathVirtualRoute', () => {
   it.each`
     route                        | id       | address

@@ -1,5 +1,5 @@
 import { Environment } from '../../../environments/environment.model';
-import { encodePathSegment } from '../api/url-encoding';
+import { pathOf } from '../api/url-encoding';
 import { NavId } from './nav-item';
 
 /**
@@ -58,39 +58,43 @@ export function resultsMenuEntries(livebetsEnabled: boolean): ResultsMenuEntry[]
   return entries;
 }
 
-export function resultsRoute(entry: ResultsMenuEntry): string {
-  return `/results/random/${encodePathSegment(entry.url)}/all`;
+// The tree routes below take codes from the menu back end: a code that cannot stand as a path
+// segment gives no route, and its entry is left out of the menu.
+
+export function resultsRoute(entry: ResultsMenuEntry): string | null {
+  return pathOf`/results/random/${entry.url}/all`;
 }
 
 export function isLiveSportEntry(node: { displayName: string }): boolean {
   return !NOT_LIVE_SPORTS.has(node.displayName);
 }
 
-export function liveSportRoute(id: NavId, fullPath: boolean): string {
-  return `/livebets/random/${fullPath ? 'sports' : 'events'}/${encodePathSegment(id)}`;
+export function liveSportRoute(id: NavId, fullPath: boolean): string | null {
+  return pathOf`/livebets/random/${fullPath ? 'sports' : 'events'}/${id}`;
 }
 
-export function prematchSportRoute(id: NavId, fullPath: boolean): string {
-  return `/prematch/random/betting/${fullPath ? 'sports' : 'events'}/${encodePathSegment(id)}`;
+export function prematchSportRoute(id: NavId, fullPath: boolean): string | null {
+  return pathOf`/prematch/random/betting/${fullPath ? 'sports' : 'events'}/${id}`;
 }
 
 /**
  * The full route form of a virtual node: the level word of its tree route ("external" for a
  * game shown in an outside frame, else "sports") followed by its code.
  */
-export function getFullPathVirtualRoute(node: { id: NavId; data?: { route?: string } }): string {
+export function getFullPathVirtualRoute(node: {
+  id: NavId;
+  data?: { route?: string };
+}): string | null {
   const segments = (node.data?.route ?? '').split('/');
   const word = (segments.length >= 2 && segments[segments.length - 2]) || 'sports';
-  return `/virtuals/random/${encodePathSegment(word)}/${encodePathSegment(node.id)}`;
+  return pathOf`/virtuals/random/${word}/${node.id}`;
 }
 
 export function virtualSportRoute(
   node: { id: NavId; data?: { route?: string } },
   fullPath: boolean,
-): string {
-  return fullPath
-    ? getFullPathVirtualRoute(node)
-    : `/virtuals/random/events/${encodePathSegment(node.id)}`;
+): string | null {
+  return fullPath ? getFullPathVirtualRoute(node) : pathOf`/virtuals/random/events/${node.id}`;
 }
 
 /** The desktop bar and the phone menu name and order a few groups differently. */
@@ -203,17 +207,24 @@ function treeGroup(
   title: string,
   allRoute: string,
   nodes: readonly MenuNode[],
-  route: (node: MenuNode) => string,
+  route: (node: MenuNode) => string | null,
   featured = false,
   // Only the virtual games announce new entries; the sports trees carry the flag but never show it.
   featuredEntries = false,
 ): ProductMenuGroup {
-  const entries = nodes.map((node) => ({
-    key: `node-${node.id}`,
-    displayName: node.displayName,
-    route: route(node),
-    featured: featuredEntries && !!node.isFeatured,
-  }));
+  const entries = nodes.flatMap((node) => {
+    const address = route(node);
+    return address === null
+      ? []
+      : [
+          {
+            key: `node-${node.id}`,
+            displayName: node.displayName,
+            route: address,
+            featured: featuredEntries && !!node.isFeatured,
+          },
+        ];
+  });
   return listGroup(id, title, [link('all', 'Todos', allRoute), ...entries], {
     featured,
     fromTree: true,
@@ -269,7 +280,10 @@ export function buildProductMenu(input: ProductMenuInput): ProductMenuGroup[] {
   built.results = listGroup(
     'results',
     'Resultados',
-    results.map((entry) => link(entry.url, entry.displayName, resultsRoute(entry))),
+    results.flatMap((entry) => {
+      const address = resultsRoute(entry);
+      return address === null ? [] : [link(entry.url, entry.displayName, address)];
+    }),
   );
   built.selfControl = listGroup('selfControl', titles.selfControl, [
     link('information', 'Información', HeaderLinks.juegoResponsable),

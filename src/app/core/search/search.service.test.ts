@@ -40,6 +40,22 @@ describe('SearchService', () => {
       ]);
     });
 
+    it('can give the stored documents as stored, with their own id', async () => {
+      const answer = service.getSourcesFilteredLimited({ size: 5 }, 'livebet_full');
+      http.expectOne(`${ES}/livebet_full/_search`).flush({
+        hits: {
+          hits: [
+            { _id: 'cabecera-1', _source: { id: 60001, description: 'Uno' } },
+            { _id: 'sin-documento' },
+          ],
+        },
+      });
+      await expect(answer).resolves.toEqual([{ id: 60001, description: 'Uno' }]);
+      const failed = service.getSourcesFilteredLimited({}, 'livebet_full');
+      http.expectOne(`${ES}/livebet_full/_search`).flush({}, { status: 500, statusText: 'x' });
+      await expect(failed).resolves.toEqual([]);
+    });
+
     it.each([
       ['a server error', (r: any) => r.flush({}, { status: 500, statusText: 'Error' })],
       ['a missing index', (r: any) => r.flush({}, { status: 404, statusText: 'Not Found' })],
@@ -83,6 +99,13 @@ describe('SearchService', () => {
       const doc = service.getObject(5, 'events');
       http.expectOne(`${ES}/events/_doc/5`).flush({}, { status: 404, statusText: 'Not Found' });
       await expect(doc).rejects.toBeTruthy();
+    });
+
+    // "." and ".." would be resolved away and read the index or the server root instead.
+    it.each([['..'], ['.'], ['']])('rejects the identifier %j and sends nothing', async (id) => {
+      let answer: Promise<unknown> | undefined;
+      expect(() => (answer = service.getObject(id, 'events'))).not.toThrow();
+      await expect(answer).rejects.toThrow('Invalid entry');
     });
 
     it('rejects without an index and sends nothing', async () => {

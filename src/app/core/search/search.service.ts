@@ -52,6 +52,25 @@ export class SearchService {
     }
   }
 
+  /**
+   * The stored documents of a search as they are stored, without the hit's identifier: for
+   * records whose own `id` field is what the other back ends and the topics name them by. An
+   * empty list on any failure.
+   */
+  async getSourcesFilteredLimited<T extends object = Record<string, unknown>>(
+    body: SearchBody,
+    index: string,
+  ): Promise<T[]> {
+    try {
+      const hits = (await this.search<T>(body, index))?.hits?.hits;
+      return Array.isArray(hits)
+        ? hits.flatMap((hit) => (hit?._source && typeof hit._source === 'object' ? [hit._source] : []))
+        : [];
+    } catch {
+      return [];
+    }
+  }
+
   /** The buckets of the aggregation named "agg"; an empty list on any failure. */
   async getDocsWithAgg(body: SearchBody, index: string): Promise<SearchAggregationBucket[]> {
     try {
@@ -61,14 +80,17 @@ export class SearchService {
     }
   }
 
-  /** One document by identifier (the caller reads `_source`); rejects with the server's failure. */
-  getObject<T = Record<string, unknown>>(
+  /**
+   * One document by identifier (the caller reads `_source`); rejects with the server's failure,
+   * or with `InvalidPathSegmentError` for an identifier that cannot be one path segment.
+   */
+  async getObject<T = Record<string, unknown>>(
     id: string | number,
     index?: string,
     type = '_doc',
   ): Promise<SearchGetResponse<T>> {
     if (!index) {
-      return Promise.reject(new Error('Cannot query item.'));
+      throw new Error('Cannot query item.');
     }
     const url = `${this.endpoint}/${encodePathSegment(index)}/${encodePathSegment(type)}/${encodePathSegment(id)}`;
     return firstValueFrom(this.http.get<SearchGetResponse<T>>(url));

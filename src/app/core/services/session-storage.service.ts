@@ -1,39 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { GuardedStorage } from './guarded-storage';
 
-/**
- * The browser's session storage. Storage can be switched off or full (private windows, blocked
- * site data); the flags kept here are conveniences, so such a browser simply keeps none.
- */
+/** The browser's session storage, guarded: a blocked or full storage never throws. */
 @Injectable({ providedIn: 'root' })
-export class SessionStorageService {
+export class SessionStorageService extends GuardedStorage {
   private readonly document = inject(DOCUMENT);
 
-  getItem(key: string): string | null {
-    try {
-      return this.storage()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  setItem(key: string, value: string | number): void {
-    try {
-      this.storage()?.setItem(key, String(value));
-    } catch {
-      // Nothing to keep the flag in; callers read a missing flag as "not yet".
-    }
-  }
-
-  removeItem(key: string): void {
-    try {
-      this.storage()?.removeItem(key);
-    } catch {
-      // Nothing was kept, so nothing is left behind.
-    }
-  }
-
-  private storage(): Storage | undefined {
+  protected storage(): Storage | undefined {
     return this.document.defaultView?.sessionStorage;
   }
 }

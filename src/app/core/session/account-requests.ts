@@ -4,6 +4,7 @@ import { encodePathSegment } from '../api/url-encoding';
 import { EnvService } from '../config/env.service';
 import { REFERRED_CODE_KEY, REFERRED_LOGIN_UNLOCK_KEY, User } from '../models/user';
 import { UserCredential } from '../models/user-records';
+import { LocalStorageService } from '../services/local-storage.service';
 import { DgiLimits } from './session-records';
 
 // Reads the credential without creating the empty default a fresh record would report.
@@ -20,6 +21,7 @@ export function credentialOf(user: User | undefined): UserCredential | undefined
 @Injectable({ providedIn: 'root' })
 export class AccountRequests {
   private readonly env = inject(EnvService).getEnvironment();
+  private readonly local = inject(LocalStorageService);
 
   sendResetPassword(user: User, headers?: RequestHeaders): Promise<true> {
     return user.sendResetPassword(this.env.userOrigin, headers);
@@ -54,11 +56,11 @@ export class AccountRequests {
   async unlockReferred(user: User, code: number): Promise<void> {
     const username = credentialOf(user)?.username ?? '';
     const document = user.personal?.document ?? '';
-    const storedCode = localStorage.getItem(REFERRED_CODE_KEY);
+    const storedCode = this.local.getItem(REFERRED_CODE_KEY);
     if (storedCode) {
       await user.referredUserExistsOrUnlock(username, document, storedCode);
-    } else if (localStorage.getItem(REFERRED_LOGIN_UNLOCK_KEY)) {
-      localStorage.setItem(REFERRED_CODE_KEY, String(code));
+    } else if (this.local.getItem(REFERRED_LOGIN_UNLOCK_KEY)) {
+      this.local.setItem(REFERRED_CODE_KEY, String(code));
       await user.referredUserExistsOrUnlock(username, document, String(code));
     }
   }

@@ -1,6 +1,7 @@
 import { ToastrService } from 'ngx-toastr';
 import { Limit } from '../models/limit';
 import { User } from '../models/user';
+import { KeyValueStorage } from '../services/guarded-storage';
 import { SessionKeys } from './session-keys';
 import { SessionTimers } from './session-timers';
 import { TimeLimitWatcher } from './time-limit-watcher';
@@ -15,6 +16,9 @@ const TIME_EXPIRED =
 export interface ConnectionTimeLimitActions {
   /** Looked up at each use: the toasts depend on the session themselves. */
   toasts(): ToastrService;
+  /** Where the next start learns that the session was closed by the limit. */
+  readonly storage: KeyValueStorage;
+  /** A forced sign-out: the customer did not choose it. */
   signOut(): void;
 }
 
@@ -68,7 +72,7 @@ export class ConnectionTimeLimit {
   }
 
   private expire(): void {
-    localStorage.setItem(SessionKeys.autoExcluded, 'true');
+    this.actions.storage.setItem(SessionKeys.autoExcluded, 'true');
     this.actions
       .toasts()
       .info(TIME_EXPIRED, undefined, { closeButton: true, disableTimeOut: true });

@@ -36,6 +36,18 @@ describe('IdentityLogin', () => {
       ],
       ['a one-click bet', '/', (s) => s.loginAndBet(true), '/?quickBet=12'],
       ['a slip bet', '/livebets/3', (s) => s.loginAndBet(false), '/livebets/3?bet=true'],
+      [
+        'a slip bet from a filtered list',
+        '/prematch/5/betting/all?sport=1',
+        (s) => s.loginAndBet(false),
+        '/prematch/5/betting/all?sport=1&bet=true',
+      ],
+      [
+        'a one-click bet from a filtered list',
+        '/prematch/5/betting/all?sport=1',
+        (s) => s.loginAndBet(true),
+        '/prematch/5/betting/all?sport=1&quickBet=12',
+      ],
       ['a pool purchase', '/pencas/9', (s) => s.loginAndBuy(44), '/pencas/9'],
     ])('%s returns to %s', async (_case, current, start, expected) => {
       localStorage.setItem('quickBet', JSON.stringify([{ id: 12 }, { id: 13 }]));
@@ -49,6 +61,7 @@ describe('IdentityLogin', () => {
 
     it.each<[string, (s: IdentityLogin) => Promise<void>, Record<string, string | null>]>([
       ['one-click bet', (s) => s.loginAndBet(true), { quickBetAfterLogin: 'true' }],
+      ['slip bet', (s) => s.loginAndBet(false), { quickBetAfterLogin: 'true' }],
       ['pool purchase', (s) => s.loginAndBuy(44), { buyPartAfterLogin: '44' }],
       ['plain', (s) => s.login(), { quickBetAfterLogin: null, buyPartAfterLogin: null }],
     ])('a %s login leaves its resume marker', async (_case, start, markers) => {

@@ -4,7 +4,14 @@ import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { EnvService } from '../config/env.service';
-import { loginReturnPath, rememberLoginReturn, resumeReturnPath } from './login-return';
+import { LocalStorageService } from '../services/local-storage.service';
+import { SessionStorageService } from '../services/session-storage.service';
+import {
+  loginReturnPath,
+  rememberLoginReturn,
+  resumeReturnPath,
+  withResumeParameter,
+} from './login-return';
 import { SessionKeys } from './session-keys';
 
 function firstTicketId(stored: string | null): string | number | undefined {
@@ -28,26 +35,29 @@ export class IdentityLogin {
   private readonly oidc = inject(OidcSecurityService);
   private readonly router = inject(Router);
   private readonly env = inject(EnvService).getEnvironment();
+  private readonly local = inject(LocalStorageService);
+  private readonly session = inject(SessionStorageService);
 
   login(): Promise<void> {
     this.goToLogin(loginReturnPath(this.router.url));
     return Promise.resolve();
   }
 
+  /** The marker for both kinds: the root resumes only a bet this browser sent to the login. */
   loginAndBet(quick: boolean): Promise<void> {
     const path = resumeReturnPath(this.router.url) || '/';
+    this.local.setItem(SessionKeys.quickBetAfterLogin, 'true');
     if (quick) {
-      const id = firstTicketId(localStorage.getItem(SessionKeys.quickBet));
-      localStorage.setItem(SessionKeys.quickBetAfterLogin, 'true');
-      this.goToLogin(`${path}?quickBet=${encodeURIComponent(String(id ?? ''))}`);
+      const id = firstTicketId(this.local.getItem(SessionKeys.quickBet));
+      this.goToLogin(withResumeParameter(path, 'quickBet', encodeURIComponent(String(id ?? ''))));
     } else {
-      this.goToLogin(`${path}?bet=true`);
+      this.goToLogin(withResumeParameter(path, 'bet', 'true'));
     }
     return Promise.resolve();
   }
 
   loginAndBuy(poolId: number | string): Promise<void> {
-    localStorage.setItem(SessionKeys.buyPartAfterLogin, String(poolId));
+    this.local.setItem(SessionKeys.buyPartAfterLogin, String(poolId));
     this.goToLogin(resumeReturnPath(this.router.url));
     return Promise.resolve();
   }
@@ -77,23 +87,46 @@ export class IdentityLogin {
     }
   }
 
+  /**
+   * Revokes the refresh and access tokens at the identity server, then ends its session there
+   * (which leaves the page for a moment). The tokens held here go in every case, also when the
+   * server cannot be reached.
+   */
   async signOut(): Promise<void> {
     try {
       // After a failed refresh the client may hold no id token to name the application; the
       // client id lets the identity server still send the customer back here.
       const logout = { customParams: { client_id: this.env.identity.CONFIG.clientId } };
-      await firstValueFrom(this.oidc.logoff(undefined, logout), { defaultValue: null });
+      // A failed renewal has already dropped the tokens: there is nothing left to revoke.
+      const end = (await this.holdsTokens())
+        ? this.oidc.logoffAndRevokeTokens(undefined, logout)
+        : this.oidc.logoff(undefined, logout);
+      await firstValueFrom(end, { defaultValue: null });
     } catch (error) {
-      console.error(error);
+      // The message only: a failed request may carry what was sent, and that was a token.
+      console.error(
+        'No se pudo cerrar la sesión en el servidor de identidad',
+        error instanceof Error ? error.message : '',
+      );
     } finally {
-      // Without an end-session address the client signs out at the server only, keeping the
-      // tokens in the browser; they must go in every case.
       this.oidc.logoffLocal();
     }
   }
 
+  private async holdsTokens(): Promise<boolean> {
+    try {
+      const [access, refresh] = await Promise.all([
+        firstValueFrom(this.oidc.getAccessToken(), { defaultValue: '' }),
+        firstValueFrom(this.oidc.getRefreshToken(), { defaultValue: '' }),
+      ]);
+      return !!access || !!refresh;
+    } catch {
+      return false;
+    }
+  }
+
   private goToLogin(returnPath: string): void {
-    rememberLoginReturn(sessionStorage, returnPath);
+    rememberLoginReturn(this.session, returnPath);
     this.oidc.authorize(undefined, { redirectUrl: this.env.URL_BASE });
   }
 }

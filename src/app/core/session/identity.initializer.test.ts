@@ -43,6 +43,18 @@ describe('identityInitializer', () => {
     expect(address()).toBe('/');
   });
 
+  it('completes a login although the browser blocks its session storage', async () => {
+    window.history.replaceState(null, '', '/?code=abc&state=xyz');
+    checkAuth.mockReturnValue(of({ isAuthenticated: true }));
+    vi.spyOn(window, 'sessionStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    await expect(run()).resolves.toBeUndefined();
+    vi.restoreAllMocks();
+    // Nothing to return to: the one-time code still leaves the address.
+    expect(address()).toBe('/');
+  });
+
   it('does not jump to a stale address on an ordinary start', async () => {
     sessionStorage.setItem(SessionKeys.loginReturn, '/account');
     checkAuth.mockReturnValue(of({ isAuthenticated: true }));

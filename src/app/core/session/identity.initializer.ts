@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom } from 'rxjs';
+import { SessionStorageService } from '../services/session-storage.service';
 import { isLoginCallback, restoreLoginReturn } from './login-return';
 
 /**
@@ -13,6 +14,7 @@ import { isLoginCallback, restoreLoginReturn } from './login-return';
 export function identityInitializer(): () => Promise<void> {
   const oidc = inject(OidcSecurityService);
   const window = inject(DOCUMENT).defaultView;
+  const session = inject(SessionStorageService);
   return async () => {
     const callback = !!window && isLoginCallback(window.location.href);
     let authenticated = false;
@@ -25,11 +27,8 @@ export function identityInitializer(): () => Promise<void> {
     if (!window) {
       return;
     }
-    const restored = restoreLoginReturn(
-      window.sessionStorage,
-      window.history,
-      callback && authenticated,
-    );
+    // A blocked storage must not keep the application from starting.
+    const restored = restoreLoginReturn(session, window.history, callback && authenticated);
     if (callback && !restored) {
       // A login that could not be completed leaves its one-time code out of the address.
       window.history.replaceState(window.history.state, '', window.location.pathname);

@@ -5,6 +5,7 @@ import {
   loginReturnPath,
   rememberLoginReturn,
   restoreLoginReturn,
+  withResumeParameter,
 } from './login-return';
 
 describe('login return address', () => {
@@ -34,6 +35,16 @@ describe('login return address', () => {
     ['http://app.test/prematch?code=abc', false],
   ])('%s is a login callback: %s', (href, expected) => {
     expect(isLoginCallback(href)).toBe(expected);
+  });
+
+  it.each([
+    ['/livebets/3', 'bet', 'true', '/livebets/3?bet=true'],
+    ['/prematch/5/betting/all?sport=1', 'bet', 'true', '/prematch/5/betting/all?sport=1&bet=true'],
+    ['/prematch/5?sport=1&quickBet=4', 'quickBet', '12', '/prematch/5?sport=1&quickBet=12'],
+    ['/prematch/5?bet=true#odds', 'quickBet', '12', '/prematch/5?quickBet=12#odds'],
+    ['/prematch/5?', 'bet', 'true', '/prematch/5?bet=true'],
+  ])('%s with %s=%s returns to %s', (path, name, value, expected) => {
+    expect(withResumeParameter(path, name, value)).toBe(expected);
   });
 
   describe('restoring', () => {

@@ -1,3 +1,4 @@
+import { KeyValueStorage } from '../services/guarded-storage';
 import { SessionKeys } from './session-keys';
 
 // Addresses whose return after a login would be pointless or confusing.
@@ -16,6 +17,29 @@ export function resumeReturnPath(current: string): string {
   return current === '/' ? '' : current;
 }
 
+// The parameters that tell the root which interrupted bet to resume.
+const RESUME_PARAMETERS = new Set(['bet', 'quickBet']);
+
+/**
+ * The address with `name=value` in its query: after the query it already has (the address of
+ * a filtered list, say), in place of an earlier resume parameter, and before its fragment.
+ */
+export function withResumeParameter(path: string, name: string, value: string): string {
+  const hashAt = path.indexOf('#');
+  const beforeHash = hashAt < 0 ? path : path.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : path.slice(hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const route = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  const kept =
+    queryAt < 0
+      ? []
+      : beforeHash
+          .slice(queryAt + 1)
+          .split('&')
+          .filter((pair) => pair !== '' && !RESUME_PARAMETERS.has(pair.split('=')[0]));
+  return `${route}?${[...kept, `${name}=${value}`].join('&')}${fragment}`;
+}
+
 /**
  * Only an address inside this application may be restored: a leading "//" or "/\" would be
  * read by the browser as another host.
@@ -28,7 +52,7 @@ export function isInAppPath(path: string | null | undefined): path is string {
  * The identity server accepts only the registered base address as the redirect, so the
  * address the login started from is kept here and put back once the login has come back.
  */
-export function rememberLoginReturn(storage: Storage, path: string): void {
+export function rememberLoginReturn(storage: KeyValueStorage, path: string): void {
   try {
     if (isInAppPath(path)) {
       storage.setItem(SessionKeys.loginReturn, path);
@@ -55,7 +79,7 @@ export function isLoginCallback(href: string): boolean {
  * when this load completed a login. The remembered address is used once at most.
  */
 export function restoreLoginReturn(
-  storage: Storage,
+  storage: KeyValueStorage,
   history: History,
   completedLogin: boolean,
 ): string | null {

@@ -78,6 +78,27 @@ describe('OpenBetCounters', () => {
     expect(user.account.activeBetsOnlyLiveCounter).toBe(3);
   });
 
+  it('drops the counts of answers that arrive after a sign-out cleared them', async () => {
+    const prematch = counters.prematch();
+    const liveBets = counters.live();
+    const prematchRequest = await next(`${USERS}accounts/bets/currents?sort=DATE_DESC`);
+    const liveRequest = await next(LIVE_BET_SUBSCRIPTION);
+    counters.clear();
+    // The next customer signs in before the previous one's answers come.
+    user = new User({ id: '8', account: { balance: 0 } });
+
+    prematchRequest.flush({ data: [{ ticketNumber: 'A' }, { ticketNumber: 'B' }] });
+    liveRequest.flush({ ok: true });
+    expect(await prematch).toEqual([]);
+    await liveBets;
+    cashoutSubject.next([{}, {}, {}]);
+    await vi.advanceTimersByTimeAsync(250);
+    counters.publish();
+
+    expect(counters.tally).toEqual({ prematch: 0, livebet: 0 });
+    expect(user.account.activeBetsCounter).toBe(0);
+  });
+
   it('reject with false when the back end fails', async () => {
     const prematch = counters.prematch();
     const request = await next(`${USERS}accounts/bets/currents?sort=DATE_DESC`);

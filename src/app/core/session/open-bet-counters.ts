@@ -17,12 +17,15 @@ export interface OpenBetCounterSources {
 /** Counts the signed-in user's open pre-match and live bets into the account's counters. */
 export class OpenBetCounters {
   tally: BetCounter = { prematch: 0, livebet: 0 };
+  // Bumped by `clear`: an answer asked for before it belongs to the previous user.
+  private generation = 0;
   private liveDelay: ReturnType<typeof setTimeout> | undefined;
   private liveList: Subscription | undefined;
 
   constructor(private readonly sources: OpenBetCounterSources) {}
 
   async prematch(): Promise<OpenPrematchBet[]> {
+    const generation = this.generation;
     let answer: { data?: OpenPrematchBet[] } | null;
     try {
       answer = await new ApiRequestor().get('/accounts/bets/currents?sort=DATE_DESC');
@@ -30,12 +33,16 @@ export class OpenBetCounters {
       throw false;
     }
     const data = Array.isArray(answer?.data) ? answer.data : [];
+    if (generation !== this.generation) {
+      return [];
+    }
     this.tally.prematch = data.length;
     this.publish();
     return data;
   }
 
   async live(): Promise<unknown> {
+    const generation = this.generation;
     let answer: unknown;
     try {
       answer = await new ApiRequestor().post(
@@ -47,7 +54,9 @@ export class OpenBetCounters {
     } catch {
       throw false;
     }
-    this.followLive();
+    if (generation === this.generation) {
+      this.followLive();
+    }
     return answer;
   }
 
@@ -67,7 +76,10 @@ export class OpenBetCounters {
     this.liveList = undefined;
   }
 
+  /** Forgets the counts, and every answer still on its way. */
   clear(): void {
+    this.generation++;
+    this.stopLive();
     this.tally = { prematch: 0, livebet: 0 };
   }
 

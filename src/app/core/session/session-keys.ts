@@ -1,3 +1,5 @@
+import { REFERRED_CODE_KEY, REFERRED_LOGIN_UNLOCK_KEY } from '../models/user';
+
 /** Browser storage keys the session writes, reads or clears. */
 export const SessionKeys = {
   quickBetAfterLogin: 'quickBetAfterLogin',
@@ -27,10 +29,13 @@ export const SIGN_OUT_SESSION_KEYS = [
 
 /**
  * Local-storage keys removed at sign-out. The resume markers would otherwise let the next
- * person on a shared browser place or buy what the previous user left interrupted.
+ * person on a shared browser place or buy what the previous user left interrupted, and the
+ * referral markers would unlock the referral for whoever signs in next.
  */
 export const SIGN_OUT_LOCAL_KEYS = [
   'uc',
   SessionKeys.quickBetAfterLogin,
   SessionKeys.buyPartAfterLogin,
+  REFERRED_LOGIN_UNLOCK_KEY,
+  REFERRED_CODE_KEY,
 ] as const;

@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Limit, RemainingTime } from '../models/limit';
 import { AppInjector } from '../api/api-requestor';
@@ -79,8 +79,13 @@ describe('UserService', () => {
         calls.push(`identity logout (marker ${sessionStorage.getItem('onUserLogout')})`);
         return of(null);
       }),
+      logoffAndRevokeTokens: vi.fn(() => {
+        calls.push(`identity revoke and logout (marker ${sessionStorage.getItem('onUserLogout')})`);
+        return of(null);
+      }),
       logoffLocal: vi.fn(record('identity local logout')),
       getAccessToken: vi.fn(() => of('raw-token')),
+      getRefreshToken: vi.fn(() => of('raw-refresh-token')),
       getPayloadFromAccessToken: vi.fn(() => of({ family_name: '4711' })),
     };
     live = {
@@ -106,7 +111,11 @@ describe('UserService', () => {
         {
           provide: SIGN_OUT_HOOKS,
           multi: true,
-          useValue: { order: SignOutOrder.slip, signOut: record('clearCart') },
+          useValue: {
+            order: SignOutOrder.slip,
+            signOut: (reason: string) => calls.push(`clearCart ${reason}`),
+            signedIn: (name: string | null) => calls.push(`slip for ${name}`),
+          },
         },
         { provide: ToastrService, useValue: toastr },
         { provide: WsProvider, useValue: ws },
@@ -138,6 +147,16 @@ describe('UserService', () => {
 
       expect(await service.status()).toBeUndefined();
       http().expectNone(`${USERS}users`);
+    });
+
+    it('tells the sections who signed in, once per sign-in', async () => {
+      await signIn('martin.suarez');
+      const reloading = service.status(true);
+      await answerLoad({ id: '7', credential: { username: 'martin.suarez' } });
+      await reloading;
+      expect(calls.filter((call) => call.startsWith('slip for'))).toEqual([
+        'slip for martin.suarez',
+      ]);
     });
 
     it('with force refreshes the same object without announcing it', async () => {
@@ -190,10 +209,17 @@ describe('UserService', () => {
       'searchNotificationId',
       'last_check_sh_teams',
     ];
-    const localKeys = ['uc', 'quickBetAfterLogin', 'buyPartAfterLogin'];
+    const localKeys = [
+      'uc',
+      'quickBetAfterLogin',
+      'buyPartAfterLogin',
+      'referred_login_unlock',
+      'referredCode',
+    ];
 
-    it('clears the session in the fixed order, then signs out and goes home', async () => {
+    it('clears the session in the fixed order, then revokes the tokens and goes home', async () => {
       await signIn();
+      calls.length = 0;
       sessionKeys.forEach((key) => sessionStorage.setItem(key, 'x'));
       localKeys.forEach((key) => localStorage.setItem(key, 'x'));
       localStorage.setItem('locale', 'es');
@@ -213,31 +239,84 @@ describe('UserService', () => {
         'start logout',
         'unsubscribeWs (keys left 0)',
         'user undefined',
-        'clearCart',
+        'clearCart chosen',
         'stopEngine',
         'stop logout',
         'ws reconnect',
-        'identity logout (marker true)',
+        'identity revoke and logout (marker true)',
         'identity local logout',
         'navigate /',
       ]);
-      expect(ws.connect).toHaveBeenCalledWith(true, null);
-      // Without an id token (a failed refresh) the identity server still knows where to return.
-      expect(oidc['logoff']).toHaveBeenCalledWith(undefined, {
+      expect(ws.connect).toHaveBeenCalledWith(true);
+      expect(oidc['logoffAndRevokeTokens']).toHaveBeenCalledWith(undefined, {
         customParams: { client_id: 'vantelo-web' },
       });
+      expect(oidc['logoff']).not.toHaveBeenCalled();
       expect(localKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
       expect(localStorage.getItem('locale')).toBe('es');
       expect(service.isAuthenticated()).toBe(false);
     });
 
-    it('still clears the local tokens and goes home when the identity logout fails', async () => {
-      oidc['logoff'] = vi.fn(() => {
-        throw new Error('offline');
-      });
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it.each<[string, () => Observable<unknown>]>([
+      ['the revocation is refused', () => throwError(() => new Error('revoke token failed'))],
+      ['the identity server cannot be reached', () => throwError(() => ({ body: 'raw-token' }))],
+      [
+        'the identity client throws',
+        () => {
+          throw new Error('offline');
+        },
+      ],
+    ])('still drops the tokens here and goes home when %s', async (_case, answer) => {
+      oidc['logoffAndRevokeTokens'] = vi.fn(answer);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await service.logout();
       expect(calls.slice(-2)).toEqual(['identity local logout', 'navigate /']);
+      // Whatever the failure carried, no token reaches the log.
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('raw-token');
+    });
+
+    it('after a failed renewal, with no token left, ends the identity session without revoking', async () => {
+      oidc['getAccessToken'] = vi.fn(() => of(''));
+      oidc['getRefreshToken'] = vi.fn(() => of(undefined));
+      await service.logout({ forced: true });
+      expect(oidc['logoffAndRevokeTokens']).not.toHaveBeenCalled();
+      // Without an id token the identity server still knows where to return.
+      expect(oidc['logoff']).toHaveBeenCalledWith(undefined, {
+        customParams: { client_id: 'vantelo-web' },
+      });
+      expect(calls).toContain('clearCart forced');
+    });
+
+    it('drops the tokens even when the steps before fail: a refused storage, a failing section', async () => {
+      await signIn();
+      vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+        throw new DOMException('denied', 'SecurityError');
+      });
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      live.unsubscribeWs.mockImplementation(() => {
+        throw new Error('stream gone');
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(service.logout()).resolves.toBeUndefined();
+      vi.restoreAllMocks();
+
+      expect(calls).toEqual(
+        expect.arrayContaining(['clearCart chosen', 'stopEngine', 'identity local logout']),
+      );
+      expect(calls.at(-1)).toBe('navigate /');
+      expect(service.isAuthenticated()).toBe(false);
+    });
+
+    it('signs out once when asked twice at the same time', async () => {
+      await signIn();
+      const epoch = service.sessionEpoch;
+      await Promise.all([service.logout({ forced: true }), service.logout()]);
+      expect(calls.filter((call) => call.startsWith('identity revoke'))).toHaveLength(1);
+      expect(calls.filter((call) => call.startsWith('clearCart'))).toEqual(['clearCart forced']);
+      expect(service.sessionEpoch).toBe(epoch + 1);
     });
   });
 
@@ -268,6 +347,8 @@ describe('UserService', () => {
       expect(calls).not.toContain('navigate /');
       await vi.advanceTimersByTimeAsync(1000);
       expect(calls).toContain('navigate /');
+      // The customer did not choose it: the slip is kept.
+      expect(calls).toContain('clearCart forced');
       expect(service.user).toBeUndefined();
     });
 

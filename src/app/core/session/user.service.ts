@@ -7,6 +7,7 @@ import { Limit } from '../models/limit';
 import { RequestHeaders } from '../api/api-requestor';
 import { EnvService } from '../config/env.service';
 import { User } from '../models/user';
+import { LocalStorageService } from '../services/local-storage.service';
 import { UiCommonService } from '../services/ui-common.service';
 import { WsProvider } from '../websocket/ws-provider.service';
 import { AccountRequests, credentialOf } from './account-requests';
@@ -14,29 +15,21 @@ import { ConnectionTimeLimit } from './connection-time-limit';
 import { IdentityLogin } from './identity-login';
 import { OpenBetCounters } from './open-bet-counters';
 import { BetCounter, DgiLimits, KCProcessState, OpenPrematchBet } from './session-records';
-import { SIGN_OUT_LOCAL_KEYS, SIGN_OUT_SESSION_KEYS, SessionKeys } from './session-keys';
 import { SessionTimers } from './session-timers';
-import { CASHOUT_STREAM, CashoutStream, SIGN_OUT_HOOKS } from './session-hooks';
+import { CASHOUT_STREAM, CashoutStream, SignOutReason } from './session-hooks';
+import { SignOutSteps } from './sign-out-steps';
 
 export type { BetCounter, DgiLimits, KCProcessState, OpenPrematchBet } from './session-records';
 
 const LOGOUT_LOADING_KEY = 'logout';
 const LOAD_FOLLOW_UP_MS = 1000;
 
-function removeStorage(storage: Storage, keys: readonly string[]): void {
-  for (const key of keys) {
-    storage.removeItem(key);
-  }
-}
-
 /**
  * The one owner of the signed-in customer: the loaded record, the identity login and sign-out,
  * the open-bet counters and the self-set connection-time limit. The callers see this face
- * only; the account requests, the identity redirects, the counters and the time limit sit in
- * helpers of their own.
- *
- * The cash-out stream, the sections' sign-out hooks and the toasts depend on the session
- * themselves, so they are looked up only when used and the session can be created without them.
+ * only; the account requests, the identity redirects, the counters, the time limit and the
+ * steps of a sign-out sit in helpers of their own. What depends on the session itself (the
+ * cash-out stream, the sections' hooks, the toasts) is looked up only when used.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService implements OnDestroy {
@@ -47,11 +40,13 @@ export class UserService implements OnDestroy {
   private readonly ws = inject(WsProvider);
   private readonly account = inject(AccountRequests);
   private readonly identity = inject(IdentityLogin);
+  private readonly local = inject(LocalStorageService);
+  private readonly steps = new SignOutSteps(this.injector);
 
   private current: User | undefined;
   private readonly userSubject = new Subject<User | undefined>();
-  // Bumped at every sign-out, so that work started for the previous user never lands.
-  private sessionEpoch = 0;
+  private epoch = 0;
+  private signingOut: Promise<void> | undefined;
   private readonly timers = new SessionTimers();
   private readonly counters = new OpenBetCounters({
     user: () => this.current,
@@ -59,13 +54,18 @@ export class UserService implements OnDestroy {
   });
   private readonly timeLimit = new ConnectionTimeLimit(this.timers, {
     toasts: () => this.injector.get(ToastrService),
-    signOut: () => void this.logout(),
+    storage: this.local,
+    signOut: () => void this.logout({ forced: true }),
   });
 
   /** Every assignment of `user`, sign-out included; no current value is replayed. */
   readonly user$: Observable<User | undefined> = this.userSubject.asObservable();
   readonly emitKCProcess = new BehaviorSubject<KCProcessState>({ loading: true, user: false });
   readonly userTimeSpent$ = new BehaviorSubject<string>('00:00:00');
+  /** Changes at every sign-out: work started for a user lands only while it is unchanged. */
+  get sessionEpoch(): number {
+    return this.epoch;
+  }
 
   get user(): User | undefined {
     return this.current;
@@ -105,20 +105,17 @@ export class UserService implements OnDestroy {
     return this.account.reset(data, headers);
   }
 
-  clearSession(): void {
-    this.sessionEpoch++;
+  /** Ends the local session; a chosen one also takes what the sections hold of the user. */
+  clearSession(reason: SignOutReason = 'chosen'): void {
+    this.epoch++;
     this.timeLimit.stop();
     this.counters.stopLive();
     this.timers.clear();
-    removeStorage(sessionStorage, SIGN_OUT_SESSION_KEYS);
-    removeStorage(localStorage, SIGN_OUT_LOCAL_KEYS);
-    this.cashout()?.unsubscribeWs();
+    this.steps.forgetBrowserKeys();
+    this.steps.releaseCashout();
     this.user = undefined;
     this.counters.clear();
-    const hooks = [...this.injector.get(SIGN_OUT_HOOKS, [])].sort((a, b) => a.order - b.order);
-    for (const hook of hooks) {
-      hook.signOut();
-    }
+    this.steps.resetSections(reason);
   }
 
   confirm(token: string): Promise<true> {
@@ -144,12 +141,12 @@ export class UserService implements OnDestroy {
     if (previous && !force) {
       return undefined;
     }
-    const epoch = this.sessionEpoch;
+    const epoch = this.epoch;
     try {
       const loaded = new User();
       await loaded.status();
       await loaded.balance();
-      if (epoch !== this.sessionEpoch) {
+      if (epoch !== this.epoch) {
         return this.current;
       }
       this.timers.later(LOAD_FOLLOW_UP_MS, () => {
@@ -157,12 +154,13 @@ export class UserService implements OnDestroy {
         this.getActiveBetsLive().catch(() => undefined);
       });
       await this.activeUserTLRLogin(loaded, 1);
-      if (epoch !== this.sessionEpoch) {
+      if (epoch !== this.epoch) {
         return this.current;
       }
       if (this.current) {
         this.current.apply(loaded.toObject());
       } else {
+        this.steps.signedIn(credentialOf(loaded)?.username || null);
         this.user = loaded;
       }
       return this.current;
@@ -226,16 +224,30 @@ export class UserService implements OnDestroy {
     return this.identity.loginAndBuy(poolId);
   }
 
-  async logout(): Promise<void> {
+  /**
+   * The local session first, then the tokens are revoked and dropped. `forced`: ended on the
+   * customer's behalf, so their slip stays. A call while one runs (a double click) joins it.
+   */
+  logout(options: { forced?: boolean } = {}): Promise<void> {
+    this.signingOut ??= this.signOut(options.forced ? 'forced' : 'chosen').finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(reason: SignOutReason): Promise<void> {
     this.ui.startLoading(LOGOUT_LOADING_KEY);
     try {
-      this.clearSession();
+      this.clearSession(reason);
+    } catch (error) {
+      // The identity sign-out below must not depend on this.
+      console.error('Cierre de sesión local incompleto', error);
     } finally {
       this.ui.stopLoading(LOGOUT_LOADING_KEY);
     }
-    sessionStorage.setItem(SessionKeys.onUserLogout, 'true');
+    this.steps.markSignedOut();
     // The broker connection still carries the old token; reopen it anonymous.
-    this.ws.connect(true, null).catch((error) => console.error(error));
+    this.ws.connect(true).catch((error) => console.error(error));
     await this.identity.signOut();
     await this.router.navigateByUrl('/');
   }
@@ -265,14 +277,14 @@ export class UserService implements OnDestroy {
   }
 
   get locale(): string | null {
-    return localStorage.getItem(this.env.localeIndex);
+    return this.local.getItem(this.env.localeIndex);
   }
 
   set locale(value: string | null) {
     if (value === null || value === undefined) {
-      localStorage.removeItem(this.env.localeIndex);
+      this.local.removeItem(this.env.localeIndex);
     } else {
-      localStorage.setItem(this.env.localeIndex, value);
+      this.local.setItem(this.env.localeIndex, value);
     }
   }
 

@@ -4,6 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { FavoriteChampionshipActions as A } from './favorite-championship.actions';
 import { FavoriteChampionship } from './favorites.model';
+import { untilSignedOut } from '../session/session.actions';
 import { FavoritesService } from './favorites.service';
 import { FavoriteToasts } from './favorite-toasts';
 
@@ -23,6 +24,7 @@ export class FavoritesChampionshipsEffects {
       ofType(A.loadingFavoriteChampionships),
       switchMap(() =>
         this.favorites.getFavoritesChampionships().pipe(
+          untilSignedOut(this.actions$),
           map((answer) =>
             A.loadedFavoriteChampionships({
               favoriteChampionships: [
@@ -46,7 +48,9 @@ export class FavoritesChampionshipsEffects {
       ofType(A.addFavoriteChampionship),
       mergeMap(({ favoriteChampionship }) =>
         this.toasts.outcome(
-          this.favorites.postFavoriteChampionship(favoriteChampionship),
+          this.favorites
+            .postFavoriteChampionship(favoriteChampionship)
+            .pipe(untilSignedOut(this.actions$)),
           {
             success: 'El campeonato ha sido agregado a sus favoritos satisfactoriamente.',
             error:
@@ -67,7 +71,9 @@ export class FavoritesChampionshipsEffects {
       ofType(A.deleteFavoriteChampionship),
       mergeMap(({ favoriteChampionship }) =>
         this.toasts.outcome(
-          this.favorites.deleteFavoriteChampionship(favoriteChampionship),
+          this.favorites
+            .deleteFavoriteChampionship(favoriteChampionship)
+            .pipe(untilSignedOut(this.actions$)),
           {
             success: 'El campeonato ha sido eliminado de sus favoritos satisfactoriamente.',
             error:

@@ -1,5 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
+import { signedOut } from '../session/session.actions';
 import { FavoriteChampionshipActions as A } from './favorite-championship.actions';
 import { FavoriteChampionship, championshipKey } from './favorites.model';
 
@@ -80,4 +81,5 @@ export const favoritesChampionshipsReducer = createReducer(
     adapter.removeMany(predicate, state),
   ),
   on(A.setLoading, (state, { loading }): FavoriteChampionshipsState => ({ ...state, loading })),
+  on(signedOut, (): FavoriteChampionshipsState => initialFavoriteChampionshipsState),
 );

@@ -4,6 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { FavoriteLineActions as A } from './favorite-line.actions';
 import { FavoriteLine } from './favorites.model';
+import { untilSignedOut } from '../session/session.actions';
 import { FavoritesService } from './favorites.service';
 import { FavoriteToasts } from './favorite-toasts';
 
@@ -23,6 +24,7 @@ export class FavoritesLinesEffects {
       ofType(A.loadingFavoriteLines),
       switchMap(() =>
         this.favorites.getFavoritesLines().pipe(
+          untilSignedOut(this.actions$),
           map((answer) => {
             const favoriteLines: FavoriteLine[] = [
               ...(answer?.prematchLines ?? []),
@@ -43,7 +45,7 @@ export class FavoritesLinesEffects {
       ofType(A.addFavoriteLine),
       mergeMap(({ favoriteLine }) =>
         this.toasts.outcome(
-          this.favorites.postFavoriteLine(favoriteLine),
+          this.favorites.postFavoriteLine(favoriteLine).pipe(untilSignedOut(this.actions$)),
           {
             success: 'La línea ha sido agregada a sus favoritos satisfactoriamente.',
             error:
@@ -61,7 +63,7 @@ export class FavoritesLinesEffects {
       ofType(A.deleteFavoriteLine),
       mergeMap(({ favoriteLine }) =>
         this.toasts.outcome(
-          this.favorites.deleteFavoriteLine(favoriteLine),
+          this.favorites.deleteFavoriteLine(favoriteLine).pipe(untilSignedOut(this.actions$)),
           {
             success: 'La línea ha sido eliminada de sus favoritos satisfactoriamente.',
             error:

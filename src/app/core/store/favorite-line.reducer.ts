@@ -1,5 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
+import { signedOut } from '../session/session.actions';
 import { FavoriteLineActions as A } from './favorite-line.actions';
 import { FavoriteLine, lineKey } from './favorites.model';
 
@@ -65,4 +66,5 @@ export const favoritesLinesReducer = createReducer(
     adapter.removeMany(predicate, state),
   ),
   on(A.setLoading, (state, { loading }): FavoriteLinesState => ({ ...state, loading })),
+  on(signedOut, (): FavoriteLinesState => initialFavoriteLinesState),
 );

@@ -6,6 +6,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../api/api-requestor';
+import { signedOut } from '../session/session.actions';
 import { FavoritesChampionshipsEffects } from './favorite-championship.effects';
 import { FavoritesChampionshipsStoreFacade } from './favorite-championship.facade';
 import { FavoritesLinesEffects } from './favorite-line.effects';
@@ -148,6 +149,24 @@ describe('favourites effects', () => {
       [1, 2, 'Ganador'],
       [1, 3, 'Total de goles'],
     ]);
+  });
+
+  it('a sign-out empties the favourites and drops the answers still on their way', async () => {
+    championships.addFavoriteChampionship({ id: 7, type: 1 });
+    http.expectOne(url('favourite/championship')).flush({ id: 7, type: 1 });
+    lines.addFavoriteLine({ id: 3, type: 2, description: 'Ganador' });
+    const pendingAdd = http.expectOne(url('favourite/market'));
+    championships.loadingFavoriteChampionships();
+    const pendingLoad = http.expectOne(url('favourite'));
+    toastr.success.mockClear();
+
+    TestBed.inject(Store).dispatch(signedOut());
+    expect(pendingAdd.cancelled && pendingLoad.cancelled).toBe(true);
+
+    const after = await state();
+    expect([after.favoritesChampionships.ids, after.favoritesLines.ids]).toEqual([[], []]);
+    expect(after.favoritesChampionships.loading).toBe(false);
+    expect(toastr.success).not.toHaveBeenCalled();
   });
 
   it('shows one error toast per 2000 ms within one class, not across classes', async () => {

@@ -1,4 +1,4 @@
-import type { Client, IMessage } from '@stomp/stompjs';
+import type { Client, IFrame, IMessage } from '@stomp/stompjs';
 import type { WsBrokerSubscription, WsClient, WsClientCallbacks, WsFrame } from './ws-client';
 
 /**
@@ -20,11 +20,18 @@ async function loadLibraries() {
 
 /**
  * STOMP over SockJS. Reconnection is the provider's job (it has to re-subscribe its channels
- * and keep a single transport), so the library's own reconnection is switched off.
+ * and keep a single transport), so the library's own reconnection is switched off. Heart-beats
+ * stay at the library's defaults: they are what notices a transport that died without closing.
  */
 class StompSockJsClient implements WsClient {
   private client: Client | undefined;
   private closed = false;
+  /**
+   * Subscriptions the broker has not confirmed yet, by the receipt asked for with each: an
+   * ERROR frame names the receipt of the frame it refuses, which tells the refused topic apart.
+   */
+  private readonly unconfirmed = new Map<string, (error: Error) => void>();
+  private nextReceipt = 1;
 
   constructor(private readonly url: string) {}
 
@@ -33,7 +40,10 @@ class StompSockJsClient implements WsClient {
   }
 
   connect(headers: Record<string, string>, callbacks: WsClientCallbacks): void {
-    const down = () => callbacks.onDisconnect();
+    const down = () => {
+      this.unconfirmed.clear();
+      callbacks.onDisconnect();
+    };
     loadLibraries().then(
       ({ Client, SockJS }) => {
         if (this.closed) {
@@ -47,7 +57,11 @@ class StompSockJsClient implements WsClient {
         });
         client.connectHeaders = headers;
         client.onConnect = () => callbacks.onConnect();
-        client.onStompError = down;
+        client.onStompError = (frame: IFrame) => {
+          const refused = this.unconfirmed.get(frame.headers['receipt-id'] ?? '');
+          refused?.(new Error(frame.headers['message'] || 'Subscription refused'));
+          down();
+        };
         client.onWebSocketClose = down;
         client.onWebSocketError = down;
         this.client = client;
@@ -62,15 +76,25 @@ class StompSockJsClient implements WsClient {
     destination: string,
     onFrame: (frame: WsFrame) => void,
     headers: Record<string, string>,
+    onRefused?: (error: Error) => void,
   ): WsBrokerSubscription {
-    if (!this.client) {
+    const client = this.client;
+    if (!client) {
       throw new Error('Not connected');
     }
-    return this.client.subscribe(destination, (message: IMessage) => onFrame(message), headers);
+    let sent = headers;
+    if (onRefused) {
+      const receipt = `sub-${this.nextReceipt++}`;
+      client.watchForReceipt(receipt, () => this.unconfirmed.delete(receipt));
+      this.unconfirmed.set(receipt, onRefused);
+      sent = { ...headers, receipt };
+    }
+    return client.subscribe(destination, (message: IMessage) => onFrame(message), sent);
   }
 
   close(): void {
     this.closed = true;
+    this.unconfirmed.clear();
     void this.client?.deactivate();
   }
 }

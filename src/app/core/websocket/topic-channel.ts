@@ -20,7 +20,7 @@ const NOT_MAPPED = Symbol('not mapped');
 export interface TopicChannelHooks {
   /** Where a throwing subscriber or mapper, or a refused release, is reported. */
   reportError?: (error: unknown) => void;
-  /** Called once the last subscriber has left and the broker subscription is released. */
+  /** Called once the last subscriber has left, even when the broker refused the release. */
   onEmpty?: () => void;
 }
 
@@ -119,14 +119,15 @@ export class TopicChannel<T = unknown> {
     if (!this.subscriptions.delete(handle) || this.subscriptions.size > 0) {
       return;
     }
-    try {
-      this.channel?.unsubscribe();
-    } catch (error) {
-      // The channel stays as it was (subscribed, in the pool); a later observe reuses it.
-      this.reportError(error);
-      return;
-    }
+    const channel = this.channel;
     this.channel = undefined;
+    try {
+      channel?.unsubscribe();
+    } catch (error) {
+      // Kept in the pool, a channel without subscribers would be subscribed again by every
+      // later session; the provider ignores the frames of a subscription it has dropped.
+      this.reportError(error);
+    }
     this.hooks.onEmpty?.();
   }
 }

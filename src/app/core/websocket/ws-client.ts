@@ -24,10 +24,15 @@ export interface WsClientCallbacks {
 export interface WsClient {
   readonly connected: boolean;
   connect(headers: Record<string, string>, callbacks: WsClientCallbacks): void;
+  /**
+   * `onRefused` is called when the broker refuses this subscription; a broker ends the whole
+   * session with the refusal, so `onDisconnect` follows.
+   */
   subscribe(
     destination: string,
     onFrame: (frame: WsFrame) => void,
     headers: Record<string, string>,
+    onRefused?: (error: Error) => void,
   ): WsBrokerSubscription;
   close(): void;
 }

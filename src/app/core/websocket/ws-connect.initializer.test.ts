@@ -9,19 +9,44 @@ describe('wsConnectInitializer', () => {
     return { ws: { connected, connect } as unknown as WsProvider, connect };
   }
 
-  it('finishes at once and connects a second later', () => {
+  /** The identity client's start, finished when the test says so. */
+  function identityStart() {
+    let finish!: () => void;
+    let fail!: (error: Error) => void;
+    const started = new Promise<void>((resolve, reject) => {
+      finish = resolve;
+      fail = reject;
+    });
+    return { started, finish, fail };
+  }
+
+  it('finishes at once and connects a second later', async () => {
     const { ws, connect } = provider(undefined);
-    expect(wsConnectInitializer(ws)()).toBeUndefined();
-    vi.advanceTimersByTime(999);
+    expect(wsConnectInitializer(ws, Promise.resolve())()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(999);
     expect(connect).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(connect).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a connection opened in the meantime alone', () => {
+  it.each([
+    ['finishes', (start: ReturnType<typeof identityStart>) => start.finish()],
+    ['fails', (start: ReturnType<typeof identityStart>) => start.fail(new Error('no identity'))],
+  ])('waits for the identity start, connecting as soon as it %s', async (_label, end) => {
+    const { ws, connect } = provider(undefined);
+    const start = identityStart();
+    wsConnectInitializer(ws, start.started)();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(connect).not.toHaveBeenCalled();
+    end(start);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a connection opened in the meantime alone', async () => {
     const { ws, connect } = provider(true);
-    wsConnectInitializer(ws)();
-    vi.advanceTimersByTime(1000);
+    wsConnectInitializer(ws, Promise.resolve())();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(connect).not.toHaveBeenCalled();
   });
 
@@ -36,7 +61,7 @@ describe('wsConnectInitializer', () => {
   ])('only logs a connection that %s', async (_case, connect) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { ws } = provider(false, connect as never);
-    wsConnectInitializer(ws)();
+    wsConnectInitializer(ws, Promise.resolve())();
     await vi.advanceTimersByTimeAsync(1000);
     expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: 'no transport' }));
     logged.mockRestore();

@@ -1,6 +1,8 @@
-import { ErrorHandler, Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { ErrorHandler, Injectable, Injector, OnDestroy, inject } from '@angular/core';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { Observable, Subject, Subscription, defaultIfEmpty, of, switchMap, take } from 'rxjs';
 import { EnvService } from '../config/env.service';
+import { RECONNECTION_RANDOM } from './reconnection-random.token';
 import { MessageMapper, TopicChannel } from './topic-channel';
 import { WsClient, WsFrame } from './ws-client';
 import { WS_CLIENT_FACTORY } from './ws-client-factory.token';
@@ -8,6 +10,8 @@ import { WS_CLIENT_FACTORY } from './ws-client-factory.token';
 const AUTH_HEADER = 'X-Authorization';
 /** Used when the deployment gives no usable delay, so a bad setting cannot spin the timer. */
 const FALLBACK_RECONNECTION_DELAY_MS = 3000;
+/** The largest reconnection jitter, as a share of the delay. */
+const JITTER_SHARE = 1 / 5;
 
 /**
  * The application's one connection to the message broker and its per-topic channels.
@@ -22,11 +26,14 @@ export class WsProvider implements OnDestroy {
   private readonly settings = inject(EnvService).getEnvironment().websocket;
   private readonly createClient = inject(WS_CLIENT_FACTORY);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly injector = inject(Injector);
+  private readonly random = inject(RECONNECTION_RANDOM);
 
   stompClient?: WsClient;
   /** Unset until the first session, then true while up and false while down. */
   connected: boolean | undefined;
-  reconnectionAttemp?: ReturnType<typeof setInterval>;
+  /** The next tick of the reconnection timer, while one runs. */
+  reconnectionAttemp?: ReturnType<typeof setTimeout>;
   readonly subscriptionPool = new Map<string, TopicChannel<unknown>>();
 
   private readonly state = new Subject<boolean>();
@@ -35,27 +42,40 @@ export class WsProvider implements OnDestroy {
 
   /** The current client's transport is pending or open (not yet reported closed). */
   private transportOpen = false;
-  private accessToken: string | null = null;
+  /** The token the current client connected with (null: anonymous). */
+  private connectionToken: Promise<string | null> = Promise.resolve(null);
+  /** Cash-out channels waiting for their token, with the client they are to be subscribed on. */
+  private readonly awaitingToken = new Map<TopicChannel<unknown>, WsClient>();
 
   /**
-   * Opens the connection unless one is up or pending. `accessToken` (the raw token, or null once
-   * signed out) replaces the one kept for later connections and for the cash-out topic; leave it
-   * out to keep the current one. With `force` the current transport is closed and the
-   * reconnection timer opens a new one (with the token given here) on its first tick.
+   * Opens the connection unless one is up or pending; it carries the identity client's current
+   * token. With `force` (the user signed in or out) the current transport is closed and the
+   * reconnection timer opens a new one, with the token of that moment, on its first tick.
+   *
+   * @param _ignoredToken no longer read (the token comes from the identity client); it stays
+   *   only until the last callers that still pass one are updated.
    */
-  async connect(force = false, accessToken?: string | null): Promise<WsClient | undefined> {
-    if (accessToken !== undefined) {
-      this.accessToken = accessToken || null;
-    }
+  async connect(force = false, _ignoredToken?: unknown): Promise<WsClient | undefined> {
     if (force) {
       const client = this.stompClient;
-      if (client) {
-        this.closeTransport(client);
-        this.onDisconnect(client);
+      if (!client) {
+        return undefined;
       }
+      // On a signed-in start the first attempt, made once the identity client had started,
+      // already carries the user's token; closing it would pause the live updates for a whole
+      // reconnection delay. A session already up is always renewed: a sign-out asks for it
+      // before the identity client has let the token go.
+      if (!client.connected && this.transportOpen) {
+        const [current, used] = await Promise.all([this.accessToken(), this.connectionToken]);
+        if (client !== this.stompClient || current === used) {
+          return undefined;
+        }
+      }
+      this.closeTransport(client);
+      this.onDisconnect(client);
       return undefined;
     }
-    if (this.stompClient && (this.transportOpen || this.stompClient.connected)) {
+    if (this.stompClient && this.isOpenOrPending(this.stompClient)) {
       return this.stompClient;
     }
     return this.open();
@@ -70,8 +90,11 @@ export class WsProvider implements OnDestroy {
       this.connected = true;
       this.state.next(true);
     }
-    for (const topic of this.subscriptionPool.keys()) {
-      this.connectChannel(topic);
+    for (const [topic, channel] of this.subscriptionPool) {
+      // A channel nobody listens to any more would hold a broker subscription for nothing.
+      if (channel.subscriptions.size > 0) {
+        this.connectChannel(topic);
+      }
     }
   }
 
@@ -89,13 +112,31 @@ export class WsProvider implements OnDestroy {
     }
   }
 
+  /**
+   * Starts the reconnection timer unless one runs. Attempt n comes n delays after the loss plus
+   * a random jitter of up to a fifth of the delay, so that the clients a broker restart dropped
+   * together do not all come back in the same instant. The jitter is measured from the attempt's
+   * slot, not from the previous attempt, so the mean interval stays the delay; the first
+   * attempt, which follows a sign-in or sign-out, comes exactly one delay later.
+   */
   reconnect(delay: number): void {
     if (this.reconnectionAttemp !== undefined) {
       return;
     }
-    this.reconnectionAttemp = setInterval(() => {
-      this.connect().catch((error: unknown) => this.errorHandler.handleError(error));
-    }, delay);
+    let previousJitter = 0;
+    let first = true;
+    const schedule = () => {
+      // Whole milliseconds: timers round fractions away, which would add up to a drift.
+      const jitter = first ? 0 : Math.floor(this.random() * delay * JITTER_SHARE);
+      const wait = delay + jitter - previousJitter;
+      first = false;
+      previousJitter = jitter;
+      this.reconnectionAttemp = setTimeout(() => {
+        schedule();
+        this.connect().catch((error: unknown) => this.errorHandler.handleError(error));
+      }, wait);
+    };
+    schedule();
   }
 
   /**
@@ -133,22 +174,34 @@ export class WsProvider implements OnDestroy {
     }
   }
 
+  /**
+   * Subscribes the topic at the broker when the client is connected. The user's cash-out topic
+   * carries the token the identity client holds at that moment, so it is subscribed once the
+   * token has been fetched.
+   */
   connectChannel(topic: string): void {
     const channel = this.subscriptionPool.get(topic);
     const client = this.stompClient;
     if (!channel || channel.active || !client?.connected) {
       return;
     }
-    const headers: Record<string, string> =
-      this.accessToken && this.isCashoutTopic(topic) ? { [AUTH_HEADER]: this.accessToken } : {};
-    try {
-      channel.setChannel(
-        client.subscribe(topic, (frame) => this.onFrame(topic, channel, frame), headers),
-      );
-    } catch (error) {
-      // The session dropped under us; the next onConnect subscribes the topic.
-      this.errorHandler.handleError(error);
+    if (!this.isCashoutTopic(topic)) {
+      this.subscribeAtBroker(topic, channel, client, {});
+      return;
     }
+    if (this.awaitingToken.get(channel) === client) {
+      return;
+    }
+    this.awaitingToken.set(channel, client);
+    this.withAccessToken((token) => {
+      if (this.awaitingToken.get(channel) !== client) {
+        return;
+      }
+      this.awaitingToken.delete(channel);
+      if (client === this.stompClient && client.connected && !channel.active) {
+        this.subscribeAtBroker(topic, channel, client, token ? { [AUTH_HEADER]: token } : {});
+      }
+    });
   }
 
   ngOnDestroy(): void {
@@ -160,7 +213,7 @@ export class WsProvider implements OnDestroy {
     }
   }
 
-  private open(): WsClient | undefined {
+  private open(): Promise<WsClient | undefined> {
     const previous = this.stompClient;
     // Forget the previous transport first so that its late callbacks are ignored.
     this.stompClient = undefined;
@@ -175,23 +228,102 @@ export class WsProvider implements OnDestroy {
       // Not reported to the user: the reconnection timer keeps trying.
       this.transportOpen = false;
       this.reconnect(this.reconnectionDelay());
-      return undefined;
+      return Promise.resolve(undefined);
     }
+    // The client is taken before the token is fetched, so that no second attempt starts.
     this.stompClient = client;
     this.transportOpen = true;
-    const headers: Record<string, string> = this.accessToken
-      ? { [AUTH_HEADER]: this.accessToken }
-      : {};
+    return (this.connectionToken = new Promise<string | null>((resolve) =>
+      this.withAccessToken(resolve),
+    )).then((token) => {
+      if (client !== this.stompClient || !this.transportOpen) {
+        // Replaced or closed while the token was fetched.
+        return undefined;
+      }
+      const headers: Record<string, string> = token ? { [AUTH_HEADER]: token } : {};
+      try {
+        client.connect(headers, {
+          onConnect: () => this.onConnect(client),
+          onDisconnect: () => this.onDisconnect(client),
+        });
+      } catch {
+        this.closeTransport(client);
+        this.onDisconnect(client);
+      }
+      return client;
+    });
+  }
+
+  private subscribeAtBroker(
+    topic: string,
+    channel: TopicChannel<unknown>,
+    client: WsClient,
+    headers: Record<string, string>,
+  ): void {
     try {
-      client.connect(headers, {
-        onConnect: () => this.onConnect(client),
-        onDisconnect: () => this.onDisconnect(client),
-      });
-    } catch {
-      this.closeTransport(client);
-      this.onDisconnect(client);
+      channel.setChannel(
+        client.subscribe(
+          topic,
+          (frame) => this.onFrame(topic, channel, frame),
+          headers,
+          (error) => this.onRefused(topic, channel, error),
+        ),
+      );
+    } catch (error) {
+      // The session dropped under us; the next onConnect subscribes the topic.
+      this.errorHandler.handleError(error);
     }
-    return client;
+  }
+
+  /**
+   * A broker ends the session with a refused subscription. Subscribed again, the topic would be
+   * refused again and take every other topic down with it at each reconnection; so its channel
+   * is dropped, and a later `observe` (a new sign-in) starts afresh.
+   */
+  private onRefused(topic: string, channel: TopicChannel<unknown>, error: Error): void {
+    channel.setChannel(undefined);
+    if (this.subscriptionPool.get(topic) === channel) {
+      this.subscriptionPool.delete(topic);
+    }
+    this.errorHandler.handleError(error);
+  }
+
+  private accessToken(): Promise<string | null> {
+    return new Promise((resolve) => this.withAccessToken(resolve));
+  }
+
+  /**
+   * Calls `use` with the identity client's access token while it reports a login, else with
+   * null: at once when the client has it at hand, as it has once started, so that a cash-out
+   * channel is subscribed within `observe` like the others. The client is resolved here: it
+   * can only be built once it is configured at the root, and the public topics must work
+   * without it.
+   */
+  private withAccessToken(use: (token: string | null) => void): void {
+    let answered = false;
+    const answer = (token: string | null) => {
+      if (!answered) {
+        answered = true;
+        use(token || null);
+      }
+    };
+    try {
+      const identity = this.injector.get(OidcSecurityService);
+      identity
+        .isAuthenticated()
+        .pipe(
+          take(1),
+          switchMap((signedIn) => (signedIn ? identity.getAccessToken().pipe(take(1)) : of(''))),
+          defaultIfEmpty(''),
+        )
+        .subscribe({ next: answer, error: () => answer(null) });
+    } catch {
+      answer(null);
+    }
+  }
+
+  private isOpenOrPending(client: WsClient): boolean {
+    return this.transportOpen || client.connected;
   }
 
   private onFrame(topic: string, channel: TopicChannel<unknown>, frame: WsFrame): void {
@@ -233,7 +365,7 @@ export class WsProvider implements OnDestroy {
 
   private stopReconnection(): void {
     if (this.reconnectionAttemp !== undefined) {
-      clearInterval(this.reconnectionAttemp);
+      clearTimeout(this.reconnectionAttemp);
       this.reconnectionAttemp = undefined;
     }
   }

@@ -1,15 +1,24 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { UserDataResolver } from '../../core/session/user-data.resolver';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, underFreeSegment } from '../shared';
 
 const TITLE = 'Mi cuenta';
 
-export const accountRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage('data', TITLE, 'Mis datos'),
-  placeholderPage('deposit', TITLE, 'Depósitos'),
-  placeholderPage('limitations/by-lost', TITLE, 'Herramientas de juego responsable'),
-]);
+export const accountRoutes: Routes = [
+  {
+    path: '',
+    // Every account page, each time it opens, shows the customer as the back end has them now.
+    resolve: { userData: () => inject(UserDataResolver).resolve() },
+    runGuardsAndResolvers: 'always',
+    children: underFreeSegment(TITLE, [
+      placeholderPage('data', TITLE, 'Mis datos'),
+      placeholderPage('deposit', TITLE, 'Depósitos'),
+      placeholderPage('limitations/by-lost', TITLE, 'Herramientas de juego responsable'),
+    ]),
+  },
+];
 
 @NgModule({
   imports: [SectionPlaceholderModule, RouterModule.forChild(accountRoutes)],

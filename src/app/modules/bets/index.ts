@@ -3,6 +3,7 @@ export * from './models/sport-event';
 export * from './models/event-dates';
 export * from './models/event-route';
 export * from './models/selection';
+export { readDividend, readableOptions, withReadableOdds } from './models/odds';
 export { toSportEvent } from './models/sport-event.mapper';
 export type { EventoDTO, LineaDTO, OpcionDTO } from './models/sport-event.mapper';
 export { PrematchService } from './services/prematch.service';

@@ -1,6 +1,7 @@
 // The live section's public face: in-play records and topics, the live service and cards.
 export * from './models/livebet-event';
 export * from './models/livebet-topics';
+export { LIVE_HEADERS_QUERY } from './models/live-headers';
 export * from './models/live-nav-node';
 export * from './models/live-selection';
 export { ChampionshipPriority, compareChampionshipPriority } from './models/championship-priority';

@@ -16,6 +16,7 @@ import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provid
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import { NOTIFICATION_ID_KEY, NotificationsService } from '../notifications/notifications.service';
 import { WittybotsComponent } from '../notifications/wittybots.component';
+import { FIGURES_READ_MS } from './header-figures';
 import { HeaderComponent, USER_LOGOUT_KEY } from './header.component';
 import { HeaderModule } from './header.module';
 
@@ -204,6 +205,23 @@ describe('HeaderComponent', () => {
       expect(text()).toContain('Lucia Fernández');
       expect(text()).toContain('Mi cuenta');
     });
+
+    it.each([1280, 390])(
+      'at %i px redraws the balance and the badge when the session changes them in place',
+      async (width) => {
+        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        const user = signedInUser();
+        await render(width, user);
+        expect(query('[data-testid="header-balance"]')?.textContent).toContain('$12.345,50');
+
+        user.account.balance = 800.25;
+        user.account.activeBetsCounter = 5;
+        vi.advanceTimersByTime(FIGURES_READ_MS);
+        await fixture.whenStable();
+        expect(query('[data-testid="header-balance"]')?.textContent).toContain('$800,25');
+        expect(query('[data-testid="open-bets-badge"]')?.textContent?.trim()).toBe('5');
+      },
+    );
 
     it('a user without an open-bets counter shows 0', async () => {
       await render(390, signedInUser({ activeBetsCounter: undefined }));

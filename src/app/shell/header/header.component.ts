@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
@@ -19,8 +18,7 @@ import { OpenPrematchBet, UserService } from '../../core/session/user.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
 import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
-import { SeguroHinchaService } from '../../modules/fan-insurance';
-import { FavoritesTeamFacade } from '../../modules/fan-insurance';
+import { FavoritesTeamFacade, SeguroHinchaService } from '../../modules/fan-insurance';
 import { LivebetEventService } from '../../modules/livebet';
 import { VirtualExternalService } from '../../modules/virtuals';
 import { openActiveBetsModal } from '../../modules/cart';
@@ -29,6 +27,7 @@ import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider
 import { NotificationsService } from '../notifications/notifications.service';
 import { MenuNode, ResultsMenuEntry, resultsMenuEntries } from '../../core/navigation/product-menu';
 import { HeaderNavigationService } from './header-navigation.service';
+import { FIGURES_READ_MS, UserFigures, figuresOf, sameFigures } from './header-figures';
 import { startMailbox } from './header-mailbox';
 
 export const MAIN_MENU_ID = 'main';
@@ -63,7 +62,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly virtualTree = inject(VirtualTreeProvider);
   // Provided only where the outside virtual game can be shown.
   private readonly virtualExternal = inject(VirtualExternalService, { optional: true });
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly env = inject(EnvService).getEnvironment();
 
   readonly isHome = input(false);
@@ -83,6 +81,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly virtualNodes = signal<MenuNode[]>([]);
   readonly liveNodes = signal<MenuNode[]>([]);
   readonly hasFeaturedVirtual = signal(false);
+  readonly figures = signal<UserFigures>(figuresOf(undefined), { equal: sameFigures });
 
   activeBets: OpenPrematchBet[] = [];
   isFavLoading = false;
@@ -92,11 +91,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly creationSubscriptions = new Subscription();
   private cashoutSubscription?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private figuresReader?: ReturnType<typeof setInterval>;
   private destroyed = false;
-
-  get user(): User | undefined {
-    return this.userService.user;
-  }
 
   ngOnInit(): void {
     this.creationSubscriptions.add(
@@ -121,6 +117,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.creationSubscriptions.add(
       this.favTeams.isFanInsured().subscribe((insured) => this.isLoadingBetSH.set(insured)),
     );
+    this.readFigures();
+    this.figuresReader = setInterval(() => this.readFigures(), FIGURES_READ_MS);
     this.start();
   }
 
@@ -130,6 +128,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.creationSubscriptions.unsubscribe();
     this.cashoutSubscription?.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
+    clearInterval(this.figuresReader);
   }
 
   open(): void {
@@ -188,7 +187,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
       return;
     }
     this.cashoutSubscription = this.livebet.cashoutSubject.subscribe(() =>
-      this.later(() => this.changes.markForCheck(), 0),
+      this.later(() => this.readFigures(), 0),
     );
     this.compSubscriptions.push(
       this.favChampionships.totalFavoritesChampionships().subscribe((total) => {
@@ -255,7 +254,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     } catch {
       // A failing announcement must not break the header.
     } finally {
-      this.changes.markForCheck();
+      this.readFigures();
     }
   }
 
@@ -280,7 +279,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
         // As above.
       }
     }
+    this.readFigures();
     this.later(() => this.loadingActiveBets.set(false), SPINNER_RESET_MS);
+  }
+
+  private readFigures(): void {
+    this.figures.set(figuresOf(this.userService.user));
   }
 
   private later(work: () => void, delay: number): void {

@@ -82,6 +82,16 @@ describe('live statistics', () => {
       expect(frame().nativeElement.getAttribute('src')).toBe(live);
     });
 
+    it('keeps the outside page in a sandbox and sends it no referrer', () => {
+      const element = frame().nativeElement as HTMLIFrameElement;
+      expect(element.getAttribute('sandbox')?.split(/\s+/).sort()).toEqual([
+        'allow-popups',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+      expect(element.getAttribute('referrerpolicy')).toBe('no-referrer');
+    });
+
     it('puts no other address into the frame', async () => {
       fixture.componentInstance.viewMoreStatistics('https://elsewhere.example/stats');
       await fixture.whenStable();

@@ -139,6 +139,39 @@ describe('NotificationsService', () => {
       http.expectOne(ID_URL).flush(answer('buzon-4', 30));
     });
 
+    it.each([
+      ['already expired', -5],
+      ['expiring within the minute', 0.5],
+    ])(
+      'a new identifier %s (a clock running ahead) is renewed once a minute, not in a loop',
+      async (_name, minutesLeft) => {
+        service.getNotificationsId();
+        http.expectOne(ID_URL).flush(answer('buzon-1', minutesLeft));
+        await flushMicrotasks();
+
+        for (let renewal = 2; renewal <= 4; renewal++) {
+          await vi.advanceTimersByTimeAsync(MINUTE - 1);
+          http.expectNone(ID_URL);
+          await vi.advanceTimersByTimeAsync(1);
+          http.expectOne(ID_URL).flush(answer(`buzon-${renewal}`, minutesLeft));
+          await flushMicrotasks();
+        }
+        expect(ids.at(-1)).toBe('buzon-4');
+      },
+    );
+
+    it('an expiry beyond what a timer can hold waits for it instead of renewing at once', async () => {
+      const days = 40;
+      service.restartEngine(answer('buzon-largo', days * 24 * 60));
+      await vi.advanceTimersByTimeAsync(MINUTE);
+      http.expectNone(ID_URL);
+
+      await vi.advanceTimersByTimeAsync((days * 24 * 60 - 3) * MINUTE);
+      http.expectNone(ID_URL);
+      await vi.advanceTimersByTimeAsync(MINUTE);
+      http.expectOne(ID_URL).flush(answer('buzon-nuevo', 30));
+    });
+
     it.each<[string, () => void]>([
       ['the identity client has no user', () => users.isKCAuth.mockResolvedValue(false)],
       ['the mailbox is off', () => service.setUsingWidget(false)],

@@ -13,6 +13,13 @@ export const NOTIFICATION_ID_KEY = 'searchNotificationId';
 export const WIDGET_SCRIPT_ID = 'notificationsWidgetScript';
 /** The identifier is renewed this long before it expires. */
 export const RENEWAL_MARGIN = 60000;
+/**
+ * Identifier requests are at least this far apart when the renewal makes them: a device clock
+ * running ahead of the back end's makes every new identifier look expired already.
+ */
+export const MIN_RENEWAL_INTERVAL = 60000;
+/** Browsers fire a longer timer at once. */
+const MAX_TIMER_DELAY = 2 ** 31 - 1;
 
 /** The users back end's mailbox identifier and the instant it expires. */
 export interface NotificationIdAnswer {
@@ -46,6 +53,8 @@ export class NotificationsService {
   private widgetToken = '';
   private started = false;
   private renewal: ReturnType<typeof setTimeout> | null = null;
+  private renewAt = 0;
+  private lastRequestAt = -Infinity;
   private readonly identifier = new BehaviorSubject<string | null>('');
 
   constructor() {
@@ -108,6 +117,7 @@ export class NotificationsService {
   /** Asks the back end for a new identifier for the signed-in user. */
   getNotificationsId(): void {
     this.started = true;
+    this.lastRequestAt = Date.now();
     firstValueFrom(
       this.http.get<NotificationIdAnswer | null>(ApiRequestor.parseUrl('notifications/getId')),
     ).then(
@@ -141,16 +151,33 @@ export class NotificationsService {
     this.storage.removeItem(NOTIFICATION_ID_KEY);
   }
 
-  /** Renews the identifier one minute before it expires (at once when that has passed). */
+  /**
+   * Renews the identifier one minute before it expires: at once when that has passed, but never
+   * sooner than a minute after the last request.
+   */
   startTokenTimeout(untilExpiry: number): void {
     this.cancelRenewal();
-    this.renewal = setTimeout(
-      () => {
-        this.renewal = null;
-        void this.renew();
-      },
-      Math.max(0, untilExpiry - RENEWAL_MARGIN),
+    if (Number.isNaN(untilExpiry)) {
+      return;
+    }
+    this.renewAt = Math.max(
+      Date.now() + untilExpiry - RENEWAL_MARGIN,
+      this.lastRequestAt + MIN_RENEWAL_INTERVAL,
     );
+    this.armRenewal();
+  }
+
+  /** A far expiry is waited for in steps the timer can hold. */
+  private armRenewal(): void {
+    const delay = Math.min(Math.max(0, this.renewAt - Date.now()), MAX_TIMER_DELAY);
+    this.renewal = setTimeout(() => {
+      this.renewal = null;
+      if (Date.now() < this.renewAt) {
+        this.armRenewal();
+      } else {
+        void this.renew();
+      }
+    }, delay);
   }
 
   private async renew(): Promise<void> {

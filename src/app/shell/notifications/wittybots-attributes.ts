@@ -24,7 +24,7 @@ export function widgetAttributes(
     ['welcomemessage', `Hola ${username}, te invitamos a estar al tanto de las notificaciones.`],
     ['moremessagestext', 'Hay más mensajes sin leer'],
     ['tooltipcolapsed', 'Ver notificaciones'],
-    ['colapsedimage', 'url(/assets/images/notifications/email_black.png)'],
+    ['colapsedimage', 'url(/assets/images/notifications/email_black.svg)'],
     ['colapsedonload', 'true'],
     ['resumesession', 'true'],
     ['openchatcontent', 'true'],

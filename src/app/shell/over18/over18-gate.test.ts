@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { EnvService } from '../../core/config/env.service';
+import { PHONE_SHELL } from '../../core/device/phone-shell.token';
+import { FakePhoneShell } from '../../../testing/fake-phone-shell';
 import { Over18ConfirmationService } from './over18-confirmation.service';
 import { Over18GateService } from './over18-gate.service';
 import { Over18Module } from './over18.module';
@@ -9,6 +11,7 @@ describe('over-18 gate', () => {
   let gate: Over18GateService;
   let modal: NgbModal;
   let confirmation: Over18ConfirmationService;
+  let shell: FakePhoneShell;
 
   const button = (label: string) =>
     [...document.querySelectorAll<HTMLButtonElement>('ngb-modal-window button')].find(
@@ -19,7 +22,11 @@ describe('over-18 gate', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ imports: [Over18Module] });
+    shell = new FakePhoneShell();
+    TestBed.configureTestingModule({
+      imports: [Over18Module],
+      providers: [{ provide: PHONE_SHELL, useValue: shell }],
+    });
     TestBed.inject(NgbConfig).animation = false;
     gate = TestBed.inject(Over18GateService);
     modal = TestBed.inject(NgbModal);
@@ -38,6 +45,9 @@ describe('over-18 gate', () => {
     expect(document.querySelector('ngb-modal-window')?.textContent).toContain(
       '¿Sos mayor de edad?',
     );
+    const logo = document.querySelector<HTMLImageElement>('ngb-modal-window .modal-header img');
+    expect(logo?.getAttribute('src')).toBe('/assets/images/vantelo-logo.png');
+    expect(logo?.alt).toBe(TestBed.inject(EnvService).getEnvironment().appName);
 
     document
       .querySelector('ngb-modal-window')!
@@ -93,18 +103,18 @@ describe('over-18 gate', () => {
     expect(remember).not.toHaveBeenCalled();
   });
 
-  it('"-18" opens the help page beside the site and keeps the question', async () => {
+  it('"-18" on the phone opens the help page in the in-app browser and keeps the question', async () => {
+    shell.currentPlatform = 'android';
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await openGate();
 
     button('-18').click();
     await settle();
 
-    expect(open).toHaveBeenCalledWith(
+    expect(shell.calls.browserOpened).toEqual([
       TestBed.inject(EnvService).getEnvironment().ludopatia.link,
-      '_blank',
-      'noopener,noreferrer',
-    );
+    ]);
+    expect(open).not.toHaveBeenCalled();
     expect(modal.hasOpenModals()).toBe(true);
     open.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { EnvService } from '../../core/config/env.service';
+import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { Over18ConfirmationService } from './over18-confirmation.service';
 
 @Component({
@@ -14,6 +15,7 @@ export class ResponsibleGamingModalComponent {
   private readonly activeModal = inject(NgbActiveModal);
   private readonly confirmation = inject(Over18ConfirmationService);
   private readonly environment = inject(EnvService).getEnvironment();
+  private readonly shell = inject(PHONE_SHELL);
 
   readonly appName = this.environment.appName;
   readonly title = '¿Sos mayor de edad?';
@@ -29,8 +31,11 @@ export class ResponsibleGamingModalComponent {
   }
 
   under18(): void {
-    // The help page opens beside the site; the question stays for when the visitor comes back.
-    window.open(this.environment.ludopatia.link, '_blank', 'noopener,noreferrer');
+    // The help page opens beside the site (the in-app browser on the phone); the question stays
+    // for when the visitor comes back.
+    this.shell.openInAppBrowser(this.environment.ludopatia.link).catch((error: unknown) => {
+      console.error('The help page could not be opened', error);
+    });
   }
 
   option(checked: boolean): void {

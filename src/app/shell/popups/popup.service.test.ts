@@ -311,4 +311,70 @@ describe('PopupService', () => {
       expect(windows().length).toBe(1);
     });
   });
+
+  describe('at a sign-out', () => {
+    it('closes the held-hits notice and offers nothing after it', async () => {
+      setup();
+      service.setPopupsState('CHECK_HELD_HITS');
+      http.expectOne(HELD_URL).flush({ message: 'Tenés aciertos retenidos' });
+      await settle();
+      expect(windows().length).toBe(1);
+
+      service.endSession();
+      await settle();
+
+      expect(windows().length).toBe(0);
+      http.expectNone(PROMO_URL);
+      expect(sh.seguroHinchaEnabled).not.toHaveBeenCalled();
+    });
+
+    it('opens no held-hits notice whose answer comes after it', async () => {
+      setup();
+      service.setPopupsState('CHECK_HELD_HITS');
+      const held = http.expectOne(HELD_URL);
+      service.endSession();
+      held.flush({ message: 'Tenés aciertos retenidos' });
+      await settle();
+
+      expect(windows().length).toBe(0);
+      http.expectNone(PROMO_URL);
+    });
+
+    it('closes the promotion that opens after it, and the next session runs again', async () => {
+      setup();
+      service.setPopupsState('CHECK_HELD_HITS');
+      http.expectOne(HELD_URL).flush(null);
+      await settle();
+      const promotion = http.expectOne(PROMO_URL);
+      service.endSession();
+      promotion.flush({ direccionImagenPrincipal: 'https://static.example/p.png' });
+      await settle();
+
+      expect(document.querySelector('app-promo-box')).toBeNull();
+      expect(sh.seguroHinchaEnabled).not.toHaveBeenCalled();
+
+      sessionStorage.clear();
+      service.setPopupsState('CHECK_HELD_HITS');
+      http.expectOne(HELD_URL).flush(null);
+      await settle();
+      http.expectOne(PROMO_URL).flush(null);
+      await settle();
+      expect(sh.seguroHinchaEnabled).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes the fan-insurance offer and goes nowhere', async () => {
+      setup({ mostrarAciertosRetenidos: false, mostrarPromocion: false });
+      sh.consultarPopup.mockResolvedValue({ code: 1 });
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      service.setPopupsState('CHECK_HELD_HITS');
+      await settle();
+      expect(windows().length).toBe(1);
+
+      service.endSession();
+      await settle();
+      expect(windows().length).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(service.isActiveShPopup).toBe(false);
+    });
+  });
 });

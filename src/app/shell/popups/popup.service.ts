@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
@@ -34,6 +34,7 @@ const SH_PAGES: Record<number, string> = { 1: 'favoritos', 2: 'activar_seguro' }
  * The popups shown after sign-in, one after the other: held hits, the active promotion and the
  * fan-insurance offer. The two starts of the root component (a login found at start, a sign-in
  * event) can come close together; only one run goes at a time, so no popup covers another.
+ * A sign-out ends the run: its popups close, and an answer still on its way opens none.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
@@ -47,6 +48,14 @@ export class PopupService {
 
   private readonly state = new BehaviorSubject<PopupsState>('');
   private running = false;
+  // Bumped by `endSession`: each step checks it before it shows anything.
+  private run = 0;
+  private readonly shown = new Set<NgbModalRef>();
+  private openModals: readonly NgbModalRef[] = [];
+
+  constructor() {
+    this.modal.activeInstances.subscribe((refs) => (this.openModals = refs));
+  }
 
   readonly title = HELD_HITS_TITLE;
   isSmallScreen = false;
@@ -63,7 +72,19 @@ export class PopupService {
       return;
     }
     this.running = true;
-    this.push(state);
+    this.push(state, this.run);
+  }
+
+  /** At a sign-out: the popups of the run close and nothing more of it comes. */
+  endSession(): void {
+    this.run++;
+    this.running = false;
+    this.isActiveShPopup = false;
+    this.removeCheckShPopupInterval();
+    this.state.next('');
+    const shown = [...this.shown];
+    this.shown.clear();
+    shown.forEach((ref) => ref.dismiss());
   }
 
   removeCheckShPopupInterval(): void {
@@ -77,69 +98,112 @@ export class PopupService {
     return this.http.get<HeldHits | null>(ApiRequestor.parseUrl('users/aciertoRetenido'));
   }
 
-  private push(state: PopupsState): void {
+  private push(state: PopupsState, run: number): void {
+    if (run !== this.run) {
+      return;
+    }
     this.state.next(state);
     switch (state) {
       case 'CHECK_HELD_HITS':
-        return this.checkHeldHits();
+        return this.checkHeldHits(run);
       case 'CHECK_PROMOTION':
-        return this.checkPromotion();
+        return this.checkPromotion(run);
       case 'CHECK_SEGURO_HINCHA':
-        void this.checkSeguroHincha()
+        void this.checkSeguroHincha(run)
           .catch((error: unknown) => console.error('Oferta del seguro del hincha', error))
-          .finally(() => this.finish());
+          .finally(() => this.finish(run));
         return;
     }
   }
 
-  private finish(): void {
-    this.running = false;
+  private finish(run: number): void {
+    if (run === this.run) {
+      this.running = false;
+    }
+  }
+
+  /** Opens a popup of the run, unless a sign-out ended it; `endSession` closes it. */
+  private open(run: number, open: () => NgbModalRef): NgbModalRef | undefined {
+    if (run !== this.run) {
+      return undefined;
+    }
+    const ref = open();
+    this.track(ref);
+    return ref;
+  }
+
+  private track(ref: NgbModalRef): void {
+    this.shown.add(ref);
+    const forget = () => this.shown.delete(ref);
+    ref.result.then(forget, forget);
   }
 
   private isStep(state: PopupsState): boolean {
     return ['CHECK_HELD_HITS', 'CHECK_PROMOTION', 'CHECK_SEGURO_HINCHA'].includes(state);
   }
 
-  private checkHeldHits(): void {
+  private checkHeldHits(run: number): void {
     if (!this.switches.mostrarAciertosRetenidos || this.storage.getItem(HELD_HITS_KEY)) {
-      return this.push('CHECK_PROMOTION');
+      return this.push('CHECK_PROMOTION', run);
     }
     this.storage.setItem(HELD_HITS_KEY, 'true');
-    const next = () => this.push('CHECK_PROMOTION');
+    const next = () => this.push('CHECK_PROMOTION', run);
     firstValueFrom(this.getHeldHits()).then(
-      (answer) => (answer ? this.showHeldHits(answer).then(next) : next()),
+      (answer) => (answer ? this.showHeldHits(run, answer).then(next) : next()),
       // The error interceptor has shown its toast; the other popups still come.
       next,
     );
   }
 
-  private showHeldHits(answer: HeldHits): Promise<unknown> {
-    const ref = this.modal.open(HeldHitsModalComponent, {
-      keyboard: false,
-      centered: true,
-      size: 'sm',
-      ariaLabelledBy: 'held-hits-title',
-    });
+  private async showHeldHits(run: number, answer: HeldHits): Promise<unknown> {
+    const ref = this.open(run, () =>
+      this.modal.open(HeldHitsModalComponent, {
+        keyboard: false,
+        centered: true,
+        size: 'sm',
+        ariaLabelledBy: 'held-hits-title',
+      }),
+    );
+    if (!ref) {
+      return undefined;
+    }
     const notice = ref.componentInstance as HeldHitsModalComponent;
     notice.title = this.title;
     notice.content = answer.message;
     return ref.result.catch(() => undefined);
   }
 
-  private checkPromotion(): void {
+  private checkPromotion(run: number): void {
     if (!this.switches.mostrarPromocion || this.storage.getItem(PROMOTION_KEY)) {
-      return this.push('CHECK_SEGURO_HINCHA');
+      return this.push('CHECK_SEGURO_HINCHA', run);
     }
     this.storage.setItem(PROMOTION_KEY, 'true');
-    const offered = this.promotions.showPromoModal(() => this.push('CHECK_SEGURO_HINCHA'));
+    // The promotion opens its own modal once its answer comes; it is one of this run's popups.
+    const before = new Set(this.openModals);
+    const watch = this.modal.activeInstances.subscribe((refs) => {
+      for (const ref of refs.filter((opened) => !before.has(opened))) {
+        before.add(ref);
+        if (run === this.run) {
+          this.track(ref);
+        } else {
+          // Told while the modal is still being opened; it closes once that is done.
+          void Promise.resolve().then(() => ref.dismiss());
+        }
+      }
+    });
+    const offered = this.promotions.showPromoModal(() => {
+      watch.unsubscribe();
+      this.push('CHECK_SEGURO_HINCHA', run);
+    });
     if (!offered) {
+      watch.unsubscribe();
       // The deposit hand-off page: the sequence ends here and a later start may run again.
-      this.finish();
+      this.finish(run);
     }
   }
 
-  private async checkSeguroHincha(): Promise<void> {
-    if (!(await this.seguroHincha.seguroHinchaEnabled())) {
+  private async checkSeguroHincha(run: number): Promise<void> {
+    if (!(await this.seguroHincha.seguroHinchaEnabled()) || run !== this.run) {
       return;
     }
     this.seguroHincha.createSeguroHinchaSubscriptions();
@@ -147,7 +211,7 @@ export class PopupService {
       this.checkPopupInterval = setInterval(() => this.recheck(), SH_RECHECK_INTERVAL);
     }
     if (!this.storage.getItem(SH_CHECK_KEY)) {
-      await this.checkShPopup();
+      await this.checkShPopup(run);
     }
   }
 
@@ -155,19 +219,19 @@ export class PopupService {
     const last = Number(this.storage.getItem(SH_CHECK_KEY));
     const due = !last || last + ONE_DAY <= Date.now();
     if (due && !this.isActiveShPopup) {
-      void this.checkShPopup();
+      void this.checkShPopup(this.run);
     }
   }
 
-  private async checkShPopup(): Promise<void> {
+  private async checkShPopup(run: number): Promise<void> {
     this.storage.setItem(SH_CHECK_KEY, Date.now());
     const status = await this.seguroHincha.consultarPopup();
     const page = status ? SH_PAGES[status.code] : undefined;
-    if (!status || !page) {
+    if (!status || !page || run !== this.run) {
       return;
     }
-    const result = await this.showShPopup(status);
-    if (!result) {
+    const result = await this.showShPopup(run, status);
+    if (!result || run !== this.run) {
       return;
     }
     if (result.noMostrarPopup) {
@@ -178,14 +242,22 @@ export class PopupService {
     }
   }
 
-  private async showShPopup(status: ShPopupStatus): Promise<SeguroHinchaModalResult | undefined> {
+  private async showShPopup(
+    run: number,
+    status: ShPopupStatus,
+  ): Promise<SeguroHinchaModalResult | undefined> {
+    const ref = this.open(run, () =>
+      this.modal.open(SeguroHinchaModalComponent, {
+        keyboard: false,
+        centered: true,
+        size: this.isSmallScreen ? 'sm' : 'lg',
+        ariaLabelledBy: 'sh-popup-title',
+      }),
+    );
+    if (!ref) {
+      return undefined;
+    }
     this.isActiveShPopup = true;
-    const ref = this.modal.open(SeguroHinchaModalComponent, {
-      keyboard: false,
-      centered: true,
-      size: this.isSmallScreen ? 'sm' : 'lg',
-      ariaLabelledBy: 'sh-popup-title',
-    });
     (ref.componentInstance as SeguroHinchaModalComponent).data = status;
     try {
       return (await ref.result) as SeguroHinchaModalResult;

@@ -4,6 +4,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/lazy';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
+import { LocalStorageService } from '../../core/services/local-storage.service';
 import { BettingService } from '../../modules/cart';
 import { BrowserReturnHandler } from '../phone-launch/browser-return.handler';
 import { PhoneLaunchService } from '../phone-launch/phone-launch.service';
@@ -28,6 +29,7 @@ export class DeviceStartUpService {
   private readonly betting = inject(BettingService);
   private readonly browserReturn = inject(BrowserReturnHandler);
   private readonly phoneLaunch = inject(PhoneLaunchService);
+  private readonly local = inject(LocalStorageService);
 
   /**
    * The in-app browser's return, then launch address, app-open addresses and app resume; both
@@ -44,14 +46,12 @@ export class DeviceStartUpService {
     if (loader) {
       loader.style.display = 'none';
     }
-    localStorage.setItem(PLATFORM_KEY, this.platform.is('ios') ? 'IOS' : 'notIOS');
+    this.local.setItem(PLATFORM_KEY, this.platform.is('ios') ? 'IOS' : 'notIOS');
     this.refreshBetLinesOnIosReturn();
     this.breakpoints
       .observe(DARK_SCHEME_QUERY)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ matches }) =>
-        localStorage.setItem(COLOR_SCHEME_KEY, matches ? 'dark' : 'light'),
-      );
+      .subscribe(({ matches }) => this.local.setItem(COLOR_SCHEME_KEY, matches ? 'dark' : 'light'));
   }
 
   /** Once the frame's view is up. */

@@ -1,4 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { EnvService } from '../../core/config/env.service';
 import { DefaultConfigKeys, KeysService } from '../../core/config/keys.service';
 import { UserService } from '../../core/session/user.service';
 import { LOCAL_ENVIRONMENT_KEY } from '../../modules/cart';
@@ -6,18 +8,35 @@ import {
   NotificationWidgetKeys,
   NotificationsService,
 } from '../notifications/notifications.service';
+import { loadAnalyticsTag } from './analytics-tag';
 import { localEnvironmentRecord } from './dgi-limits';
 
 export type NotificationKeys = NotificationWidgetKeys;
 
-/** The server configuration the root reads at every start: the mailbox and the tax limits. */
+/**
+ * The outside scripts the root adds at every start (analytics, mailbox) and the server
+ * configuration they and the tax limits need.
+ */
 @Injectable({ providedIn: 'root' })
 export class KeyConfigurationService {
   private readonly keys = inject(KeysService);
   private readonly users = inject(UserService);
   private readonly notifications = inject(NotificationsService);
+  private readonly document = inject(DOCUMENT);
+  private readonly env = inject(EnvService).getEnvironment();
 
+  /**
+   * Called by the root component, which Angular creates only after the identity start: by then
+   * a login's "?code=…&state=…" has left the address, so the analytics host, which reads the
+   * page address, never receives it. The tag does not wait for the configuration keys.
+   */
   async loadChatbotAndWidget(): Promise<void> {
+    try {
+      const { scriptUrl, id } = this.env.googleAnalytics;
+      loadAnalyticsTag(this.document, scriptUrl, id);
+    } catch (error) {
+      console.error(error);
+    }
     try {
       this.loadWidgetNotifications(await this.loadKeysConfigurations());
     } catch (error) {

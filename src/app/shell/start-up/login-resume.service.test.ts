@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { DialogService } from '../../core/dialogs/dialog.service';
+import { UserService } from '../../core/session/user.service';
 import { BettingService } from '../../modules/cart';
 import { ParticipationCartComponent } from '../../modules/penca';
 import {
@@ -18,6 +19,9 @@ describe('LoginResumeService', () => {
   const buyParticipation = vi.fn(async () => undefined);
   let answer: Promise<unknown>;
   let resume: LoginResumeService;
+  let users: { sessionEpoch: number };
+  const dismiss = vi.fn();
+  const open = vi.fn(() => ({ result: answer, dismiss }));
 
   const slip = JSON.stringify([{ id: 7, details: [] }]);
   const address = (query: string) => history.replaceState({}, '', `/home${query}`);
@@ -25,16 +29,23 @@ describe('LoginResumeService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    [quickBetAfterLogin, finishLoader, getUserParticipationFromPenca, buyParticipation].forEach(
-      (fake) => fake.mockClear(),
-    );
+    users = { sessionEpoch: 1 };
+    [
+      quickBetAfterLogin,
+      finishLoader,
+      getUserParticipationFromPenca,
+      buyParticipation,
+      dismiss,
+      open,
+    ].forEach((fake) => fake.mockClear());
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
         LoginResumeService,
         { provide: BettingService, useValue: { quickBetAfterLogin } },
         { provide: DialogService, useValue: { finishLoader } },
-        { provide: NgbModal, useValue: { open: () => ({ result: answer }) } },
+        { provide: NgbModal, useValue: { open } },
+        { provide: UserService, useValue: users },
         {
           provide: ParticipationCartComponent,
           useValue: { getUserParticipationFromPenca, buyParticipation },
@@ -83,6 +94,19 @@ describe('LoginResumeService', () => {
       expect(finishLoader).toHaveBeenCalledWith('betting');
     });
 
+    it('offers nothing once the customer has signed out in the meantime', async () => {
+      address('?bet=true');
+      localStorage.setItem('bets-cart', slip);
+      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+
+      resume.checkForQuickBet();
+      resume.cancelPending();
+      await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS * 2);
+
+      expect(quickBetAfterLogin).not.toHaveBeenCalled();
+      expect(finishLoader).not.toHaveBeenCalled();
+    });
+
     it('does not resume a one-click ticket whose id the address does not carry', async () => {
       address('?quickBet=99');
       localStorage.setItem('quickBet', slip);
@@ -112,6 +136,35 @@ describe('LoginResumeService', () => {
 
   describe('checkForBuyPart', () => {
     const bodies = {};
+
+    it.each<[string, unknown[]]>([
+      ['buys nothing', []],
+      ['asks nothing', [{ id: 1 }]],
+    ])('after a sign-out while the participations were asked for, %s', async (_case, held) => {
+      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      let answerHeld: (list: unknown[]) => void = () => undefined;
+      getUserParticipationFromPenca.mockImplementationOnce(
+        () => new Promise((settle) => (answerHeld = settle)),
+      );
+      const checking = resume.checkForBuyPart(bodies);
+      await vi.advanceTimersByTimeAsync(0);
+      users.sessionEpoch++;
+      answerHeld(held);
+      await checking;
+
+      expect(buyParticipation).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('a sign-out closes the question about a pool already held', async () => {
+      answer = new Promise(() => undefined);
+      getUserParticipationFromPenca.mockResolvedValueOnce([{ id: 1 }]);
+      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      await resume.checkForBuyPart(bodies);
+
+      resume.cancelPending();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
 
     it('buys at once when the user holds no participation in the pool', async () => {
       localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');

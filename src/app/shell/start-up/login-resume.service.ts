@@ -1,8 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, TemplateRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { DialogService } from '../../core/dialogs/dialog.service';
+import { LocalStorageService } from '../../core/services/local-storage.service';
+import { SessionTimers } from '../../core/session/session-timers';
+import { UserService } from '../../core/session/user.service';
 import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart';
 import { BettingService } from '../../modules/cart';
 import { ParticipationCartComponent } from '../../modules/penca';
@@ -20,11 +23,16 @@ export interface PurchaseBodies {
 
 /**
  * Resumes what the identity login interrupted: a bet, or a pool purchase. Provided by the root
- * component together with the betting and purchase flows it drives.
+ * component together with the betting and purchase flows it drives. Nothing is resumed for a
+ * user who signed out in the meantime.
  */
 @Injectable()
 export class LoginResumeService {
   private readonly document = inject(DOCUMENT);
+  private readonly users = inject(UserService);
+  private readonly local = inject(LocalStorageService);
+  private readonly timers = new SessionTimers();
+  private question: NgbModalRef | undefined;
   private readonly router = inject(Router);
   private readonly betting = inject(BettingService);
   private readonly dialogs = inject(DialogService);
@@ -34,33 +42,45 @@ export class LoginResumeService {
   /** Finishes at once; a resumed bet goes through the betting flow a moment later. */
   checkForQuickBet(): void {
     const query = this.document.location?.search ?? '';
-    const resume = shouldResumeQuickBet(localStorage, query);
+    const resume = shouldResumeQuickBet(this.local, query);
     // Used at once, so a second sign-in event in the same page cannot send the bets again.
-    localStorage.removeItem(QUICK_BET_AFTER_LOGIN_KEY);
+    this.local.removeItem(QUICK_BET_AFTER_LOGIN_KEY);
     if (!resume) {
-      localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
+      this.local.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
       return;
     }
-    setTimeout(() => void this.resumeQuickBet(query !== ''), QUICK_BET_RESUME_DELAY_MS);
+    this.timers.later(QUICK_BET_RESUME_DELAY_MS, () => void this.resumeQuickBet(query !== ''));
+  }
+
+  /** At a sign-out: a bet waiting to be resumed is not offered to whoever comes next. */
+  cancelPending(): void {
+    this.timers.clear();
+    this.question?.dismiss();
+    this.question = undefined;
   }
 
   /** Finishes once the user's participations are known, without waiting for the purchase. */
   async checkForBuyPart(bodies: PurchaseBodies): Promise<void> {
-    const poolId = Number(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)) || 0;
+    const poolId = Number(this.local.getItem(BUY_PART_AFTER_LOGIN_KEY)) || 0;
     if (!poolId) {
       return;
     }
+    const epoch = this.users.sessionEpoch;
     const held = await this.participationCart.getUserParticipationFromPenca({ id: poolId });
+    if (epoch !== this.users.sessionEpoch) {
+      return;
+    }
     if (!held?.length) {
-      localStorage.removeItem(BUY_PART_AFTER_LOGIN_KEY);
+      this.local.removeItem(BUY_PART_AFTER_LOGIN_KEY);
       this.buy(bodies, poolId);
       return;
     }
     // Closing the question without an answer keeps the pool for the next start with a login.
-    this.modal.open(bodies.alreadyHeld, { centered: true }).result.then(
+    this.question = this.modal.open(bodies.alreadyHeld, { centered: true });
+    this.question.result.then(
       (goOn: unknown) => {
-        localStorage.removeItem(BUY_PART_AFTER_LOGIN_KEY);
-        if (goOn === true) {
+        this.local.removeItem(BUY_PART_AFTER_LOGIN_KEY);
+        if (goOn === true && epoch === this.users.sessionEpoch) {
           this.buy(bodies, poolId);
         }
       },
@@ -74,8 +94,8 @@ export class LoginResumeService {
     } catch {
       // The betting flow reports its own failures; the stored bet is dropped either way.
     }
-    localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
-    localStorage.removeItem(QUICK_BET_AFTER_LOGIN_KEY);
+    this.local.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
+    this.local.removeItem(QUICK_BET_AFTER_LOGIN_KEY);
     if (hadQuery) {
       await this.router.navigate([], { queryParams: {} }).catch(() => false);
     }

@@ -3,12 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EventTypes, PublicEventsService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { filter, firstValueFrom } from 'rxjs';
+import { LocalStorageService } from '../../core/services/local-storage.service';
 import { UiCommonService } from '../../core/services/ui-common.service';
+import { SessionTimers } from '../../core/session/session-timers';
 import { UserService } from '../../core/session/user.service';
 import { AccessClaimsService } from './access-claims.service';
-import { PurchaseBodies } from './login-resume.service';
+import { LoginResumeService, PurchaseBodies } from './login-resume.service';
 import { TOKEN_EXPIRED_KEY, notifyUserSession } from './session-expiry-notice';
 import { SessionClockService } from './session-clock.service';
+import { SignedInWork } from './signed-in-work';
 import { StartPopupsService } from './start-popups.service';
 import { UserLoadingService } from './user-loading.service';
 
@@ -30,6 +33,12 @@ export class SessionFlowService {
   private readonly userLoading = inject(UserLoadingService);
   private readonly clock = inject(SessionClockService);
   private readonly popups = inject(StartPopupsService);
+  private readonly loginResume = inject(LoginResumeService);
+  private readonly local = inject(LocalStorageService);
+  private readonly signedInWork = inject(SignedInWork);
+  private readonly timers = new SessionTimers();
+  // Set by the first failure report of a session, so that later reports do not end it again.
+  private ending = false;
   private bodies: () => PurchaseBodies = () => ({});
 
   /** The dialog bodies are read when a purchase needs them, since the frame's view comes later. */
@@ -37,11 +46,33 @@ export class SessionFlowService {
     this.bodies = bodies;
     void this.restore();
     this.followIdentityEvents();
+    this.followSignOuts();
   }
 
   /** Tells a returning visitor that the last session was ended for them. */
   notifyUserSession(): void {
-    notifyUserSession(localStorage, this.toastr);
+    notifyUserSession(this.local, this.toastr);
+  }
+
+  /** Whatever the root started for the previous user is dropped at every sign-out. */
+  private followSignOuts(): void {
+    const unregister = this.signedInWork.add(() => {
+      this.timers.clear();
+      this.clock.stop();
+      this.popups.endSession();
+      this.userLoading.cancelPending();
+      this.loginResume.cancelPending();
+    });
+    this.destroyRef.onDestroy(() => {
+      unregister();
+      this.timers.clear();
+    });
+    this.users.user$
+      .pipe(
+        filter((user) => !!user),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => (this.ending = false));
   }
 
   private async restore(): Promise<void> {
@@ -101,18 +132,31 @@ export class SessionFlowService {
     this.popups.stop();
   }
 
+  /**
+   * The renewal has been tried twice by now (see the renewal retry). The client reports a
+   * failure more than once (its own renewal, then the one asked for at expiry); the session
+   * ends once, and it was not the customer's choice.
+   */
   private onRefreshFailed(): void {
-    localStorage.setItem(TOKEN_EXPIRED_KEY, 'true');
-    setTimeout(() => {
+    if (this.ending) {
+      return;
+    }
+    this.ending = true;
+    this.local.setItem(TOKEN_EXPIRED_KEY, 'true');
+    this.timers.later(LOGOUT_AFTER_REFRESH_FAILURE_MS, () => {
       this.clock.stop();
-      this.users.logout().catch((error: unknown) => console.error(error));
-    }, LOGOUT_AFTER_REFRESH_FAILURE_MS);
+      this.users.logout({ forced: true }).catch((error: unknown) => console.error(error));
+    });
   }
 
   private async onAuthSuccess(): Promise<void> {
+    const epoch = this.users.sessionEpoch;
     this.ui.startLoading(USER_DATA_KEY);
     try {
       await this.userLoading.load(this.bodies);
+      if (epoch !== this.users.sessionEpoch) {
+        return;
+      }
       this.users.emitKCProcess.next({ loading: false, user: true });
       this.popups.startForSession();
     } finally {
@@ -125,7 +169,7 @@ export class SessionFlowService {
    * ahead); asking on the next turn joins that renewal instead of racing it with a second one.
    */
   private onTokenExpired(): void {
-    setTimeout(() => {
+    this.timers.later(0, () => {
       Promise.resolve()
         .then(() => firstValueFrom(this.claims.identity().forceRefreshSession()))
         .catch(() => this.clock.stop());

@@ -27,7 +27,13 @@ export class StartPopupsService {
     this.popups.setPopupsState('CHECK_HELD_HITS');
   }
 
+  /** The identity client reports the sign-out: no more fan-insurance checks. */
   stop(): void {
     this.popups.removeCheckShPopupInterval();
+  }
+
+  /** At a sign-out: the popups of the session close, and none of them comes any more. */
+  endSession(): void {
+    this.popups.endSession();
   }
 }

@@ -16,7 +16,10 @@ describe('DatepickerDateFormatter', () => {
   it.each([
     ['5/3/2024', { day: 5, month: 3, year: 2024 }],
     [' 05/03 ', { day: 5, month: 3, year: undefined }],
-    ['05-03-2024', { day: 5, month: undefined, year: undefined }],
+    ['05-03-2024', { day: 5, month: 3, year: 2024 }],
+    ['5-3', { day: 5, month: 3, year: undefined }],
+    ['05-03/2024', { day: 5, month: 3, year: 2024 }],
+    ['-5-3-2024', null],
     ['7', { day: 7, month: undefined, year: undefined }],
     ['12abc/3x/2024', { day: 12, month: 3, year: 2024 }],
     ['', null],

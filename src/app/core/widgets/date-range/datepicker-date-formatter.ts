@@ -11,8 +11,8 @@ function leadingInteger(text: string): number {
 }
 
 /**
- * The text form of the date pickers' fields: written "DD-MM-YYYY"; typed day, month and year
- * separated by "/".
+ * The text form of the date pickers' fields: written "DD-MM-YYYY"; read back with "-" or "/"
+ * between day, month and year, so a field keeps the date it shows when it is read again.
  */
 @Injectable()
 export class DatepickerDateFormatter extends NgbDateParserFormatter {
@@ -20,7 +20,7 @@ export class DatepickerDateFormatter extends NgbDateParserFormatter {
     if (!value) {
       return null;
     }
-    const parts = value.trim().split('/');
+    const parts = value.trim().split(/[-/]/);
     if (parts.length < 1 || parts.length > 3) {
       return null;
     }

@@ -139,4 +139,73 @@ describe('PromotionService', () => {
     expect(done).toHaveBeenCalledTimes(1);
     http.expectNone(PUT_URL);
   });
+
+  describe('when the choice does not reach the back end', () => {
+    type Failure = (request: ReturnType<HttpTestingController['expectOne']>) => void;
+    const failures: [string, Failure][] = [
+      ['the network is down', (request) => request.error(new ProgressEvent('error'))],
+      [
+        'a proxy answers with an HTML page',
+        (request) => request.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad' }),
+      ],
+      [
+        'the back end refuses it',
+        (request) => request.flush({ message: 'Intente luego' }, { status: 500, statusText: 'E' }),
+      ],
+    ];
+    const optionPressed = () =>
+      Array.from(document.querySelectorAll('ngb-modal-window .promo-option')).map((button) =>
+        button.getAttribute('aria-pressed'),
+      );
+
+    it.each(failures)('%s: the picked option is offered again', async (_case, fail) => {
+      await participateWith('.promo-option:last-of-type');
+      fail(http.expectOne(PUT_URL));
+      await settle();
+      TestBed.tick();
+
+      expect(modal.hasOpenModals()).toBe(true);
+      expect(optionPressed()).toEqual(['false', 'true']);
+      click('.promo-participate');
+      await settle();
+      const again = http.expectOne(PUT_URL);
+      expect(again.request.body.modificarEstadoPromocion).toEqual({
+        cuentaId: 7,
+        opcion1: false,
+        opcion2: true,
+        noParticipa: false,
+      });
+      again.flush({});
+      await settle();
+      expect(toastr.success).toHaveBeenCalledWith(PROMOTION_SENT);
+      expect(modal.hasOpenModals()).toBe(false);
+      // The popup sequence was handed on once, when the first box closed.
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+
+    it('declining for good is offered again ticked', async () => {
+      await openWithPromotion();
+      click('#promo-decline');
+      click('.btn-close');
+      await settle();
+      http.expectOne(PUT_URL).error(new ProgressEvent('error'));
+      await settle();
+      TestBed.tick();
+
+      expect(document.querySelector<HTMLInputElement>('ngb-modal-window #promo-decline')?.checked).toBe(
+        true,
+      );
+      click('.btn-close');
+      await settle();
+      expect(http.expectOne(PUT_URL).request.body.modificarEstadoPromocion.noParticipa).toBe(true);
+    });
+
+    it('is not offered again once the customer has signed out', async () => {
+      await participateWith('.promo-option');
+      users.isAuthenticated.mockReturnValue(false);
+      http.expectOne(PUT_URL).error(new ProgressEvent('error'));
+      await settle();
+      expect(modal.hasOpenModals()).toBe(false);
+    });
+  });
 });

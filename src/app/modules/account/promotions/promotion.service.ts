@@ -7,7 +7,13 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../../../core/api/api-requestor';
 import { UserService } from '../../../core/session/user.service';
 import { PromoBoxComponent } from './promo-box.component';
-import { ActivePromotion, PromoBoxResult, PromotionAnswer, PromotionSelection } from './promotion';
+import {
+  ActivePromotion,
+  PromoBoxChoice,
+  PromoBoxResult,
+  PromotionAnswer,
+  PromotionSelection,
+} from './promotion';
 
 /** The deposit hand-off page posts a payment form at once; nothing may cover it. */
 export const DEPOSIT_HAND_OFF = 'loadingDeposit';
@@ -60,19 +66,25 @@ export class PromotionService {
     return true;
   }
 
-  /** Sends the recorded choice; resolves once the back end has answered, never rejects. */
-  async updatePromoSelection(): Promise<void> {
+  /** Sends the recorded choice; resolves whether the back end took it, never rejects. */
+  async updatePromoSelection(): Promise<boolean> {
     try {
       const answer = await firstValueFrom(
         this.putPromotion({ modificarEstadoPromocion: { ...this.userSelection } }),
       );
       this.toastr.success(answer?.message || PROMOTION_SENT);
+      return true;
     } catch {
-      // The error interceptor has already told the user; the offer is not repeated this session.
+      // The error interceptor has already told the user why.
+      return false;
     }
   }
 
-  private offer(promotion: ActivePromotion, onDone: () => void): void {
+  private offer(
+    promotion: ActivePromotion,
+    onDone: () => void,
+    earlier?: PromoBoxChoice,
+  ): void {
     const ref = this.modal.open(PromoBoxComponent, {
       centered: true,
       backdrop: 'static',
@@ -81,10 +93,17 @@ export class PromotionService {
     const box = ref.componentInstance as PromoBoxComponent;
     box.activePromo = promotion;
     box.modal = ref;
+    if (earlier) {
+      Object.assign(box, {
+        opcion1: earlier.opcion1,
+        opcion2: earlier.opcion2,
+        noParticipa: earlier.noParticipa,
+      });
+    }
     ref.result.then(
       (result: PromoBoxResult) => {
         if (result) {
-          void this.record(result);
+          void this.record(promotion, result);
         }
         onDone();
       },
@@ -92,7 +111,7 @@ export class PromotionService {
     );
   }
 
-  private async record(choice: Exclude<PromoBoxResult, false>): Promise<void> {
+  private async record(promotion: ActivePromotion, choice: PromoBoxChoice): Promise<void> {
     const cuentaId = await this.accountId();
     if (cuentaId === undefined) {
       // A choice without its account would be filed under nobody (or, on a trusting back end,
@@ -106,7 +125,12 @@ export class PromotionService {
       opcion2: choice.opcion2,
       noParticipa: choice.noParticipa,
     });
-    await this.updatePromoSelection();
+    const sent = await this.updatePromoSelection();
+    if (!sent && this.users.isAuthenticated()) {
+      // The offer comes once per browser session, so a choice that did not arrive would be
+      // lost: the customer gets it back as picked, to send again or to leave.
+      this.offer(promotion, () => undefined, choice);
+    }
   }
 
   private async accountId(): Promise<number | undefined> {

@@ -1,3 +1,4 @@
+import { pathOf } from '../../../core/api/url-encoding';
 import { randomSegment } from '../../../core/navigation/random-segment';
 import { SportEvent } from './sport-event';
 
@@ -13,19 +14,26 @@ export function isVirtualEvent(event: SportEvent | null | undefined): boolean {
   return event?.betLines?.[0]?.program?.type === VIRTUAL_PROGRAM;
 }
 
-/** The event page's address, with a fresh free segment each time. */
+/**
+ * The event page's address, with a fresh free segment each time; nothing when the event is
+ * missing or one of its ids cannot stand as a path segment (ids come from the search index).
+ */
 export function eventRoute(
   event: SportEvent | null | undefined,
   settings: EventRouteSettings,
   mode = 'betting',
-): string {
+): string | null {
   if (!event) {
-    return '';
+    return null;
   }
-  const full = `sports/${event.sportId}/leagues/${event.leagueId}/championships/${event.championshipId}/events/${event.id}`;
-  const short = `events/3/${event.championshipId}/details/${event.id}`;
-  if (isVirtualEvent(event)) {
-    return `/virtuals/${randomSegment()}/${settings.virtualsFullPath ? full : short}`;
-  }
-  return `/prematch/${randomSegment()}/${mode}/${settings.prematchFullPath ? full : short}`;
+  const { sportId, leagueId, championshipId, id } = event;
+  const virtual = isVirtualEvent(event);
+  const full = virtual ? settings.virtualsFullPath : settings.prematchFullPath;
+  const tail = full
+    ? pathOf`sports/${sportId}/leagues/${leagueId}/championships/${championshipId}/events/${id}`
+    : pathOf`events/3/${championshipId}/details/${id}`;
+  const section = virtual
+    ? pathOf`/virtuals/${randomSegment()}`
+    : pathOf`/prematch/${randomSegment()}/${mode}`;
+  return tail === null || section === null ? null : `${section}/${tail}`;
 }

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { readableOptions } from './odds';
+import { programDateText } from './program-dates';
 import { BetLine, BetOption, BetProgram, LineCategory, SportEvent } from './sport-event';
 
 dayjs.extend(customParseFormat);
@@ -38,7 +40,8 @@ export interface LineaDTO {
 
 export interface OpcionDTO {
   descripcion?: string;
-  dividendo?: number;
+  /** A number, or a text with a decimal point or comma. */
+  dividendo?: number | string;
   nro?: number | string;
   tendencia?: string;
   estado?: number;
@@ -57,10 +60,6 @@ const PROGRAM_FIELDS: [string, keyof BetProgram][] = [
   ['maximoDividendo', 'maxDividend'],
 ];
 
-function localDateText(value: unknown): string {
-  return new Date(value as string | number).toLocaleString().replaceAll('/', '-');
-}
-
 function toProgram(programa: Record<string, unknown> | undefined): BetProgram {
   const program: Record<string, unknown> = {};
   for (const [from, to] of PROGRAM_FIELDS) {
@@ -68,11 +67,13 @@ function toProgram(programa: Record<string, unknown> | undefined): BetProgram {
       program[to] = programa[from];
     }
   }
-  if (programa?.['fechaInicio']) {
-    program['startDate'] = localDateText(programa['fechaInicio']);
+  const startDate = programDateText(programa?.['fechaInicio']);
+  if (startDate) {
+    program['startDate'] = startDate;
   }
-  if (programa?.['fechaCierre']) {
-    program['finishDate'] = localDateText(programa['fechaCierre']);
+  const finishDate = programDateText(programa?.['fechaCierre']);
+  if (finishDate) {
+    program['finishDate'] = finishDate;
   }
   return program as BetProgram;
 }
@@ -99,9 +100,9 @@ function toLine(linea: LineaDTO): BetLine {
   const type =
     typeof linea.tipo === 'number' ? (LINE_TYPES[linea.tipo] ?? 'free_option') : linea.tipo;
   // A line without options cannot be bet on; an empty list keeps every reader working.
-  const options = (Array.isArray(linea.opciones) ? linea.opciones : [])
-    .map(toOption)
-    .sort((a, b) => Number(a.number) - Number(b.number));
+  const options = readableOptions(
+    (Array.isArray(linea.opciones) ? linea.opciones : []).map(toOption),
+  ).sort((a, b) => Number(a.number) - Number(b.number));
   return {
     id: linea.id as number,
     number: linea.nro as number,

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
+import { withReadableOdds } from '../models/odds';
 import { SportEvent } from '../models/sport-event';
 
 interface EventsAnswer {
@@ -20,6 +21,6 @@ export class PrematchService {
       undefined,
       ApiKind.PRE_MATCH,
     );
-    return Array.isArray(answer?.data) ? answer.data : [];
+    return Array.isArray(answer?.data) ? answer.data.map(withReadableOdds) : [];
   }
 }

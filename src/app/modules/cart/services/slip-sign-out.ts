@@ -1,17 +1,61 @@
 import { Injector, Provider, inject } from '@angular/core';
-import { SIGN_OUT_HOOKS, SignOutHook, SignOutOrder } from '../../../core/session/session-hooks';
+import { KeyValueStorage } from '../../../core/services/guarded-storage';
+import { LocalStorageService } from '../../../core/services/local-storage.service';
+import {
+  SIGN_OUT_HOOKS,
+  SignOutHook,
+  SignOutOrder,
+  SignOutReason,
+} from '../../../core/session/session-hooks';
 import { CartService } from './cart.service';
 
-/** A sign-out empties the slip, so the next customer on this device never sees its picks. */
+/** Local storage: the user name of the customer whose slip is stored. */
+export const SLIP_OWNER_KEY = 'slipOwner';
+
+/**
+ * The slip at the session's edges. A chosen sign-out empties it, so the next customer on this
+ * device never sees its picks. A forced one (a failed renewal, the self-set time limit) keeps
+ * it for its owner; the next sign-in of somebody else starts with an empty one.
+ */
+export class SlipSignOut implements SignOutHook {
+  readonly order = SignOutOrder.slip;
+
+  constructor(
+    private readonly cart: () => CartService,
+    private readonly storage: KeyValueStorage,
+  ) {}
+
+  signOut(reason: SignOutReason): void {
+    if (reason === 'forced') {
+      return;
+    }
+    this.cart().clearCart();
+    this.storage.removeItem(SLIP_OWNER_KEY);
+  }
+
+  signedIn(userName: string | null): void {
+    const owner = this.storage.getItem(SLIP_OWNER_KEY);
+    // A slip without an owner was filled by a visitor, who is now signing in with it.
+    if (owner !== null && owner !== userName) {
+      this.cart().clearCart();
+    }
+    if (userName) {
+      this.storage.setItem(SLIP_OWNER_KEY, userName);
+    } else {
+      this.storage.removeItem(SLIP_OWNER_KEY);
+    }
+  }
+}
+
 export function provideSlipSignOut(): Provider {
   return {
     provide: SIGN_OUT_HOOKS,
     multi: true,
     useFactory: (): SignOutHook => {
-      // The slip service is reached only when a sign-out runs: creating it with the session
+      // The slip service is reached only when the hook runs: creating it with the session
       // would tie the two together at start-up.
       const injector = inject(Injector);
-      return { order: SignOutOrder.slip, signOut: () => injector.get(CartService).clearCart() };
+      return new SlipSignOut(() => injector.get(CartService), inject(LocalStorageService));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { ApiRequestor } from '../../../core/api/api-requestor';
 import { encodePathSegment, joinNumericIds } from '../../../core/api/url-encoding';
 import { FavoriteTeam } from '../models/favorite-team';
@@ -31,9 +31,12 @@ export class FavoriteTeamsService {
     );
   }
 
+  /** Errors without a request when the team's id cannot be one path segment. */
   deleteFavoriteTeam(team: FavoriteTeam): Observable<unknown> {
-    return this.http.delete(
-      ApiRequestor.parseUrl(`seguroHincha/favoriteTeams/${encodePathSegment(team.id)}`),
+    return defer(() =>
+      this.http.delete(
+        ApiRequestor.parseUrl(`seguroHincha/favoriteTeams/${encodePathSegment(team.id)}`),
+      ),
     );
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ToastrService } from 'ngx-toastr';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import { untilSignedOut } from '../../../core/session/session.actions';
 import { FavoriteTeamsService } from '../services/favorite-teams.service';
 import { FavoriteTeamActions as A } from './favorite-team.actions';
 
@@ -18,6 +19,7 @@ export class FavoriteTeamEffects {
       ofType(A.loadTeams),
       switchMap(() =>
         this.teams.getFavoriteTeams().pipe(
+          untilSignedOut(this.actions$),
           map((favoriteTeams) => A.loadedTeams({ favoriteTeams })),
           catchError((error: unknown) => of(A.favoriteTeamsFailure({ error }))),
         ),
@@ -30,6 +32,7 @@ export class FavoriteTeamEffects {
       ofType(A.addFavoriteTeam),
       mergeMap(({ favoriteTeam }) =>
         this.teams.addFavoriteTeam(favoriteTeam).pipe(
+          untilSignedOut(this.actions$),
           map((answer) => {
             this.toastr.success('El equipo ha sido agregado a sus favoritos.', TITLE);
             return A.addedFavoriteTeamSuccess({ favoriteTeam: answer?.id ? answer : favoriteTeam });
@@ -48,6 +51,7 @@ export class FavoriteTeamEffects {
       ofType(A.deleteFavoriteTeam),
       mergeMap(({ favoriteTeam }) =>
         this.teams.deleteFavoriteTeam(favoriteTeam).pipe(
+          untilSignedOut(this.actions$),
           map(() => {
             this.toastr.success('El equipo ha sido eliminado de sus favoritos.', TITLE);
             return A.deletedFavoriteTeam({ favoriteTeam });

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { signedOut } from '../../../core/session/session.actions';
 import { FavoriteTeamActions as A } from './favorite-team.actions';
 import { ShBetsActions } from './sh-bets.actions';
 import { initialShBetsState, shBetsReducer } from './sh-bets.reducer';
@@ -65,5 +66,17 @@ describe('shBetsReducer', () => {
     state = shBetsReducer(state, ShBetsActions.loadedShBets({ bets: [{ id: 4 }, { id: 5 }] }));
     state = shBetsReducer(state, ShBetsActions.selectBetSh({ betId: 5 }));
     expect(state).toMatchObject({ ids: [4, 5], loading: false, currentBetId: 5 });
+  });
+});
+
+describe('at sign-out', () => {
+  it('both fan-insurance slices forget the previous user', () => {
+    const teams = base({ insuredUser: true, popup: true });
+    const bets = shBetsReducer(
+      initialShBetsState,
+      ShBetsActions.loadedShBets({ bets: [{ id: 4 }] }),
+    );
+    expect(favoritesTeamsReducer(teams, signedOut())).toEqual(initialFavoriteTeamsState);
+    expect(shBetsReducer({ ...bets, currentBetId: 4 }, signedOut())).toEqual(initialShBetsState);
   });
 });

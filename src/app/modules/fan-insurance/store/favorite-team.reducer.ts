@@ -1,6 +1,7 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { FavoriteTeam } from '../models/favorite-team';
+import { signedOut } from '../../../core/session/session.actions';
 import { FavoriteTeamActions as A } from './favorite-team.actions';
 
 export const favoritesTeamsFeatureKey = 'favoritesTeams';
@@ -51,4 +52,5 @@ export const favoritesTeamsReducer = createReducer(
     loading: false,
     error,
   })),
+  on(signedOut, (): FavoriteTeamsState => initialFavoriteTeamsState),
 );

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, take } from 'rxjs';
 import { selectAllShBets } from './fan-insurance.selectors';
+import { untilSignedOut } from '../../../core/session/session.actions';
 import { FavoriteTeamsService } from '../services/favorite-teams.service';
 import { ShBetsActions } from './sh-bets.actions';
 
@@ -19,6 +20,7 @@ export class ShBetsEffects {
         !favoriteTeams.length
           ? of(ShBetsActions.loadedShBets({ bets: [] }))
           : this.teams.getInsurableLines(favoriteTeams).pipe(
+              untilSignedOut(this.actions$),
               map((bets) => ShBetsActions.loadedShBets({ bets })),
               // An empty answer would read as "nothing left to insure"; keep what was known.
               catchError(() =>

@@ -1,6 +1,7 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { ShBet } from '../models/sh-bet';
+import { signedOut } from '../../../core/session/session.actions';
 import { ShBetsActions } from './sh-bets.actions';
 
 export const shBetsFeatureKey = 'shBets';
@@ -24,6 +25,7 @@ export const shBetsReducer = createReducer(
     ...state,
     currentBetId: betId,
   })),
+  on(signedOut, (): ShBetsState => initialShBetsState),
 );
 
 export const { selectAll: selectAllShBetEntries, selectTotal: selectShBetsTotalEntries } =

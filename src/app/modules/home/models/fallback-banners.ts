@@ -18,3 +18,6 @@ export const STATIC_PICTURES: readonly string[] = [
   'copa-europea-2.svg',
   'basquetbol.svg',
 ].map((file) => `assets/images/banners/${file}`);
+
+/** The one picture of the page when the banners do not come from the index. */
+export const GENERIC_BANNER = 'assets/images/banners/banner-generico.svg';

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideStore } from '@ngrx/store';
-import { PrematchService } from '../../bets';
-import { ElasticEventService } from '../../search';
+import { firstValueFrom, of } from 'rxjs';
+import { PrematchService, SportEvent } from '../../bets';
+import { ElasticChampionshipService, ElasticEventService } from '../../search';
 import { SecondaryBannerService } from './secondary-banner.service';
 import { HomeFacade } from './home.facade';
 
@@ -20,6 +21,7 @@ const lineas = [
 
 describe('HomeFacade', () => {
   let document: unknown;
+  let featured: unknown[];
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -29,6 +31,10 @@ describe('HomeFacade', () => {
         provideStore({}),
         HomeFacade,
         { provide: PrematchService, useValue: {} },
+        {
+          provide: ElasticChampionshipService,
+          useValue: { loadFavs: () => of({ data: featured }) },
+        },
         { provide: ElasticEventService, useValue: { getEventInfoById: async () => document } },
         {
           provide: SecondaryBannerService,
@@ -59,5 +65,30 @@ describe('HomeFacade', () => {
     document = answer;
     const event = await TestBed.inject(HomeFacade).getBannerEventAsync('evento-50001');
     expect(event?.id).toBe(id);
+  });
+
+  it('reads dividends of featured events sent as text, leaving out what it cannot read', async () => {
+    featured = [
+      {
+        id: 1,
+        betLines: [
+          {
+            id: 7,
+            number: 70,
+            header: 1,
+            status: 1,
+            program: {},
+            options: [
+              { result: 'Nacional', dividend: '1,80', number: 1, trend: null },
+              { result: 'Empate', dividend: 'N/D', number: 2, trend: null },
+            ],
+          },
+        ],
+      },
+    ];
+    const [event] = await firstValueFrom(TestBed.inject(HomeFacade).featuredEvents([101]));
+    expect((event as SportEvent).betLines[0].options).toEqual([
+      { result: 'Nacional', dividend: 1.8, number: 1, trend: null },
+    ]);
   });
 });

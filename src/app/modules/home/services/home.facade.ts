@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
-import { Observable, Subscription, map } from 'rxjs';
+import { Observable, Subscription, from, map } from 'rxjs';
+import { isNumericId } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
-import { PrematchService, SportEvent, sameId, toSportEvent } from '../../bets';
+import { SearchService } from '../../../core/search/search.service';
+import { PrematchService, SportEvent, sameId, toSportEvent, withReadableOdds } from '../../bets';
 import {
+  LIVE_HEADERS_QUERY,
   LivebetAction,
   LivebetEvent,
   LivebetEventService,
@@ -27,6 +30,7 @@ export class HomeFacade {
   private readonly secondaryBanners = inject(SecondaryBannerService);
   private readonly championships = inject(ElasticChampionshipService);
   private readonly elasticEvents = inject(ElasticEventService);
+  private readonly search = inject(SearchService);
   private readonly livebet = inject(LivebetEventService);
   private readonly livebetStore = inject(LivebetStoreFacade);
   private readonly prematch = inject(PrematchService);
@@ -68,15 +72,27 @@ export class HomeFacade {
     return documents.map((document) => document.championship_id);
   }
 
-  /** The in-play events of those championships, topped up with running ones. */
+  /**
+   * The in-play events of those championships, topped up with running ones. Each keeps the id of
+   * its stored document, the one its topic and its messages carry; the index's own document id
+   * may be anything.
+   */
   featuredLiveEvents(championships: readonly unknown[]): Observable<LivebetEvent[]> {
-    return this.livebet
-      .getAllCabecera()
-      .pipe(map((events) => featuredLiveEvents(events, championships, this.env.bypassLPM)));
+    const headers = this.search.getSourcesFilteredLimited<LivebetEvent>(
+      LIVE_HEADERS_QUERY,
+      this.env.elastic.INDEX_LIVEBET_FULL,
+    );
+    return from(headers).pipe(
+      // A card needs an id to be told apart from the others and to take its updates.
+      map((events) => events.filter((event) => isPresent(event?.id))),
+      map((events) => featuredLiveEvents(events, championships, this.env.bypassLPM)),
+    );
   }
 
   featuredEvents(championships: readonly unknown[]): Observable<SportEvent[]> {
-    return this.championships.loadFavs(championships).pipe(map((answer) => answer.data ?? []));
+    return this.championships
+      .loadFavs(championships)
+      .pipe(map((answer) => (answer.data ?? []).map(withReadableOdds)));
   }
 
   getFillEventsAsync(): Promise<SportEvent[]> {
@@ -85,11 +101,15 @@ export class HomeFacade {
 
   /**
    * Follows the live topic of each event. Updates reach the live store only for events `shown`
-   * still lists when they arrive; removals always do.
+   * still lists when they arrive; removals always do. An id that is not a whole number has no
+   * topic of its own: its card stays without live updates.
    */
-  followLiveEvents(ids: readonly number[], shown: () => readonly LivebetEvent[]): void {
+  followLiveEvents(ids: readonly unknown[], shown: () => readonly LivebetEvent[]): void {
     for (const id of ids) {
-      const channel = this.livebet.observe(null, null, null, id);
+      if (!isNumericId(id)) {
+        continue;
+      }
+      const channel = this.livebet.observe(null, null, null, Number(id));
       this.topics.push(channel.subscribe((message) => void this.onLiveMessage(message, shown)));
     }
   }
@@ -120,6 +140,10 @@ export class HomeFacade {
         break;
     }
   }
+}
+
+function isPresent(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
 }
 
 /** The live lists hold the start as "DD-MM-YYYY HH:mm:ss". */

@@ -1,3 +1,4 @@
+import { readableOptions } from '../../bets';
 import { CartLine } from '../../cart';
 import { LivebetEvent, LivebetLine } from './livebet-event';
 
@@ -7,6 +8,7 @@ export interface LivebetOption {
   number?: number | string;
   result?: string;
   name?: string;
+  /** A number once read by `liveOptions`; the index and the topics may send a text. */
   dividend?: number;
   trend?: 'up' | 'down' | null;
   state?: number;
@@ -23,9 +25,10 @@ export interface LiveProgram {
   dataLimitDgiUi?: number;
 }
 
+/** The options of a live line whose dividend can be read, each with it as a number. */
 export function liveOptions(line: LivebetLine | null | undefined): LivebetOption[] {
   const options = line?.['options'];
-  return Array.isArray(options) ? (options as LivebetOption[]) : [];
+  return Array.isArray(options) ? readableOptions(options as LivebetOption[]) : [];
 }
 
 /** Live options are keyed by their number as text. */

@@ -1,4 +1,9 @@
-import { cashoutTopic, livebetTopic, mapLivebetMessage } from './livebet-topics';
+import {
+  InvalidTopicLevelError,
+  cashoutTopic,
+  livebetTopic,
+  mapLivebetMessage,
+} from './livebet-topics';
 
 const u = undefined;
 
@@ -14,11 +19,25 @@ describe('livebetTopic', () => {
     [1, u, u, 0, 'eventos_deporte_1.*.*.evento_0'],
     [1, 2, 3, 0, '*.*.eventos_campeonato_3.evento_0'],
     [1, 0, u, u, 'eventos_deporte_1.eventos_liga_0.*.*'],
-    [u, u, u, NaN, '*.*.*.*'],
     [u, u, u, '12', '*.*.*.evento_12'],
-    [u, u, u, '12.#', '*.*.*.*'],
+    // A level above the one asked for is never written, whatever it holds.
+    ['x', u, u, 25, '*.*.*.evento_25'],
   ])('%s %s %s %s → %s', (s, l, c, e, segments) => {
     expect(livebetTopic('livebet', s, l, c, e)).toBe(`/exchange/livebet/${segments}`);
+  });
+
+  // Writing "*" for these would follow every live event at once.
+  it.each([
+    [u, u, u, NaN],
+    [u, u, u, '12.#'],
+    [u, u, u, 'evento-60001'],
+    [u, u, u, '*'],
+    [u, u, u, -3],
+    [u, u, u, 1.5],
+    [1, 'liga', u, u],
+    [1, 2, '#', 0],
+  ])('refuses %s %s %s %s', (s, l, c, e) => {
+    expect(() => livebetTopic('livebet', s, l, c, e)).toThrow(InvalidTopicLevelError);
   });
 
   it('builds the cash-out topic from the user name', () => {

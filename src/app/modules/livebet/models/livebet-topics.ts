@@ -1,3 +1,4 @@
+import { isNumericId } from '../../../core/api/url-encoding';
 import { LivebetAction, LivebetMessage } from './livebet-event';
 
 export type TopicLevel = number | string | null | undefined;
@@ -5,20 +6,28 @@ export type TopicLevel = number | string | null | undefined;
 const PREFIXES = ['eventos_deporte_', 'eventos_liga_', 'eventos_campeonato_', 'evento_'];
 const LIVE_ACTIONS = new Set<string>(Object.values(LivebetAction));
 
-/** Absent, or what a failed conversion to a number gives; 0 is a value of its own. */
-function isMissing(value: TopicLevel): boolean {
-  return (
-    value === null ||
-    value === undefined ||
-    value === '' ||
-    (typeof value === 'number' && Number.isNaN(value))
-  );
+/** Absent: the level is not asked for. 0 is a value of its own. */
+function isAbsent(value: TopicLevel): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/**
+ * Raised for a topic whose level asked for is not a whole number. Writing "*" in its place
+ * would follow every live event at once.
+ */
+export class InvalidTopicLevelError extends Error {
+  constructor() {
+    super('Invalid live topic level');
+    this.name = 'InvalidTopicLevelError';
+  }
 }
 
 /**
  * The live topic of the four levels: only the most specific level given is written, the ones
- * above it are "*". Ids come from the search index and the address, so anything but plain
- * whole numbers counts as missing rather than reaching the broker's routing key.
+ * above it are "*" (a later 0 leaves the level before it written as well). Ids come from the
+ * search index and the address, so a written level that is not a plain whole number (NaN, a
+ * text, a routing pattern) refuses the topic with `InvalidTopicLevelError`; callers check ids
+ * with `isNumericId` first. With no level at all, every live event is followed.
  */
 export function livebetTopic(
   exchange: string,
@@ -27,14 +36,18 @@ export function livebetTopic(
   championship?: TopicLevel,
   event?: TopicLevel,
 ): string {
-  const levels = [sport, league, championship, event].map((value) =>
-    isMissing(value) || !/^\d+$/.test(String(value)) ? undefined : String(value),
-  );
+  const levels = [sport, league, championship, event];
   const segments = levels.map((value, position) => {
     const laterGiven = levels
       .slice(position + 1)
-      .some((later) => later !== undefined && later !== '0');
-    return value === undefined || laterGiven ? '*' : `${PREFIXES[position]}${value}`;
+      .some((later) => !isAbsent(later) && String(later) !== '0');
+    if (isAbsent(value) || laterGiven) {
+      return '*';
+    }
+    if (!isNumericId(value)) {
+      throw new InvalidTopicLevelError();
+    }
+    return `${PREFIXES[position]}${String(value)}`;
   });
   return `/exchange/${exchange}/${segments.join('.')}`;
 }

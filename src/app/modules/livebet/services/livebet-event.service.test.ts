@@ -46,6 +46,22 @@ describe('LivebetEventService', () => {
       expect(service.cashoutSubject.value).toEqual([]);
     });
 
+    it.each(['*', '#', 'ana.*', '#.ana', 'ana..luz', '.ana', 'ana.', 'ana/luz', 'ana luz'])(
+      'follows nothing for the name %j, which a topic exchange would read as a pattern',
+      (name) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        service.subscribeWs('ana');
+        service.subscribeWs(name);
+        expect(client.brokerSubscriptions.map((sub) => sub.destination)).toEqual([CASHOUT]);
+        expect(client.active()).toHaveLength(0);
+      },
+    );
+
+    it.each(['ana', 'lucia.fernandez', 'martín_2'])('follows the topic of the name %j', (name) => {
+      service.subscribeWs(name);
+      expect(client.active(`/exchange/cashout/${name}`)).toHaveLength(1);
+    });
+
     it('follows nothing for an empty name and releases the topic on sign-out', () => {
       service.subscribeWs('');
       expect(client.brokerSubscriptions).toHaveLength(0);

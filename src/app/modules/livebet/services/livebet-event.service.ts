@@ -16,6 +16,13 @@ import { LIVE_MENU_QUERY, foldMenu } from './live-menu';
 
 const MAX_DOCUMENTS = 1000;
 
+/**
+ * A user name that a topic exchange can only match as itself: plain words joined by single dots.
+ * "*" and "#" are wildcards there (a name "*" would receive every user's offers), and a "/" or an
+ * empty word would make another destination of it.
+ */
+const PLAIN_ROUTING_KEY = /^[^.*#/\s]+(?:\.[^.*#/\s]+)*$/u;
+
 const HEADER_FIELDS = [
   'id',
   'headerLine',
@@ -61,9 +68,14 @@ export class LivebetEventService implements OnDestroy {
   private readonly loading = new Subject<boolean>();
   readonly loading$: Observable<boolean> = this.loading.asObservable();
 
-  /** Follows the user's cash-out topic; an empty name follows nothing. */
+  /** Follows the user's cash-out topic; an empty name, or one with routing patterns, follows nothing. */
   subscribeWs(userName: string | null | undefined): void {
     if (!userName) {
+      return;
+    }
+    if (!PLAIN_ROUTING_KEY.test(userName)) {
+      console.warn('Cash-out topic not followed: the user name is not a plain routing key');
+      this.unsubscribeWs();
       return;
     }
     const topic = cashoutTopic(this.env.websocket.topicCashout, userName);

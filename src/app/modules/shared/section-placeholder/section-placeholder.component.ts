@@ -12,6 +12,8 @@ export interface SectionPlaceholderData {
   tree?: SectionTree;
 }
 
+const KIOSK_QUERY = 'kiosko';
+
 /** Whether section pages draw the header and footer around them (routing tests leave them out). */
 export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAME', {
   factory: () => true,
@@ -31,7 +33,11 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
       <div class="section-layout" [class.with-side-nav]="framed && data().tree">
         @if (framed && data().tree; as tree) {
           <aside class="section-side" aria-label="Deportes">
-            <app-section-side-nav [tree]="tree" [mode]="mode" />
+            <app-section-side-nav
+              [tree]="tree"
+              [mode]="mode"
+              [kiosk]="kiosk && tree === 'prematch'"
+            />
           </aside>
         }
         <main class="section-placeholder container py-5 text-center">
@@ -59,6 +65,8 @@ export class SectionPlaceholderComponent {
     this.route.snapshot.pathFromRoot
       .map((step) => step.paramMap.get('mode'))
       .find((value) => !!value) ?? null;
+  /** Opened from the kiosk's welcome page ("?kiosko=true"). */
+  readonly kiosk = this.route.snapshot.queryParamMap.get(KIOSK_QUERY) === 'true';
   readonly data = toSignal(this.route.data.pipe(map((data) => data as SectionPlaceholderData)), {
     initialValue: { title: '' } as SectionPlaceholderData,
   });

@@ -8,8 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { UserService } from '../../../core/session/user.service';
-import { NavItem } from '../../../core/navigation/nav-item';
+import { NavItem, NavMode } from '../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../core/navigation/prematch-tree.provider';
 import { TreeProvider } from '../../../core/navigation/tree-provider';
 import { VirtualTreeProvider } from '../../../core/navigation/virtual-tree.provider';
@@ -23,11 +22,13 @@ export type SectionTree = 'prematch' | 'virtual';
  */
 @Component({
   selector: 'app-section-side-nav',
+  // Of the section navigations only the account area's offers "Salir".
   template: `<app-side-nav
     [navItems]="nodes()"
-    [modo]="mode()"
+    [modo]="kiosk() ? kioskMode : mode()"
     [showIcons]="true"
-    [hideLogout]="!signedIn()"
+    [hideLogout]="true"
+    [preserveParams]="kiosk()"
     (onExpandNode)="expand($event)"
   />`,
   standalone: false,
@@ -37,22 +38,19 @@ export class SectionSideNavComponent implements OnInit {
   private readonly prematch = inject(PrematchTreeProvider);
   private readonly virtual = inject(VirtualTreeProvider);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly users = inject(UserService);
 
   readonly tree = input.required<SectionTree>();
   readonly mode = input<string | null>(null);
+  /** A kiosk only takes pre-saves, and its query must follow every link so it stays a kiosk. */
+  readonly kiosk = input(false);
+  readonly kioskMode = NavMode.PRE_SAVE;
   readonly nodes = signal<readonly NavItem[]>([]);
-  /** "Salir" is offered to a signed-in customer only. */
-  readonly signedIn = signal(this.users.isAuthenticated());
 
   private provider!: TreeProvider;
 
   ngOnInit(): void {
     this.provider = this.tree() === 'virtual' ? this.virtual : this.prematch;
     this.redraw();
-    this.users.user$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => this.signedIn.set(!!user));
     // The header starts the top level; whichever load ends, the list drawn follows the tree.
     this.provider.loadingTree$
       .pipe(takeUntilDestroyed(this.destroyRef))

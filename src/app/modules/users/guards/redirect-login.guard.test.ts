@@ -10,17 +10,22 @@ import { SECTION_PAGE_FRAME } from '../../shared';
 describe('the redirect-login address', () => {
   const login = vi.fn(async () => undefined);
   let signedIn: boolean;
+  let session: { sessionEpoch: number };
 
   beforeEach(() => {
     vi.useFakeTimers();
     sessionStorage.clear();
     login.mockClear();
     signedIn = false;
+    session = { sessionEpoch: 4 };
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routesWithoutHome),
         { provide: SECTION_PAGE_FRAME, useValue: false },
-        { provide: UserService, useValue: { isKCAuth: async () => signedIn, login } },
+        {
+          provide: UserService,
+          useValue: Object.assign(session, { isKCAuth: async () => signedIn, login }),
+        },
       ],
     });
   });
@@ -50,5 +55,17 @@ describe('the redirect-login address', () => {
     await vi.advanceTimersByTimeAsync(REDIRECT_LOGIN_DELAY_MS);
     expect(ui.loading()).toBe(false);
     expect(login).toHaveBeenCalledTimes(logins);
+  });
+
+  it('starts no login when the customer signs out before the delay ends', async () => {
+    signedIn = true;
+    await enter();
+    await vi.advanceTimersByTimeAsync(REDIRECT_LOGIN_DELAY_MS / 2);
+    signedIn = false;
+    session.sessionEpoch++;
+
+    await vi.advanceTimersByTimeAsync(REDIRECT_LOGIN_DELAY_MS);
+    expect(login).not.toHaveBeenCalled();
+    expect(TestBed.inject(UiCommonService).loading()).toBe(false);
   });
 });

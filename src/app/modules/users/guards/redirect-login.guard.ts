@@ -11,15 +11,19 @@ export const REDIRECT_LOGIN_DELAY_MS = 3000;
 /**
  * The address a phone deep link opens to sign in: it marks the launch address as handled, goes
  * home at once and, after a moment behind the loading mask, starts the identity login unless a
- * login already exists.
+ * login already exists. A sign-out in that moment starts none: the customer has just left.
  */
 export const redirectLoginGuard: CanActivateFn = () => {
   const users = inject(UserService);
   const ui = inject(UiCommonService);
   inject(SessionStorageService).setItem(LAUNCH_URL_HANDLED_KEY, 'true');
   ui.startLoading(REDIRECT_LOGIN_KEY);
+  const epoch = users.sessionEpoch;
   setTimeout(() => {
     ui.stopLoading(REDIRECT_LOGIN_KEY);
+    if (epoch !== users.sessionEpoch) {
+      return;
+    }
     void (async () => {
       try {
         if (!(await users.isKCAuth())) {

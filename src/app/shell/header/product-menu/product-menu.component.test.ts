@@ -183,10 +183,14 @@ describe('ProductMenuComponent', () => {
     expect(buttons(hidden)).toHaveLength(0);
   });
 
-  it('marks featured virtual entries "NUEVO" and opens the statistics and the tutorial', async () => {
+  it('marks featured virtual entries with the "NUEVO" badge class and opens the statistics and the tutorial', async () => {
     await render();
-    const marks = [...element().querySelectorAll('.featured-item')].map((mark) => mark.textContent);
-    expect(marks).toEqual(['NUEVO', 'NUEVO']); // the caption and "Carreras"
+    // The badge's text comes from the global style alone; the labels carry only its class.
+    const marked = [...element().querySelectorAll('.featured-item')].map((mark) =>
+      mark.textContent?.trim(),
+    );
+    expect(marked).toEqual(['Virtuales', 'Carreras']);
+    expect(element().textContent).not.toContain('NUEVO');
     click('Estadísticas en Vivo');
     expect(modalOpen).toHaveBeenCalledWith(LiveStatisticsModalComponent, {
       size: 'lg',

@@ -61,15 +61,21 @@ export class CardBetComponent implements OnDestroy {
     () => `${this.info().extraLines || 'Sin'} apuestas disponibles`,
   );
 
-  /** A fresh address on every read, so following it builds the section anew. */
-  get route(): string {
+  /**
+   * A fresh address on every read, so following it builds the section anew; nothing when the
+   * event's ids cannot form one.
+   */
+  get route(): string | null {
     return eventRoute(this.info(), {
       prematchFullPath: this.env.prematch.fullPath,
       virtualsFullPath: this.env.virtuals.fullPath,
     });
   }
 
-  /** The address shown on the links (kept stable between checks); a click takes a fresh one. */
+  /**
+   * The address shown on the links (kept stable between checks); a click takes a fresh one.
+   * Without an address the card shows no link.
+   */
   readonly href = computed(() => this.route);
 
   async selected(text: string): Promise<void> {
@@ -87,7 +93,10 @@ export class CardBetComponent implements OnDestroy {
 
   onBanner(event?: Event): void {
     event?.preventDefault();
-    void this.router.navigateByUrl(this.route);
+    const route = this.route;
+    if (route !== null) {
+      void this.router.navigateByUrl(route);
+    }
   }
 
   ngOnDestroy(): void {

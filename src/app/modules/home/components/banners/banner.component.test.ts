@@ -158,4 +158,30 @@ describe('BannerComponent', () => {
     expect(setItem).not.toHaveBeenCalled();
     dialogState.next(false);
   });
+
+  describe('keys', () => {
+    const enter = (target: Element) => {
+      const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      target.dispatchEvent(key);
+      return key;
+    };
+
+    it('Enter on an odds button is left to the button, which then starts the bet', async () => {
+      const fixture = await render({
+        banner_type: 'Evento',
+        elasticsearch_id: 'evento-50001',
+        link_asociado: '/pencas/1/all',
+      });
+      const box = fixture.nativeElement.querySelector('app-dividend-box button') as HTMLElement;
+      // Cancelling the key would stop the click the browser makes of it on a button.
+      expect(enter(box).defaultPrevented).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('Enter on the banner itself follows its link', async () => {
+      const fixture = await render({ title: 'Promo', link_asociado: '/pencas/1/all' });
+      expect(enter(fixture.nativeElement.querySelector('.banner')).defaultPrevented).toBe(true);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/pencas/1/all');
+    });
+  });
 });

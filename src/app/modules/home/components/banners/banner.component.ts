@@ -138,7 +138,14 @@ export class BannerComponent implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * Enter on the banner itself follows its link. Enter on a control inside it (an odds button)
+   * is that control's own: cancelling it would stop the button's click, and so the bet.
+   */
   onKey(event: Event): void {
+    if (event.target !== event.currentTarget) {
+      return;
+    }
     event.preventDefault();
     this.openLinkAsociado();
   }

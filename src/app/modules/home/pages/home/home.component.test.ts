@@ -1,24 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideStore } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ViewportService } from '../../../../core/layout/viewport.service';
+import { SearchService } from '../../../../core/search/search.service';
 import { WS_CLIENT_FACTORY } from '../../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../../testing/fake-ws-client';
 import { SportEvent } from '../../../bets';
 import { PrematchService } from '../../../bets';
 import { LivebetEvent } from '../../../livebet';
-import { LivebetEventService } from '../../../livebet';
 import { LivebetStoreFacade } from '../../../livebet';
 import { ElasticChampionshipService } from '../../../search';
 import { BannerService } from '../../services/banner.service';
 import { HomeFacade } from '../../services/home.facade';
 import { SecondaryBannerService } from '../../services/secondary-banner.service';
+import { SecondaryBanner } from '../../models/banner';
 import { HomeComponent } from './home.component';
 
-const live = (id: number, championshipId: number, gameStatus = 'En juego'): LivebetEvent => ({
+const live = (
+  id: LivebetEvent['id'],
+  championshipId: number,
+  gameStatus = 'En juego',
+): LivebetEvent => ({
   id,
   championshipId,
   gameStatus,
@@ -35,6 +40,7 @@ describe('HomeComponent', () => {
   let featured: SportEvent[];
   let fill: SportEvent[];
   let championships: Promise<{ championship_id: number }[]>;
+  let secondaryBanners: () => Promise<SecondaryBanner[]>;
 
   async function create(): Promise<HomeComponent> {
     const page = TestBed.runInInjectionContext(() => new HomeComponent());
@@ -54,6 +60,7 @@ describe('HomeComponent', () => {
     featured = [prematch(30), prematch(10), prematch(20)];
     fill = [];
     championships = Promise.resolve([{ championship_id: 101 }]);
+    secondaryBanners = async () => [];
     const factory = new FakeWsClientFactory();
     TestBed.configureTestingModule({
       providers: [
@@ -64,7 +71,10 @@ describe('HomeComponent', () => {
         HomeFacade,
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
         { provide: BannerService, useValue: { getBanners: async () => [] } },
-        { provide: SecondaryBannerService, useValue: { getSecondaryBanners: async () => [] } },
+        {
+          provide: SecondaryBannerService,
+          useValue: { getSecondaryBanners: () => secondaryBanners() },
+        },
         { provide: PrematchService, useValue: { loadFillEvents: async () => fill } },
         {
           provide: ElasticChampionshipService,
@@ -78,8 +88,8 @@ describe('HomeComponent', () => {
     await TestBed.inject(WsProvider).connect(false, 'tok');
     client = factory.last;
     client.acceptSession();
-    vi.spyOn(TestBed.inject(LivebetEventService), 'getAllCabecera').mockImplementation(() =>
-      of(liveEvents),
+    vi.spyOn(TestBed.inject(SearchService), 'getSourcesFilteredLimited').mockImplementation(
+      async () => liveEvents,
     );
   });
 
@@ -167,5 +177,56 @@ describe('HomeComponent', () => {
     expect(page.eventosLoading()).toBe(false);
     expect(page.eventosLivebetLoading()).toBe(false);
     expect(page.showLiveSection()).toBe(false);
+  });
+  describe('live topics of the featured events', () => {
+    it('an event whose id is not a whole number is shown without a topic of its own', async () => {
+      liveEvents = [live('evento-60001', 101), live(3, 101), live('7.#', 101)];
+      const page = await create();
+      expect(page.eventsLivebet().map((e) => e.id)).toEqual(['evento-60001', 3, '7.#']);
+      // Never the catch-all "*.*.*.*", which would deliver every live event to the page.
+      expect(client.active().map((s) => s.destination)).toEqual([topic(3)]);
+    });
+
+    it('keeps the id of the stored event, not the index document id', async () => {
+      vi.mocked(TestBed.inject(SearchService).getSourcesFilteredLimited).mockRestore();
+      const http = TestBed.inject(HttpTestingController);
+      const page = TestBed.runInInjectionContext(() => new HomeComponent());
+      page.ngOnInit();
+      await settle();
+      http.expectOne((req) => req.url.endsWith('/livebet_full/_search')).flush({
+        hits: { hits: [{ _id: 'cabecera-60002', _source: live(60002, 101) }] },
+      });
+      await settle();
+      expect(page.eventsLivebet().map((e) => e.id)).toEqual([60002]);
+      expect(client.active().map((s) => s.destination)).toEqual([topic(60002)]);
+    });
+  });
+
+  it('a quick leave and return before the first answer shows each secondary event once', async () => {
+    let answer!: (banners: SecondaryBanner[]) => void;
+    const read = vi.fn(() => new Promise<SecondaryBanner[]>((resolve) => (answer = resolve)));
+    secondaryBanners = read;
+    const facade = TestBed.inject(HomeFacade);
+    vi.spyOn(facade, 'getBannerEventAsync').mockImplementation(async (id) =>
+      prematch(Number(id.replace('evento-', ''))),
+    );
+    const page = await create();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    answer([{ elasticsearch_id: 'evento-4', event_id: 4 }, { elasticsearch_id: 'evento-2' }]);
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(page.secondaryBannersInfo().map((e) => e.id)).toEqual([4, 2]);
+  });
+
+  it('a resize after the first drawing regroups the slides', async () => {
+    const viewport = TestBed.inject(ViewportService);
+    viewport.width.set(1300);
+    const page = await create();
+    expect(page.liveSlides().map((slide) => slide.length)).toEqual([3]);
+    viewport.width.set(800);
+    expect(page.liveSlides().map((slide) => slide.length)).toEqual([2, 1]);
+    viewport.width.set(500);
+    expect(page.placeholders()).toHaveLength(1);
   });
 });

@@ -8,13 +8,14 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { NgbSlideEvent, NgbSlideEventSource } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
-import { SportEvent } from '../../../bets';
+import { SportEvent, sameId } from '../../../bets';
 import { LivebetEvent } from '../../../livebet';
 import { Banner, SecondaryBanner } from '../../models/banner';
-import { FALLBACK_BANNERS, STATIC_PICTURES } from '../../models/fallback-banners';
+import { FALLBACK_BANNERS, GENERIC_BANNER, STATIC_PICTURES } from '../../models/fallback-banners';
 import {
   MIN_FEATURED,
   openFeaturedEvents,
@@ -24,6 +25,9 @@ import {
   withFillEvents,
 } from '../../models/home-lists';
 import { HomeFacade } from '../../services/home.facade';
+
+/** Milliseconds between two turns of the main carousel, until the user touches it. */
+export const PRINCIPAL_INTERVAL = 5000;
 
 /**
  * The landing page. It stays in the page stack, so it loads on every will-enter and releases its
@@ -58,6 +62,9 @@ export class HomeComponent implements OnInit, OnDestroy {
   readonly showLivebet = this.home.showLivebet;
   readonly cmsDynamic = this.home.cmsDynamic;
   readonly staticPictures = STATIC_PICTURES;
+  readonly genericBanner = GENERIC_BANNER;
+  /** Zero once the user has turned or touched the main carousel: it then stays where it is. */
+  readonly principalInterval = signal(PRINCIPAL_INTERVAL);
   readonly placeholders = computed(() => (this.isSmall() ? [0] : [0, 1, 2]));
   private readonly perView = computed(() => slidesPerView(this.viewport.width()));
 
@@ -66,6 +73,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   /** Counts visits, so that an answer of a visit that has ended is dropped. */
   private visit = 0;
   private shown = false;
+  /** The secondary banners being read: a quick leave and return must not read them twice. */
+  private secondaryLoad: Promise<void> | undefined;
 
   readonly mainBanners = computed(() =>
     this.banners().length ? this.banners() : [...(this.banners_test ?? FALLBACK_BANNERS)],
@@ -125,13 +134,9 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.home.releaseLiveEvents();
   }
 
-  async getSecondary(): Promise<void> {
-    try {
-      this.secondaryBanners.set(await this.home.getSecondaryBannersAsync());
-      this.getSecondaryBannerInfo();
-    } catch {
-      this.secondaryBannersInfoLoading.set(false);
-    }
+  getSecondary(): Promise<void> {
+    this.secondaryLoad ??= this.readSecondary().finally(() => (this.secondaryLoad = undefined));
+    return this.secondaryLoad;
   }
 
   getSecondaryBannerInfo(): void {
@@ -140,7 +145,8 @@ export class HomeComponent implements OnInit, OnDestroy {
         continue;
       }
       void this.home.getBannerEventAsync(banner.elasticsearch_id).then((event) => {
-        if (event) {
+        // Two banners may promote one event; the carousel shows each event once.
+        if (event && !this.secondaryBannersInfo().some((shown) => sameId(shown.id, event.id))) {
           this.secondaryBannersInfo.update((events) => [...events, event]);
         }
       });
@@ -203,6 +209,26 @@ export class HomeComponent implements OnInit, OnDestroy {
     window.location.reload();
   }
 
+  /** Turns by the timer go on; any turn the user asks for stops them. */
+  onPrincipalSlide(event: NgbSlideEvent): void {
+    if (event.source !== NgbSlideEventSource.TIMER) {
+      this.stopPrincipalTurning();
+    }
+  }
+
+  stopPrincipalTurning(): void {
+    this.principalInterval.set(0);
+  }
+
+  private async readSecondary(): Promise<void> {
+    try {
+      this.secondaryBanners.set(await this.home.getSecondaryBannersAsync());
+      this.getSecondaryBannerInfo();
+    } catch {
+      this.secondaryBannersInfoLoading.set(false);
+    }
+  }
+
   private onLiveEvents(events: LivebetEvent[], visit: number): void {
     if (visit !== this.visit) {
       return;
@@ -210,7 +236,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.eventsLivebet.set(events);
     this.eventosLivebetLoading.set(false);
     this.home.followLiveEvents(
-      events.map((event) => Number(event.id)),
+      events.map((event) => event.id),
       () => this.eventsLivebet(),
     );
   }

@@ -25,6 +25,8 @@ export const FINDER_MAX_LENGTH = 30;
 const MIN_SEARCH_LENGTH = 3;
 // Lets a click on a list entry land before the list disappears.
 const CLEAR_DELAY_MS = 250;
+// The index is asked once the customer pauses, not for every key on the way to a word.
+export const TYPING_PAUSE_MS = 250;
 
 /** The header's event finder: suggestions while typing, the search page on Enter. */
 @Component({
@@ -54,14 +56,22 @@ export class BuscadorComponent implements OnDestroy {
 
   private latestSearch = 0;
   private clearTimer?: ReturnType<typeof setTimeout>;
+  private typingTimer?: ReturnType<typeof setTimeout>;
 
   onInput(value: string): void {
+    clearTimeout(this.typingTimer);
     if (value.trim() === '') {
       this.text.set('');
       return;
     }
-    this.text.set(value);
-    void this.change();
+    this.text.set(value.slice(0, FINDER_MAX_LENGTH));
+    // An answer still on its way is for text the customer has since changed.
+    this.latestSearch++;
+    if (this.text().length < MIN_SEARCH_LENGTH) {
+      void this.change();
+      return;
+    }
+    this.typingTimer = setTimeout(() => void this.change(), TYPING_PAUSE_MS);
   }
 
   async change(): Promise<void> {
@@ -95,7 +105,10 @@ export class BuscadorComponent implements OnDestroy {
   onResultado(hit: EventFinderResult): void {
     this.onClose.emit(true);
     this.clearBuscador();
-    void this.router.navigateByUrl(fillRandomSegment(eventRoute(hit)));
+    const route = eventRoute(hit);
+    if (route !== null) {
+      void this.router.navigateByUrl(fillRandomSegment(route));
+    }
   }
 
   onSearch(): void {
@@ -103,12 +116,14 @@ export class BuscadorComponent implements OnDestroy {
     if (typed.length < MIN_SEARCH_LENGTH) {
       return;
     }
+    clearTimeout(this.typingTimer);
     this.onClose.emit(true);
     this.clearBuscador();
     void this.router.navigate(['/search'], { queryParams: { q: typed } });
   }
 
   clearBuscador(): void {
+    clearTimeout(this.typingTimer);
     clearTimeout(this.clearTimer);
     this.clearTimer = setTimeout(() => {
       this.latestSearch++;
@@ -119,6 +134,7 @@ export class BuscadorComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.typingTimer);
     clearTimeout(this.clearTimer);
     this.latestSearch++;
   }

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../../../../environments/environment';
 import { SearchService } from '../../../../core/search/search.service';
-import { BuscadorComponent } from './buscador.component';
+import { BuscadorComponent, TYPING_PAUSE_MS } from './buscador.component';
 import { BuscadorModule } from './buscador.module';
 import { byDateLatestFirst, finderQuery, finderQueryText, toEventFinder } from './event-finder';
 
@@ -35,12 +35,15 @@ describe('event finder', () => {
       expect(finderQueryText(typed)).toBe(query);
     });
 
-    it('asks for ten events closing within the next seven days', () => {
+    it('asks for ten events closing within the next seven days, without leading wildcards', () => {
       const body = finderQuery('nacional', new Date(2026, 2, 1, 20, 30, 5)) as {
         size: number;
-        query: { bool: { filter: unknown[] } };
+        query: {
+          bool: { filter: unknown[]; must: { query_string: Record<string, unknown> }[] };
+        };
       };
       expect(body.size).toBe(10);
+      expect(body.query.bool.must[0].query_string['allow_leading_wildcard']).toBe(false);
       expect(body.query.bool.filter).toEqual([
         { range: { fechaCierre: { lte: '2026-03-08 20:30:05' } } },
         { range: { fechaCierre: { gte: '2026-03-01 20:30:05' } } },
@@ -74,10 +77,18 @@ describe('event finder', () => {
     let closed: boolean[];
 
     const input = () => fixture.nativeElement.querySelector('input') as HTMLInputElement;
-    const type = async (value: string) => {
+    const press = (value: string) => {
       input().value = value;
       input().dispatchEvent(new Event('input'));
+    };
+    const settle = async (ms = 0) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      fixture.detectChanges();
       await fixture.whenStable();
+    };
+    const type = async (value: string) => {
+      press(value);
+      await settle(TYPING_PAUSE_MS);
     };
     const entries = () =>
       [...fixture.nativeElement.querySelectorAll('li button')].map((entry: HTMLElement) =>
@@ -87,6 +98,8 @@ describe('event finder', () => {
       );
 
     beforeEach(async () => {
+      // Only the timers: the framework's rendering still runs on animation frames.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       search = vi.fn().mockResolvedValue([hit('4', '2026-03-01 20:30')]);
       TestBed.configureTestingModule({
         imports: [BuscadorModule],
@@ -104,7 +117,31 @@ describe('event finder', () => {
       await fixture.whenStable();
     });
 
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('asks the index once, for the whole text, after a pause in typing', async () => {
+      for (const typed of ['n', 'na', 'nac', 'naci', 'nacio']) {
+        press(typed);
+        await settle(TYPING_PAUSE_MS - 50);
+      }
+      expect(search).not.toHaveBeenCalled();
+      await settle(50);
+      expect(search).toHaveBeenCalledOnce();
+      expect(JSON.stringify(search.mock.calls[0][0])).toContain('nacio*');
+    });
+
+    it('Enter during the pause opens the search page and sends no suggestion query', async () => {
+      press('nacional');
+      input().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      await settle(TYPING_PAUSE_MS * 4);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/search'], {
+        queryParams: { q: 'nacional' },
+      });
+      expect(search).not.toHaveBeenCalled();
+    });
 
     it('searches from the third character on, in the event index', async () => {
       await type('na');
@@ -154,11 +191,11 @@ describe('event finder', () => {
     it('shows the answer of the newest search only', async () => {
       let first!: (hits: unknown[]) => void;
       search.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
-      const older = type('nac');
+      await type('nac');
       await type('naci');
+      expect(search).toHaveBeenCalledTimes(2);
       first([hit('9', '2026-03-01 20:30')]);
-      await older;
-      await fixture.whenStable();
+      await settle();
       expect(entries()[0]).toContain('Evento 4');
     });
   });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { encodePathSegment } from '../../../../core/api/url-encoding';
+import { pathOf } from '../../../../core/api/url-encoding';
 import { SearchBody, SearchDocument } from '../../../../core/search/search.models';
 import { escapeQueryString } from '../../../../core/search/query-string';
 
@@ -65,7 +65,8 @@ export function finderQuery(typed: string, now: Date): SearchBody {
         must: [
           {
             query_string: {
-              allow_leading_wildcard: true,
+              // The index is public: a term opening with a wildcard scans every term in it.
+              allow_leading_wildcard: false,
               analyze_wildcard: true,
               query: finderQueryText(typed),
             },
@@ -134,12 +135,12 @@ export function eventPlaces(hit: EventFinderResult): string {
   return [hit.descCampeonato, hit.descLiga, hit.descDeporte].filter((name) => !!name).join(' - ');
 }
 
-/** The event page of a hit; `random` is the section's free segment, filled when navigating. */
-export function eventRoute(hit: EventFinderResult): string {
-  const ids = [hit.deporteId, hit.ligaId, hit.campeonatoId, hit.eventoId].map((id) =>
-    encodePathSegment(id ?? ''),
-  );
-  const [sport, league, championship, event] = ids;
+/**
+ * The event page of a hit; `random` is the section's free segment, filled when navigating.
+ * Nothing when one of the hit's ids is missing or cannot stand as a path segment.
+ */
+export function eventRoute(hit: EventFinderResult): string | null {
   const section = hit.isLivebet ? 'livebets/random' : 'prematch/random/betting';
-  return `/${section}/sports/${sport}/leagues/${league}/championships/${championship}/events/${event}`;
+  const ids = pathOf`sports/${hit.deporteId}/leagues/${hit.ligaId}/championships/${hit.campeonatoId}/events/${hit.eventoId}`;
+  return ids === null ? null : `/${section}/${ids}`;
 }

@@ -1,0 +1,49 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { desktop, passOver18Gate } from './customer';
+import { resetStandIns } from './stand-ins';
+
+const searchControl = 'http://127.0.0.1:4304/__control/queries';
+
+interface LoggedQuery {
+  index: string;
+  body: { query?: { bool?: { must?: { query_string?: Record<string, unknown> }[] } } };
+}
+
+/** The query_string clauses of the finder's queries that reached the search index. */
+async function finderQueries(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const logged = (await (await request.get(searchControl)).json()) as LoggedQuery[];
+  return logged
+    .map((entry) => entry.body.query?.bool?.must?.[0]?.query_string)
+    .filter((clause): clause is Record<string, unknown> =>
+      String(clause?.['query'] ?? '').includes('.folded:'),
+    );
+}
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test('el buscador consulta el índice una sola vez cuando el cliente deja de escribir', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  const finder = page.getByRole('searchbox', {
+    name: 'Buscador de partidos, equipos y campeonatos activos',
+  });
+  await expect(finder).toBeEnabled();
+  await request.delete(searchControl);
+
+  // Faster than the pause the finder waits for, as a customer types a word.
+  await finder.pressSequentially('Nacional', { delay: 80 });
+  await expect.poll(() => finderQueries(request).then((found) => found.length)).toBe(1);
+  // Nothing more goes out once the typing has stopped.
+  await page.waitForTimeout(600);
+  const [query, ...more] = await finderQueries(request);
+  expect(more).toEqual([]);
+  expect(query['query']).toContain('Nacional*');
+  expect(query['allow_leading_wildcard']).toBe(false);
+});

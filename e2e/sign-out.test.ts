@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  desktop,
+  headerBalance,
+  martin,
+  passOver18Gate,
+  requestLog,
+  signIn,
+  skipPostLoginPopups,
+  slipTicket,
+  storedSlip,
+  storedTokens,
+} from './customer';
+import {
+  delayRest,
+  identityControl,
+  lucia,
+  refuseRevocations,
+  resetStandIns,
+  revocations,
+} from './stand-ins';
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ request }) => resetStandIns(request));
+
+const heldHitsPath = '/users/v1/users/aciertoRetenido';
+
+/** "Salir" sits in the side navigation of the section pages. */
+async function signOutFromSection(page: Page, balance: string): Promise<void> {
+  await page.goto('/prematch/12/betting/all');
+  await expect(headerBalance(page)).toContainText(balance);
+  await page.getByRole('button', { name: 'Salir' }).click();
+}
+
+test.describe('la clienta elige salir', () => {
+  test.beforeEach(({ page }) => skipPostLoginPopups(page));
+
+  test('el servidor de identidad revoca sus tokens y el navegador no guarda ninguno', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    await signIn(page, lucia);
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    const held = await storedTokens(page);
+    expect(held.length).toBeGreaterThanOrEqual(2);
+
+    await signOutFromSection(page, '$2.500,00');
+
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expect(headerBalance(page)).toHaveCount(0);
+    await expect
+      .poll(() => revocations(request))
+      .toEqual([
+        { kind: 'refresh_token', username: lucia.username },
+        { kind: 'access_token', username: lucia.username },
+      ]);
+    expect(await storedTokens(page)).toEqual([]);
+    const left = await page.evaluate(() => Object.values(sessionStorage).join('\n'));
+    for (const token of held) expect(left).not.toContain(token);
+  });
+});
+
+test('si el servidor de identidad no revoca, la salida igual borra la sesión y lo que llega tarde no aparece', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // Refused with every retry of the identity client.
+  await refuseRevocations(request, 10);
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  await signIn(page, martin);
+  const heldHits = page.getByRole('dialog', { name: 'Aciertos Retenidos' });
+  await heldHits.getByRole('button', { name: 'Cerrar' }).click();
+  // On the next page the notice is asked for again, and its answer comes only after the
+  // customer has left.
+  await page.evaluate(() => sessionStorage.removeItem('search_held_hits'));
+  await delayRest(request, { method: 'GET', path: heldHitsPath, ms: 8000 });
+  await signOutFromSection(page, '$780,00');
+
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  expect(await storedTokens(page)).toEqual([]);
+  await expect
+    .poll(
+      async () =>
+        (await requestLog(request)).find((entry) => entry.path === heldHitsPath)?.status ?? 0,
+      { timeout: 15_000 },
+    )
+    .toBe(200);
+  // A moment for the late answer to reach the page.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog', { name: 'Aciertos Retenidos' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(headerBalance(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  expect(await revocations(request)).toEqual([]);
+});
+
+test.describe('la sesión se cierra sin que la clienta lo elija', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await skipPostLoginPopups(page);
+    // The first renewal comes a few seconds after the sign-in.
+    await request.post(`${identityControl}/lifetimes`, { data: { accessToken: 25, idToken: 25 } });
+  });
+
+  test('una renovación rechazada una vez se intenta de nuevo y la sesión sigue', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await request.post(`${identityControl}/refresh-failures`, { data: { times: 1 } });
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    await signIn(page, lucia);
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    const first = await storedTokens(page);
+
+    // Renewed: the stored access token is a new one.
+    await expect
+      .poll(async () => (await storedTokens(page)).some((token) => !first.includes(token)), {
+        timeout: 40_000,
+      })
+      .toBe(true);
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toHaveCount(0);
+  });
+
+  test('con la renovación rechazada el boleto queda; otro cliente que ingresa lo encuentra vacío', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await request.post(`${identityControl}/refresh-failures`, { data: { times: 2 } });
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    await signIn(page, lucia);
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    await page.evaluate(
+      (ticket) => localStorage.setItem('bets-cart', JSON.stringify([ticket])),
+      slipTicket,
+    );
+
+    await expect(
+      page.getByText('Su sesión ha expirado. Por favor vuelva a ingresar sus credenciales.'),
+    ).toBeVisible({
+      timeout: 60_000,
+    });
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    expect(await storedSlip(page)).toEqual([slipTicket]);
+    expect(await storedTokens(page)).toEqual([]);
+
+    await signIn(page, martin);
+    await expect(headerBalance(page)).toContainText('$780,00');
+    await expect.poll(() => storedSlip(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
+import { lucia, resetStandIns, widgets } from './stand-ins';
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ request }) => resetStandIns(request));
+
+interface TagRequest {
+  referer: string;
+}
+
+/**
+ * Serves the analytics tag with a line that notes the page address at the moment the tag runs:
+ * the address a real tag reads and sends to its host. Also notes the referrer of each request.
+ */
+async function watchAnalyticsTag(page: Page): Promise<TagRequest[]> {
+  const requests: TagRequest[] = [];
+  await page.route(`${widgets}/analytics/gtag.js**`, async (route) => {
+    requests.push({ referer: (await route.request().headerValue('referer')) ?? '' });
+    const response = await route.fetch();
+    const body = `${await response.text()}\n;(window.__tagSaw = window.__tagSaw || []).push(location.href);`;
+    await route.fulfill({ response, body });
+  });
+  return requests;
+}
+
+const tagSaw = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tagSaw?: string[] }).__tagSaw ?? []);
+
+test('al volver del ingreso, la analítica nunca ve el código de autorización', async ({ page }) => {
+  await skipPostLoginPopups(page);
+  // A slow code exchange keeps the code in the address for a while, as on a real network.
+  await page.route('**/protocol/openid-connect/token', async (route) => {
+    if ((route.request().postData() ?? '').includes('grant_type=authorization_code')) {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
+    await route.continue();
+  });
+  const requests = await watchAnalyticsTag(page);
+  await page.goto('/');
+  await passOver18Gate(page);
+  const beforeLogin = requests.length;
+
+  await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00', { timeout: 10_000 });
+
+  await expect.poll(() => tagSaw(page)).not.toEqual([]);
+  expect(requests.length).toBeGreaterThan(beforeLogin);
+  for (const address of await tagSaw(page)) {
+    expect(address).not.toMatch(/[?&#](code|state)=/);
+  }
+  for (const { referer } of requests) {
+    expect(referer).not.toMatch(/[?&#](code|state)=/);
+  }
+});
+
+test('una ubicación que nadie responde no detiene el ingreso ni el reloj de sesión', async ({
+  page,
+}) => {
+  await skipPostLoginPopups(page);
+  // The browser's permission prompt stays open: the position is never answered.
+  await page.addInitScript(() => {
+    if (location.port !== '4200' || !navigator.geolocation) return;
+    Object.defineProperty(navigator.geolocation, 'getCurrentPosition', {
+      value: () => undefined,
+    });
+  });
+  await page.goto('/');
+  await passOver18Gate(page);
+  await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00');
+
+  // The connected time is the last step of the sign-in sequence, after the position.
+  await expect(page.getByTitle('Tiempo conectado')).toContainText(/\d{2}:\d{2}:\d{2}/, {
+    timeout: 15_000,
+  });
+});
