@@ -1,4 +1,4 @@
-import { Injector, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { Injector, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -7,6 +7,8 @@ import { StoreModule } from '@ngrx/store';
 import { AppInjector } from '../core/api/api-requestor';
 import { environment } from '../../environments/environment';
 import { CoreModule } from '../core/core.module';
+import { SPANISH_LOCALE } from '../core/locale/spanish-locale';
+import { SharedServicesModule } from '../core/shared-services.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DialogsModule } from '../core/dialogs/dialogs.module';
@@ -31,6 +33,7 @@ import { provideSessionHooks } from './session-hooks.provider';
     BrowserModule,
     CoreModule.forRoot(),
     AppRoutingModule,
+    SharedServicesModule,
     DialogsModule,
     ShellOverlaysModule,
     ShellPagesModule,
@@ -46,6 +49,8 @@ import { provideSessionHooks } from './session-hooks.provider';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Every date, number and amount is written the Spanish way unless a format says otherwise.
+    { provide: LOCALE_ID, useValue: SPANISH_LOCALE },
     providePageChrome(),
     provideSessionHooks(),
     // The confirmation dialog of a quick bet counts its combinations with the live section's rules.

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { UserDataResolver } from '../../core/session/user-data.resolver';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, underFreeSegment } from '../shared';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Mi cuenta';
 
@@ -21,6 +22,6 @@ export const accountRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [SectionPlaceholderModule, RouterModule.forChild(accountRoutes)],
+  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(accountRoutes)],
 })
 export class AccountModule {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Apuestas deportivas';
 
@@ -13,6 +14,6 @@ export const betsRoutes: Routes = underFreeSegment(TITLE, [
 ]);
 
 @NgModule({
-  imports: [SectionPlaceholderModule, RouterModule.forChild(betsRoutes)],
+  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(betsRoutes)],
 })
 export class BetsModule {}

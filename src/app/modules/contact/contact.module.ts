@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, underFreeSegment } from '../shared';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Contacto';
 
@@ -11,6 +12,6 @@ export const contactRoutes: Routes = underFreeSegment(TITLE, [
 ]);
 
 @NgModule({
-  imports: [SectionPlaceholderModule, RouterModule.forChild(contactRoutes)],
+  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(contactRoutes)],
 })
 export class ContactModule {}

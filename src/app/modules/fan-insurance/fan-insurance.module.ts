@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, underFreeSegment } from '../shared';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Seguro del hincha';
 
@@ -12,6 +13,10 @@ export const fanInsuranceRoutes: Routes = underFreeSegment(TITLE, [
 ]);
 
 @NgModule({
-  imports: [SectionPlaceholderModule, RouterModule.forChild(fanInsuranceRoutes)],
+  imports: [
+    SharedServicesModule,
+    SectionPlaceholderModule,
+    RouterModule.forChild(fanInsuranceRoutes),
+  ],
 })
 export class FanInsuranceModule {}

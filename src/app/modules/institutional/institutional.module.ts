@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Institucional';
 
@@ -12,6 +13,10 @@ export const institutionalRoutes: Routes = underFreeSegment(TITLE, [
 ]);
 
 @NgModule({
-  imports: [SectionPlaceholderModule, RouterModule.forChild(institutionalRoutes)],
+  imports: [
+    SharedServicesModule,
+    SectionPlaceholderModule,
+    RouterModule.forChild(institutionalRoutes),
+  ],
 })
 export class InstitutionalModule {}

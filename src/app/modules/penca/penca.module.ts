@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, underFreeSegment } from '../shared';
 import { PencaPurchaseModule } from './penca-purchase.module';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Pencas';
 
@@ -11,6 +12,11 @@ export const pencaRoutes: Routes = underFreeSegment(TITLE, [
 ]);
 
 @NgModule({
-  imports: [SectionPlaceholderModule, PencaPurchaseModule, RouterModule.forChild(pencaRoutes)],
+  imports: [
+    SharedServicesModule,
+    SectionPlaceholderModule,
+    PencaPurchaseModule,
+    RouterModule.forChild(pencaRoutes),
+  ],
 })
 export class PencaModule {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, underFreeSegment } from '../shared';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Resultados';
 
@@ -12,6 +13,6 @@ export const resultsRoutes: Routes = underFreeSegment(TITLE, [
 ]);
 
 @NgModule({
-  imports: [SectionPlaceholderModule, RouterModule.forChild(resultsRoutes)],
+  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(resultsRoutes)],
 })
 export class ResultsModule {}

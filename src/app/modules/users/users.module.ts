@@ -4,6 +4,7 @@ import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage } from '../shared';
 import { SectionPlaceholderComponent } from '../shared';
 import { redirectLoginGuard } from './guards/redirect-login.guard';
+import { SharedServicesModule } from '../../core/shared-services.module';
 
 const TITLE = 'Registro';
 
@@ -20,6 +21,6 @@ export const usersRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [SectionPlaceholderModule, RouterModule.forChild(usersRoutes)],
+  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(usersRoutes)],
 })
 export class UsersModule {}

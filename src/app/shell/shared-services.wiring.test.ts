@@ -1,0 +1,48 @@
+import { EnvironmentInjector, LOCALE_ID, Type, createNgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { of } from 'rxjs';
+import { PAGE_CHROME } from '../core/layout/page-chrome';
+import { DepositsCollection } from '../core/models/deposits.collection';
+import { WsProvider } from '../core/websocket/ws-provider.service';
+import { loadAccountModule } from '../modules/account';
+import { loadBetsModule } from '../modules/bets';
+import { loadHomeModule } from '../modules/home';
+import { loadLivebetModule } from '../modules/livebet';
+import { AppModule } from './app.module';
+
+describe('shared services in the application module and the sections', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        {
+          provide: OidcSecurityService,
+          useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
+        },
+        { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    const chrome = TestBed.inject(PAGE_CHROME);
+    await Promise.all([chrome.header(), chrome.footer()]);
+  });
+
+  it('gives the root and every section its own instances, and formats in Spanish', async () => {
+    const root = TestBed.inject(EnvironmentInjector);
+    const loaders: (() => Promise<Type<unknown>>)[] = [
+      loadHomeModule,
+      loadBetsModule,
+      loadLivebetModule,
+      loadAccountModule,
+    ];
+    const sections = await Promise.all(
+      loaders.map(async (load) => createNgModule(await load(), root).injector),
+    );
+    const lists = [root, ...sections].map((injector) => injector.get(DepositsCollection));
+    expect(new Set(lists).size).toBe(loaders.length + 1);
+    expect(TestBed.inject(LOCALE_ID)).toBe('es');
+  });
+});
