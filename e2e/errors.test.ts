@@ -16,15 +16,17 @@ async function recordToasts(page: Page): Promise<string[]> {
   await page.addInitScript(() => {
     if (location.port !== '4200') return;
     const report = (window as unknown as { __toastShown: (text: string) => void }).__toastShown;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const toasts = node.matches('.ngx-toastr') ? [node] : node.querySelectorAll('.ngx-toastr');
-          toasts.forEach((toast) => report(toast.textContent?.trim() ?? ''));
+    // Toasts fill their text after they are placed, so every change looks at all of them.
+    const reported = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      document.querySelectorAll('.toast-message').forEach((toast) => {
+        const text = toast.textContent?.trim() ?? '';
+        if (text && reported.get(toast) !== text) {
+          reported.set(toast, text);
+          report(text);
         }
-      }
-    }).observe(document, { childList: true, subtree: true });
+      });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   return seen;
 }

@@ -192,9 +192,9 @@ describe('PromotionService', () => {
       await settle();
       TestBed.tick();
 
-      expect(document.querySelector<HTMLInputElement>('ngb-modal-window #promo-decline')?.checked).toBe(
-        true,
-      );
+      expect(
+        document.querySelector<HTMLInputElement>('ngb-modal-window #promo-decline')?.checked,
+      ).toBe(true);
       click('.btn-close');
       await settle();
       expect(http.expectOne(PUT_URL).request.body.modificarEstadoPromocion.noParticipa).toBe(true);

@@ -80,11 +80,7 @@ export class PromotionService {
     }
   }
 
-  private offer(
-    promotion: ActivePromotion,
-    onDone: () => void,
-    earlier?: PromoBoxChoice,
-  ): void {
+  private offer(promotion: ActivePromotion, onDone: () => void, earlier?: PromoBoxChoice): void {
     const ref = this.modal.open(PromoBoxComponent, {
       centered: true,
       backdrop: 'static',
