@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { desktop, passOver18Gate, skipPostLoginPopups } from './customer';
+import { desktop, passOver18Gate, phone, skipPostLoginPopups } from './customer';
 import { resetStandIns } from './stand-ins';
 import {
   FALLBACK_BANNERS,
@@ -45,7 +45,9 @@ async function leaveCarousel(page: Page): Promise<void> {
 }
 
 async function searchedIndexes(request: APIRequestContext): Promise<string[]> {
-  const queries: { index: string }[] = await (await request.get(`${search}/__control/queries`)).json();
+  const queries: { index: string }[] = await (
+    await request.get(`${search}/__control/queries`)
+  ).json();
   return queries.map((query) => query.index);
 }
 
@@ -93,33 +95,45 @@ test('el carrusel principal gira solo hasta que el cliente lo toca', async ({ pa
   expect(await activeIndex(page)).toBe(chosen);
 });
 
-test('tirar de la página hacia abajo la recarga con sus listas', async ({ page, request }) => {
-  await page.goto('/');
-  await passOver18Gate(page, true);
-  const card = page.locator('app-card-livebet', { hasText: 'Cerro' });
-  await expect(card).toBeVisible();
-  await page.evaluate(() => ((window as unknown as { beforePull: boolean }).beforePull = true));
-  await request.delete(`${search}/__control/queries`);
+test.describe('en el teléfono', () => {
+  test.use({ viewport: phone, hasTouch: true });
 
-  const box = (await page.locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(x, box.y + 20 + step * 15);
-  }
-  await page.mouse.up();
+  test('tirar de la página hacia abajo la recarga con sus listas', async ({ page, request }) => {
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeAttached();
+    await page.evaluate(() => ((window as unknown as { beforePull: boolean }).beforePull = true));
+    await request.delete(`${search}/__control/queries`);
 
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { beforePull?: boolean }).beforePull))
-    .toBeUndefined();
-  // A fresh start of the whole application: the page and its lists are built again.
-  await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeVisible({
-    timeout: 20000,
+    // A finger drawn down from the top of the page, as on a phone.
+    const box = (await page.locator('app-home ion-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const touch = await page.context().newCDPSession(page);
+    const at = (type: string, y: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await at('touchStart', box.y + 30);
+    for (let step = 1; step <= 20; step++) {
+      await at('touchMove', box.y + 30 + step * 15);
+    }
+    await at('touchEnd', box.y + 330);
+
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { beforePull?: boolean }).beforePull))
+      .toBeUndefined();
+    // A fresh start of the whole application: the page and its lists are built again.
+    await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeAttached({
+      timeout: 20000,
+    });
+    await expect(principal(page)).toContainText('Nacional vs Peñarol');
+    expect(new URL(page.url()).pathname).toBe('/');
+    const indexes = await searchedIndexes(request);
+    expect(indexes).toEqual(
+      expect.arrayContaining(['banners', 'secondary_banners', 'livebet_full']),
+    );
   });
-  await expect(principal(page)).toContainText('Nacional vs Peñarol');
-  const indexes = await searchedIndexes(request);
-  expect(indexes).toEqual(expect.arrayContaining(['banners', 'secondary_banners', 'livebet_full']));
 });
 
 test('las tarjetas por diapositiva siguen al ancho de la ventana', async ({ page }) => {

@@ -88,19 +88,22 @@ describe('GrouperHelper', () => {
   });
 
   it.each`
-    sportId      | mode         | path
-    ${'..'}      | ${'betting'} | ${undefined}
-    ${'.'}       | ${'betting'} | ${undefined}
-    ${''}        | ${'betting'} | ${undefined}
-    ${null}      | ${'betting'} | ${undefined}
-    ${7}         | ${'..'}      | ${undefined}
-    ${7}         | ${'a/b'}     | ${'/a%2Fb/sports/7'}
-  `('links nowhere rather than elsewhere for sport $sportId in mode $mode', ({ sportId, mode, path }) => {
-    // Fields the template does not name never matter, whatever they hold.
-    const item = { sportName: 'X', sportId, date: '', other: '..' };
-    const groups = firstLevel([item], ['linked'], results, { mode });
-    expect(groups[0].path).toBe(path);
-  });
+    sportId | mode         | path
+    ${'..'} | ${'betting'} | ${undefined}
+    ${'.'}  | ${'betting'} | ${undefined}
+    ${''}   | ${'betting'} | ${undefined}
+    ${null} | ${'betting'} | ${undefined}
+    ${7}    | ${'..'}      | ${undefined}
+    ${7}    | ${'a/b'}     | ${'/a%2Fb/sports/7'}
+  `(
+    'links nowhere rather than elsewhere for sport $sportId in mode $mode',
+    ({ sportId, mode, path }) => {
+      // Fields the template does not name never matter, whatever they hold.
+      const item = { sportName: 'X', sportId, date: '', other: '..' };
+      const groups = firstLevel([item], ['linked'], results, { mode });
+      expect(groups[0].path).toBe(path);
+    },
+  );
 
   it('groups by the raw field of a level that the table does not know', () => {
     const groups = firstLevel(

@@ -123,14 +123,17 @@ describe('MenuTreeService', () => {
     });
 
     // The browser resolves these away, so the node would lead to its parent's page.
-    it.each([['..'], ['.']])('leaves out a node with code %j and keeps its siblings', async (code) => {
-      for (const full of [true, false]) {
-        environment.prematch.fullPath = full;
-        const nodes = await load(false, entry(code, 3), entry('306', 3));
-        expect(nodes.map((node) => node.id)).toEqual(['306']);
-      }
-      expect(service.getRoute(['1', code])).toBeNull();
-    });
+    it.each([['..'], ['.']])(
+      'leaves out a node with code %j and keeps its siblings',
+      async (code) => {
+        for (const full of [true, false]) {
+          environment.prematch.fullPath = full;
+          const nodes = await load(false, entry(code, 3), entry('306', 3));
+          expect(nodes.map((node) => node.id)).toEqual(['306']);
+        }
+        expect(service.getRoute(['1', code])).toBeNull();
+      },
+    );
   });
 
   describe('failures', () => {

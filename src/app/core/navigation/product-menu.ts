@@ -58,9 +58,6 @@ export function resultsMenuEntries(livebetsEnabled: boolean): ResultsMenuEntry[]
   return entries;
 }
 
-// The tree routes below take codes from the menu back end: a code that cannot stand as a path
-// segment gives no route, and its entry is left out of the menu.
-
 export function resultsRoute(entry: ResultsMenuEntry): string | null {
   return pathOf`/results/random/${entry.url}/all`;
 }
@@ -77,23 +74,22 @@ export function prematchSportRoute(id: NavId, fullPath: boolean): string | null 
   return pathOf`/prematch/random/betting/${fullPath ? 'sports' : 'events'}/${id}`;
 }
 
+interface RoutedNode {
+  id: NavId;
+  data?: { route?: string };
+}
+
 /**
  * The full route form of a virtual node: the level word of its tree route ("external" for a
  * game shown in an outside frame, else "sports") followed by its code.
  */
-export function getFullPathVirtualRoute(node: {
-  id: NavId;
-  data?: { route?: string };
-}): string | null {
+export function getFullPathVirtualRoute(node: RoutedNode): string | null {
   const segments = (node.data?.route ?? '').split('/');
   const word = (segments.length >= 2 && segments[segments.length - 2]) || 'sports';
   return pathOf`/virtuals/random/${word}/${node.id}`;
 }
 
-export function virtualSportRoute(
-  node: { id: NavId; data?: { route?: string } },
-  fullPath: boolean,
-): string | null {
+export function virtualSportRoute(node: RoutedNode, fullPath: boolean): string | null {
   return fullPath ? getFullPathVirtualRoute(node) : pathOf`/virtuals/random/events/${node.id}`;
 }
 
@@ -193,6 +189,10 @@ function link(key: string, displayName: string, route: string): ProductMenuEntry
   return { key, displayName, route };
 }
 
+// Routes take codes from the menu back end; one that is no path segment leaves its entry out.
+const links = (key: string, displayName: string, route: string | null): ProductMenuEntry[] =>
+  route === null ? [] : [link(key, displayName, route)];
+
 function listGroup(
   id: ProductMenuGroupId,
   title: string,
@@ -212,19 +212,11 @@ function treeGroup(
   // Only the virtual games announce new entries; the sports trees carry the flag but never show it.
   featuredEntries = false,
 ): ProductMenuGroup {
-  const entries = nodes.flatMap((node) => {
-    const address = route(node);
-    return address === null
-      ? []
-      : [
-          {
-            key: `node-${node.id}`,
-            displayName: node.displayName,
-            route: address,
-            featured: featuredEntries && !!node.isFeatured,
-          },
-        ];
-  });
+  const entries = nodes.flatMap((node) =>
+    links(`node-${node.id}`, node.displayName, route(node)).map((entry) =>
+      Object.assign(entry, { featured: featuredEntries && !!node.isFeatured }),
+    ),
+  );
   return listGroup(id, title, [link('all', 'Todos', allRoute), ...entries], {
     featured,
     fromTree: true,
@@ -280,10 +272,7 @@ export function buildProductMenu(input: ProductMenuInput): ProductMenuGroup[] {
   built.results = listGroup(
     'results',
     'Resultados',
-    results.flatMap((entry) => {
-      const address = resultsRoute(entry);
-      return address === null ? [] : [link(entry.url, entry.displayName, address)];
-    }),
+    results.flatMap((entry) => links(entry.url, entry.displayName, resultsRoute(entry))),
   );
   built.selfControl = listGroup('selfControl', titles.selfControl, [
     link('information', 'Información', HeaderLinks.juegoResponsable),

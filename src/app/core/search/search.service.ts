@@ -64,7 +64,9 @@ export class SearchService {
     try {
       const hits = (await this.search<T>(body, index))?.hits?.hits;
       return Array.isArray(hits)
-        ? hits.flatMap((hit) => (hit?._source && typeof hit._source === 'object' ? [hit._source] : []))
+        ? hits.flatMap((hit) =>
+            hit?._source && typeof hit._source === 'object' ? [hit._source] : [],
+          )
         : [];
     } catch {
       return [];

@@ -14,12 +14,12 @@ const full = { prematchFullPath: true, virtualsFullPath: true };
 
 describe('eventRoute', () => {
   it.each`
-    ids                         | program | settings | route
-    ${{}}                       | ${1}    | ${short} | ${'/prematch/N/betting/events/3/3/details/4'}
-    ${{}}                       | ${1}    | ${full}  | ${'/prematch/N/betting/sports/1/leagues/2/championships/3/events/4'}
-    ${{}}                       | ${4}    | ${short} | ${'/virtuals/N/events/3/3/details/4'}
-    ${{ id: 'a/b?c' }}          | ${1}    | ${short} | ${'/prematch/N/betting/events/3/3/details/a%2Fb%3Fc'}
-    ${{ sportId: '..' }}        | ${1}    | ${short} | ${'/prematch/N/betting/events/3/3/details/4'}
+    ids                  | program | settings | route
+    ${{}}                | ${1}    | ${short} | ${'/prematch/N/betting/events/3/3/details/4'}
+    ${{}}                | ${1}    | ${full}  | ${'/prematch/N/betting/sports/1/leagues/2/championships/3/events/4'}
+    ${{}}                | ${4}    | ${short} | ${'/virtuals/N/events/3/3/details/4'}
+    ${{ id: 'a/b?c' }}   | ${1}    | ${short} | ${'/prematch/N/betting/events/3/3/details/a%2Fb%3Fc'}
+    ${{ sportId: '..' }} | ${1}    | ${short} | ${'/prematch/N/betting/events/3/3/details/4'}
   `('$ids (program $program) leads to $route', ({ ids, program, settings, route }) => {
     expect(eventRoute(event(ids, program), settings)?.replace(/\/\d+\//, '/N/')).toBe(route);
   });

@@ -3,23 +3,23 @@ import { toSportEvent } from './sport-event.mapper';
 
 describe('dividends sent as text', () => {
   it.each`
-    sent          | read
-    ${1.8}        | ${1.8}
-    ${'1,80'}     | ${1.8}
-    ${'1.80'}     | ${1.8}
-    ${' 12,5 '}   | ${12.5}
-    ${'3'}        | ${3}
-    ${'1.234,5'}  | ${undefined}
-    ${'1,8x'}     | ${undefined}
-    ${'abc'}      | ${undefined}
-    ${''}         | ${undefined}
-    ${'-1,5'}     | ${undefined}
-    ${0}          | ${undefined}
-    ${NaN}        | ${undefined}
-    ${Infinity}   | ${undefined}
-    ${null}       | ${undefined}
-    ${undefined}  | ${undefined}
-    ${{}}         | ${undefined}
+    sent         | read
+    ${1.8}       | ${1.8}
+    ${'1,80'}    | ${1.8}
+    ${'1.80'}    | ${1.8}
+    ${' 12,5 '}  | ${12.5}
+    ${'3'}       | ${3}
+    ${'1.234,5'} | ${undefined}
+    ${'1,8x'}    | ${undefined}
+    ${'abc'}     | ${undefined}
+    ${''}        | ${undefined}
+    ${'-1,5'}    | ${undefined}
+    ${0}         | ${undefined}
+    ${NaN}       | ${undefined}
+    ${Infinity}  | ${undefined}
+    ${null}      | ${undefined}
+    ${undefined} | ${undefined}
+    ${{}}        | ${undefined}
   `('$sent reads as $read', ({ sent, read }) => {
     expect(readDividend(sent)).toBe(read);
   });
@@ -37,5 +37,4 @@ describe('dividends sent as text', () => {
       ['Peñarol', 4.1],
     ]);
   });
-
 });

@@ -14,9 +14,7 @@ export function readDividend(value: unknown): number | undefined {
   } else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) {
     dividend = Number(value.trim().replace(',', '.'));
   }
-  return dividend !== undefined && Number.isFinite(dividend) && dividend > 0
-    ? dividend
-    : undefined;
+  return dividend !== undefined && Number.isFinite(dividend) && dividend > 0 ? dividend : undefined;
 }
 
 /** The options whose dividend can be read, each with it as a number; the others are left out. */

@@ -16,7 +16,9 @@ describe('FavoriteTeamsService.deleteFavoriteTeam', () => {
   it.each([['..'], ['.']])('a team id %j errors without a request', async (id) => {
     const service = TestBed.inject(FavoriteTeamsService);
     let deleted: ReturnType<FavoriteTeamsService['deleteFavoriteTeam']> | undefined;
-    expect(() => (deleted = service.deleteFavoriteTeam({ id } as unknown as FavoriteTeam))).not.toThrow();
+    expect(
+      () => (deleted = service.deleteFavoriteTeam({ id } as unknown as FavoriteTeam)),
+    ).not.toThrow();
     await expect(firstValueFrom(deleted!)).rejects.toThrow('Invalid entry');
     TestBed.inject(HttpTestingController).verify();
   });

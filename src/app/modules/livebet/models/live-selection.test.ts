@@ -20,5 +20,4 @@ describe('live options', () => {
     const event = { id: 60001, headerLine: line([]) };
     expect(toLiveCartLine(event, options[0])?.dividend).toBe(1.8);
   });
-
 });

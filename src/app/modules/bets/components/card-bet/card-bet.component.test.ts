@@ -42,7 +42,9 @@ describe('CardBetComponent links', () => {
     const links = [...card.querySelectorAll('a')];
     expect(links).toHaveLength(2);
     for (const link of links) {
-      expect(link.getAttribute('href')).toMatch(/^\/prematch\/\d+\/betting\/events\/3\/101\/details\/50001$/);
+      expect(link.getAttribute('href')).toMatch(
+        /^\/prematch\/\d+\/betting\/events\/3\/101\/details\/50001$/,
+      );
     }
     links[1].click();
     expect(navigate).toHaveBeenCalledTimes(1);

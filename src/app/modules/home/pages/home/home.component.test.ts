@@ -193,9 +193,11 @@ describe('HomeComponent', () => {
       const page = TestBed.runInInjectionContext(() => new HomeComponent());
       page.ngOnInit();
       await settle();
-      http.expectOne((req) => req.url.endsWith('/livebet_full/_search')).flush({
-        hits: { hits: [{ _id: 'cabecera-60002', _source: live(60002, 101) }] },
-      });
+      http
+        .expectOne((req) => req.url.endsWith('/livebet_full/_search'))
+        .flush({
+          hits: { hits: [{ _id: 'cabecera-60002', _source: live(60002, 101) }] },
+        });
       await settle();
       expect(page.eventsLivebet().map((e) => e.id)).toEqual([60002]);
       expect(client.active().map((s) => s.destination)).toEqual([topic(60002)]);

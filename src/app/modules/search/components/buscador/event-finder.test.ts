@@ -10,10 +10,10 @@ const hit = (ids: Partial<EventFinderResult>): EventFinderResult => ({
 
 describe('eventRoute of a finder hit', () => {
   it.each`
-    ids                       | route
-    ${{}}                     | ${'/prematch/random/betting/sports/1/leagues/2/championships/3/events/4'}
-    ${{ isLivebet: true }}    | ${'/livebets/random/sports/1/leagues/2/championships/3/events/4'}
-    ${{ eventoId: '4?x=1' }}  | ${'/prematch/random/betting/sports/1/leagues/2/championships/3/events/4%3Fx%3D1'}
+    ids                      | route
+    ${{}}                    | ${'/prematch/random/betting/sports/1/leagues/2/championships/3/events/4'}
+    ${{ isLivebet: true }}   | ${'/livebets/random/sports/1/leagues/2/championships/3/events/4'}
+    ${{ eventoId: '4?x=1' }} | ${'/prematch/random/betting/sports/1/leagues/2/championships/3/events/4%3Fx%3D1'}
   `('$ids leads to $route', ({ ids, route }) => {
     expect(eventRoute(hit(ids))).toBe(route);
   });
