@@ -6,7 +6,7 @@
 import { ErrorHandler, Injector, runInInjectionContext } from '@angular/core';
 import { test } from 'vitest';
 import { EnvService } from '../src/app/core/config/env.service';
-import { RECONNECTION_RANDOM } from '../src/app/core/websocket/reconnection-random.token';
+import { RECONNECTION_RANDOM } from '../src/app/core/websocket/reconnection-timer';
 import { WS_CLIENT_FACTORY } from '../src/app/core/websocket/ws-client-factory.token';
 import { WsProvider } from '../src/app/core/websocket/ws-provider.service';
 import { environment } from '../src/environments/environment.development';

@@ -11,7 +11,7 @@
 import { ErrorHandler, Injector, runInInjectionContext } from '@angular/core';
 import { test } from 'vitest';
 import { EnvService } from '../src/app/core/config/env.service';
-import { RECONNECTION_RANDOM } from '../src/app/core/websocket/reconnection-random.token';
+import { RECONNECTION_RANDOM } from '../src/app/core/websocket/reconnection-timer';
 import { createStompClient } from '../src/app/core/websocket/stomp-client';
 import { WS_CLIENT_FACTORY } from '../src/app/core/websocket/ws-client-factory.token';
 import { WsProvider } from '../src/app/core/websocket/ws-provider.service';

@@ -1,6 +1,10 @@
-import type { Provider } from '@angular/core';
+import { ErrorHandler, type Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { of } from 'rxjs';
+import { RECONNECTION_RANDOM } from '../app/core/websocket/reconnection-timer';
+import { WS_CLIENT_FACTORY } from '../app/core/websocket/ws-client-factory.token';
+import { WsProvider } from '../app/core/websocket/ws-provider.service';
 import type {
   WsBrokerSubscription,
   WsClient,
@@ -122,5 +126,70 @@ export class FakeIdentity {
 
   provider(): Provider {
     return { provide: OidcSecurityService, useValue: this };
+  }
+}
+
+/**
+ * A `WsProvider` over scripted clients and identity, with fake timers: what its tests share.
+ * Call `setUp` in `beforeEach` and `tearDown` in `afterEach`.
+ */
+export class WsProviderFixture {
+  readonly delay = 3000; // websocket.reconectionDelay of the development settings
+  factory = new FakeWsClientFactory();
+  identity = new FakeIdentity();
+  random: () => number = () => 0;
+  errors: unknown[] = [];
+  states: boolean[] = [];
+  provider!: WsProvider;
+
+  setUp(): void {
+    vi.useFakeTimers();
+    this.factory = new FakeWsClientFactory();
+    this.identity = new FakeIdentity();
+    this.random = () => 0;
+    this.errors = [];
+    this.configure();
+  }
+
+  tearDown(): void {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  }
+
+  /** A fresh provider, building its clients with `create`. */
+  configure(create: (url: string) => unknown = this.factory.create): void {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WS_CLIENT_FACTORY, useValue: create },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => this.errors.push(e) } },
+        { provide: RECONNECTION_RANDOM, useValue: () => this.random() },
+        this.identity.provider(),
+      ],
+    });
+    this.provider = TestBed.inject(WsProvider);
+    this.states = [];
+    this.provider.socketSate.subscribe((up) => this.states.push(up));
+  }
+
+  /** Lets the token fetches and the timers due by then run. */
+  advance(ms = 0): Promise<unknown> {
+    return vi.advanceTimersByTimeAsync(ms);
+  }
+
+  async connectUp(token = ''): Promise<FakeWsClient> {
+    this.identity.token = token;
+    await this.provider.connect();
+    this.factory.last.acceptSession();
+    await this.advance();
+    return this.factory.last;
+  }
+
+  /** The next reconnection tick, and its session accepted. */
+  async reconnectUp(): Promise<FakeWsClient> {
+    await this.advance(this.delay);
+    this.factory.last.acceptSession();
+    await this.advance();
+    return this.factory.last;
   }
 }

@@ -8,12 +8,14 @@ import { StompBroker } from './broker.mjs';
 
 /**
  * The message broker stand-in: STOMP 1.2 over SockJS at /ws, plus a control API for tests
- * (publish, drop every connection, refuse connections for a while, list subscriptions).
+ * (publish, drop every connection, refuse connections for a while or subscriptions to a
+ * destination, list subscriptions and connections).
  */
-export async function startBroker({ port = ports.broker, tokenIssuer = issuer } = {}) {
+export async function startBroker({ port = ports.broker, tokenIssuer = issuer, heartBeat } = {}) {
   const broker = new StompBroker({
     cashoutExchange: cashoutTopic,
     verifyToken: tokenVerifier(tokenIssuer),
+    heartBeat,
   });
   let refuseUntil = 0;
 
@@ -54,9 +56,20 @@ export async function startBroker({ port = ports.broker, tokenIssuer = issuer } 
     if (path === '/__control/connections' && req.method === 'GET') {
       return sendJson(res, 200, broker.connections());
     }
+    if (path === '/__control/connection-log' && req.method === 'GET') {
+      return sendJson(res, 200, broker.connectionLog());
+    }
+    if (path === '/__control/deny' && req.method === 'POST') {
+      const { destination } = (await readBody(req)) ?? {};
+      if (!destination) return sendJson(res, 400, { message: 'Falta destination' });
+      broker.deny(destination);
+      return sendJson(res, 204);
+    }
     if (path === '/__control/reset' && req.method === 'POST') {
       refuseUntil = 0;
       broker.dropAll();
+      broker.allowAll();
+      broker.clearLog();
       return sendJson(res, 204);
     }
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });

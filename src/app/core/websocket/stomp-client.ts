@@ -10,12 +10,18 @@ const CONNECTION_TIMEOUT_MS = 10000;
 
 // The STOMP and SockJS libraries are fetched with the first connection, not with the first
 // screen: the connection starts a second after start-up anyway.
-async function loadLibraries() {
+async function loadLibraries(): Promise<StompLibraries> {
   const [{ Client }, { default: SockJS }] = await Promise.all([
     import('@stomp/stompjs'),
     import('sockjs-client'),
   ]);
   return { Client, SockJS };
+}
+
+/** The two libraries the adapter is built on; tests give stand-ins. */
+export interface StompLibraries {
+  Client: typeof Client;
+  SockJS: new (url: string) => WebSocket;
 }
 
 /**
@@ -27,13 +33,18 @@ class StompSockJsClient implements WsClient {
   private client: Client | undefined;
   private closed = false;
   /**
-   * Subscriptions the broker has not confirmed yet, by the receipt asked for with each: an
-   * ERROR frame names the receipt of the frame it refuses, which tells the refused topic apart.
+   * Subscriptions the broker has not confirmed yet, oldest first, by the receipt asked for with
+   * each. An ERROR frame should name the receipt of the frame it refuses; a broker that names
+   * none (RabbitMQ) handles frames in order and has confirmed every earlier subscription, so
+   * the oldest one still unconfirmed is the refused one.
    */
   private readonly unconfirmed = new Map<string, (error: Error) => void>();
   private nextReceipt = 1;
 
-  constructor(private readonly url: string) {}
+  constructor(
+    private readonly url: string,
+    private readonly load: () => Promise<StompLibraries>,
+  ) {}
 
   get connected(): boolean {
     return !!this.client?.connected;
@@ -44,7 +55,7 @@ class StompSockJsClient implements WsClient {
       this.unconfirmed.clear();
       callbacks.onDisconnect();
     };
-    loadLibraries().then(
+    this.load().then(
       ({ Client, SockJS }) => {
         if (this.closed) {
           return;
@@ -58,7 +69,8 @@ class StompSockJsClient implements WsClient {
         client.connectHeaders = headers;
         client.onConnect = () => callbacks.onConnect();
         client.onStompError = (frame: IFrame) => {
-          const refused = this.unconfirmed.get(frame.headers['receipt-id'] ?? '');
+          const receipt = frame.headers['receipt-id'] ?? this.unconfirmed.keys().next().value;
+          const refused = receipt === undefined ? undefined : this.unconfirmed.get(receipt);
           refused?.(new Error(frame.headers['message'] || 'Subscription refused'));
           down();
         };
@@ -99,6 +111,9 @@ class StompSockJsClient implements WsClient {
   }
 }
 
-export function createStompClient(url: string): WsClient {
-  return new StompSockJsClient(url);
+export function createStompClient(
+  url: string,
+  load: () => Promise<StompLibraries> = loadLibraries,
+): WsClient {
+  return new StompSockJsClient(url, load);
 }

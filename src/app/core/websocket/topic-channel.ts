@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import type { WsBrokerSubscription } from './ws-client';
+import type { WsBrokerSubscription, WsFrame } from './ws-client';
 
 /**
  * Turns a parsed topic message into the value a subscriber wants. A falsy answer (null, false,
@@ -82,6 +82,27 @@ export class TopicChannel<T = unknown> {
 
   setMapper(mapper: MessageMapper<T>): void {
     this.mapper = mapper;
+  }
+
+  /**
+   * One frame of the topic: acknowledged when the broker asks for it (even for a channel that
+   * was dropped, so that the broker does not send it again), then, when `deliver` holds and
+   * the body is JSON, delivered.
+   */
+  receive(frame: WsFrame, deliver = true): void {
+    if (frame.headers['stompAction'] === 'ack-manual') {
+      frame.ack();
+    }
+    if (!deliver) {
+      return;
+    }
+    let message: unknown;
+    try {
+      message = JSON.parse(frame.body);
+    } catch {
+      return;
+    }
+    this.trigger(message);
   }
 
   /**

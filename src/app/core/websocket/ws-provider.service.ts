@@ -1,8 +1,12 @@
 import { ErrorHandler, Injectable, Injector, OnDestroy, inject } from '@angular/core';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
-import { Observable, Subject, Subscription, defaultIfEmpty, of, switchMap, take } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 import { EnvService } from '../config/env.service';
-import { RECONNECTION_RANDOM } from './reconnection-random.token';
+import { accessToken, readAccessToken } from './identity-token';
+import {
+  RECONNECTION_RANDOM,
+  ReconnectionTimer,
+  startReconnectionTimer,
+} from './reconnection-timer';
 import { MessageMapper, TopicChannel } from './topic-channel';
 import { WsClient, WsFrame } from './ws-client';
 import { WS_CLIENT_FACTORY } from './ws-client-factory.token';
@@ -10,8 +14,6 @@ import { WS_CLIENT_FACTORY } from './ws-client-factory.token';
 const AUTH_HEADER = 'X-Authorization';
 /** Used when the deployment gives no usable delay, so a bad setting cannot spin the timer. */
 const FALLBACK_RECONNECTION_DELAY_MS = 3000;
-/** The largest reconnection jitter, as a share of the delay. */
-const JITTER_SHARE = 1 / 5;
 
 /**
  * The application's one connection to the message broker and its per-topic channels.
@@ -32,8 +34,8 @@ export class WsProvider implements OnDestroy {
   stompClient?: WsClient;
   /** Unset until the first session, then true while up and false while down. */
   connected: boolean | undefined;
-  /** The next tick of the reconnection timer, while one runs. */
-  reconnectionAttemp?: ReturnType<typeof setTimeout>;
+  /** The reconnection timer, between a loss and the next established session. */
+  reconnectionAttemp?: ReconnectionTimer;
   readonly subscriptionPool = new Map<string, TopicChannel<unknown>>();
 
   private readonly state = new Subject<boolean>();
@@ -43,30 +45,27 @@ export class WsProvider implements OnDestroy {
   /** The current client's transport is pending or open (not yet reported closed). */
   private transportOpen = false;
   /** The token the current client connected with (null: anonymous). */
-  private connectionToken: Promise<string | null> = Promise.resolve(null);
-  /** Cash-out channels waiting for their token, with the client they are to be subscribed on. */
-  private readonly awaitingToken = new Map<TopicChannel<unknown>, WsClient>();
+  private connectionToken = Promise.resolve<string | null>(null);
 
   /**
    * Opens the connection unless one is up or pending; it carries the identity client's current
    * token. With `force` (the user signed in or out) the current transport is closed and the
    * reconnection timer opens a new one, with the token of that moment, on its first tick.
-   *
-   * @param _ignoredToken no longer read (the token comes from the identity client); it stays
-   *   only until the last callers that still pass one are updated.
    */
-  async connect(force = false, _ignoredToken?: unknown): Promise<WsClient | undefined> {
+  async connect(force = false): Promise<WsClient | undefined> {
     if (force) {
       const client = this.stompClient;
       if (!client) {
         return undefined;
       }
-      // On a signed-in start the first attempt, made once the identity client had started,
-      // already carries the user's token; closing it would pause the live updates for a whole
-      // reconnection delay. A session already up is always renewed: a sign-out asks for it
-      // before the identity client has let the token go.
+      // A signed-in start's first attempt already carries the user's token: closing it would
+      // pause the live updates for a reconnection delay. A session up is always renewed, as a
+      // sign-out asks before the identity client lets the token go.
       if (!client.connected && this.transportOpen) {
-        const [current, used] = await Promise.all([this.accessToken(), this.connectionToken]);
+        const [current, used] = await Promise.all([
+          accessToken(this.injector),
+          this.connectionToken,
+        ]);
         if (client !== this.stompClient || current === used) {
           return undefined;
         }
@@ -112,31 +111,14 @@ export class WsProvider implements OnDestroy {
     }
   }
 
-  /**
-   * Starts the reconnection timer unless one runs. Attempt n comes n delays after the loss plus
-   * a random jitter of up to a fifth of the delay, so that the clients a broker restart dropped
-   * together do not all come back in the same instant. The jitter is measured from the attempt's
-   * slot, not from the previous attempt, so the mean interval stays the delay; the first
-   * attempt, which follows a sign-in or sign-out, comes exactly one delay later.
-   */
+  /** Starts the reconnection timer (see `startReconnectionTimer`) unless one runs. */
   reconnect(delay: number): void {
     if (this.reconnectionAttemp !== undefined) {
       return;
     }
-    let previousJitter = 0;
-    let first = true;
-    const schedule = () => {
-      // Whole milliseconds: timers round fractions away, which would add up to a drift.
-      const jitter = first ? 0 : Math.floor(this.random() * delay * JITTER_SHARE);
-      const wait = delay + jitter - previousJitter;
-      first = false;
-      previousJitter = jitter;
-      this.reconnectionAttemp = setTimeout(() => {
-        schedule();
-        this.connect().catch((error: unknown) => this.errorHandler.handleError(error));
-      }, wait);
-    };
-    schedule();
+    this.reconnectionAttemp = startReconnectionTimer(delay, this.random, () => {
+      this.connect().catch((error: unknown) => this.errorHandler.handleError(error));
+    });
   }
 
   /**
@@ -174,11 +156,7 @@ export class WsProvider implements OnDestroy {
     }
   }
 
-  /**
-   * Subscribes the topic at the broker when the client is connected. The user's cash-out topic
-   * carries the token the identity client holds at that moment, so it is subscribed once the
-   * token has been fetched.
-   */
+  /** Subscribes the topic when connected; the cash-out topic once its token is fetched. */
   connectChannel(topic: string): void {
     const channel = this.subscriptionPool.get(topic);
     const client = this.stompClient;
@@ -189,16 +167,10 @@ export class WsProvider implements OnDestroy {
       this.subscribeAtBroker(topic, channel, client, {});
       return;
     }
-    if (this.awaitingToken.get(channel) === client) {
-      return;
-    }
-    this.awaitingToken.set(channel, client);
-    this.withAccessToken((token) => {
-      if (this.awaitingToken.get(channel) !== client) {
-        return;
-      }
-      this.awaitingToken.delete(channel);
-      if (client === this.stompClient && client.connected && !channel.active) {
+    readAccessToken(this.injector, (token) => {
+      // Asked twice while the token was on its way, the broker still gets one subscription.
+      const current = this.subscriptionPool.get(topic) === channel && client === this.stompClient;
+      if (current && client.connected && !channel.active) {
         this.subscribeAtBroker(topic, channel, client, token ? { [AUTH_HEADER]: token } : {});
       }
     });
@@ -233,9 +205,8 @@ export class WsProvider implements OnDestroy {
     // The client is taken before the token is fetched, so that no second attempt starts.
     this.stompClient = client;
     this.transportOpen = true;
-    return (this.connectionToken = new Promise<string | null>((resolve) =>
-      this.withAccessToken(resolve),
-    )).then((token) => {
+    this.connectionToken = accessToken(this.injector);
+    return this.connectionToken.then((token) => {
       if (client !== this.stompClient || !this.transportOpen) {
         // Replaced or closed while the token was fetched.
         return undefined;
@@ -276,9 +247,8 @@ export class WsProvider implements OnDestroy {
   }
 
   /**
-   * A broker ends the session with a refused subscription. Subscribed again, the topic would be
-   * refused again and take every other topic down with it at each reconnection; so its channel
-   * is dropped, and a later `observe` (a new sign-in) starts afresh.
+   * A broker ends the session with a refused subscription: subscribed again, the topic would take
+   * every other one down at each reconnection. A later `observe` (a new sign-in) starts afresh.
    */
   private onRefused(topic: string, channel: TopicChannel<unknown>, error: Error): void {
     channel.setChannel(undefined);
@@ -288,65 +258,17 @@ export class WsProvider implements OnDestroy {
     this.errorHandler.handleError(error);
   }
 
-  private accessToken(): Promise<string | null> {
-    return new Promise((resolve) => this.withAccessToken(resolve));
-  }
-
-  /**
-   * Calls `use` with the identity client's access token while it reports a login, else with
-   * null: at once when the client has it at hand, as it has once started, so that a cash-out
-   * channel is subscribed within `observe` like the others. The client is resolved here: it
-   * can only be built once it is configured at the root, and the public topics must work
-   * without it.
-   */
-  private withAccessToken(use: (token: string | null) => void): void {
-    let answered = false;
-    const answer = (token: string | null) => {
-      if (!answered) {
-        answered = true;
-        use(token || null);
-      }
-    };
-    try {
-      const identity = this.injector.get(OidcSecurityService);
-      identity
-        .isAuthenticated()
-        .pipe(
-          take(1),
-          switchMap((signedIn) => (signedIn ? identity.getAccessToken().pipe(take(1)) : of(''))),
-          defaultIfEmpty(''),
-        )
-        .subscribe({ next: answer, error: () => answer(null) });
-    } catch {
-      answer(null);
-    }
-  }
-
   private isOpenOrPending(client: WsClient): boolean {
     return this.transportOpen || client.connected;
   }
 
   private onFrame(topic: string, channel: TopicChannel<unknown>, frame: WsFrame): void {
-    if (frame.headers['stompAction'] === 'ack-manual') {
-      frame.ack();
-    }
-    if (this.subscriptionPool.get(topic) !== channel) {
-      return;
-    }
-    let message: unknown;
-    try {
-      message = JSON.parse(frame.body);
-    } catch {
-      return;
-    }
-    channel.trigger(message);
+    channel.receive(frame, this.subscriptionPool.get(topic) === channel);
   }
 
   /** Broker subscriptions die with their session; the channels keep their subscribers. */
   private forgetBrokerSubscriptions(): void {
-    for (const channel of this.subscriptionPool.values()) {
-      channel.setChannel(undefined);
-    }
+    this.subscriptionPool.forEach((channel) => channel.setChannel(undefined));
   }
 
   /** The token goes only to the user's own cash-out topic, never to the public event topics. */
@@ -364,10 +286,8 @@ export class WsProvider implements OnDestroy {
   }
 
   private stopReconnection(): void {
-    if (this.reconnectionAttemp !== undefined) {
-      clearTimeout(this.reconnectionAttemp);
-      this.reconnectionAttemp = undefined;
-    }
+    this.reconnectionAttemp?.stop();
+    this.reconnectionAttemp = undefined;
   }
 
   private reconnectionDelay(): number {

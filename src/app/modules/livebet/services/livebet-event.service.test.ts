@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { firstValueFrom, of } from 'rxjs';
 import { WS_CLIENT_FACTORY } from '../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../testing/fake-ws-client';
@@ -22,9 +23,14 @@ describe('LivebetEventService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
+        // The broker connection takes the signed-in user's token from the identity client.
+        {
+          provide: OidcSecurityService,
+          useValue: { isAuthenticated: () => of(true), getAccessToken: () => of('tok') },
+        },
       ],
     });
-    await TestBed.inject(WsProvider).connect(false, 'tok');
+    await TestBed.inject(WsProvider).connect();
     client = factory.last;
     client.acceptSession();
     service = TestBed.inject(LivebetEventService);

@@ -85,7 +85,7 @@ describe('HomeComponent', () => {
         },
       ],
     });
-    await TestBed.inject(WsProvider).connect(false, 'tok');
+    await TestBed.inject(WsProvider).connect();
     client = factory.last;
     client.acceptSession();
     vi.spyOn(TestBed.inject(SearchService), 'getSourcesFilteredLimited').mockImplementation(

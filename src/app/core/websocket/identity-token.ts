@@ -1,0 +1,38 @@
+import { Injector } from '@angular/core';
+import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { defaultIfEmpty, of, switchMap, take } from 'rxjs';
+
+/**
+ * Calls `use` with the identity client's access token while it reports a login, else with
+ * null: at once when the client has it at hand, as it has once started, so that a cash-out
+ * channel is subscribed within `observe` like the others. The client is resolved from the
+ * injector only now: it can only be built once it is configured at the root, and the public
+ * topics must work without it.
+ */
+export function readAccessToken(injector: Injector, use: (token: string | null) => void): void {
+  let answered = false;
+  const answer = (token: string | null) => {
+    if (!answered) {
+      answered = true;
+      use(token || null);
+    }
+  };
+  try {
+    const identity = injector.get(OidcSecurityService);
+    identity
+      .isAuthenticated()
+      .pipe(
+        take(1),
+        switchMap((signedIn) => (signedIn ? identity.getAccessToken().pipe(take(1)) : of(''))),
+        defaultIfEmpty(''),
+      )
+      .subscribe({ next: answer, error: () => answer(null) });
+  } catch {
+    answer(null);
+  }
+}
+
+/** `readAccessToken` as a promise. */
+export function accessToken(injector: Injector): Promise<string | null> {
+  return new Promise((resolve) => readAccessToken(injector, resolve));
+}
