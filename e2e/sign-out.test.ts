@@ -26,11 +26,20 @@ test.beforeEach(async ({ request }) => resetStandIns(request));
 
 const heldHitsPath = '/users/v1/users/aciertoRetenido';
 
-/** "Salir" sits in the side navigation of the section pages. */
-async function signOutFromSection(page: Page, balance: string): Promise<void> {
-  await page.goto('/prematch/12/betting/all');
-  await expect(headerBalance(page)).toContainText(balance);
-  await page.getByRole('button', { name: 'Salir' }).click();
+/**
+ * "Salir" as the account area offers it. That area is not built in this version, so the
+ * session's own sign-out is called the way its button calls it, through Angular's development
+ * hooks.
+ */
+async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type DevHooks = { getComponent(element: Element): Record<string, unknown> };
+    const hooks = (window as unknown as { ng: DevHooks }).ng;
+    const header = document.querySelector('app-header');
+    if (!header) throw new Error('Sin cabecera');
+    const session = hooks.getComponent(header)['userService'] as { logout(): Promise<void> };
+    void session.logout();
+  });
 }
 
 test.describe('la clienta elige salir', () => {
@@ -47,7 +56,7 @@ test.describe('la clienta elige salir', () => {
     const held = await storedTokens(page);
     expect(held.length).toBeGreaterThanOrEqual(2);
 
-    await signOutFromSection(page, '$2.500,00');
+    await signOut(page);
 
     await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
     await expect(headerBalance(page)).toHaveCount(0);
@@ -70,16 +79,15 @@ test('si el servidor de identidad no revoca, la salida igual borra la sesión y 
   test.setTimeout(90_000);
   // Refused with every retry of the identity client.
   await refuseRevocations(request, 10);
+  // The held-hits notice of the sign-in comes back only after the customer has left.
+  await delayRest(request, { method: 'GET', path: heldHitsPath, ms: 8000 });
   await page.goto('/');
   await passOver18Gate(page, true);
   await signIn(page, martin);
-  const heldHits = page.getByRole('dialog', { name: 'Aciertos Retenidos' });
-  await heldHits.getByRole('button', { name: 'Cerrar' }).click();
-  // On the next page the notice is asked for again, and its answer comes only after the
-  // customer has left.
-  await page.evaluate(() => sessionStorage.removeItem('search_held_hits'));
-  await delayRest(request, { method: 'GET', path: heldHitsPath, ms: 8000 });
-  await signOutFromSection(page, '$780,00');
+  await expect(headerBalance(page)).toContainText('$780,00');
+  // Without the revocation the page is not left: what comes late lands on this same page.
+  await page.evaluate(() => Object.assign(window, { sameVisit: true }));
+  await signOut(page);
 
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
   expect(await storedTokens(page)).toEqual([]);
@@ -96,6 +104,7 @@ test('si el servidor de identidad no revoca, la salida igual borra la sesión y 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(headerBalance(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  expect(await page.evaluate(() => 'sameVisit' in window)).toBe(true);
   expect(await revocations(request)).toEqual([]);
 });
 
@@ -143,15 +152,17 @@ test.describe('la sesión se cierra sin que la clienta lo elija', () => {
       slipTicket,
     );
 
-    await expect(
-      page.getByText('Su sesión ha expirado. Por favor vuelva a ingresar sus credenciales.'),
-    ).toBeVisible({
-      timeout: 60_000,
-    });
+    const notice = page.getByText(
+      'Su sesión ha expirado. Por favor vuelva a ingresar sus credenciales.',
+    );
+    await expect(notice).toBeVisible({ timeout: 60_000 });
     await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
     expect(await storedSlip(page)).toEqual([slipTicket]);
     expect(await storedTokens(page)).toEqual([]);
 
+    // The notice stays until it is closed, over the header's "Ingresar".
+    await notice.click();
+    await expect(notice).toBeHidden();
     await signIn(page, martin);
     await expect(headerBalance(page)).toContainText('$780,00');
     await expect.poll(() => storedSlip(page)).toEqual([]);

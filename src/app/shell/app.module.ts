@@ -26,6 +26,7 @@ import { ShellPagesModule } from './pages/shell-pages.module';
 import { SessionTimeModule } from './session-time/session-time.module';
 import { providePageChrome } from './page-chrome.provider';
 import { provideSessionHooks } from './session-hooks.provider';
+import { provideOfflineUpdates } from './start-up/offline-updates.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -60,6 +61,7 @@ import { provideSessionHooks } from './session-hooks.provider';
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',
     }),
+    provideOfflineUpdates(),
   ],
   bootstrap: [AppComponent],
 })

@@ -51,7 +51,6 @@ export interface RequestConfig {
   method: string;
 }
 
-
 const BASE_SETTING: Record<
   ApiKind,
   'usersAPI' | 'prematchAPI' | 'livebetAPI' | 'livebetBetAPI' | 'pencaAPI'

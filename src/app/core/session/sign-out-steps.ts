@@ -16,9 +16,9 @@ function guarded(step: string, run: () => void): void {
 }
 
 /**
- * The parts of a sign-out that reach beyond the session: the browser's keys, the cash-out
+ * The steps of a sign-out that reach beyond the session: the browser's keys, the cash-out
  * stream, the store and the sections' hooks. The sections depend on the session themselves,
- * so they are looked up at each use; one failing part never keeps the user's data in the next.
+ * so they are looked up at each use; one failing step never keeps the user's data in the next.
  */
 export class SignOutSteps {
   constructor(private readonly injector: Injector) {}

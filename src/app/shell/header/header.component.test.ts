@@ -47,11 +47,14 @@ describe('HeaderComponent', () => {
     getActiveBets: ReturnType<typeof vi.fn>;
     getActiveBetsLive: ReturnType<typeof vi.fn>;
     login: ReturnType<typeof vi.fn>;
+    sessionEpoch: number;
   };
   let menu: { enable: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
   let modal: { open: ReturnType<typeof vi.fn> };
   let favChampionships: { loadingFavoriteChampionships: ReturnType<typeof vi.fn> };
   let favLines: { loadingFavoriteLines: ReturnType<typeof vi.fn> };
+  let favouritesHeld: BehaviorSubject<number>;
+  let seguroHincha: { checkHinchaAsegurado: ReturnType<typeof vi.fn> };
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const query = (selector: string) =>
@@ -76,7 +79,10 @@ describe('HeaderComponent', () => {
       getActiveBets: vi.fn().mockResolvedValue([]),
       getActiveBetsLive: vi.fn().mockResolvedValue({}),
       login: vi.fn().mockResolvedValue(undefined),
+      sessionEpoch: 1,
     };
+    favouritesHeld = new BehaviorSubject(0);
+    seguroHincha = { checkHinchaAsegurado: vi.fn() };
     menu = { enable: vi.fn().mockResolvedValue(true), open: vi.fn().mockResolvedValue(true) };
     modal = { open: vi.fn() };
     favChampionships = { loadingFavoriteChampionships: vi.fn() };
@@ -95,19 +101,19 @@ describe('HeaderComponent', () => {
           useValue: {
             ...favChampionships,
             getIsLoading: () => of(false),
-            totalFavoritesChampionships: () => of(0),
+            totalFavoritesChampionships: () => favouritesHeld,
           },
         },
         {
           provide: FavoritesLinesStoreFacade,
-          useValue: { ...favLines, totalFavoritesLines: () => of(0) },
+          useValue: { ...favLines, totalFavoritesLines: () => favouritesHeld },
         },
         { provide: FavoritesTeamFacade, useValue: { isFanInsured: () => of(false) } },
         {
           provide: SeguroHinchaService,
           useValue: {
             seguroHinchaEnabled: vi.fn().mockResolvedValue(true),
-            checkHinchaAsegurado: vi.fn(),
+            checkHinchaAsegurado: seguroHincha.checkHinchaAsegurado,
           },
         },
         {
@@ -269,6 +275,29 @@ describe('HeaderComponent', () => {
       expect(sessionStorage.getItem(USER_LOGOUT_KEY)).toBeNull();
     });
 
+    it('a sign-out while the open live bets are asked for loads nothing for the user after it', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      users.getActiveBetsLive.mockReturnValue(new Promise((settle) => (answer = settle)));
+      await render(1280, signedInUser());
+      users.sessionEpoch++;
+      answer({});
+      await fixture.whenStable();
+
+      expect(favChampionships.loadingFavoriteChampionships).not.toHaveBeenCalled();
+      expect(seguroHincha.checkHinchaAsegurado).not.toHaveBeenCalled();
+    });
+
+    it('after a sign-out the emptied favourites are not loaded again', async () => {
+      favouritesHeld.next(2);
+      await render(1280, signedInUser());
+      users.user = undefined;
+      users.user$.next(undefined);
+      favouritesHeld.next(0);
+
+      expect(favChampionships.loadingFavoriteChampionships).not.toHaveBeenCalled();
+      expect(favLines.loadingFavoriteLines).not.toHaveBeenCalled();
+    });
+
     it('a failing open live bets request skips the favourites', async () => {
       users.getActiveBetsLive.mockRejectedValue(false);
       await render(1280, signedInUser());
@@ -327,8 +356,9 @@ describe('HeaderComponent', () => {
         getUsingWidget: () => notifications.usingWidget,
         getWidgetToken: () => 'widget-token',
         getNotificationsEvent: () => ids,
-        restartEngine: vi.fn(),
-        getNotificationsId: vi.fn(),
+        // As the service does: an engine asked to start counts as started.
+        restartEngine: vi.fn(() => (notifications.engineStarted = true)),
+        getNotificationsId: vi.fn(() => (notifications.engineStarted = true)),
       };
       TestBed.overrideProvider(NotificationsService, { useValue: notifications });
     });
@@ -362,6 +392,12 @@ describe('HeaderComponent', () => {
       expect(notifications.getNotificationsId).toHaveBeenCalledTimes(row.asked ? 1 : 0);
       // An unreadable entry must not cost the user the open-bets load.
       expect(users.getActiveBets).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts it for a user loaded before the header was built, with no announcement to come', async () => {
+      await render(1280, signedInUser());
+      expect(notifications.getNotificationsId).toHaveBeenCalledTimes(1);
+      expect(hosts().length).toBe(1);
     });
 
     it.each`

@@ -90,6 +90,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly compSubscriptions: Subscription[] = [];
   private readonly creationSubscriptions = new Subscription();
   private cashoutSubscription?: Subscription;
+  // Ended at sign-out: the emptied favourites must not be loaded again for nobody.
+  private signedInWork = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private figuresReader?: ReturnType<typeof setInterval>;
   private destroyed = false;
@@ -126,6 +128,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.compSubscriptions.forEach((subscription) => subscription.unsubscribe());
     this.creationSubscriptions.unsubscribe();
+    this.signedInWork.unsubscribe();
     this.cashoutSubscription?.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
     clearInterval(this.figuresReader);
@@ -173,6 +176,14 @@ export class HeaderComponent implements OnInit, OnDestroy {
     } else if (this.userService.isAuthenticated()) {
       this.loadingUserDetails.set(false);
       this.isKCAuth.set(true);
+      // The user loaded before this header was built: no announcement is left for it to hear.
+      this.startMailbox();
+    }
+  }
+
+  private startMailbox(): void {
+    if (startMailbox(this.notifications, this.storage)) {
+      this.showNotificationWidget.set(true);
     }
   }
 
@@ -181,22 +192,23 @@ export class HeaderComponent implements OnInit, OnDestroy {
       this.storage.removeItem(USER_LOGOUT_KEY);
       return;
     }
+    const epoch = this.userService.sessionEpoch;
     // The live-bet back end then publishes the user's open live bets on the cash-out topic.
     await this.userService.getActiveBetsLive();
-    if (this.destroyed) {
+    if (this.destroyed || epoch !== this.userService.sessionEpoch) {
       return;
     }
     this.cashoutSubscription = this.livebet.cashoutSubject.subscribe(() =>
       this.later(() => this.readFigures(), 0),
     );
-    this.compSubscriptions.push(
+    this.signedInWork.add(
       this.favChampionships.totalFavoritesChampionships().subscribe((total) => {
         if (total === 0 && !this.isFavLoading) {
           this.favChampionships.loadingFavoriteChampionships();
         }
       }),
     );
-    this.compSubscriptions.push(
+    this.signedInWork.add(
       this.favLines.totalFavoritesLines().subscribe((total) => {
         if (total === 0) {
           this.favLines.loadingFavoriteLines();
@@ -206,7 +218,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     try {
       const enabled = await this.seguroHincha.seguroHinchaEnabled();
       this.isEnabledSeguroHincha.set(enabled);
-      if (enabled) {
+      if (enabled && epoch === this.userService.sessionEpoch) {
         this.seguroHincha.checkHinchaAsegurado();
       }
     } catch {
@@ -241,15 +253,15 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private async onUser(user: User | undefined): Promise<void> {
     try {
       if (!user) {
+        this.signedInWork.unsubscribe();
+        this.signedInWork = new Subscription();
         this.loadingUserDetails.set(false);
         this.isKCAuth.set(false);
         return;
       }
       this.loadingUserDetails.set(false);
       this.isKCAuth.set(true);
-      if (startMailbox(this.notifications, this.storage)) {
-        this.showNotificationWidget.set(true);
-      }
+      this.startMailbox();
       await this.loadOpenBets();
     } catch {
       // A failing announcement must not break the header.

@@ -45,9 +45,6 @@ describe('over-18 gate', () => {
     expect(document.querySelector('ngb-modal-window')?.textContent).toContain(
       '¿Sos mayor de edad?',
     );
-    const logo = document.querySelector<HTMLImageElement>('ngb-modal-window .modal-header img');
-    expect(logo?.getAttribute('src')).toBe('/assets/images/vantelo-logo.png');
-    expect(logo?.alt).toBe(TestBed.inject(EnvService).getEnvironment().appName);
 
     document
       .querySelector('ngb-modal-window')!
@@ -58,6 +55,13 @@ describe('over-18 gate', () => {
     await settle();
 
     expect(modal.hasOpenModals()).toBe(true);
+  });
+
+  it('shows the product logo above the question', async () => {
+    await openGate();
+    const logo = document.querySelector<HTMLImageElement>('ngb-modal-window .modal-header img');
+    expect(logo?.getAttribute('src')).toBe('/assets/images/vantelo-logo.png');
+    expect(logo?.alt).toBe(TestBed.inject(EnvService).getEnvironment().appName);
   });
 
   it('does not ask a signed-in user', async () => {
