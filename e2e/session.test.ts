@@ -40,10 +40,13 @@ test('la clienta ingresa, ve su saldo y al salir el navegador olvida su sesión'
     for (const key of markers) localStorage.setItem(key, 'true');
   }, localMarkers);
 
-  // "Salir" sits in the side navigation of the section pages.
-  await page.goto('/prematch/12/betting/all');
+  // "Salir" sits in the side navigation of the account area.
+  await page.goto('/account/12/data');
   await expect(headerBalance(page)).toContainText('$2.500,00');
-  await page.getByRole('button', { name: 'Salir' }).click();
+  await page
+    .getByRole('complementary', { name: 'Mi cuenta' })
+    .getByRole('button', { name: 'Salir' })
+    .click();
 
   // Signed out, the visitor is asked the over-18 question again.
   await passOver18Gate(page);

@@ -13,6 +13,8 @@ export const accountRoutes: Routes = [
     // Every account page, each time it opens, shows the customer as the back end has them now.
     resolve: { userData: () => inject(UserDataResolver).resolve() },
     runGuardsAndResolvers: 'always',
+    // Of the section navigations only the account area's offers "Salir".
+    data: { signOut: true },
     children: underFreeSegment(TITLE, [
       placeholderPage('data', TITLE, 'Mis datos'),
       placeholderPage('deposit', TITLE, 'Depósitos'),

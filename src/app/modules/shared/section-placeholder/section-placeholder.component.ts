@@ -10,6 +10,8 @@ export interface SectionPlaceholderData {
   page?: string;
   /** The section's sports tree, drawn as its side navigation. */
   tree?: SectionTree;
+  /** The account area's side navigation, which holds the customer's way to sign out. */
+  signOut?: boolean;
 }
 
 const KIOSK_QUERY = 'kiosko';
@@ -30,7 +32,7 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
       <app-page-header />
     }
     <ion-content>
-      <div class="section-layout" [class.with-side-nav]="framed && data().tree">
+      <div class="section-layout" [class.with-side-nav]="framed && (data().tree || data().signOut)">
         @if (framed && data().tree; as tree) {
           <aside class="section-side" aria-label="Deportes">
             <app-section-side-nav
@@ -38,6 +40,10 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
               [mode]="mode"
               [kiosk]="kiosk && tree === 'prematch'"
             />
+          </aside>
+        } @else if (framed && data().signOut) {
+          <aside class="section-side" aria-label="Mi cuenta">
+            <app-side-nav />
           </aside>
         }
         <main class="section-placeholder container py-5 text-center">

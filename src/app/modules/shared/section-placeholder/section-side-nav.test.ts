@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { MenuTreeService } from '../../../core/navigation/menu-tree.service';
 import { NavItem } from '../../../core/navigation/nav-item';
 import { UserService } from '../../../core/session/user.service';
+import { loadAccountModule } from '../../account';
 import { loadBetsModule } from '../../bets';
 import { loadVirtualsModule } from '../../virtuals';
 
@@ -37,6 +38,7 @@ describe('side navigation of the pre-match and virtual pages', () => {
         provideRouter([
           { path: 'prematch', loadChildren: loadBetsModule },
           { path: 'virtuals', loadChildren: loadVirtualsModule },
+          { path: 'account', loadChildren: loadAccountModule },
         ]),
         {
           provide: MenuTreeService,
@@ -48,7 +50,12 @@ describe('side navigation of the pre-match and virtual pages', () => {
         // A signed-in customer: these pages still offer no "Salir".
         {
           provide: UserService,
-          useValue: { isAuthenticated: () => true, user$: new Subject(), logout: vi.fn() },
+          useValue: {
+            isAuthenticated: () => true,
+            user$: new Subject(),
+            logout: vi.fn(async () => undefined),
+            status: vi.fn(async () => ({})),
+          },
         },
         { provide: ToastrService, useValue: { error: vi.fn() } },
       ],
@@ -69,6 +76,14 @@ describe('side navigation of the pre-match and virtual pages', () => {
       expect(page().textContent).not.toContain('Salir');
     },
   );
+
+  it('the account area offers "Salir", which signs the customer out', async () => {
+    await visit('/account/12/data');
+    const button = page().querySelector<HTMLButtonElement>('aside[aria-label="Mi cuenta"] button');
+    expect(button?.textContent).toContain('Salir');
+    button?.click();
+    expect(TestBed.inject(UserService).logout).toHaveBeenCalled();
+  });
 
   it.each`
     from                                      | to
