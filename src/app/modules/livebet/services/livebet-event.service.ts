@@ -13,6 +13,7 @@ import {
   mapLivebetMessage,
 } from '../models/livebet-topics';
 import { LIVE_MENU_QUERY, foldMenu } from './live-menu';
+import { LIVE_HEADERS_QUERY } from '../models/live-headers';
 
 const MAX_DOCUMENTS = 1000;
 
@@ -22,29 +23,6 @@ const MAX_DOCUMENTS = 1000;
  * empty word would make another destination of it.
  */
 const PLAIN_ROUTING_KEY = /^[^.*#/\s]+(?:\.[^.*#/\s]+)*$/u;
-
-const HEADER_FIELDS = [
-  'id',
-  'headerLine',
-  'dateTime',
-  'description',
-  'sportId',
-  'sportName',
-  'leagueId',
-  'leagueName',
-  'championshipId',
-  'championshipName',
-  'extraLines',
-  'gameTime',
-  'gameScore',
-  'gameStatus',
-  'betStatus',
-  'active',
-  'program',
-  'provider',
-  'streamingAvailable',
-  'priority',
-];
 
 interface CashoutMessage {
   action?: string;
@@ -130,12 +108,7 @@ export class LivebetEventService implements OnDestroy {
 
   /** The headers of every in-play event, by sport; one answer, an empty list on failure. */
   getAllCabecera(): Observable<LivebetEvent[]> {
-    return this.query({
-      query: { match_all: {} },
-      size: MAX_DOCUMENTS,
-      sort: [{ sportId: { order: 'asc' } }],
-      _source: HEADER_FIELDS,
-    });
+    return this.query({ ...LIVE_HEADERS_QUERY, size: MAX_DOCUMENTS });
   }
 
   /** The full documents of these events; one answer, an empty list on failure. */
