@@ -1,6 +1,7 @@
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -16,7 +17,11 @@ import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { identityIssuer, operatorBackEnds } from '../session/auth-config';
-import { GENERIC_ERROR_MESSAGE, HttpErrorInterceptor } from './http-error.interceptor';
+import {
+  GENERIC_ERROR_MESSAGE,
+  HttpErrorInterceptor,
+  OWN_ERROR_MESSAGE,
+} from './http-error.interceptor';
 import { provideAppToasts } from './toasts';
 
 // An address of no back end of the operator (nor of its identity server).
@@ -156,6 +161,16 @@ describe('HttpErrorInterceptor', () => {
       }
     },
   );
+
+  it('leaves a failure to a caller that tells the customer in its own words', async () => {
+    const { http, backend, toastr } = setUp();
+    const error = vi.spyOn(toastr, 'error');
+    const context = new HttpContext().set(OWN_ERROR_MESSAGE, true);
+    const call = firstValueFrom(http.get(BACK_END, { context }));
+    backend.expectOne(BACK_END).flush(null, { status: 500, statusText: 'Failed' });
+    await expect(call).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(error).not.toHaveBeenCalled();
+  });
 
   it.each<[string, Answer]>([
     ['a refused renewal', answered(400, { error: 'invalid_grant', error_description: 'x' })],

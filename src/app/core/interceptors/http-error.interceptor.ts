@@ -1,4 +1,5 @@
 import {
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -12,6 +13,9 @@ import { EnvService } from '../config/env.service';
 import { identityIssuer, operatorBackEnds } from '../session/auth-config';
 
 export const GENERIC_ERROR_MESSAGE = 'Error al procesar la solicitud, intente nuevamente.';
+
+/** Set on a request whose caller tells the customer about its failure with a message of its own. */
+export const OWN_ERROR_MESSAGE = new HttpContextToken<boolean>(() => false);
 
 // Refused input and refused access: the customer can usually fix these, so they warn.
 const WARNING_STATUSES = new Set([400, 403]);
@@ -48,7 +52,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   handleRequest(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // The session decides what a failed login, renewal or sign-out means for the customer; a
     // toast of its own would only repeat or contradict it.
-    if (isUnder(request.url, this.issuer)) {
+    if (isUnder(request.url, this.issuer) || request.context.get(OWN_ERROR_MESSAGE)) {
       return next.handle(request);
     }
     const fromBackEnd = this.backEnds.some((prefix) => request.url.startsWith(prefix));

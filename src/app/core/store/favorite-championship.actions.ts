@@ -12,6 +12,8 @@ export const FavoriteChampionshipActions = createActionGroup({
     'Add FavoriteChampionship Failure': props<{ favoriteChampionship: FavoriteChampionship }>(),
     'Delete FavoriteChampionship': props<{ favoriteChampionship: FavoriteChampionship }>(),
     'Deleted FavoriteChampionship': emptyProps(),
+    // The back end refused a delete: the entry taken out at once comes back.
+    'Delete FavoriteChampionship Failure': props<{ favoriteChampionship: FavoriteChampionship }>(),
     'Clear FavoriteChampionships': emptyProps(),
     'Add FavoriteChampionships': props<{ favoriteChampionships: FavoriteChampionship[] }>(),
     'Set FavoriteChampionship': props<{ favoriteChampionship: FavoriteChampionship }>(),

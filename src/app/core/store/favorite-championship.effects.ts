@@ -80,7 +80,7 @@ export class FavoritesChampionshipsEffects {
               'No ha sido posible desmarcar el campeonato como favorito, por favor intente nuevamente.',
           },
           () => A.deletedFavoriteChampionship(),
-          () => A.setLoading({ loading: false }),
+          () => A.deleteFavoriteChampionshipFailure({ favoriteChampionship }),
         ),
       ),
     ),

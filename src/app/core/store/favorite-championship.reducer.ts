@@ -43,6 +43,11 @@ export const favoritesChampionshipsReducer = createReducer(
   on(A.deleteFavoriteChampionship, (state, { favoriteChampionship }): FavoriteChampionshipsState =>
     adapter.removeOne(keyOf(favoriteChampionship), { ...state, loading: true }),
   ),
+  on(
+    A.deleteFavoriteChampionshipFailure,
+    (state, { favoriteChampionship }): FavoriteChampionshipsState =>
+      adapter.addOne(favoriteChampionship, { ...state, loading: false }),
+  ),
   on(A.deletedFavoriteChampionship, (state): FavoriteChampionshipsState => ({
     ...state,
     loading: false,

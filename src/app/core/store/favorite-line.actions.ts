@@ -12,6 +12,8 @@ export const FavoriteLineActions = createActionGroup({
     'Add FavoriteLine Failure': props<{ favoriteLine: FavoriteLine }>(),
     'Delete FavoriteLine': props<{ favoriteLine: FavoriteLine }>(),
     'Deleted FavoriteLine': emptyProps(),
+    // The back end refused a delete: the entry taken out at once comes back.
+    'Delete FavoriteLine Failure': props<{ favoriteLine: FavoriteLine }>(),
     'Clear FavoriteLines': emptyProps(),
     'Add FavoriteLines': props<{ favoriteLines: FavoriteLine[] }>(),
     'Set FavoriteLine': props<{ favoriteLine: unknown }>(),

@@ -70,7 +70,7 @@ export class FavoritesLinesEffects {
               'No ha sido posible desmarcar la línea como favorita, por favor intente nuevamente.',
           },
           () => A.deletedFavoriteLine(),
-          () => A.setLoading({ loading: false }),
+          () => A.deleteFavoriteLineFailure({ favoriteLine }),
         ),
       ),
     ),

@@ -37,6 +37,9 @@ export const favoritesLinesReducer = createReducer(
     adapter.removeOne(keyOf(favoriteLine), { ...state, loading: true }),
   ),
   on(A.deletedFavoriteLine, (state): FavoriteLinesState => ({ ...state, loading: false })),
+  on(A.deleteFavoriteLineFailure, (state, { favoriteLine }): FavoriteLinesState =>
+    adapter.addOne(favoriteLine, { ...state, loading: false }),
+  ),
   on(A.clearFavoriteLines, (state): FavoriteLinesState => adapter.removeAll(state)),
   on(A.addFavoriteLines, (state, { favoriteLines }): FavoriteLinesState =>
     adapter.addMany(favoriteLines, state),

@@ -89,20 +89,37 @@ describe('favourites effects', () => {
     );
   });
 
-  it('sends the delete with the kind and keeps the favourite out after a failure', async () => {
+  it('sends the delete with the kind and puts the favourite back after a failure', async () => {
     championships.addFavoriteChampionship({ id: 7, type: 1 });
     http.expectOne(url('favourite/championship')).flush({ id: 7, type: 1 });
 
     championships.removeFavoriteChampionship({ id: 7, type: 1 });
+    expect(await firstValueFrom(championships.totalFavoritesChampionships())).toBe(0);
     const del = http.expectOne(url('favourite/championship'));
     expect(del.request.method).toBe('DELETE');
     expect(del.request.body).toEqual({ id: 7, type: 1 });
     del.flush(null, { status: 500, statusText: 'Error' });
 
-    expect(await firstValueFrom(championships.totalFavoritesChampionships())).toBe(0);
+    // The back end still holds it, so the star shows it again.
+    expect(await firstValueFrom(championships.getAll())).toEqual([{ id: 7, type: 1 }]);
     expect(await firstValueFrom(championships.getIsLoading())).toBe(false);
+    expect(toastr.error).toHaveBeenCalledTimes(1);
     expect(toastr.error).toHaveBeenCalledWith(
       'No ha sido posible desmarcar el campeonato como favorito, por favor intente nuevamente.',
+    );
+  });
+
+  it('puts a line back when its delete fails', async () => {
+    const line = { id: 3, type: 2, description: 'Ganador' };
+    lines.addFavoriteLine(line);
+    http.expectOne(url('favourite/market')).flush(line);
+
+    lines.removeFavoriteLine(line);
+    http.expectOne(url('favourite/market')).flush(null, { status: 500, statusText: 'Error' });
+
+    expect(await firstValueFrom(lines.getAll())).toEqual([line]);
+    expect(toastr.error).toHaveBeenCalledWith(
+      'No ha sido posible desmarcar la línea como favorita, por favor intente nuevamente.',
     );
   });
 
