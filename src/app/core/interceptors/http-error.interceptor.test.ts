@@ -201,12 +201,10 @@ describe('HttpErrorInterceptor', () => {
     expect(toastr.currentlyActive).toBe(3);
   });
 
-  it('shows a server message with markup inert on the page', async () => {
+  it('shows a server message with markup as its text only', async () => {
     const payload =
       '<b>Saldo insuficiente</b><img src="x" onerror="window.hacked = true">' +
       '<script>window.hacked = true</script><a href="javascript:alert(1)">ver</a>';
-    // The sanitiser reports what it stripped; that report is expected here.
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await failWith(400, { message: payload });
     const appRef = TestBed.inject(ApplicationRef);
     await new Promise<void>((resolve) => queueMicrotask(resolve));
@@ -215,10 +213,8 @@ describe('HttpErrorInterceptor', () => {
 
     const shown = document.querySelector('.toast-container [role="alert"]') as HTMLElement;
     expect(shown).not.toBeNull();
-    expect(shown.querySelector('b')?.textContent).toBe('Saldo insuficiente');
-    expect(shown.querySelector('script')).toBeNull();
-    expect(shown.querySelector('[onerror]')).toBeNull();
-    expect(shown.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/i);
+    expect(shown.textContent?.trim()).toBe('Saldo insuficientever');
+    expect(shown.querySelector('b, img, script, a')).toBeNull();
     expect((window as any).hacked).toBeUndefined();
   });
 });

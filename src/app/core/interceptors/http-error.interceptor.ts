@@ -10,6 +10,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, catchError, throwError } from 'rxjs';
 import { EnvService } from '../config/env.service';
+import { textOfMarkup } from '../helpers/markup.helper';
 import { identityIssuer, operatorBackEnds } from '../session/auth-config';
 
 export const GENERIC_ERROR_MESSAGE = 'Error al procesar la solicitud, intente nuevamente.';
@@ -76,8 +77,8 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     const isObject = typeof body === 'object' && body !== null;
     const message: unknown = isObject ? body.message : undefined;
     let text: string | undefined;
-    if (hasText(message)) {
-      text = message;
+    if (hasText(message) && textOfMarkup(message) !== '') {
+      text = textOfMarkup(message);
     } else if (fromBackEnd || (isObject && isFilled(body.error))) {
       text = GENERIC_ERROR_MESSAGE;
     }

@@ -3,15 +3,14 @@ import { provideToastr } from 'ngx-toastr';
 
 /**
  * Toast settings of the whole application: three open at most, and a text already on screen is
- * counted on that toast instead of shown again. Server texts may carry markup; ngx-toastr passes
- * it through Angular's HTML sanitiser and binds it with `[innerHTML]`, so scripts, event-handler
- * attributes and script addresses are dropped before it reaches the page.
+ * counted on that toast instead of shown again. Toasts are text: markup in a back-end message
+ * would otherwise put that back end's links and pictures inside the betting screens.
  */
 export function provideAppToasts(): EnvironmentProviders {
   return provideToastr({
     maxOpened: 3,
     preventDuplicates: true,
     countDuplicates: true,
-    enableHtml: true,
+    enableHtml: false,
   });
 }

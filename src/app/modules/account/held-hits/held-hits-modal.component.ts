@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { plainFormatting } from '../../../core/helpers/markup.helper';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 
 /** The notice of the user's withheld winning bets; its text is composed by the back end. */
@@ -11,6 +12,9 @@ export class HeldHitsModalComponent {
   readonly activeModal = inject(NgbActiveModal);
 
   @Input() title = '';
-  /** Server HTML; the template hands it to Angular's sanitiser, never around it. */
-  @Input() content?: string | null;
+  /** Server HTML, of which only plain formatting is kept (and then still sanitised). */
+  @Input() set content(markup: string | null | undefined) {
+    this.formatted = markup ? plainFormatting(markup) : '';
+  }
+  formatted = '';
 }
