@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -23,6 +24,7 @@ describe('OpenBetCounters', () => {
   let user: User;
   let cashoutSubject: BehaviorSubject<unknown[]>;
   let counters: OpenBetCounters;
+  let changed: Mock<() => void>;
 
   /** The next request to `url`, once the awaited steps before it have run. */
   async function next(url: string): Promise<TestRequest> {
@@ -48,7 +50,8 @@ describe('OpenBetCounters', () => {
     user = new User({ id: '7', account: { balance: 0 } });
     cashoutSubject = new BehaviorSubject<unknown[]>([]);
     const cashout = { cashoutSubject } as unknown as CashoutStream;
-    counters = new OpenBetCounters({ user: () => user, cashout: () => cashout });
+    changed = vi.fn();
+    counters = new OpenBetCounters({ user: () => user, cashout: () => cashout, changed });
   });
 
   afterEach(() => {
@@ -73,6 +76,8 @@ describe('OpenBetCounters', () => {
     await vi.advanceTimersByTimeAsync(250);
     expect(user.account.activeBetsOnlyLiveCounter).toBe(3);
     expect(user.account.activeBetsCounter).toBe(5);
+    // Each write into the account is told, since the user object stays the same.
+    expect(changed).toHaveBeenCalledTimes(2);
 
     cashoutSubject.next([{}]);
     expect(user.account.activeBetsOnlyLiveCounter).toBe(3);

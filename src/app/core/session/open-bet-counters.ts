@@ -12,6 +12,8 @@ export interface OpenBetCounterSources {
   user(): User | undefined;
   /** Looked up at each use: the live section owning the stream depends on the session. */
   cashout(): CashoutStream | null;
+  /** Told after the counts were written into the account. */
+  changed(): void;
 }
 
 /** Counts the signed-in user's open pre-match and live bets into the account's counters. */
@@ -67,6 +69,7 @@ export class OpenBetCounters {
     }
     user.account.activeBetsOnlyLiveCounter = this.tally.livebet;
     user.account.activeBetsCounter = this.tally.prematch + this.tally.livebet;
+    this.sources.changed();
   }
 
   stopLive(): void {

@@ -170,6 +170,24 @@ describe('UserService', () => {
       expect(seen).toEqual([]);
     });
 
+    it('tells of the figures it changes in place on a forced load and a refresh', async () => {
+      await signIn();
+      const told = vi.fn();
+      service.accountChanged$.subscribe(told);
+      const reloading = service.status(true);
+      await answerLoad({ id: '7', credential: { username: 'lucia.fernandez' } }, 980.5);
+      await reloading;
+      expect(told).toHaveBeenCalledTimes(1);
+
+      const refreshing = service.refreshGlobal();
+      (await next(`${USERS}users/balance`)).flush({ amount: 12 });
+      await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(2));
+      (await next(`${USERS}accounts/bets/currents?sort=DATE_DESC`)).flush({ data: [] });
+      (await next(LIVE_BET_SUBSCRIPTION)).flush({});
+      await refreshing;
+      expect(told.mock.calls.length).toBeGreaterThanOrEqual(3);
+    });
+
     it('keeps the previous user when the load fails and never rejects', async () => {
       const first = await signIn();
       const reloading = service.status(true);

@@ -45,12 +45,14 @@ export class UserService implements OnDestroy {
 
   private current: User | undefined;
   private readonly userSubject = new Subject<User | undefined>();
+  private readonly accountSubject = new Subject<void>();
   private epoch = 0;
   private signingOut: Promise<void> | undefined;
   private readonly timers = new SessionTimers();
   private readonly counters = new OpenBetCounters({
     user: () => this.current,
     cashout: () => this.cashout(),
+    changed: () => this.accountSubject.next(),
   });
   private readonly timeLimit = new ConnectionTimeLimit(this.timers, {
     toasts: () => this.injector.get(ToastrService),
@@ -60,6 +62,8 @@ export class UserService implements OnDestroy {
 
   /** Every assignment of `user`, sign-out included; no current value is replayed. */
   readonly user$: Observable<User | undefined> = this.userSubject.asObservable();
+  /** The loaded user's balance or open-bet counters changed in place (`user$` stays silent). */
+  readonly accountChanged$: Observable<void> = this.accountSubject.asObservable();
   readonly emitKCProcess = new BehaviorSubject<KCProcessState>({ loading: true, user: false });
   readonly userTimeSpent$ = new BehaviorSubject<string>('00:00:00');
   /** Changes at every sign-out: work started for a user lands only while it is unchanged. */
@@ -132,6 +136,7 @@ export class UserService implements OnDestroy {
       return;
     }
     await user.balance();
+    this.accountSubject.next();
     await this.getActiveBets();
     await this.getActiveBetsLive();
   }
@@ -159,6 +164,7 @@ export class UserService implements OnDestroy {
       }
       if (this.current) {
         this.current.apply(loaded.toObject());
+        this.accountSubject.next();
       } else {
         this.steps.signedIn(credentialOf(loaded)?.username || null);
         this.user = loaded;

@@ -1,11 +1,5 @@
 import { User } from '../../core/models/user';
 
-/**
- * The session changes its user's balance and open-bet counter in place and announces only new
- * users, so the header reads the figures it shows this often.
- */
-export const FIGURES_READ_MS = 1000;
-
 /** What the header shows of the user, read at one moment. */
 export interface UserFigures {
   hasUser: boolean;

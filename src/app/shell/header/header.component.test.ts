@@ -16,7 +16,6 @@ import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provid
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import { NOTIFICATION_ID_KEY, NotificationsService } from '../notifications/notifications.service';
 import { WittybotsComponent } from '../notifications/wittybots.component';
-import { FIGURES_READ_MS } from './header-figures';
 import { HeaderComponent, USER_LOGOUT_KEY } from './header.component';
 import { HeaderModule } from './header.module';
 
@@ -40,6 +39,7 @@ describe('HeaderComponent', () => {
   let users: {
     user: User | undefined;
     user$: Subject<User | undefined>;
+    accountChanged$: Subject<void>;
     emitKCProcess: BehaviorSubject<KCProcessState>;
     userTimeSpent$: BehaviorSubject<string>;
     isAuthenticated: () => boolean;
@@ -72,6 +72,7 @@ describe('HeaderComponent', () => {
     users = {
       user: undefined,
       user$: new Subject(),
+      accountChanged$: new Subject(),
       emitKCProcess: new BehaviorSubject<KCProcessState>({ loading: true, user: false }),
       userTimeSpent$: new BehaviorSubject('00:00:00'),
       isAuthenticated: () => !!users.user,
@@ -215,14 +216,13 @@ describe('HeaderComponent', () => {
     it.each([1280, 390])(
       'at %i px redraws the balance and the badge when the session changes them in place',
       async (width) => {
-        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
         const user = signedInUser();
         await render(width, user);
         expect(query('[data-testid="header-balance"]')?.textContent).toContain('$12.345,50');
 
         user.account.balance = 800.25;
         user.account.activeBetsCounter = 5;
-        vi.advanceTimersByTime(FIGURES_READ_MS);
+        users.accountChanged$.next();
         await fixture.whenStable();
         expect(query('[data-testid="header-balance"]')?.textContent).toContain('$800,25');
         expect(query('[data-testid="open-bets-badge"]')?.textContent?.trim()).toBe('5');

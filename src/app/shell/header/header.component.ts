@@ -27,7 +27,7 @@ import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider
 import { NotificationsService } from '../notifications/notifications.service';
 import { MenuNode, ResultsMenuEntry, resultsMenuEntries } from '../../core/navigation/product-menu';
 import { HeaderNavigationService } from './header-navigation.service';
-import { FIGURES_READ_MS, UserFigures, figuresOf, sameFigures } from './header-figures';
+import { UserFigures, figuresOf, sameFigures } from './header-figures';
 import { startMailbox } from './header-mailbox';
 
 export const MAIN_MENU_ID = 'main';
@@ -93,7 +93,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   // Ended at sign-out: the emptied favourites must not be loaded again for nobody.
   private signedInWork = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private figuresReader?: ReturnType<typeof setInterval>;
   private destroyed = false;
 
   ngOnInit(): void {
@@ -120,7 +119,9 @@ export class HeaderComponent implements OnInit, OnDestroy {
       this.favTeams.isFanInsured().subscribe((insured) => this.isLoadingBetSH.set(insured)),
     );
     this.readFigures();
-    this.figuresReader = setInterval(() => this.readFigures(), FIGURES_READ_MS);
+    this.creationSubscriptions.add(
+      this.userService.accountChanged$.subscribe(() => this.readFigures()),
+    );
     this.start();
   }
 
@@ -131,7 +132,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.signedInWork.unsubscribe();
     this.cashoutSubscription?.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
-    clearInterval(this.figuresReader);
   }
 
   open(): void {
