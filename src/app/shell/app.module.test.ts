@@ -5,6 +5,7 @@ import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { AppInjector } from '../core/api/api-requestor';
 import { PAGE_CHROME } from '../core/layout/page-chrome';
 import { identityIssuer } from '../core/session/auth-config';
 import { RENEWAL_RETRY_DELAY_MS } from '../core/session/renewal-retry.interceptor';
@@ -39,6 +40,8 @@ describe('AppModule', () => {
   afterEach(async () => {
     const chrome = TestBed.inject(PAGE_CHROME);
     await Promise.all([chrome.header(), chrome.footer()]);
+    // The module hands its injector to the request layer; it is destroyed with this test.
+    AppInjector.injector = undefined;
   });
 
   it('holds the slip and the fan-insurance slices from the start, on any address', async () => {

@@ -2,6 +2,7 @@ import { EnvironmentInjector, LOCALE_ID, Type, createNgModule } from '@angular/c
 import { TestBed } from '@angular/core/testing';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { of } from 'rxjs';
+import { AppInjector } from '../core/api/api-requestor';
 import { PAGE_CHROME } from '../core/layout/page-chrome';
 import { DepositsCollection } from '../core/models/deposits.collection';
 import { WsProvider } from '../core/websocket/ws-provider.service';
@@ -28,6 +29,8 @@ describe('shared services in the application module and the sections', () => {
   afterEach(async () => {
     const chrome = TestBed.inject(PAGE_CHROME);
     await Promise.all([chrome.header(), chrome.footer()]);
+    // The module hands its injector to the request layer; it is destroyed with this test.
+    AppInjector.injector = undefined;
   });
 
   it('gives the root and every section its own instances, and formats in Spanish', async () => {

@@ -1,7 +1,11 @@
+import { useUsersApi } from '../../../testing/users-api';
 import { LimitPeriod } from './limit-period';
 import { LimitPeriodsCollection } from './limit-periods.collection';
 
 describe('LimitPeriodsCollection', () => {
+  // Records reach the request layer when built: give them a live one, whatever ran before.
+  useUsersApi();
+
   it.each`
     data                           | valid
     ${{ code: 1, name: 'Diario' }} | ${true}
