@@ -152,4 +152,21 @@ module.exports = tseslint.config(
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, prettier],
   },
+  {
+    files: ['e2e/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './fixtures': it fails on content policy violations.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -61,8 +61,10 @@ export default defineConfig({
       reuseExistingServer: !ci,
       timeout: 60_000,
     },
+    // The built app (stand-in addresses, production optimisation) behind its content policy
+    // header, as the operator's host serves it.
     {
-      command: 'node node_modules/@angular/cli/bin/ng.js serve --host 127.0.0.1 --port 4200',
+      command: 'npm run build:standins && node tools/serve-dist.mjs dist/vantelo-standins 4200',
       url: 'http://127.0.0.1:4200',
       reuseExistingServer: !ci,
       timeout: 240_000,

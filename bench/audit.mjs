@@ -9,9 +9,9 @@ import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from '@playwright/test';
 import { startStandIns } from '../stand-ins/start.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { serveDist } from '../tools/serve-dist.mjs';
 
-const DIST = 'dist/vantelo-standins/browser';
+const DIST = 'dist/vantelo-standins';
 const PAGE = 'http://127.0.0.1:4200/home';
 
 function chromiumPath() {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('la aplicación carga sin errores en la consola', async ({ page }) => {
   const errors: string[] = [];

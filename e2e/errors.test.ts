@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { desktop, headerBalance, martin, passOver18Gate, signIn } from './customer';
 import { lucia, resetStandIns, rest } from './stand-ins';

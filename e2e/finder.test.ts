@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { desktop, passOver18Gate } from './customer';
 import { resetStandIns } from './stand-ins';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { desktop, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
 import { app, lucia, resetStandIns, rest } from './stand-ins';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { desktop, martin, passOver18Gate, signIn } from './customer';
 import { resetStandIns, widgets } from './stand-ins';

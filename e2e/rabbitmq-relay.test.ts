@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { startRelay } from '../stand-ins/broker/relay.mjs';
 import { credentials, findRabbitmq, startRabbitmq } from '../stand-ins/broker/rabbitmq.mjs';

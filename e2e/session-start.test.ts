@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { passOver18Gate } from './customer';
 import { resetStandIns } from './stand-ins';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { desktop, headerBalance, passOver18Gate, signIn } from './customer';
 import { lucia, resetStandIns } from './stand-ins';

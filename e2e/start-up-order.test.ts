@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
 import { lucia, resetStandIns, widgets } from './stand-ins';

@@ -52,9 +52,14 @@ class FakeStompClient {
   }
 }
 
+const opened: unknown[][] = [];
 const libraries: StompLibraries = {
   Client: FakeStompClient as unknown as typeof Client,
-  SockJS: class {} as unknown as StompLibraries['SockJS'],
+  SockJS: class {
+    constructor(...args: unknown[]) {
+      opened.push(args);
+    }
+  } as unknown as StompLibraries['SockJS'],
 };
 
 describe('the STOMP adapter', () => {
@@ -78,6 +83,14 @@ describe('the STOMP adapter', () => {
         () => refused.push(destination),
       );
     }
+  });
+
+  it('opens SockJS with only same-origin request transports, never iframe or JSONP ones', () => {
+    opened.length = 0;
+    FakeStompClient.last.config.webSocketFactory!();
+    expect(opened).toEqual([
+      ['http://broker/ws', null, { transports: ['websocket', 'xhr-streaming', 'xhr-polling'] }],
+    ]);
   });
 
   it('switches off only the library reconnection, keeping its heart-beats', () => {

@@ -21,8 +21,14 @@ async function loadLibraries(): Promise<StompLibraries> {
 /** The two libraries the adapter is built on; tests give stand-ins. */
 export interface StompLibraries {
   Client: typeof Client;
-  SockJS: new (url: string) => WebSocket;
+  SockJS: new (url: string, reserved: null, options: { transports: string[] }) => WebSocket;
 }
+
+/**
+ * Only transports that are plain requests to the broker's own origin. The iframe and JSONP
+ * fallbacks would need the content policy to allow framing and scripts from the broker.
+ */
+export const SOCKJS_TRANSPORTS = ['websocket', 'xhr-streaming', 'xhr-polling'];
 
 /**
  * STOMP over SockJS. Reconnection is the provider's job (it has to re-subscribe its channels
@@ -61,7 +67,8 @@ class StompSockJsClient implements WsClient {
           return;
         }
         const client = new Client({
-          webSocketFactory: () => new SockJS(this.url),
+          webSocketFactory: () =>
+            new SockJS(this.url, null, { transports: SOCKJS_TRANSPORTS }),
           reconnectDelay: 0,
           connectionTimeout: CONNECTION_TIMEOUT_MS,
           debug: () => undefined,

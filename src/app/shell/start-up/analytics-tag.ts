@@ -1,29 +1,36 @@
+interface AnalyticsWindow {
+  dataLayer?: unknown[];
+  gtag?: (...args: unknown[]) => void;
+}
+
 /**
  * Adds the analytics tag: its script, loaded asynchronously with the measurement id as `id`, and
- * the configuration that starts the page's data layer. Both are built as elements, and the id
- * enters the configuration only as a JSON string literal, so it cannot change what runs.
+ * the page's data layer with its first two commands. The data layer is set up from here rather
+ * than by an inline script, which the page's content policy does not allow; the tag reads the
+ * same `dataLayer` entries either way.
  */
 export function loadAnalyticsTag(
   document: Document,
   scriptUrl: string,
   measurementId: string,
 ): void {
-  if (!scriptUrl || !measurementId) {
+  const view = document.defaultView as (Window & AnalyticsWindow) | null;
+  if (!scriptUrl || !measurementId || !view) {
     return;
   }
+  const dataLayer = (view.dataLayer ??= []);
+  view.gtag ??= function gtag() {
+    // The tag expects each command as the call's own arguments object.
+    // eslint-disable-next-line prefer-rest-params
+    dataLayer.push(arguments);
+  };
+  view.gtag('js', new Date());
+  view.gtag('config', measurementId);
+
   const tag = document.createElement('script');
   tag.async = true;
   const url = new URL(scriptUrl, document.baseURI);
   url.searchParams.set('id', measurementId);
   tag.src = url.href;
-
-  const config = document.createElement('script');
-  config.textContent = [
-    'window.dataLayer = window.dataLayer || [];',
-    'function gtag(){dataLayer.push(arguments);}',
-    "gtag('js', new Date());",
-    `gtag('config', ${JSON.stringify(measurementId)});`,
-  ].join('\n');
-
-  document.head.append(tag, config);
+  document.head.append(tag);
 }

@@ -1,0 +1,189 @@
+#!/usr/bin/env node
+// The content security policy of a build, drawn from that build's settings file, so that a
+// back end moved to another address is allowed where it is used and nowhere else.
+//
+// Usage, around `ng build --configuration <production|standins>`:
+//   node tools/content-policy.mjs <configuration>
+//     before: writes .build/<configuration>/index.html, the host page with the policy as a <meta>
+//   node tools/content-policy.mjs <configuration> --header-into <output folder>
+//     after: writes content-security-policy.txt, the header form (with frame-ancestors), beside
+//     the built browser/ folder
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export const CONFIGURATIONS = {
+  production: 'src/environments/environment.ts',
+  standins: 'src/environments/environment.development.ts',
+};
+
+// The build loads its full stylesheet with this inline handler after the critical styles are
+// inlined; its hash is the only inline script the page may run.
+export const STYLESHEET_ONLOAD = "this.media='all'";
+
+function hash(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+function origin(url) {
+  if (typeof url !== 'string' || !url) return undefined;
+  let parsed;
+  try {
+    parsed = new URL(url.replace('{path}', ''));
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
+}
+
+/** The broker is reached over SockJS: its websocket transport and its request transports. */
+function brokerOrigins(url) {
+  const http = origin(url);
+  if (!http) return [];
+  return [http, http.replace(/^http/, 'ws')];
+}
+
+function sources(...lists) {
+  return [...new Set(lists.flat().filter(Boolean))];
+}
+
+/**
+ * The policy's directives for one settings object. Every origin comes from a setting; nothing
+ * is allowed from an origin the settings do not name.
+ */
+export function policyDirectives(env) {
+  const apis = [
+    env.usersAPI,
+    env.prematchAPI,
+    env.livebetAPI,
+    env.livebetBetAPI,
+    env.pencaAPI,
+    env.livebetMediaAPI,
+  ].map(origin);
+  const identity = origin(env.identity?.CONFIG?.url);
+  const search = origin(env.elastic?.ELASTIC_ENDPOINT);
+  const captcha = origin(env.captcha?.scriptUrl);
+  const analytics = origin(env.googleAnalytics?.scriptUrl);
+  const mailbox = (env.notifications?.allowedOrigins ?? []).map(origin);
+  const frames = [
+    env.liveStatistics?.url,
+    env.liveStatisticsShowMore?.url,
+    env.liveStatisticsLine?.url,
+    env.positionsTableUrl,
+  ].map(origin);
+  const pictures = [env.paymentMethodsSrc?.base_url].map(origin);
+
+  return {
+    'default-src': ["'self'"],
+    'script-src': sources(
+      "'self'",
+      "'unsafe-hashes'",
+      hash(STYLESHEET_ONLOAD),
+      captcha,
+      analytics,
+      mailbox,
+    ),
+    // The component library sets inline styles on its elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': sources("'self'", 'data:', 'blob:', apis, frames, pictures),
+    'font-src': ["'self'", 'data:'],
+    'connect-src': sources(
+      "'self'",
+      apis,
+      identity,
+      brokerOrigins(env.websocket?.url),
+      search,
+      analytics,
+    ),
+    'media-src': sources("'self'", apis),
+    'frame-src': sources(frames, captcha),
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': sources("'self'", identity),
+  };
+}
+
+/**
+ * The policy as text. The header form adds `frame-ancestors`, which browsers ignore (with a
+ * console error) when the policy comes in a <meta>.
+ */
+export function contentPolicy(env, { header = false } = {}) {
+  const directives = policyDirectives(env);
+  if (header) directives['frame-ancestors'] = ["'none'"];
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
+/** The host page with the policy as its first <meta> after the charset. */
+export function withPolicyMeta(html, policy) {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (!charset.test(html)) throw new Error('The host page has no <meta charset>.');
+  const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return html.replace(
+    charset,
+    (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${escaped}" />`,
+  );
+}
+
+/** Reads a settings file the way the build compiles it. */
+export async function readEnvironment(file) {
+  const { default: ts } = await import('typescript');
+  const source = readFileSync(join(ROOT, file), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'vantelo-env-'));
+  try {
+    const compiled = join(dir, 'environment.mjs');
+    writeFileSync(compiled, outputText);
+    return (await import(pathToFileURL(compiled).href)).environment;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function environmentOf(configuration) {
+  const file = CONFIGURATIONS[configuration];
+  if (!file) {
+    throw new Error(
+      `Configuración desconocida "${configuration}": ${Object.keys(CONFIGURATIONS).join(', ')}`,
+    );
+  }
+  return readEnvironment(file);
+}
+
+export async function writeHostPage(configuration) {
+  const env = await environmentOf(configuration);
+  const out = join(ROOT, '.build', configuration);
+  mkdirSync(out, { recursive: true });
+  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
+  writeFileSync(join(out, 'index.html'), withPolicyMeta(page, contentPolicy(env)));
+}
+
+export async function writeHeader(configuration, outputFolder) {
+  if (!existsSync(join(outputFolder, 'browser'))) {
+    throw new Error(`${outputFolder}/browser no existe: construí antes.`);
+  }
+  const env = await environmentOf(configuration);
+  writeFileSync(
+    join(outputFolder, 'content-security-policy.txt'),
+    `${contentPolicy(env, { header: true })}\n`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [configuration = 'production', flag, folder] = process.argv.slice(2);
+  const done =
+    flag === '--header-into' ? writeHeader(configuration, folder) : writeHostPage(configuration);
+  done.catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  contentPolicy,
+  policyDirectives,
+  readEnvironment,
+  withPolicyMeta,
+} from './content-policy.mjs';
+
+const production = await readEnvironment('src/environments/environment.ts');
+
+function directive(policy, name) {
+  const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
+  return found?.slice(name.length + 1).split(' ');
+}
+
+describe('the content policy of the production build', () => {
+  const policy = contentPolicy(production);
+
+  it('allows each operator service where the client uses it', () => {
+    const cases = [
+      ['connect-src', 'https://api.vantelo.example'],
+      ['connect-src', 'https://auth.vantelo.example'],
+      ['connect-src', 'https://ws.vantelo.example'],
+      ['connect-src', 'wss://ws.vantelo.example'],
+      ['connect-src', 'https://search.vantelo.example'],
+      ['script-src', 'https://static.vantelo.example'],
+      ['frame-src', 'https://static.vantelo.example'],
+      ['img-src', 'https://static.vantelo.example'],
+      ['form-action', 'https://auth.vantelo.example'],
+    ];
+    for (const [name, origin] of cases) {
+      assert.ok(directive(policy, name).includes(origin), `${name} lacks ${origin}`);
+    }
+  });
+
+  it('allows no wildcard, no inline script and no eval, and no plugins', () => {
+    assert.doesNotMatch(policy, /\*|'unsafe-eval'/);
+    assert.ok(!directive(policy, 'script-src').includes("'unsafe-inline'"));
+    assert.deepEqual(directive(policy, 'object-src'), ["'none'"]);
+    assert.deepEqual(directive(policy, 'base-uri'), ["'self'"]);
+  });
+
+  it('forbids framing only in the header form, which is the one browsers honour', () => {
+    assert.equal(directive(policy, 'frame-ancestors'), undefined);
+    const header = contentPolicy(production, { header: true });
+    assert.deepEqual(directive(header, 'frame-ancestors'), ["'none'"]);
+    assert.ok(header.startsWith(policy));
+  });
+});
+
+describe('policyDirectives', () => {
+  it('follows a service moved to another address, and drops the old one', () => {
+    const moved = {
+      ...production,
+      elastic: { ...production.elastic, ELASTIC_ENDPOINT: 'https://index.other.example:9200' },
+    };
+    const connect = policyDirectives(moved)['connect-src'];
+    assert.ok(connect.includes('https://index.other.example:9200'));
+    assert.ok(!connect.includes('https://search.vantelo.example'));
+  });
+
+  it('leaves out settings that are empty or not web addresses', () => {
+    const odd = {
+      ...production,
+      captcha: { ...production.captcha, scriptUrl: '' },
+      notifications: { allowedOrigins: ['javascript:alert(1)', 'not a url'] },
+      googleAnalytics: { ...production.googleAnalytics, scriptUrl: 'data:text/javascript,1' },
+    };
+    const scripts = policyDirectives(odd)['script-src'];
+    assert.ok(!scripts.some((source) => /javascript|data|not/.test(source)));
+    assert.ok(!scripts.includes('https://static.vantelo.example'));
+  });
+});
+
+describe('withPolicyMeta', () => {
+  it('puts the policy right after the charset, before anything it governs', () => {
+    const page = '<head>\n    <meta charset="utf-8" />\n    <link rel="icon" href="x" />\n</head>';
+    const out = withPolicyMeta(page, "default-src 'self'");
+    assert.ok(out.indexOf('Content-Security-Policy') < out.indexOf('<link'));
+    assert.match(out, /content="default-src 'self'"/);
+  });
+
+  it('cannot be broken out of by a quote in the policy', () => {
+    const out = withPolicyMeta('<meta charset="utf-8">', 'img-src "x"><script>');
+    assert.doesNotMatch(out, /"><script>/);
+  });
+
+  it('refuses a host page without a charset rather than shipping it without the policy', () => {
+    assert.throws(() => withPolicyMeta('<head></head>', "default-src 'self'"));
+  });
+});
