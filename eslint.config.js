@@ -149,7 +149,7 @@ module.exports = tseslint.config(
     languageOptions: { sourceType: 'commonjs' },
   },
   {
-    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts'],
+    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'playwright*.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, prettier],
   },
   {

@@ -20,9 +20,19 @@ function chromiumPath(): string {
 
 const ci = Boolean(process.env['CI']);
 
+export const standInsServer = {
+  command: 'node stand-ins/start.mjs',
+  url: 'http://127.0.0.1:4305/harness/stomp.html',
+  reuseExistingServer: !ci,
+  timeout: 60_000,
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // Tests that reach the app through Angular's development hooks run in
+  // playwright.dev-hooks.config.ts: the built app has no such hooks.
+  grepInvert: /@dev-hooks/,
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
@@ -55,12 +65,7 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: 'node stand-ins/start.mjs',
-      url: 'http://127.0.0.1:4305/harness/stomp.html',
-      reuseExistingServer: !ci,
-      timeout: 60_000,
-    },
+    standInsServer,
     // The built app (stand-in addresses, production optimisation) behind its content policy
     // header, as the operator's host serves it.
     {

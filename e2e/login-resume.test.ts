@@ -29,7 +29,8 @@ async function fillSlip(page: Page): Promise<void> {
 
 /**
  * The slip's "Apostar" of a visitor, as the slip calls it: no screen of this build offers the
- * button yet, so the session's own call is made through Angular's development hooks.
+ * button yet, so the session's own call is made through Angular's development hooks. Tests that
+ * need them carry the "@dev-hooks" tag and run against the development server.
  */
 async function betFromSlipAsVisitor(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -44,29 +45,33 @@ async function betFromSlipAsVisitor(page: Page): Promise<void> {
   });
 }
 
-test('una apuesta del boleto interrumpida por el ingreso se ofrece de nuevo al volver', async ({
-  page,
-}) => {
-  // A filtered list: its own query must survive beside the resume mark.
-  await page.goto(`${section}?vista=lista`);
-  await passOver18Gate(page, true);
-  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
-  await fillSlip(page);
+test(
+  'una apuesta del boleto interrumpida por el ingreso se ofrece de nuevo al volver',
+  {
+    tag: '@dev-hooks',
+  },
+  async ({ page }) => {
+    // A filtered list: its own query must survive beside the resume mark.
+    await page.goto(`${section}?vista=lista`);
+    await passOver18Gate(page, true);
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await fillSlip(page);
 
-  await betFromSlipAsVisitor(page);
-  await answerLoginForm(page, lucia);
+    await betFromSlipAsVisitor(page);
+    await answerLoginForm(page, lucia);
 
-  // Back on the page the bet started from, with the mark of this browser's own login.
-  await page.waitForURL(
-    (url) => url.pathname === section && url.search === '?vista=lista&bet=true',
-  );
-  await expect(headerBalance(page)).toContainText('$2.500,00');
-  // The betting flow takes the slip over and the mark leaves the address.
-  await page.waitForURL((url) => url.pathname === section && url.search === '', {
-    timeout: 10_000,
-  });
-  expect(await page.evaluate(() => localStorage.getItem('quickBetAfterLogin'))).toBeNull();
-});
+    // Back on the page the bet started from, with the mark of this browser's own login.
+    await page.waitForURL(
+      (url) => url.pathname === section && url.search === '?vista=lista&bet=true',
+    );
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    // The betting flow takes the slip over and the mark leaves the address.
+    await page.waitForURL((url) => url.pathname === section && url.search === '', {
+      timeout: 10_000,
+    });
+    expect(await page.evaluate(() => localStorage.getItem('quickBetAfterLogin'))).toBeNull();
+  },
+);
 
 test('un enlace con ?bet=true que este navegador no pidió no apuesta nada', async ({ page }) => {
   await page.goto('/');

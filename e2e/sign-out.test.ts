@@ -27,20 +27,13 @@ test.beforeEach(async ({ request }) => resetStandIns(request));
 
 const heldHitsPath = '/users/v1/users/aciertoRetenido';
 
-/**
- * "Salir" as the account area offers it. That area is not built in this version, so the
- * session's own sign-out is called the way its button calls it, through Angular's development
- * hooks.
- */
+/** "Salir" in the account area, reached from the header without leaving the page. */
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type DevHooks = { getComponent(element: Element): Record<string, unknown> };
-    const hooks = (window as unknown as { ng: DevHooks }).ng;
-    const header = document.querySelector('app-header');
-    if (!header) throw new Error('Sin cabecera');
-    const session = hooks.getComponent(header)['userService'] as { logout(): Promise<void> };
-    void session.logout();
-  });
+  await page.getByRole('button', { name: /Mi cuenta/ }).click();
+  await page
+    .getByRole('complementary', { name: 'Mi cuenta' })
+    .getByRole('button', { name: 'Salir' })
+    .click();
 }
 
 test.describe('la clienta elige salir', () => {

@@ -67,8 +67,7 @@ class StompSockJsClient implements WsClient {
           return;
         }
         const client = new Client({
-          webSocketFactory: () =>
-            new SockJS(this.url, null, { transports: SOCKJS_TRANSPORTS }),
+          webSocketFactory: () => new SockJS(this.url, null, { transports: SOCKJS_TRANSPORTS }),
           reconnectDelay: 0,
           connectionTimeout: CONNECTION_TIMEOUT_MS,
           debug: () => undefined,
