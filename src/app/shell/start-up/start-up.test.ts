@@ -89,12 +89,34 @@ describe('localEnvironmentRecord', () => {
 });
 
 describe('loadAnalyticsTag', () => {
-  it('loads the tag with the id as a query parameter and configures it with that id only', () => {
-    document.head.innerHTML = '';
+  const view = window as unknown as { dataLayer?: IArguments[]; gtag?: unknown };
+  const scripts = () => Array.from(document.head.querySelectorAll('script'));
+
+  beforeEach(() => (document.head.innerHTML = ''));
+  afterEach(() => {
+    delete view.dataLayer;
+    delete view.gtag;
+  });
+
+  it('loads the tag with the id as a query parameter and queues its start with that id only', () => {
     loadAnalyticsTag(document, 'https://static.vantelo.example/analytics/gtag.js', "G-1');x('");
-    const [tag, config] = Array.from(document.head.querySelectorAll('script'));
+    const [tag, ...others] = scripts();
     expect(tag.async).toBe(true);
     expect(new URL(tag.src).searchParams.get('id')).toBe("G-1');x('");
-    expect(config.textContent).toContain(`gtag('config', "G-1');x('");`);
+    // Nothing inline: the page's content policy runs no inline script.
+    expect(others).toEqual([]);
+    expect(tag.textContent).toBe('');
+    expect(view.dataLayer!.map((command) => Array.from(command))).toEqual([
+      ['js', expect.any(Date)],
+      ['config', "G-1');x('"],
+    ]);
+  });
+
+  it('keeps a data layer the page already holds', () => {
+    const earlier = { event: 'earlier' } as unknown as IArguments;
+    view.dataLayer = [earlier];
+    loadAnalyticsTag(document, 'https://static.vantelo.example/analytics/gtag.js', 'G-1');
+    expect(view.dataLayer[0]).toBe(earlier);
+    expect(view.dataLayer).toHaveLength(3);
   });
 });
