@@ -1,18 +1,22 @@
 #!/usr/bin/env node
-// Page audit of the home page: Lighthouse (mobile profile) and axe-core, on a production build
-// that talks to the local stand-ins. Prints the scores and the violations; asserts nothing.
-// Usage: npx ng build --configuration standins && node bench/audit.mjs
+// Page audit of the home page on a production build that talks to the local stand-ins, served
+// compressed with long caching for hashed files, as a production host does: Lighthouse (mobile
+// profile) three times with each run and the medians, the largest paint's element and phases,
+// the initial bundle by package, and axe-core. Prints figures; asserts nothing.
+// Usage: npm run audit   (builds with --source-map, then runs this file)
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from '@playwright/test';
 import { startStandIns } from '../stand-ins/start.mjs';
 import { serveDist } from '../tools/serve-dist.mjs';
+import { byPackage, header, initialFiles, measure, row, total } from './initial-bundle.mjs';
 
 const DIST = 'dist/vantelo-standins';
 const PAGE = 'http://127.0.0.1:4200/home';
+const RUNS = Number(process.env.AUDIT_RUNS ?? 3);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,7 +36,14 @@ const FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-async function runLighthouse(executable) {
+const METRICS = [
+  ['FCP', 'first-contentful-paint', 'ms'],
+  ['LCP', 'largest-contentful-paint', 'ms'],
+  ['TBT', 'total-blocking-time', 'ms'],
+  ['CLS', 'cumulative-layout-shift', ''],
+];
+
+async function lighthouseRun(executable) {
   const chrome = await chromeLauncher.launch({ chromePath: executable, chromeFlags: FLAGS });
   try {
     const result = await lighthouse(PAGE, {
@@ -42,28 +53,93 @@ async function runLighthouse(executable) {
       formFactor: 'mobile',
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
-    const { categories, audits } = result.lhr;
-    console.log('\nLighthouse (móvil):');
-    for (const category of Object.values(categories)) {
-      console.log(`  ${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
-    }
-    for (const id of [
-      'first-contentful-paint',
-      'largest-contentful-paint',
-      'total-blocking-time',
-    ]) {
-      console.log(`  ${audits[id].title.padEnd(28)} ${audits[id].displayValue}`);
-    }
-    const failing = Object.values(audits).filter(
-      (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode === 'binary',
-    );
-    for (const audit of failing) console.log(`  ✗ ${audit.id}: ${audit.title}`);
-    for (const item of audits['errors-in-console'].details?.items ?? []) {
-      console.log(`    consola: ${item.description ?? item.source}`);
-    }
+    return result.lhr;
   } finally {
     chrome.kill();
   }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function figures(lhr) {
+  const out = { score: Math.round(lhr.categories.performance.score * 100) };
+  for (const [name, id] of METRICS) out[name] = lhr.audits[id].numericValue;
+  return out;
+}
+
+const shown = (name, value) =>
+  name === 'CLS' ? value.toFixed(3) : name === 'score' ? String(value) : `${Math.round(value)} ms`;
+
+/** The largest paint's element and the four phases of its time, as Lighthouse reports them. */
+function largestPaint(lhr) {
+  const insight =
+    lhr.audits['lcp-breakdown-insight'] ?? lhr.audits['largest-contentful-paint-element'];
+  const tables = insight?.details?.type === 'list' ? insight.details.items : [insight?.details];
+  const lines = [];
+  for (const table of tables ?? []) {
+    for (const item of table?.items ?? []) {
+      if (item.node) lines.push(`  elemento: ${item.node.snippet ?? item.node.nodeLabel}`);
+      const phase = item.phase ?? item.subpart ?? item.label;
+      const timing = item.timing ?? item.duration;
+      if (phase && typeof timing === 'number') {
+        lines.push(`  ${String(phase).padEnd(24)} ${Math.round(timing)} ms`);
+      }
+    }
+  }
+  return lines;
+}
+
+async function runLighthouse(executable) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(executable));
+  const each = runs.map(figures);
+  console.log(`\nLighthouse (móvil), ${RUNS} corridas:`);
+  const names = ['score', ...METRICS.map(([name]) => name)];
+  console.log(`  ${'corrida'.padEnd(8)} ${names.map((n) => n.padStart(9)).join(' ')}`);
+  each.forEach((run, i) =>
+    console.log(
+      `  ${String(i + 1).padEnd(8)} ${names.map((n) => shown(n, run[n]).padStart(9)).join(' ')}`,
+    ),
+  );
+  const middle = Object.fromEntries(names.map((n) => [n, median(each.map((run) => run[n]))]));
+  console.log(
+    `  ${'mediana'.padEnd(8)} ${names.map((n) => shown(n, middle[n]).padStart(9)).join(' ')}`,
+  );
+
+  // The other categories and the details come from the run whose score is the median.
+  const typical = runs[each.findIndex((run) => run.score === middle.score)];
+  mkdirSync('bench/out', { recursive: true });
+  writeFileSync('bench/out/lighthouse.json', JSON.stringify(typical));
+  for (const category of Object.values(typical.categories)) {
+    console.log(`  ${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
+  }
+  console.log('\nMayor pintura (corrida mediana):');
+  largestPaint(typical).forEach((line) => console.log(line));
+  const failing = Object.values(typical.audits).filter(
+    (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode === 'binary',
+  );
+  for (const audit of failing) console.log(`  ✗ ${audit.id}: ${audit.title}`);
+  for (const item of typical.audits['errors-in-console'].details?.items ?? []) {
+    console.log(`    consola: ${item.description ?? item.source}`);
+  }
+  const weight = typical.audits['total-byte-weight'];
+  if (weight) console.log(`  peso de la página: ${Math.round(weight.numericValue / 1024)} kB`);
+}
+
+function printBundle() {
+  const browser = `${DIST}/browser`;
+  const measured = initialFiles(browser).map((file) => measure(browser, file));
+  console.log('\nPaquete inicial:');
+  console.log(header);
+  console.log(row(total(measured)));
+  const packages = byPackage(browser, measured);
+  if (!packages) return;
+  console.log('\nPaquete inicial por paquete (comprimido: parte proporcional de su archivo):');
+  console.log(header);
+  packages.filter((entry) => entry.raw >= 1024).forEach((entry) => console.log(row(entry)));
 }
 
 async function runAxe(executable) {
@@ -85,10 +161,11 @@ async function runAxe(executable) {
 }
 
 async function main() {
-  if (!existsSync(DIST)) {
-    console.error(`Falta ${DIST}: ejecutá antes "npx ng build --configuration standins".`);
+  if (!existsSync(`${DIST}/browser`)) {
+    console.error(`Falta ${DIST}: ejecutá "npm run audit", que construye antes.`);
     process.exit(1);
   }
+  printBundle();
   const executable = chromiumPath();
   const standIns = await startStandIns();
   const server = await serveDist(DIST);

@@ -132,6 +132,53 @@ export function withPolicyMeta(html, policy) {
   );
 }
 
+/**
+ * The origins the first screen needs before the app has started: the identity server (the
+ * session check comes first), the users back end (server keys), the search index (banners)
+ * and the picture host. Connecting to them while the start bundle downloads takes their
+ * connection set-up off the first screen's path. Requests made by scripts are CORS requests,
+ * so those connections are opened in CORS mode; pictures are not.
+ */
+export function preconnectOrigins(env) {
+  const cors = [
+    origin(env.identity?.CONFIG?.url),
+    origin(env.usersAPI),
+    origin(env.elastic?.ELASTIC_ENDPOINT),
+  ];
+  const pictures = [origin(env.paymentMethodsSrc?.base_url)];
+  return [
+    ...sources(cors).map((href) => ({ href, cors: true })),
+    ...sources(pictures)
+      .filter((href) => !cors.includes(href))
+      .map((href) => ({ href, cors: false })),
+  ];
+}
+
+/**
+ * The identity server's discovery document: the session check reads it before the first screen
+ * can be built, so the host page asks for it while the start bundle is still downloading.
+ */
+export function discoveryDocument(env) {
+  const url = env.identity?.CONFIG?.url;
+  const realm = env.identity?.CONFIG?.realm;
+  if (!origin(url) || !realm) return undefined;
+  return `${url.replace(/\/$/, '')}/realms/${encodeURIComponent(realm)}/.well-known/openid-configuration`;
+}
+
+const attribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The host page with the early-connection hints, after the policy so that it governs them. */
+export function withEarlyHints(html, links, preload) {
+  const tags = links.map(
+    ({ href, cors }) =>
+      `\n    <link rel="preconnect" href="${attribute(href)}"${cors ? ' crossorigin' : ''} />`,
+  );
+  if (preload) {
+    tags.push(`\n    <link rel="preload" href="${attribute(preload)}" as="fetch" crossorigin />`);
+  }
+  return html.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, `$1${tags.join('')}`);
+}
+
 /** Reads a settings file the way the build compiles it. */
 export async function readEnvironment(file) {
   const { default: ts } = await import('typescript');
@@ -164,7 +211,11 @@ export async function writeHostPage(configuration) {
   const out = join(ROOT, '.build', configuration);
   mkdirSync(out, { recursive: true });
   const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
-  writeFileSync(join(out, 'index.html'), withPolicyMeta(page, contentPolicy(env)));
+  const withPolicy = withPolicyMeta(page, contentPolicy(env));
+  writeFileSync(
+    join(out, 'index.html'),
+    withEarlyHints(withPolicy, preconnectOrigins(env), discoveryDocument(env)),
+  );
 }
 
 export async function writeHeader(configuration, outputFolder) {

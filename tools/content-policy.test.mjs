@@ -3,8 +3,11 @@ import { describe, it } from 'node:test';
 
 import {
   contentPolicy,
+  discoveryDocument,
   policyDirectives,
+  preconnectOrigins,
   readEnvironment,
+  withEarlyHints,
   withPolicyMeta,
 } from './content-policy.mjs';
 
@@ -89,5 +92,43 @@ describe('withPolicyMeta', () => {
 
   it('refuses a host page without a charset rather than shipping it without the policy', () => {
     assert.throws(() => withPolicyMeta('<head></head>', "default-src 'self'"));
+  });
+});
+
+describe('the early hints of the host page', () => {
+  const page = withPolicyMeta(
+    '<head>\n    <meta charset="utf-8" />\n</head>',
+    "default-src 'self'",
+  );
+
+  it('connects early to the identity server, users back end, search index and picture host', () => {
+    assert.deepEqual(preconnectOrigins(production), [
+      { href: 'https://auth.vantelo.example', cors: true },
+      { href: 'https://api.vantelo.example', cors: true },
+      { href: 'https://search.vantelo.example', cors: true },
+      { href: 'https://static.vantelo.example', cors: false },
+    ]);
+  });
+
+  it('asks for the discovery document the session check reads first, in CORS mode', () => {
+    const out = withEarlyHints(page, [], discoveryDocument(production));
+    assert.match(
+      out,
+      /<link rel="preload" href="https:\/\/auth\.vantelo\.example\/realms\/vantelo\/\.well-known\/openid-configuration" as="fetch" crossorigin \/>/,
+    );
+  });
+
+  it('places the hints after the policy, which governs them', () => {
+    const out = withEarlyHints(page, preconnectOrigins(production), discoveryDocument(production));
+    assert.ok(out.indexOf('Content-Security-Policy') < out.indexOf('rel="preconnect"'));
+    assert.ok(out.indexOf('rel="preconnect"') < out.indexOf('rel="preload"'));
+  });
+
+  it('gives no discovery document for an identity address that is not a web address', () => {
+    const odd = {
+      ...production,
+      identity: { CONFIG: { ...production.identity.CONFIG, url: 'javascript:x' } },
+    };
+    assert.equal(discoveryDocument(odd), undefined);
   });
 });

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AuthGuard } from './guards/auth.guard';
 import { fanInsuranceGuard } from './guards/seguro-hincha.guard';
 import { BridgeComponent } from './pages/bridge/bridge.component';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { EventTypes, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { of } from 'rxjs';
@@ -14,6 +14,8 @@ import { WsProvider } from '../core/websocket/ws-provider.service';
 import { BettingService } from '../modules/cart';
 import { SeguroHinchaService } from '../modules/fan-insurance';
 import { ParticipationCartComponent } from '../modules/penca';
+import './main-menu/main-menu.module';
+import './overlays/chat/chat.module';
 import { AppComponent, LOGOUT_AFTER_REFRESH_FAILURE_MS } from './app.component';
 import { Over18GateService } from './over18/over18-gate.service';
 import { PopupService } from './popups/popup.service';
@@ -89,6 +91,12 @@ describe('AppComponent', () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
+    // The phone menu and the chat button arrive in chunks of their own, the chat after the
+    // first screen has been drawn.
+    for (let turn = 0; turn < 3; turn++) {
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+    }
     return fixture;
   }
 

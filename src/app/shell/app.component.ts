@@ -14,6 +14,7 @@ import { UiCommonService } from '../core/services/ui-common.service';
 import { BettingService } from '../modules/cart';
 import { SeguroHinchaService } from '../modules/fan-insurance';
 import { ParticipationCartComponent } from '../modules/penca';
+import { lazyPart } from './lazy-part';
 import { DeviceStartUpService } from './start-up/device-start-up.service';
 import { KeyConfigurationService } from './start-up/key-configuration.service';
 import { LoginResumeService, PurchaseBodies } from './start-up/login-resume.service';
@@ -53,6 +54,24 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly loading = inject(UiCommonService).loading;
   readonly isSmallScreen = inject(ViewportService).isPhone;
   readonly isTesting = !inject(EnvService).getEnvironment().production;
+  // The side menu of narrow screens and the chat button stay out of the start bundle, and are
+  // built once the first screen has been drawn: the menu stays closed until it is asked for.
+  readonly mainMenu = lazyPart(
+    () =>
+      import('./main-menu/main-menu.module').then((m) => ({
+        component: m.MainMenuComponent,
+        ngModule: m.MainMenuModule,
+      })),
+    { afterFirstScreen: true },
+  );
+  readonly chat = lazyPart(
+    () =>
+      import('./overlays/chat/chat.module').then((m) => ({
+        component: m.ChatComponent,
+        ngModule: m.ChatModule,
+      })),
+    { afterFirstScreen: true },
+  );
 
   @ViewChild('quickBetBody', { static: true }) quickBetRef?: TemplateRef<unknown>;
   @ViewChild('quickBetBodyConfirm', { static: true }) quickBetRefConfirm?: TemplateRef<unknown>;

@@ -1,7 +1,10 @@
 import { Injector, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonic } from './ionic.provider';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { AppInjector } from '../core/api/api-requestor';
@@ -16,10 +19,10 @@ import { FavoritesChampionshipsEffects } from '../core/store/favorite-championsh
 import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { CartStateModule } from '../modules/cart';
+import { provideHomePrefetch } from '../modules/home';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
 import { provideQuickBetCombinations } from '../modules/livebet';
 import { PencaPurchaseModule } from '../modules/penca';
-import { MainMenuModule } from './main-menu/main-menu.module';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
@@ -38,7 +41,7 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     DialogsModule,
     ShellOverlaysModule,
     ShellPagesModule,
-    MainMenuModule,
+    NgComponentOutlet,
     Over18Module,
     SessionTimeModule,
     PencaPurchaseModule,
@@ -46,10 +49,12 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     EffectsModule.forRoot([FavoritesChampionshipsEffects, FavoritesLinesEffects]),
     CartStateModule,
     FanInsuranceStateModule,
-    IonicModule.forRoot(),
+    IonApp,
+    IonRouterOutlet,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideIonic(),
     // Every date, number and amount is written the Spanish way unless a format says otherwise.
     { provide: LOCALE_ID, useValue: SPANISH_LOCALE },
     providePageChrome(),
@@ -62,6 +67,7 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
       registrationStrategy: 'registerWhenStable:30000',
     }),
     provideOfflineUpdates(),
+    provideHomePrefetch(),
   ],
   bootstrap: [AppComponent],
 })

@@ -6,7 +6,7 @@ import { Camera } from '@capacitor/camera';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { StatusBar } from '@capacitor/status-bar';
-import { AlertController } from '@ionic/angular/lazy';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type {
   AppPackage,
   DevicePermission,
@@ -201,7 +201,9 @@ export class WebPhoneShell implements PhoneShellPort {
   }
 
   async presentAlert(alert: PhoneAlert): Promise<void> {
-    const element = await this.alerts().create({
+    const element = await (
+      await this.alerts()
+    ).create({
       header: alert.header,
       message: alert.message,
       backdropDismiss: alert.backdropDismiss,
@@ -215,12 +217,13 @@ export class WebPhoneShell implements PhoneShellPort {
   }
 
   async dismissTopAlert(): Promise<void> {
-    const top = await this.alerts().getTop();
+    const top = await (await this.alerts()).getTop();
     await top?.dismiss();
   }
 
-  // Created on first use: it registers the alert element, which only alerts need.
-  private alerts(): AlertController {
+  // Fetched and created on first use: it brings the alert element, which the first screen lacks.
+  private async alerts(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController);
   }
 }

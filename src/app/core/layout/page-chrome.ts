@@ -4,6 +4,7 @@ import {
   Component,
   InjectionToken,
   Type,
+  afterNextRender,
   inject,
   input,
   signal,
@@ -27,14 +28,25 @@ export interface ChromePart {
 
 export const PAGE_CHROME = new InjectionToken<PageChrome>('PAGE_CHROME');
 
-function loaded(pick: (chrome: PageChrome) => () => Promise<ChromePart>) {
+function loaded(
+  pick: (chrome: PageChrome) => () => Promise<ChromePart>,
+  { afterFirstScreen = false } = {},
+) {
   const component = signal<ChromePart | null>(null);
   const chrome = inject(PAGE_CHROME, { optional: true });
   if (chrome) {
-    pick(chrome)().then(
-      (part) => component.set(part),
-      (error: unknown) => console.error(error),
-    );
+    const part = pick(chrome)();
+    const show = () =>
+      part.then(
+        (loaded) => component.set(loaded),
+        (error: unknown) => console.error(error),
+      );
+    if (afterFirstScreen) {
+      // Built once the page around it has been drawn: the first screen does not wait for it.
+      afterNextRender(() => setTimeout(show));
+    } else {
+      void show();
+    }
   }
   return component;
 }
@@ -62,7 +74,7 @@ export class PageHeaderComponent {
   readonly component = loaded((chrome) => chrome.header);
 }
 
-/** Where a page's footer goes. */
+/** Where a page's footer goes; it sits below the first screen, so it is built after it. */
 @Component({
   selector: 'app-page-footer',
   imports: [NgComponentOutlet],
@@ -75,5 +87,5 @@ export class PageHeaderComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageFooterComponent {
-  readonly component = loaded((chrome) => chrome.footer);
+  readonly component = loaded((chrome) => chrome.footer, { afterFirstScreen: true });
 }

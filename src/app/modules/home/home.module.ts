@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
@@ -17,7 +19,9 @@ import { HomeComponent } from './pages/home/home.component';
   declarations: [HomeComponent, BannerComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
     NgbCarouselModule,
     PageHeaderComponent,
     PageFooterComponent,

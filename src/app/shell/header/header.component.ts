@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';

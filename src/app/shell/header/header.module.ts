@@ -14,7 +14,7 @@ import { HeaderAccountPictureComponent } from './user-area/header-account-pictur
 import { HeaderBalanceComponent } from './user-area/header-balance.component';
 import { HeaderBetsBadgeComponent } from './user-area/header-bets-badge.component';
 import { HeaderUserSkeletonComponent } from './user-area/header-user-skeleton.component';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 @NgModule({
   declarations: [
@@ -29,7 +29,7 @@ import { IonicModule } from '@ionic/angular/lazy';
     HeaderUserSkeletonComponent,
   ],
   imports: [
-    IonicModule,
+    IonIcon,
     CommonModule,
     RouterModule,
     PipesModule,

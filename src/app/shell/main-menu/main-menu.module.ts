@@ -1,6 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
 import { MainMenuDividerComponent } from './main-menu-divider.component';
 import { LiveStatisticsModalComponent } from '../live-statistics/live-statistics-modal.component';
@@ -10,8 +16,19 @@ import { MainMenuComponent } from './main-menu.component';
 /** The side menu of narrow screens; the header opens it by its menu id. */
 @NgModule({
   declarations: [MainMenuComponent, MainMenuDividerComponent],
-  imports: [CommonModule, NgbModalModule, IonicModule],
+  imports: [
+    CommonModule,
+    NgbModalModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+  ],
   providers: [{ provide: LIVE_STATISTICS_MODAL, useValue: LiveStatisticsModalComponent }],
   exports: [MainMenuComponent],
 })
 export class MainMenuModule {}
+export { MainMenuComponent } from './main-menu.component';

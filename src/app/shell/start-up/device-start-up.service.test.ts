@@ -1,6 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 import { FakePhoneShell } from '../../../testing/fake-phone-shell';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';

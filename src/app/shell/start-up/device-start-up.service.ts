@@ -2,7 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { BettingService } from '../../modules/cart';

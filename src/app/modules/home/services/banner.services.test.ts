@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BannerService } from './banner.service';
+import { BannerService, PREFETCH_VALID_MS } from './banner.service';
 import { SecondaryBannerService } from './secondary-banner.service';
 
 const SEARCH = 'http://127.0.0.1:4304';
@@ -26,6 +26,34 @@ describe('banner services', () => {
 
   const window = (body: { query: unknown }) =>
     (body.query as { bool: { should: { bool: { must: unknown[] } }[] } }).bool.should[0].bool.must;
+
+  describe('a query started with the application', () => {
+    const answer = { hits: { hits: [{ _id: 'b1', _source: { title: ['Clásico'] } }] } };
+
+    it.each<[string, number, number]>([
+      ['is taken by the page that asks within the time', PREFETCH_VALID_MS, 1],
+      ['is dropped when the page asks later', PREFETCH_VALID_MS + 1, 2],
+    ])('%s', async (_label, later, requests) => {
+      const banners = TestBed.inject(BannerService);
+      banners.prefetch();
+      const early = http.expectOne(`${SEARCH}/banners/_search`);
+      vi.setSystemTime(1_000_500 + later);
+      const asked = banners.getBanners();
+      early.flush(answer);
+      if (requests === 2) http.expectOne(`${SEARCH}/banners/_search`).flush(answer);
+      expect((await asked).map((banner) => banner.title)).toEqual(['Clásico']);
+    });
+
+    it('stands in for one page visit only: the next visit asks again', async () => {
+      const banners = TestBed.inject(BannerService);
+      banners.prefetch();
+      http.expectOne(`${SEARCH}/banners/_search`).flush(answer);
+      await banners.getBanners();
+      const again = banners.getBanners();
+      http.expectOne(`${SEARCH}/banners/_search`).flush({ hits: { hits: [] } });
+      expect(await again).toEqual([]);
+    });
+  });
 
   it('main banners: the current second rounded up bounds both ends, no size nor sort', async () => {
     const answer = TestBed.inject(BannerService).getBanners();

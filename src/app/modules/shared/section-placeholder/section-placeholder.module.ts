@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooterComponent, PageHeaderComponent } from '../../../core/layout/page-chrome';
 import { SideNavModule } from '../components/side-nav/side-nav.module';
 import { SectionPlaceholderComponent } from './section-placeholder.component';
@@ -7,7 +7,7 @@ import { SectionSideNavComponent } from './section-side-nav.component';
 
 @NgModule({
   declarations: [SectionPlaceholderComponent, SectionSideNavComponent],
-  imports: [IonicModule, PageHeaderComponent, PageFooterComponent, SideNavModule],
+  imports: [IonContent, PageHeaderComponent, PageFooterComponent, SideNavModule],
   exports: [SectionPlaceholderComponent],
 })
 export class SectionPlaceholderModule {}

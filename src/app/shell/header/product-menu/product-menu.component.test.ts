@@ -6,7 +6,7 @@ import { ExternalRedirectService } from '../../../modules/institutional';
 import { LiveStatisticsModalComponent } from '../../live-statistics/live-statistics-modal.component';
 import { MenuNode, ProductMenuComponent } from './product-menu.component';
 import { resultsMenuEntries } from './product-menu-links';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 const live: MenuNode[] = [
   { id: 7, displayName: 'Fútbol', isFeatured: false },
@@ -55,7 +55,7 @@ describe('ProductMenuComponent', () => {
   async function render(inputs: Record<string, unknown> = {}): Promise<void> {
     TestBed.configureTestingModule({
       declarations: [ProductMenuComponent],
-      imports: [IonicModule],
+      imports: [IonIcon],
       providers: [
         provideRouter([]),
         { provide: NgbModal, useValue: { open: (modalOpen = vi.fn()) } },

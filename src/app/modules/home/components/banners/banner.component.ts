@@ -48,6 +48,8 @@ export class BannerComponent implements OnInit, OnDestroy {
   private readonly quickBets = new QuickBetStarter(inject(CartService), inject(BettingService));
 
   readonly banner = input.required<Banner>();
+  /** The first banner's picture is the first screen's largest paint: fetched before the rest. */
+  readonly priority = input(false);
 
   // At exactly the narrow-phone width the desktop layout still gets the phone picture.
   readonly imagen = computed(() =>

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { InputHelpersModule } from '../../../../core/validators/input-helpers.module';
 import { BuscadorComponent } from './buscador.component';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 @NgModule({
   declarations: [BuscadorComponent],
-  imports: [IonicModule, InputHelpersModule],
+  imports: [IonIcon, InputHelpersModule],
   exports: [BuscadorComponent],
 })
 export class BuscadorModule {}

@@ -2,11 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { SideNavItemComponent } from './side-nav-item.component';
 import { SideNavComponent } from './side-nav.component';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 @NgModule({
   declarations: [SideNavComponent, SideNavItemComponent],
-  imports: [IonicModule, CommonModule],
+  imports: [IonIcon, CommonModule],
   exports: [SideNavComponent],
 })
 export class SideNavModule {}

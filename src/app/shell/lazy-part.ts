@@ -1,0 +1,26 @@
+import { afterNextRender, signal, type Signal } from '@angular/core';
+import type { ChromePart } from '../core/layout/page-chrome';
+
+/**
+ * A part of the frame fetched apart from the start bundle, shown once it has arrived. With
+ * `afterFirstScreen` it is built only after the first screen has been drawn, so that building
+ * it does not hold that screen up. Must be called in an injection context.
+ */
+export function lazyPart(
+  load: () => Promise<ChromePart>,
+  { afterFirstScreen = false } = {},
+): Signal<ChromePart | null> {
+  const part = signal<ChromePart | null>(null);
+  const loading = load();
+  const show = () =>
+    loading.then(
+      (loaded) => part.set(loaded),
+      (error: unknown) => console.error(error),
+    );
+  if (afterFirstScreen) {
+    afterNextRender(() => setTimeout(show));
+  } else {
+    void show();
+  }
+  return part.asReadonly();
+}
