@@ -75,13 +75,17 @@ const shown = (name, value) =>
 
 /** The largest paint's element and the four phases of its time, as Lighthouse reports them. */
 function largestPaint(lhr) {
+  // The element audit carries both the element and its four phases; the insight only two.
   const insight =
-    lhr.audits['lcp-breakdown-insight'] ?? lhr.audits['largest-contentful-paint-element'];
+    lhr.audits['largest-contentful-paint-element'] ?? lhr.audits['lcp-breakdown-insight'];
   const tables = insight?.details?.type === 'list' ? insight.details.items : [insight?.details];
   const lines = [];
   for (const table of tables ?? []) {
     for (const item of table?.items ?? []) {
-      if (item.node) lines.push(`  elemento: ${item.node.snippet ?? item.node.nodeLabel}`);
+      if (item.node) {
+        lines.push(`  elemento: ${item.node.selector ?? item.node.snippet}`);
+        if (item.node.nodeLabel) lines.push(`  texto: ${item.node.nodeLabel.slice(0, 80)}`);
+      }
       const phase = item.phase ?? item.subpart ?? item.label;
       const timing = item.timing ?? item.duration;
       if (phase && typeof timing === 'number') {
