@@ -3,9 +3,11 @@ export * from './models/sport-event';
 export * from './models/event-dates';
 export * from './models/event-route';
 export * from './models/selection';
-export { readDividend, readableOptions, withReadableOdds } from './models/odds';
+export { readDividend, readNumber, readableOptions, withReadableOdds } from './models/odds';
 export { toSportEvent } from './models/sport-event.mapper';
 export type { EventoDTO, LineaDTO, OpcionDTO } from './models/sport-event.mapper';
+export * from './models/prematch-topics';
+export * from './models/topic-levels';
 export { PrematchService } from './services/prematch.service';
 export { BetsCardsModule } from './components/bets-cards.module';
 

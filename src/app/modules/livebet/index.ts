@@ -1,6 +1,8 @@
 // The live section's public face: in-play records and topics, the live service and cards.
 export * from './models/livebet-event';
 export * from './models/livebet-topics';
+export * from './models/game-status';
+export * from './models/cashout-offers';
 export { LIVE_HEADERS_QUERY } from './models/live-headers';
 export * from './models/live-nav-node';
 export * from './models/live-selection';

@@ -1,20 +1,30 @@
 import { BetOption, SportEvent } from './sport-event';
 
-// Digits with an optional decimal part after a point or a comma: "1.80", "1,80", "2".
+// Digits with optional decimals after a point or a comma: "1.80", "1,80", "2".
 const DECIMAL_TEXT = /^\d+(?:[.,]\d+)?$/;
+
+/**
+ * A number the back ends may send as a number or as text with a decimal point or comma; nothing
+ * for anything else (a thousands separator, a sign, a word, NaN, an infinity), so that no NaN
+ * reaches a sum, a comparison with a limit or a number pipe.
+ */
+export function readNumber(value: unknown): number | undefined {
+  let number: number | undefined;
+  if (typeof value === 'number') {
+    number = value;
+  } else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) {
+    number = Number(value.trim().replace(',', '.'));
+  }
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
+}
 
 /**
  * A dividend as a number. Some back ends send it as text, with a decimal comma; the odds boxes
  * format it as a number and the slip multiplies with it, so anything else is nothing.
  */
 export function readDividend(value: unknown): number | undefined {
-  let dividend: number | undefined;
-  if (typeof value === 'number') {
-    dividend = value;
-  } else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) {
-    dividend = Number(value.trim().replace(',', '.'));
-  }
-  return dividend !== undefined && Number.isFinite(dividend) && dividend > 0 ? dividend : undefined;
+  const dividend = readNumber(value);
+  return dividend !== undefined && dividend > 0 ? dividend : undefined;
 }
 
 /** The options whose dividend can be read, each with it as a number; the others are left out. */

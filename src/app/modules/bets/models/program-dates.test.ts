@@ -1,7 +1,9 @@
+import dayjs from 'dayjs';
 import { programDateText } from './program-dates';
 import { toSportEvent } from './sport-event.mapper';
 
 const at = (text: string) => new Date(text).getTime();
+const dayjsText = (text: string) => dayjs(text).format('DD-MM-YYYY HH:mm:ss');
 
 describe('program dates', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -13,7 +15,11 @@ describe('program dates', () => {
     ${'01-05-2024 20:30'}              | ${'01-05-2024 20:30:00'}
     ${at('2024-12-31T09:05:07')}       | ${'31-12-2024 09:05:07'}
     ${new Date('2024-03-05T00:00:00')} | ${'05-03-2024 00:00:00'}
+    ${'2024-05-01T20:30:00Z'}          | ${dayjsText('2024-05-01T20:30:00Z')}
     ${'mañana'}                        | ${undefined}
+    ${'0'}                             | ${undefined}
+    ${'5'}                             | ${undefined}
+    ${'May 1'}                         | ${undefined}
     ${{}}                              | ${undefined}
     ${0}                               | ${undefined}
   `('$value reads $text', ({ value, text }) => {

@@ -1,6 +1,6 @@
 import { liveOptions, toLiveCartLine } from './live-selection';
 
-const line = (options: unknown[]) => ({ id: 601, options });
+const line = (options: any[]) => ({ id: 601, options });
 
 describe('live options', () => {
   it('reads a dividend sent as text with a decimal comma and leaves out one it cannot read', () => {

@@ -1,34 +1,33 @@
-import { readableOptions } from '../../bets';
+import { BetProgram, readableOptions } from '../../bets';
 import { CartLine } from '../../cart';
-import { LivebetEvent, LivebetLine } from './livebet-event';
+import { LivebetEvent, LivebetHeaderLine, LivebetOption } from './livebet-event';
 
-/** An option of a live line, as the live index and topics send it. */
-export interface LivebetOption {
-  numberString?: string;
-  number?: number | string;
-  result?: string;
-  name?: string;
-  /** A number once read by `liveOptions`; the index and the topics may send a text. */
-  dividend?: number;
-  trend?: 'up' | 'down' | null;
-  state?: number;
-}
+export type { LivebetOption } from './livebet-event';
 
-export interface LiveProgram {
-  number?: number;
-  version?: number;
-  type?: number;
-  minBet?: number;
-  maxBet?: number;
-  maxDividend?: number;
-  dataLimitDgiPesos?: number;
-  dataLimitDgiUi?: number;
-}
+/** The program block of a live line: the catalogue's one program record. */
+export type LiveProgram = BetProgram;
 
 /** The options of a live line whose dividend can be read, each with it as a number. */
-export function liveOptions(line: LivebetLine | null | undefined): LivebetOption[] {
-  const options = line?.['options'];
+export function liveOptions(line: LivebetHeaderLine | null | undefined): LivebetOption[] {
+  const options: unknown = line?.options;
   return Array.isArray(options) ? readableOptions(options as LivebetOption[]) : [];
+}
+
+function withReadableLine<T extends LivebetHeaderLine | null | undefined>(line: T): T {
+  return line && Array.isArray(line.options) ? { ...line, options: liveOptions(line) } : line;
+}
+
+/**
+ * The event with every option of its header line and lines holding its dividend as a number;
+ * options whose dividend cannot be read are left out, as on the cards, so that the slip never
+ * multiplies with a text or a NaN. The event given is not changed.
+ */
+export function withReadableLiveOdds(event: LivebetEvent): LivebetEvent {
+  return {
+    ...event,
+    ...(event.headerLine ? { headerLine: withReadableLine(event.headerLine) } : {}),
+    ...(Array.isArray(event.betLines) ? { betLines: event.betLines.map(withReadableLine) } : {}),
+  };
 }
 
 /** Live options are keyed by their number as text. */

@@ -1,33 +1,20 @@
-import { isNumericId } from '../../../core/api/url-encoding';
-import { LivebetAction, LivebetMessage } from './livebet-event';
+import { TopicLevel, topicAddress } from '../../bets';
+import { LivebetAction, LivebetEvent, LivebetMessage } from './livebet-event';
+import { withReadableLiveOdds } from './live-selection';
 
-export type TopicLevel = number | string | null | undefined;
+export { InvalidTopicLevelError } from '../../bets';
+export type { TopicLevel } from '../../bets';
 
-const PREFIXES = ['eventos_deporte_', 'eventos_liga_', 'eventos_campeonato_', 'evento_'];
 const LIVE_ACTIONS = new Set<string>(Object.values(LivebetAction));
 
-/** Absent: the level is not asked for. 0 is a value of its own. */
-function isAbsent(value: TopicLevel): boolean {
-  return value === null || value === undefined || value === '';
-}
-
 /**
- * Raised for a topic whose level asked for is not a whole number. Writing "*" in its place
- * would follow every live event at once.
- */
-export class InvalidTopicLevelError extends Error {
-  constructor() {
-    super('Invalid live topic level');
-    this.name = 'InvalidTopicLevelError';
-  }
-}
-
-/**
- * The live topic of the four levels: only the most specific level given is written, the ones
- * above it are "*" (a later 0 leaves the level before it written as well). Ids come from the
- * search index and the address, so a written level that is not a plain whole number (NaN, a
- * text, a routing pattern) refuses the topic with `InvalidTopicLevelError`; callers check ids
- * with `isNumericId` first. With no level at all, every live event is followed.
+ * The live topic of the four levels (`exchange` is the setting `websocket.topicLivebet`): only
+ * the narrowest level given is written, the ones above it are "*". Unlike the pre-match
+ * topics a 0 is a level of its own (event 0 gives "evento_0"), and a later 0 leaves the level
+ * before it written as well. Ids come from the search index and the address, so a written level
+ * that is not a plain whole number (NaN, a text, a routing pattern) refuses the topic with
+ * `InvalidTopicLevelError`; callers check ids with `isNumericId` first. With no level at all,
+ * every live event is followed.
  */
 export function livebetTopic(
   exchange: string,
@@ -36,32 +23,28 @@ export function livebetTopic(
   championship?: TopicLevel,
   event?: TopicLevel,
 ): string {
-  const levels = [sport, league, championship, event];
-  const segments = levels.map((value, position) => {
-    const laterGiven = levels
-      .slice(position + 1)
-      .some((later) => !isAbsent(later) && String(later) !== '0');
-    if (isAbsent(value) || laterGiven) {
-      return '*';
-    }
-    if (!isNumericId(value)) {
-      throw new InvalidTopicLevelError();
-    }
-    return `${PREFIXES[position]}${String(value)}`;
-  });
-  return `/exchange/${exchange}/${segments.join('.')}`;
+  return topicAddress(exchange, [sport, league, championship, event], true);
 }
 
-/** The user's own cash-out topic. */
+/** The user's own cash-out topic (`exchange` is the setting `websocket.topicCashout`). */
 export function cashoutTopic(exchange: string, userName: string): string {
   return `/exchange/${exchange}/${userName}`;
 }
 
-/** A live event message, or nothing for any other message (which then reaches nobody). */
+/**
+ * A live event message, or nothing for any other message (which then reaches nobody). The event
+ * is passed on as the broker sent it, except that dividends sent as text are read as numbers
+ * and options whose dividend cannot be read are left out; a message without an event is
+ * dropped, since every subscriber reads its id.
+ */
 export function mapLivebetMessage(message: unknown): LivebetMessage | null {
-  const action = (message as { action?: unknown } | null)?.action;
+  const body = typeof message === 'object' && message !== null ? message : null;
+  const { action, data } = (body ?? {}) as { action?: unknown; data?: unknown };
   if (typeof action !== 'string' || !LIVE_ACTIONS.has(action)) {
     return null;
   }
-  return { action: action as LivebetAction, data: (message as LivebetMessage).data };
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    return null;
+  }
+  return { action: action as LivebetAction, data: withReadableLiveOdds(data as LivebetEvent) };
 }
