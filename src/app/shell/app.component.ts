@@ -14,7 +14,7 @@ import { UiCommonService } from '../core/services/ui-common.service';
 import { BettingService } from '../modules/cart';
 import { SeguroHinchaService } from '../modules/fan-insurance';
 import { ParticipationCartComponent } from '../modules/penca';
-import { lazyPart } from './lazy-part';
+import { lazyPart } from '../core/layout/lazy-part';
 import { DeviceStartUpService } from './start-up/device-start-up.service';
 import { KeyConfigurationService } from './start-up/key-configuration.service';
 import { LoginResumeService, PurchaseBodies } from './start-up/login-resume.service';

@@ -1,10 +1,10 @@
 import { NgComponentOutlet } from '@angular/common';
+import { type ChromePart, lazyPart } from './lazy-part';
 import {
   ChangeDetectionStrategy,
   Component,
   InjectionToken,
-  Type,
-  afterNextRender,
+  type Signal,
   inject,
   input,
   signal,
@@ -20,35 +20,16 @@ export interface PageChrome {
   footer: () => Promise<ChromePart>;
 }
 
-/** A part of the frame and the module that declares it, whose providers it needs. */
-export interface ChromePart {
-  component: Type<unknown>;
-  ngModule: Type<unknown>;
-}
+export type { ChromePart } from './lazy-part';
 
 export const PAGE_CHROME = new InjectionToken<PageChrome>('PAGE_CHROME');
 
 function loaded(
   pick: (chrome: PageChrome) => () => Promise<ChromePart>,
-  { afterFirstScreen = false } = {},
-) {
-  const component = signal<ChromePart | null>(null);
+  options?: { afterFirstScreen?: boolean },
+): Signal<ChromePart | null> {
   const chrome = inject(PAGE_CHROME, { optional: true });
-  if (chrome) {
-    const part = pick(chrome)();
-    const show = () =>
-      part.then(
-        (loaded) => component.set(loaded),
-        (error: unknown) => console.error(error),
-      );
-    if (afterFirstScreen) {
-      // Built once the page around it has been drawn: the first screen does not wait for it.
-      afterNextRender(() => setTimeout(show));
-    } else {
-      void show();
-    }
-  }
-  return component;
+  return chrome ? lazyPart(pick(chrome), options) : signal(null);
 }
 
 /** Where a page's header goes; empty where no shell provides one (routing tests). */

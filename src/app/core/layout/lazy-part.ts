@@ -1,5 +1,11 @@
 import { afterNextRender, signal, type Signal } from '@angular/core';
-import type { ChromePart } from '../core/layout/page-chrome';
+import type { Type } from '@angular/core';
+
+/** A part of the frame and the module that declares it, whose providers it needs. */
+export interface ChromePart {
+  component: Type<unknown>;
+  ngModule: Type<unknown>;
+}
 
 /**
  * A part of the frame fetched apart from the start bundle, shown once it has arrived. With
