@@ -124,7 +124,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/app/**/testing/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -30,10 +30,10 @@ const heldHitsPath = '/users/v1/users/aciertoRetenido';
 /** "Salir" in the account area, reached from the header without leaving the page. */
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Mi cuenta/ }).click();
-  await page
-    .getByRole('complementary', { name: 'Mi cuenta' })
-    .getByRole('button', { name: 'Salir' })
-    .click();
+  const account = page.getByRole('complementary', { name: 'Mi cuenta' });
+  await account.getByRole('button', { name: 'Salir' }).click();
+  // The account page leaves with a transition; until it is gone its header shows too.
+  await expect(account).toHaveCount(0);
 }
 
 test.describe('la clienta elige salir', () => {

@@ -1,10 +1,17 @@
 // The slip's public face: what other sections and the shell may use of it.
 export * from './models/cart-ticket';
 export * from './models/cart-storage';
-export { buildQuickBetTicket, newTicketId } from './models/quick-bet-ticket';
+export { buildQuickBetTicket, buildTicket, newTicketId } from './models/quick-bet-ticket';
+export type { SuggestedAmount } from './models/quick-bet-ticket';
+export { combinationCount, systemMaxPrize } from './models/system-bets';
+export { getCommonCombinableLines, hasDuplicateTickets } from './models/ticket-helpers';
+export { ticketDividend } from './models/ticket-totals';
 export { BettingService, BettingUnavailableError } from './services/betting.service';
 export type { BettingDialogBody } from './services/betting.service';
 export { CartService } from './services/cart.service';
+export { DGI_LIMITS_REQUEST, DgiLimitsCache } from './services/dgi-limits';
+export { CART_LINE_TOPICS } from './services/line-topics';
+export type { CartLineTopics } from './services/line-topics';
 export { QUICK_BET_DELAY_MS, QuickBetStarter } from './services/quick-bet-starter';
 export type { QuickBetBodies } from './services/quick-bet-starter';
 export { CartFacade } from './store/cart.facade';

@@ -48,3 +48,32 @@ describe('KeyConfigurationService.loadChatbotAndWidget', () => {
     expect(analyticsTags()).toHaveLength(1);
   });
 });
+
+describe('KeyConfigurationService.loadDGILimits', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'both limits',
+      { limite_datos_dgi_ui: '3000', limite_datos_dgi_pesos: 18000 },
+      { DGI: { LIMITE_DATOS_DGI_UI: 3000, LIMITE_DATOS_DGI_PESOS: 18000 } },
+    ],
+    // A limit the answer lacks is unknown: a stored 0 would read as a limit of nothing.
+    [
+      'one limit',
+      { limite_datos_dgi_ui: '', limite_datos_dgi_pesos: '500' },
+      { DGI: { LIMITE_DATOS_DGI_UI: null, LIMITE_DATOS_DGI_PESOS: 500 } },
+    ],
+    ['neither', { limite_datos_dgi_ui: null }, null],
+  ])('stores %s as the answer gives them', async (_label, answer, stored) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useValue: { getMontoDgi: async () => answer } },
+        { provide: KeysService, useValue: {} },
+        { provide: NotificationsService, useValue: {} },
+      ],
+    });
+    await TestBed.inject(KeyConfigurationService).loadDGILimits();
+    expect(JSON.parse(localStorage.getItem('localEnvironment') ?? 'null')).toEqual(stored);
+  });
+});

@@ -2,14 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../core/config/env.service';
 import { DefaultConfigKeys, KeysService } from '../../core/config/keys.service';
+import { LocalStorageService } from '../../core/services/local-storage.service';
 import { UserService } from '../../core/session/user.service';
-import { LOCAL_ENVIRONMENT_KEY } from '../../modules/cart';
+import { writeCachedDgiLimits } from '../../modules/cart';
 import {
   NotificationWidgetKeys,
   NotificationsService,
 } from '../notifications/notifications.service';
 import { loadAnalyticsTag } from './analytics-tag';
-import { localEnvironmentRecord } from './dgi-limits';
 
 export type NotificationKeys = NotificationWidgetKeys;
 
@@ -23,6 +23,7 @@ export class KeyConfigurationService {
   private readonly users = inject(UserService);
   private readonly notifications = inject(NotificationsService);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(LocalStorageService);
   private readonly env = inject(EnvService).getEnvironment();
 
   /**
@@ -65,13 +66,13 @@ export class KeyConfigurationService {
     this.notifications.loadWidget(values);
   }
 
-  /** The tax authority's limits into "localEnvironment"; a failure writes nothing. */
+  /**
+   * The tax authority's limits into "localEnvironment", through the slip's one writer of that
+   * key: a limit the answer lacks is unknown, not 0. A failure writes nothing.
+   */
   async loadDGILimits(): Promise<void> {
     try {
-      const record = localEnvironmentRecord(await this.users.getMontoDgi());
-      if (record) {
-        localStorage.setItem(LOCAL_ENVIRONMENT_KEY, record);
-      }
+      writeCachedDgiLimits(this.storage, await this.users.getMontoDgi());
     } catch (error) {
       console.error(error);
     }

@@ -1,6 +1,5 @@
 import { ToastrService } from 'ngx-toastr';
 import { loadAnalyticsTag } from './analytics-tag';
-import { localEnvironmentRecord } from './dgi-limits';
 import { LOADER_END_MS, LOADER_MESSAGE_MS, LOADER_MESSAGES, startHostLoader } from './host-loader';
 import {
   AUTO_EXCLUDED_KEY,
@@ -66,26 +65,6 @@ describe('notifyUserSession', () => {
     notifyUserSession(localStorage, { info } as unknown as ToastrService);
     expect(info).not.toHaveBeenCalled();
   });
-});
-
-describe('localEnvironmentRecord', () => {
-  it.each([
-    [
-      { limite_datos_dgi_ui: '3000', limite_datos_dgi_pesos: 18000 },
-      { LIMITE_DATOS_DGI_UI: 3000, LIMITE_DATOS_DGI_PESOS: 18000 },
-    ],
-    [
-      { limite_datos_dgi_ui: '', limite_datos_dgi_pesos: '500' },
-      { LIMITE_DATOS_DGI_UI: 0, LIMITE_DATOS_DGI_PESOS: 500 },
-    ],
-  ])('keeps the limits the answer gives: %o', (answer, dgi) => {
-    expect(JSON.parse(localEnvironmentRecord(answer)!)).toEqual({ DGI: dgi });
-  });
-
-  it.each([{}, { limite_datos_dgi_ui: null, limite_datos_dgi_pesos: '' }, null])(
-    'writes nothing when neither limit is given: %o',
-    (answer) => expect(localEnvironmentRecord(answer)).toBeNull(),
-  );
 });
 
 describe('loadAnalyticsTag', () => {

@@ -1,42 +1,168 @@
+import { KeyValueStorage } from '../../../core/services/guarded-storage';
 import { SessionKeys } from '../../../core/session/session-keys';
-import { CartTicket } from './cart-ticket';
+import { CartLine, CartRule, CartTicket } from './cart-ticket';
 
-/** Local-storage keys of the slip; each holds a JSON list of tickets, "[]" for none. */
+/** Local-storage keys of the slip; the ticket keys hold a JSON list of tickets, "[]" for none. */
 export const CART_STORAGE_KEY = 'bets-cart';
+export const CART_TOTAL_AMOUNT_KEY = 'bets-cart-totalAmount';
+export const RULES_STORAGE_KEY = 'rules';
 export const QUICK_BET_STORAGE_KEY = SessionKeys.quickBet;
 /** The cached tax-authority limits written at sign-in. */
 export const LOCAL_ENVIRONMENT_KEY = 'localEnvironment';
 
 export const NO_TICKETS = '[]';
 
-/** The tickets stored under a key; nothing stored, or anything unreadable, counts as none. */
-export function readStoredTickets(storage: Storage, key: string): CartTicket[] {
+type Stored = { readonly state: 'missing' } | { readonly state: 'read'; readonly value: unknown };
+
+function readJson(storage: KeyValueStorage, key: string): Stored | undefined {
+  const text = storage.getItem(key);
+  if (text === null) {
+    return { state: 'missing' };
+  }
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(key) ?? NO_TICKETS);
-    return Array.isArray(parsed) ? (parsed as CartTicket[]) : [];
+    return { state: 'read', value: JSON.parse(text) };
   } catch {
-    return [];
+    return undefined;
   }
 }
 
-export function writeStoredTickets(storage: Storage, key: string, tickets: CartTicket[]): void {
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isIdentifier(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+/** A stored ticket as the slip can use it, or nothing when it is not one. */
+function storedTicket(value: unknown): CartTicket | undefined {
+  if (!isRecord(value) || !isIdentifier(value['id'])) {
+    return undefined;
+  }
+  const details = value['details'] ?? [];
+  if (!Array.isArray(details) || !details.every((line) => isRecord(line))) {
+    return undefined;
+  }
+  return { ...(value as unknown as CartTicket), details: details as unknown as CartLine[] };
+}
+
+function storedRule(value: unknown): value is CartRule {
+  return (
+    isRecord(value) &&
+    isIdentifier(value['id']) &&
+    Array.isArray(value['options']) &&
+    value['options'].every((option) => isRecord(option) && typeof option['count'] === 'number')
+  );
+}
+
+/**
+ * Reads a list under a key. Nothing stored is an empty list; a value that is not a list of
+ * such records counts as empty too and is reset to "[]", so that one damaged key (an old
+ * version, a hand edit, a cut-off write) never keeps the slip from starting.
+ */
+function readList<T>(
+  storage: KeyValueStorage,
+  key: string,
+  read: (item: unknown) => T | undefined,
+): T[] {
+  const stored = readJson(storage, key);
+  if (stored?.state === 'missing') {
+    return [];
+  }
+  const items = stored && Array.isArray(stored.value) ? stored.value.map(read) : undefined;
+  if (!items || items.some((item) => item === undefined)) {
+    storage.setItem(key, NO_TICKETS);
+    return [];
+  }
+  return items as T[];
+}
+
+/** The tickets stored under a key ("bets-cart", "quickBet"); see `readList`. */
+export function readStoredTickets(storage: KeyValueStorage, key: string): CartTicket[] {
+  return readList(storage, key, storedTicket);
+}
+
+export function writeStoredTickets(
+  storage: KeyValueStorage,
+  key: string,
+  tickets: readonly CartTicket[],
+): void {
   storage.setItem(key, JSON.stringify(tickets));
 }
 
-export interface CachedDgiLimits {
-  pesos: number;
-  ui: number;
+/** The stored rule registry ("rules"); see `readList`. */
+export function readStoredRules(storage: KeyValueStorage): CartRule[] {
+  return readList(storage, RULES_STORAGE_KEY, (item) => (storedRule(item) ? item : undefined));
 }
 
-/** The limits cached under "localEnvironment"; missing or unreadable values count as 0. */
-export function readCachedDgiLimits(storage: Storage): CachedDgiLimits {
-  try {
-    const dgi = JSON.parse(storage.getItem(LOCAL_ENVIRONMENT_KEY) ?? '{}')?.DGI;
-    return {
-      pesos: Number(dgi?.LIMITE_DATOS_DGI_PESOS) || 0,
-      ui: Number(dgi?.LIMITE_DATOS_DGI_UI) || 0,
-    };
-  } catch {
-    return { pesos: 0, ui: 0 };
+export function writeStoredRules(storage: KeyValueStorage, rules: readonly CartRule[]): void {
+  storage.setItem(RULES_STORAGE_KEY, JSON.stringify(rules));
+}
+
+/** The stored total stake when it is a number above 0; an unreadable value is reset to 0. */
+export function readStoredTotalAmount(storage: KeyValueStorage): number | null {
+  const text = storage.getItem(CART_TOTAL_AMOUNT_KEY);
+  if (text === null) {
+    return null;
   }
+  const amount = text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(amount) || amount < 0) {
+    storage.setItem(CART_TOTAL_AMOUNT_KEY, 0);
+    return null;
+  }
+  return amount > 0 ? amount : null;
+}
+
+export function writeStoredTotalAmount(storage: KeyValueStorage, amount: number): void {
+  storage.setItem(CART_TOTAL_AMOUNT_KEY, String(amount));
+}
+
+/**
+ * Tax-authority limits as cached: null where the value is not known. A limit that cannot be
+ * read is unknown, never 0: a 0 limit would pass for "no data needed" in the betting checks.
+ */
+export interface CachedDgiLimits {
+  pesos: number | null;
+  ui: number | null;
+}
+
+function limit(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** The limits cached under "localEnvironment", or null when none are cached or readable. */
+export function readCachedDgiLimits(storage: KeyValueStorage): CachedDgiLimits | null {
+  const stored = readJson(storage, LOCAL_ENVIRONMENT_KEY);
+  const dgi = stored?.state === 'read' && isRecord(stored.value) ? stored.value['DGI'] : undefined;
+  if (!isRecord(dgi)) {
+    return null;
+  }
+  const limits = {
+    pesos: limit(dgi['LIMITE_DATOS_DGI_PESOS']),
+    ui: limit(dgi['LIMITE_DATOS_DGI_UI']),
+  };
+  return limits.pesos === null && limits.ui === null ? null : limits;
+}
+
+/**
+ * Caches an answer of the limits request; a value missing from it is stored as null. An answer
+ * with neither limit is not cached, so that the next ticket asks again.
+ */
+export function writeCachedDgiLimits(
+  storage: KeyValueStorage,
+  answer: { limite_datos_dgi_ui?: unknown; limite_datos_dgi_pesos?: unknown } | null | undefined,
+): CachedDgiLimits {
+  const limits = {
+    pesos: limit(answer?.limite_datos_dgi_pesos),
+    ui: limit(answer?.limite_datos_dgi_ui),
+  };
+  if (limits.pesos !== null || limits.ui !== null) {
+    const DGI = { LIMITE_DATOS_DGI_UI: limits.ui, LIMITE_DATOS_DGI_PESOS: limits.pesos };
+    storage.setItem(LOCAL_ENVIRONMENT_KEY, JSON.stringify({ DGI }));
+  }
+  return limits;
 }

@@ -1,9 +1,18 @@
 /**
- * Records of the bet slip. Tickets are kept as JSON in local storage ("bets-cart", "quickBet")
- * and read back by later versions, so these field names are a stored format.
+ * Records of the bet slip. Tickets and the rule registry are kept as JSON in local storage
+ * ("bets-cart", "quickBet", "rules") and read back by later versions, so these field names are
+ * a stored format: fields may be added, never renamed.
  */
 
 export const CartProgramType = { PREMATCH: 1, VIRTUAL: 4, LIVEBET: 5 } as const;
+
+/** The slip's two modes; the pre-match routes carry them as a path segment. */
+export type BettingMode = 'betting' | 'pre-save';
+
+/** Most tickets with selections a slip holds. */
+export const MAX_TICKETS = 20;
+/** Most selections of a ticket whose limit is missing. */
+export const DEFAULT_MAX_LINES = 20;
 
 /** A market kind a live line may be combined with in one ticket. */
 export interface CombinableLine {
@@ -57,6 +66,11 @@ export interface CartLine {
   typeId?: number;
   subType?: number;
   provider?: string;
+  /**
+   * Whether the rule registry counted this selection when it entered its ticket: only then does
+   * its removal release a count. Absent on selections stored before the mark existed.
+   */
+  counted?: boolean;
 }
 
 /** One ticket of the slip (the slip calls it an invoice). */
@@ -91,4 +105,19 @@ export interface CartTicket {
   combo?: number;
   totalBets?: number;
   betReference?: string;
+}
+
+/** One option of a line taken in some ticket, with the number of tickets that hold it. */
+export interface CartRuleOption {
+  option: string;
+  count: number;
+}
+
+/** One entry of the rule registry: the options of one line taken across all tickets. */
+export interface CartRule {
+  id: number | string;
+  type?: string;
+  /** Never empty: the entry goes when its last option goes. */
+  options: CartRuleOption[];
+  programType?: number;
 }

@@ -1,33 +1,38 @@
 import { CachedDgiLimits } from './cart-storage';
-import { CartLine, CartTicket } from './cart-ticket';
+import { CartLine, CartTicket, DEFAULT_MAX_LINES } from './cart-ticket';
+import { TotalsOutcome, withStakeChecked } from './ticket-totals';
 
-const DEFAULT_MAX_LINES = 20;
+/** Stake and cost of every new ticket (the `SUGGESTED_BET_AMOUNT` setting). */
+export interface SuggestedAmount {
+  amount: number;
+  totalAmount: number;
+}
 
 /** Ticket identifiers: up to 9 lower-case letters and digits. */
 export function newTicketId(random: () => number = Math.random): string {
   return random().toString(36).substring(2, 11) || '0';
 }
 
-function round(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round(value * factor) / factor;
+function given(value: number | null | undefined): value is number {
+  return value !== undefined && value !== null;
 }
 
 /**
- * A one-selection ticket for the one-click bet, with its stake (the suggested amount) and its
- * dividend and prize worked out; a single bet costs its stake. The line's own tax limits win
- * over the cached ones.
+ * A new ticket for a selection, without selections yet: program, bounds and limits from the
+ * selection. The selection's own tax limits win over the cached ones; limits known neither way
+ * are left out rather than set to 0.
  */
-export function buildQuickBetTicket(
+export function buildTicket(
   line: CartLine,
-  amount: number,
-  cachedLimits: CachedDgiLimits,
+  suggested: SuggestedAmount,
+  cachedLimits: CachedDgiLimits | null,
   now: Date = new Date(),
   random?: () => number,
 ): CartTicket {
-  const hasOwnLimits = line.dataLimitDgiPesos !== undefined && line.dataLimitDgiPesos !== null;
-  const dividend = round(Number(line.dividend) || 0, 2);
-  return {
+  const ownLimits = given(line.dataLimitDgiPesos);
+  const pesos = ownLimits ? line.dataLimitDgiPesos : cachedLimits?.pesos;
+  const ui = ownLimits ? line.dataLimitDgiUi : cachedLimits?.ui;
+  const ticket: CartTicket = {
     id: newTicketId(random),
     programNumber: line.programNumber ?? null,
     programVersion: line.programVersion ?? null,
@@ -35,25 +40,66 @@ export function buildQuickBetTicket(
     maxBet: line.maxBet,
     minBet: line.minBet,
     maxDividend: line.maxDividend,
-    dataLimitDgiPesos: hasOwnLimits ? line.dataLimitDgiPesos : cachedLimits.pesos,
-    dataLimitDgiUi: hasOwnLimits ? (line.dataLimitDgiUi ?? 0) : cachedLimits.ui,
-    maxLines: line.maxLines ?? DEFAULT_MAX_LINES,
+    maxLines: line.maxLines || DEFAULT_MAX_LINES,
     minLines: line.minLines,
     minAgencyLines: line.minAgencyLines,
     agencyLineNumber: line.agencyLineNumber,
-    amount: amount,
-    totalAmount: amount,
+    amount: suggested.amount,
+    totalAmount: suggested.totalAmount,
     countLines: 1,
-    details: [line],
-    dividend,
-    betTotal: Math.round(amount * dividend),
+    details: [],
+    dividend: 0,
+    betTotal: 0,
     created: now.toISOString(),
     detailEvent: line.detailEvent ?? false,
     eventId: line.eventId,
     lineId: line.id,
     sent: false,
-    error: null,
-    errorLines: null,
-    combo: 1,
   };
+  if (given(pesos)) {
+    ticket.dataLimitDgiPesos = pesos;
+  }
+  if (given(ui)) {
+    ticket.dataLimitDgiUi = ui;
+  }
+  return ticket;
+}
+
+/** The empty ticket of the add-ticket control: no program until a selection joins it. */
+export function emptyTicket(
+  suggested: SuggestedAmount,
+  now: Date = new Date(),
+  random?: () => number,
+): CartTicket {
+  return {
+    id: newTicketId(random),
+    programNumber: null,
+    programVersion: null,
+    maxLines: DEFAULT_MAX_LINES,
+    amount: suggested.amount,
+    totalAmount: suggested.totalAmount,
+    countLines: 0,
+    details: [],
+    created: now.toISOString(),
+    dividend: 0,
+    betTotal: 0,
+    detailEvent: false,
+  };
+}
+
+/**
+ * A one-selection ticket for the one-click bet, with its stake (the suggested amount) checked
+ * and its dividend and prize worked out; a single bet costs its stake. Refused, with the
+ * notice, when the selection's dividend is unreadable or above the program's cap.
+ */
+export function buildQuickBetTicket(
+  line: CartLine,
+  amount: number,
+  cachedLimits: CachedDgiLimits | null,
+  now: Date = new Date(),
+  random?: () => number,
+): TotalsOutcome {
+  const ticket = buildTicket(line, { amount, totalAmount: amount }, cachedLimits, now, random);
+  const checked = withStakeChecked({ ...ticket, details: [line], errorLines: null });
+  return checked.ok ? { ok: true, ticket: { ...checked.ticket, combo: 1 } } : checked;
 }

@@ -27,7 +27,11 @@ export class QuickBetStarter {
   /** Resolves true once the flow has ended, false when it failed or was cancelled. */
   async start(line: CartLine, bodies: QuickBetBodies = {}): Promise<boolean> {
     this.cancel();
-    await this.cart.tempQuickBet(line);
+    // A ticket that was not stored (refused odds, a full storage) must not open the dialog on
+    // whatever one-click ticket was stored before.
+    if ((await this.cart.tempQuickBet(line)) === false) {
+      return false;
+    }
     const go = await new Promise<boolean>((settle) => {
       const timer = setTimeout(() => {
         this.pending = undefined;

@@ -1,0 +1,300 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, take } from 'rxjs';
+import { EnvService } from '../../../core/config/env.service';
+import { CartLine, CartRule, CartTicket, MAX_TICKETS } from '../models/cart-ticket';
+import { buildQuickBetTicket, buildTicket } from '../models/quick-bet-ticket';
+import { CachedDgiLimits } from '../models/cart-storage';
+import { registryOf, releaseLines } from '../models/rule-registry';
+import { EntryPlan, planModeChange, restoreFocus } from '../models/slip-changes';
+import { AddPlan, planAdd } from '../models/ticket-rules';
+import { TotalsOutcome } from '../models/ticket-totals';
+import { CartFacade } from '../store/cart.facade';
+import { DgiLimitsCache } from './dgi-limits';
+import { CART_LINE_TOPICS } from './line-topics';
+import { SlipStorage } from './slip-storage';
+import { NEW_TICKET_NOTICE, TICKET_LIMIT_NOTICE } from '../models/slip-notices';
+
+/**
+ * The slip's state behind `CartService` (its only user): the registry, the focus, the order of
+ * changes, and carrying out what the pure rules decided. Each change runs after the previous
+ * one has been applied, so a second pick sees the first one's result; a change still waiting
+ * when the slip is emptied (a sign-out) is dropped.
+ */
+@Injectable({ providedIn: 'root' })
+export class SlipCore {
+  readonly facade = inject(CartFacade);
+  readonly topics = inject(CART_LINE_TOPICS);
+  readonly dgi = inject(DgiLimitsCache);
+  readonly storage = inject(SlipStorage);
+  readonly suggested = inject(EnvService).getEnvironment().SUGGESTED_BET_AMOUNT;
+  private readonly toastr = inject(ToastrService);
+
+  rules: CartRule[] = [];
+  /** The focused ticket: the one the next pick joins. */
+  currentInvoiceId: string | undefined;
+  readonly focus$ = new BehaviorSubject<string | undefined>(undefined);
+  focusInvoice: CartTicket | undefined;
+  /** The current change took a selection out: nothing is followed for it. */
+  deleted = false;
+  private restored = false;
+  private epoch = 0;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Runs `work` after every change queued before it, on the stored slip (restored first unless
+   * `work` restores it itself); dropped if the slip is emptied first.
+   */
+  serial<T>(work: (isCurrent: () => boolean) => Promise<T>, restoreFirst = true): Promise<T> {
+    const epoch = this.epoch;
+    const isCurrent = () => epoch === this.epoch;
+    const run = this.queue.then(async () => {
+      if (!isCurrent()) {
+        return undefined as T;
+      }
+      if (restoreFirst) {
+        await this.ensureRestored();
+      }
+      return work(isCurrent);
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  notify(text: string): void {
+    this.toastr.info(text);
+  }
+
+  /** The outcome's ticket, or nothing after its notice. */
+  told(outcome: TotalsOutcome): CartTicket | undefined {
+    if (outcome.ok) {
+      return outcome.ticket;
+    }
+    this.notify(outcome.notice);
+    return undefined;
+  }
+
+  /** Moves the focus; a focused empty ticket that loses it goes. */
+  async focusOn(id: string): Promise<void> {
+    const focusedId = this.currentInvoiceId;
+    if (focusedId && focusedId !== id) {
+      const focused = await this.facade.getByIdSync(focusedId);
+      if (focused && !focused.details?.length) {
+        this.facade.deleteBet(focused.id);
+      }
+    }
+    this.currentInvoiceId = id;
+    this.focus$.next(id);
+    this.focusInvoice = await this.facade.getByIdSync(id);
+  }
+
+  /** The one writer of the stored slip, in the store's order. */
+  async persist(): Promise<void> {
+    const tickets = await this.facade.getAllBetsSync();
+    this.storage.save(tickets, this.rules, await this.facade.getBetsTotalAmountSync());
+  }
+
+  /**
+   * The store holds the stored slip before anything changes it: a change made before the slip
+   * was loaded in this page would otherwise write a shorter list over the stored one.
+   */
+  private async ensureRestored(): Promise<void> {
+    if (this.restored) {
+      return;
+    }
+    this.restored = true;
+    const stored = this.storage.tickets();
+    if (stored.length && !(await this.facade.getAllBetsSync()).length) {
+      await this.restore(stored, await this.facade.getModeBetAsync());
+    }
+  }
+
+  /**
+   * Replaces the store's tickets. The registry is rebuilt from them, the focus kept on the
+   * ticket the store names or else given to the newest, every selection followed, the mode
+   * applied.
+   */
+  async restore(tickets: CartTicket[], saveMode: boolean): Promise<void> {
+    this.restored = true;
+    const focus = restoreFocus(tickets, await this.facade.getCurrentBetIdAsync());
+    this.facade.addAllBetToCart(tickets, saveMode, focus);
+    this.facade.confirmUpdateDividends();
+    this.rules = registryOf(tickets);
+    for (const ticket of tickets) {
+      ticket.details?.forEach((line) => this.topics.follow(ticket.id, line));
+    }
+    if (focus) {
+      await this.focusOn(focus);
+    }
+    await this.modeChange(saveMode);
+  }
+
+  async modeChange(saveMode: boolean): Promise<void> {
+    const { dropped, kept } = planModeChange(await this.facade.getAllBetsSync(), saveMode);
+    for (const ticket of dropped) {
+      await this.removeTicket(ticket.id);
+    }
+    this.facade.addAllBetToCart(kept, saveMode, await this.facade.getCurrentBetIdAsync());
+    this.facade.updateMode(saveMode);
+  }
+
+  /** Releases, unfollows and deletes one ticket. */
+  async removeTicket(ticketId: string): Promise<void> {
+    const ticket = await this.facade.getByIdSync(ticketId);
+    const details = ticket?.details ?? [];
+    this.rules = releaseLines(this.rules, details);
+    details.forEach((line) => this.topics.unfollow(ticketId, line));
+    if (details.length > 0) {
+      this.facade.decrementNumberLines(details.length);
+    }
+    this.facade.deleteBet(ticketId);
+  }
+
+  /** Empties everything at once; changes still waiting are dropped. */
+  clear(): void {
+    this.epoch++;
+    this.facade.allBets$.pipe(take(1)).subscribe((tickets) => {
+      for (const ticket of tickets) {
+        ticket.details?.forEach((line) => this.topics.unfollow(ticket.id, line));
+      }
+    });
+    this.rules = [];
+    this.currentInvoiceId = undefined;
+    this.focus$.next(undefined);
+    this.focusInvoice = undefined;
+    this.restored = true;
+    this.facade.deleteAll();
+    this.storage.clear();
+  }
+
+  /** Handles one pick of an odds button: the rules decide on the store as it is now. */
+  async pick(
+    line: CartLine,
+    saveMode: boolean,
+    given: CartTicket | undefined,
+    replace: boolean,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    const currentMode = await this.facade.getModeBetAsync();
+    this.deleted = false;
+    const all = await this.facade.getAllBetsSync();
+    const id = this.currentInvoiceId;
+    const cached = this.dgi.cached();
+    const plan = planAdd({
+      line,
+      replace,
+      saveMode: currentMode,
+      working: given ?? (id ? all.find((held) => held.id === id) : undefined),
+      filledTickets: all.filter((held) => held.details?.length).length,
+      rules: this.rules,
+      open: (opened) => buildTicket(opened, this.suggested, cached),
+    });
+    const ready = await this.withLimits(plan, cached !== null);
+    if (isCurrent()) {
+      await this.applyPick(ready, saveMode);
+    }
+  }
+
+  /** Carries out a pick as the rules planned it. */
+  private async applyPick(plan: AddPlan, saveMode: boolean): Promise<void> {
+    (plan.kind === 'drop' ? [] : plan.notices).forEach((notice) => this.notify(notice));
+    if (plan.kind === 'refused') {
+      return;
+    }
+    this.rules = plan.rules;
+    if (plan.kind === 'drop') {
+      this.facade.decrementNumberLines(1);
+      this.deleted = true;
+      this.topics.unfollow(plan.ticketId, plan.removed);
+      this.facade.deleteBet(plan.ticketId);
+      return this.persist();
+    }
+    const { ticket } = plan;
+    if (plan.lineDelta === 1) {
+      this.facade.incrementNumberLines(1, saveMode);
+    } else if (plan.lineDelta === -1) {
+      this.facade.decrementNumberLines(1);
+      this.deleted = true;
+    }
+    if (plan.removed) {
+      this.topics.unfollow(ticket.id, plan.removed);
+    }
+    await this.focusOn(ticket.id);
+    this.facade.addOrUpdateBetToCart(ticket, saveMode);
+    this.focusInvoice = ticket;
+    if (plan.added && !this.deleted) {
+      this.topics.follow(ticket.id, plan.added);
+    }
+    await this.persist();
+  }
+
+  /** A new ticket's tax limits, asked for when neither its selection nor the cache knew them. */
+  private async withLimits(plan: AddPlan, cacheKnown: boolean): Promise<AddPlan> {
+    if (plan.kind !== 'store' || !plan.opened || cacheKnown) {
+      return plan;
+    }
+    if (plan.ticket.dataLimitDgiPesos !== undefined) {
+      return plan;
+    }
+    const limits = await this.dgi.limits();
+    const ticket = { ...plan.ticket };
+    if (typeof limits?.pesos === 'number') {
+      ticket.dataLimitDgiPesos = limits.pesos;
+    }
+    if (typeof limits?.ui === 'number') {
+      ticket.dataLimitDgiUi = limits.ui;
+    }
+    return { ...plan, ticket };
+  }
+
+  /** Carries out another way into the slip (a kept one-click ticket, a promotion). */
+  async enter(plan: EntryPlan, store: (ticket: CartTicket) => void): Promise<void> {
+    if (!plan.ok) {
+      return plan.notice ? this.notify(plan.notice) : undefined;
+    }
+    const { ticket } = plan;
+    this.rules = plan.rules;
+    if (plan.dropId) {
+      this.facade.deleteBet(plan.dropId);
+    }
+    await this.focusOn(ticket.id);
+    store(ticket);
+    this.focusInvoice = ticket;
+    this.facade.incrementNumberLines(ticket.details.length);
+    ticket.details.forEach((line) => this.topics.follow(ticket.id, line));
+    await this.persist();
+  }
+
+  /** A new ticket for the selection, not stored; rejects at the ticket limit. */
+  async newTicket(line: CartLine, announce: boolean, ignoreLimit: boolean): Promise<CartTicket> {
+    if (!ignoreLimit) {
+      const all = await this.facade.getAllBetsSync();
+      if (all.filter((held) => held.details?.length).length >= MAX_TICKETS) {
+        this.notify(TICKET_LIMIT_NOTICE);
+        throw new Error(TICKET_LIMIT_NOTICE);
+      }
+    }
+    if (announce) {
+      this.notify(NEW_TICKET_NOTICE);
+    }
+    return buildTicket(line, this.suggested, await this.limitsFor(line));
+  }
+
+  /** The pending one-click ticket for a selection; false when it was not stored. */
+  async storeQuickBet(line: CartLine): Promise<boolean> {
+    this.deleted = false;
+    const built = buildQuickBetTicket(line, this.suggested.amount, await this.limitsFor(line));
+    if (!built.ok) {
+      this.notify(built.notice);
+      this.storage.saveQuickBet(undefined);
+      return false;
+    }
+    return this.storage.saveQuickBet(built.ticket);
+  }
+
+  /** Cached or asked-for limits, unless the selection carries its own. */
+  private limitsFor(line: CartLine): Promise<CachedDgiLimits | null> {
+    const own = line.dataLimitDgiPesos !== undefined && line.dataLimitDgiPesos !== null;
+    return own ? Promise.resolve(null) : this.dgi.limits();
+  }
+}
