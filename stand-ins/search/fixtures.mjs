@@ -127,6 +127,39 @@ function liveEvent({
   };
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The live calendar: the world's coming matches, which the live feed will carry once they
+ * start, and one beyond the calendar's seven days.
+ */
+function calendar(world, now) {
+  const coming = world.events.map((event, i) => ({
+    id: 70000 + event.id - 50000,
+    description: event.description,
+    dateTime: event.startsAt,
+    sportId: event.sportId,
+    sportName: event.sportName,
+    leagueId: event.leagueId,
+    leagueName: event.leagueName,
+    championshipId: event.championshipId,
+    championshipName: event.championshipName,
+    streamingAvailable: i % 2 === 0,
+  }));
+  const first = world.events[0];
+  return [
+    ...coming,
+    {
+      ...coming[0],
+      id: 79999,
+      description: 'Rampla Juniors vs Racing',
+      dateTime: now + 9 * DAY_MS,
+      streamingAvailable: false,
+      championshipId: first.championshipId,
+    },
+  ];
+}
+
 export function buildIndexes(now = Date.now()) {
   const world = buildWorld(now);
   const seconds = Math.floor(now / 1000);
@@ -134,7 +167,11 @@ export function buildIndexes(now = Date.now()) {
   const doc = (index, id, source) => ({ _index: index, _id: String(id), _source: source });
 
   const events = world.events.map((e) =>
-    doc('events', `evento-${e.id}`, { eventoDTO: eventoDTO(e) }),
+    // Betting on a match closes at its start.
+    doc('events', `evento-${e.id}`, {
+      eventoDTO: eventoDTO(e),
+      fechaCierre: `${isoMinute(e.startsAt)}:00`,
+    }),
   );
   const championships = world.catalogue.championships.map((c) => {
     const league = world.catalogue.leagues.find((l) => l.code === c.league);
@@ -227,7 +264,7 @@ export function buildIndexes(now = Date.now()) {
     championships,
     banners,
     secondary_banners: secondaryBanners,
-    livebet_events: live.map((e) => doc('livebet_events', e.id, e)),
+    livebet_events: [...live, ...calendar(world, now)].map((e) => doc('livebet_events', e.id, e)),
     livebet_full: live.map((e) => doc('livebet_full', e.id, e)),
     regulations: [
       regulation(

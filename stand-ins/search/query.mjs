@@ -38,6 +38,92 @@ function textOf(source, fields) {
 
 const asList = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
+/** Lower-case words and numbers of a value, as the standard analyzer cuts them. */
+function tokens(value) {
+  return String(value ?? '')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}_]+/u)
+    .filter(Boolean);
+}
+
+const fold = (text) => text.normalize('NFD').replace(/\p{M}/gu, '');
+
+/**
+ * The terms of a `query_string` text: blanks split them (an escaped character never does), a
+ * field prefix "name:" before the first unescaped colon, a trailing unescaped "*" makes a prefix
+ * term. Upper-case AND, OR and NOT are operators; the stand-in reads every text as the OR of its
+ * terms (or their AND with `default_operator`), which is what the client sends.
+ */
+function queryStringTerms(text) {
+  const terms = [];
+  let current = { field: null, text: '', prefix: false };
+  let raw = '';
+  const push = () => {
+    if (raw === '*') terms.push({ field: current.field, all: true });
+    else if (current.text && !['AND', 'OR', 'NOT'].includes(raw))
+      terms.push({ field: current.field, text: current.text, prefix: current.prefix });
+    current = { field: null, text: '', prefix: false };
+    raw = '';
+  };
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (char === '\\' && i + 1 < text.length) {
+      current.text += text[++i];
+      current.prefix = false;
+      raw += `\\${text[i]}`;
+    } else if (/\s/.test(char)) {
+      push();
+    } else if (char === ':' && current.field === null) {
+      current.field = current.text;
+      current.text = '';
+      raw = '';
+    } else if (char === '*' && /\s|$/.test(text[i + 1] ?? '')) {
+      current.prefix = true;
+      raw += char;
+    } else {
+      current.text += char;
+      current.prefix = false;
+      raw += char;
+    }
+  }
+  push();
+  return terms;
+}
+
+/** Every document for "*", none for an empty text; otherwise words or prefixes over the fields. */
+function queryStringHolds(clause, source) {
+  const terms = queryStringTerms(String(clause.query ?? ''));
+  if (terms.length === 0) return false;
+  const operator = String(clause.default_operator ?? 'or').toLowerCase();
+  const holds = (term) => {
+    if (term.all) return true;
+    const field = term.field ?? null;
+    const folded = !!field && field.endsWith('.folded');
+    const fields = field
+      ? field.startsWith('*')
+        ? null
+        : [field.replace(/\.folded$/, '')]
+      : (clause.fields ?? (clause.default_field ? [clause.default_field] : null));
+    const prepare = (t) => (folded ? fold(t) : t);
+    const words = tokens(prepare(fields ? textOf(source, fields) : allText(source)));
+    const wanted = tokens(prepare(term.text));
+    if (wanted.length === 0) return false;
+    return wanted.every((word, i) =>
+      term.prefix && i === wanted.length - 1
+        ? words.some((w) => w.startsWith(word))
+        : words.includes(word),
+    );
+  };
+  return operator === 'and' ? terms.every(holds) : terms.some(holds);
+}
+
+/** The texts and numbers of a whole document, for queries over every field. */
+function allText(source) {
+  if (source === null || source === undefined) return '';
+  if (typeof source !== 'object') return String(source);
+  return Object.values(source).map(allText).join(' ');
+}
+
 export function evaluate(query, source, id) {
   if (!query || Object.keys(query).length === 0) return true;
   const [kind, clause] = Object.entries(query)[0];
@@ -75,22 +161,18 @@ export function evaluate(query, source, id) {
     case 'match':
     case 'match_phrase': {
       const [field, value] = singleField(clause);
-      const text = String(value && typeof value === 'object' ? value.query : value).toLowerCase();
-      const haystack = valuesAt(source, field).join(' ').toLowerCase();
-      if (kind === 'match_phrase') return haystack.includes(text);
-      return text
-        .split(/\s+/)
-        .filter(Boolean)
-        .some((word) => haystack.includes(word));
+      const text = String(value && typeof value === 'object' ? value.query : value);
+      const haystack = valuesAt(source, field).flatMap(tokens);
+      const wanted = tokens(text);
+      if (kind === 'match_phrase')
+        return valuesAt(source, field).join(' ').toLowerCase().includes(text.toLowerCase());
+      return wanted.some((word) => haystack.includes(word));
     }
     case 'multi_match':
-    case 'query_string':
     case 'simple_query_string': {
-      const words = String(clause.query ?? '')
-        .toLowerCase()
-        .replace(/[*?"()]/g, ' ')
-        .split(/\s+/)
-        .filter((w) => w && !['and', 'or', 'not'].includes(w));
+      const words = tokens(String(clause.query ?? '').replace(/[*?"()]/g, ' ')).filter(
+        (w) => !['and', 'or', 'not'].includes(w),
+      );
       const haystack = textOf(
         source,
         clause.fields ?? (clause.default_field ? [clause.default_field] : null),
@@ -100,6 +182,8 @@ export function evaluate(query, source, id) {
         ? words.every((w) => haystack.includes(w))
         : words.some((w) => haystack.includes(w));
     }
+    case 'query_string':
+      return queryStringHolds(clause, source);
     default:
       throw Object.assign(new Error(`Consulta no soportada: ${kind}`), {
         status: 400,
@@ -123,33 +207,36 @@ function compare(a, b) {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-// Runtime fields the client declares (the live menu's priority) are read as the stored field of
-// the same meaning, 0 when absent.
+// Runtime fields the client may declare (the live menu's priority), computed as their script
+// would: the stored field of the same meaning, 0 when absent. A name the query does not declare
+// in `runtime_mappings` is an ordinary stored field.
 const RUNTIME_FIELDS = { priorityVal: (source) => [Number(source.priority ?? 0)] };
 
-function fieldValues(source, field) {
+function fieldValues(source, field, runtime = {}) {
   const name = field.replace(/\.keyword$/, '');
-  return RUNTIME_FIELDS[name] ? RUNTIME_FIELDS[name](source) : valuesAt(source, name);
+  return runtime[name] && RUNTIME_FIELDS[name]
+    ? RUNTIME_FIELDS[name](source)
+    : valuesAt(source, name);
 }
 
-function metric(agg, docs) {
-  if (agg.min) {
-    const values = docs.flatMap((doc) => fieldValues(doc._source, agg.min.field)).map(Number);
-    return { value: values.length ? Math.min(...values) : null };
-  }
-  if (agg.max) {
-    const values = docs.flatMap((doc) => fieldValues(doc._source, agg.max.field)).map(Number);
-    return { value: values.length ? Math.max(...values) : null };
+function metric(agg, docs, runtime) {
+  for (const kind of ['min', 'max']) {
+    if (!agg[kind]) continue;
+    const values = docs
+      .flatMap((doc) => fieldValues(doc._source, agg[kind].field, runtime))
+      .map(Number);
+    const pick = kind === 'min' ? Math.min : Math.max;
+    return { value: values.length ? pick(...values) : null };
   }
   return undefined;
 }
 
-function bucketsOf(agg, docs) {
+function bucketsOf(agg, docs, runtime) {
   const groups = new Map();
   for (const doc of docs) {
     const keys = agg.terms
-      ? [...new Set(fieldValues(doc._source, agg.terms.field))].map((key) => [key, key])
-      : [agg.multi_terms.terms.map((term) => fieldValues(doc._source, term.field)[0])]
+      ? [...new Set(fieldValues(doc._source, agg.terms.field, runtime))].map((key) => [key, key])
+      : [agg.multi_terms.terms.map((term) => fieldValues(doc._source, term.field, runtime)[0])]
           .filter((key) => key.every((part) => part !== undefined))
           .map((key) => [key.join('|'), key]);
     for (const [id, key] of keys) {
@@ -160,10 +247,10 @@ function bucketsOf(agg, docs) {
   return [...groups.values()];
 }
 
-function aggregate(aggs, docs) {
+function aggregate(aggs, docs, runtime) {
   const out = {};
   for (const [name, agg] of Object.entries(aggs ?? {})) {
-    const single = metric(agg, docs);
+    const single = metric(agg, docs, runtime);
     if (single) {
       out[name] = single;
       continue;
@@ -173,12 +260,12 @@ function aggregate(aggs, docs) {
     const terms = agg.terms ?? agg.multi_terms;
     const sub = agg.aggs ?? agg.aggregations;
     const [orderBy, direction] = Object.entries(terms.order ?? {})[0] ?? [];
-    const buckets = bucketsOf(agg, docs)
+    const buckets = bucketsOf(agg, docs, runtime)
       .map(({ key, members }) => ({
         key,
         ...(Array.isArray(key) ? { key_as_string: key.join('|') } : {}),
         doc_count: members.length,
-        ...aggregate(sub, members),
+        ...aggregate(sub, members, runtime),
       }))
       .sort((a, b) => {
         if (orderBy && a[orderBy]) {
@@ -215,8 +302,37 @@ export function search(docs, body = {}) {
     hits: {
       total: { value: hits.length, relation: 'eq' },
       max_score: hits.length ? 1 : null,
-      hits: hits.slice(from, from + size).map((doc) => ({ ...doc, _score: 1 })),
+      hits: hits
+        .slice(from, from + size)
+        .map((doc) => ({ ...doc, _source: sourceOf(doc._source, body._source), _score: 1 })),
     },
-    ...(aggs ? { aggregations: aggregate(aggs, hits) } : {}),
+    ...(aggs ? { aggregations: aggregate(aggs, hits, body.runtime_mappings ?? {}) } : {}),
   };
+}
+
+/**
+ * The stored fields a query asks for: all of them for no list or an empty one, none for
+ * `false`, else only the listed paths ("eventoDTO.id" keeps that field of the object).
+ */
+function sourceOf(source, wanted) {
+  if (wanted === false) return undefined;
+  const fields = typeof wanted === 'string' ? [wanted] : Array.isArray(wanted) ? wanted : [];
+  if (fields.length === 0) return source;
+  const out = {};
+  for (const path of fields) {
+    const parts = path.split('.');
+    let from = source;
+    let to = out;
+    for (const [i, part] of parts.entries()) {
+      if (from === null || typeof from !== 'object' || !(part in from)) break;
+      if (i === parts.length - 1) {
+        to[part] = from[part];
+      } else {
+        to[part] ??= {};
+        to = to[part];
+        from = from[part];
+      }
+    }
+  }
+  return out;
 }

@@ -1,4 +1,5 @@
 import { appOrigin, host, ports } from '../config.mjs';
+import { FailureQueue } from '../lib/failures.mjs';
 import { applyCors, close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { buildIndexes } from './fixtures.mjs';
 import { search } from './query.mjs';
@@ -20,11 +21,14 @@ const missingIndex = (res, index) =>
 
 /**
  * Read-only stand-in of the search-index server: `_search` and `_doc/<id>` over fixture
- * documents, every write refused, every query body logged for assertions.
+ * documents, every write refused, every query body logged for assertions. Failures queued on
+ * `__control/failures` ({ path: "/livebet_full/_search", status, times }) answer in place of
+ * the next matching requests, so tests can see how screens live with an index outage.
  */
 export async function startSearch({ port = ports.search, origins = [appOrigin] } = {}) {
   let indexes = buildIndexes();
   const queries = [];
+  const failures = new FailureQueue();
 
   async function handle(req, res) {
     if (applyCors(req, res, origins)) return;
@@ -37,12 +41,29 @@ export async function startSearch({ port = ports.search, origins = [appOrigin] }
         queries.length = 0;
         return sendJson(res, 204);
       }
+      if (parts[1] === 'failures' && req.method === 'POST')
+        return sendJson(res, 201, failures.add((await readBody(req)) ?? {}));
+      if (parts[1] === 'failures' && req.method === 'GET')
+        return sendJson(res, 200, failures.list());
+      if (parts[1] === 'failures' && req.method === 'DELETE') {
+        failures.clear();
+        return sendJson(res, 204);
+      }
       if (parts[1] === 'reset' && req.method === 'POST') {
         indexes = buildIndexes();
         queries.length = 0;
+        failures.clear();
         return sendJson(res, 204);
       }
       return sendJson(res, 404, { message: 'Ruta de control desconocida' });
+    }
+
+    const failure = failures.take(req.method, url.pathname);
+    if (failure) {
+      return sendJson(res, failure.status, {
+        error: { type: 'search_phase_execution_exception', reason: failure.body.message },
+        status: failure.status,
+      });
     }
 
     if (parts.length === 0 && (req.method === 'HEAD' || req.method === 'GET')) {

@@ -8,6 +8,7 @@ export * from './models/live-nav-node';
 export * from './models/live-selection';
 export { ChampionshipPriority, compareChampionshipPriority } from './models/championship-priority';
 export { LivebetEventService } from './services/livebet-event.service';
+export type { LiveHeadersFilter, LivebetCalendarItem } from './services/live-queries';
 export { LivebetStoreFacade } from './store/livebet-store.facade';
 export type { LivebetChange } from './store/livebet-store.facade';
 export { LivebetCardsModule } from './components/livebet-cards.module';

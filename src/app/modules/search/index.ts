@@ -2,6 +2,7 @@
 export { BuscadorModule } from './components/buscador/buscador.module';
 export { ElasticEventService } from './services/elastic-event.service';
 export type { EventDocument } from './services/elastic-event.service';
+export type { EventFinderResult } from './models/event-finder-result';
 export {
   CHAMPIONSHIPS_SIZE,
   ElasticChampionshipService,

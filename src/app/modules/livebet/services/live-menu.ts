@@ -51,21 +51,35 @@ function readKey(key: unknown): BucketKey {
   };
 }
 
-function node(
-  id: number,
-  displayName: string,
+/**
+ * A menu node of `level` (1 sport, 2 league, 3 championship) from a bucket key: the level's name
+ * and id. Its path and route are the folding's business.
+ */
+export function makeNavItem(key: unknown, level: number): LiveNavNode {
+  const { names, numbers } = readKey(key);
+  return {
+    id: numbers[level - 1],
+    displayName: names[level - 1],
+    level,
+    hasChildren: level < 3,
+    path: [],
+    isFeatured: false,
+    data: { route: '' },
+  };
+}
+
+function placed(
+  key: unknown,
   level: number,
   path: number[],
   route: string,
+  withChildren: boolean,
 ): LiveNavNode {
   return {
-    id,
-    displayName,
-    level,
-    hasChildren: level < 3,
+    ...makeNavItem(key, level),
     path,
-    isFeatured: false,
     data: { route },
+    ...(withChildren && { children: [] }),
   };
 }
 
@@ -74,12 +88,12 @@ function node(
  * gets a random route segment (1 to 1000) so that following it builds the section afresh.
  */
 export function foldMenu(
-  buckets: SearchAggregationBucket[],
+  buckets: readonly SearchAggregationBucket[],
   random: () => number = Math.random,
 ): LiveNavNode[] {
   const sports: LiveNavNode[] = [];
   for (const bucket of buckets) {
-    const { names, numbers } = readKey(bucket.key);
+    const { names, numbers } = readKey(bucket?.key);
     const [sportId, leagueId, championshipId, priority] = numbers;
     if (championshipId === undefined || names.length < 3) {
       continue;
@@ -87,28 +101,21 @@ export function foldMenu(
     let sport = sports.find((item) => item.id == sportId);
     if (!sport) {
       const n = Math.floor(random() * 1000) + 1;
-      sport = node(sportId, names[0], 1, [sportId], `/livebets/${n}/sports/${sportId}`);
-      sport.children = [];
+      sport = placed(bucket.key, 1, [sportId], `/livebets/${n}/sports/${sportId}`, true);
       sports.push(sport);
     }
     const leagues = (sport.children ??= []);
     let league = leagues.find((item) => item.id == leagueId);
     if (!league) {
       const route = `${sport.data.route}/leagues/${leagueId}`;
-      league = node(leagueId, names[1], 2, [sportId, leagueId], route);
-      league.children = [];
+      league = placed(bucket.key, 2, [sportId, leagueId], route, true);
       leagues.push(league);
     }
     const championships = (league.children ??= []);
+    // A championship whose events carry different priorities comes once per priority.
     if (!championships.some((item) => item.id == championshipId)) {
       const route = `${league.data.route}/championships/${championshipId}`;
-      const championship = node(
-        championshipId,
-        names[2],
-        3,
-        [sportId, leagueId, championshipId],
-        route,
-      );
+      const championship = placed(bucket.key, 3, [sportId, leagueId, championshipId], route, false);
       if (priority) {
         championship.priority = priority;
       }
@@ -116,4 +123,48 @@ export function foldMenu(
     }
   }
   return sports;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && Number(a) === Number(b);
+
+/**
+ * Opens the branch of `path` (ids from the sport down, texts or numbers) and closes its
+ * siblings and everything below its end; other branches keep their state. Without a path, a
+ * sport node closes every sport and league first, a league node the leagues of its sport; so at
+ * most one sport and one league are open at a time.
+ */
+export function expandSidenav(
+  tree: readonly LiveNavNode[],
+  path?: readonly (number | string)[] | null,
+  node?: LiveNavNode | null,
+): void {
+  if (path) {
+    let level: readonly LiveNavNode[] = tree;
+    for (let depth = 0; level.length > 0; depth++) {
+      let next: readonly LiveNavNode[] = [];
+      for (const item of level) {
+        const open = depth < path.length && sameId(item.path?.[depth], path[depth]);
+        item.expanded = open;
+        if (open) {
+          next = item.children ?? [];
+        }
+      }
+      if (depth >= path.length) {
+        break;
+      }
+      level = next;
+    }
+    return;
+  }
+  if (node?.level === 1) {
+    for (const sport of tree) {
+      sport.expanded = false;
+      sport.children?.forEach((league) => (league.expanded = false));
+    }
+    node.expanded = true;
+  } else if (node?.level === 2) {
+    const sport = tree.find((item) => item.children?.includes(node));
+    sport?.children?.forEach((league) => (league.expanded = false));
+    node.expanded = true;
+  }
 }

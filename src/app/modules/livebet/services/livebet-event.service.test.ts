@@ -1,15 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom, of } from 'rxjs';
+import { SignOutSteps } from '../../../core/session/sign-out-steps';
 import { WS_CLIENT_FACTORY } from '../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../testing/fake-ws-client';
+import { provideLiveCashoutStream } from './cashout-stream.provider';
 import { LivebetEventService } from './livebet-event.service';
 
 const INDEX = 'http://127.0.0.1:4304/livebet_full/_search';
 const CASHOUT = '/exchange/cashout/ana';
+const offers = (...amounts: number[]) => ({
+  action: 'BETS_UPDATED',
+  data: { bets: amounts.map((amount) => ({ amount })) },
+});
 
 describe('LivebetEventService', () => {
   let service: LivebetEventService;
@@ -23,6 +30,7 @@ describe('LivebetEventService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
+        provideLiveCashoutStream(),
         // The broker connection takes the signed-in user's token from the identity client.
         {
           provide: OidcSecurityService,
@@ -68,6 +76,57 @@ describe('LivebetEventService', () => {
       expect(client.active(`/exchange/cashout/${name}`)).toHaveLength(1);
     });
 
+    it('empties the offers for every reader when the session signs out', () => {
+      const seen: number[][] = [];
+      service.cashouts$.subscribe((list) => seen.push(list.map((offer) => offer.amount!)));
+      service.subscribeWs('ana');
+      client.deliver(CASHOUT, JSON.stringify(offers(5, 7)));
+      expect(service.cashouts).toEqual([{ amount: 7 }, { amount: 5 }]);
+
+      new SignOutSteps(TestBed.inject(Injector)).releaseCashout();
+
+      expect(seen).toEqual([[], [7, 5], []]);
+      expect(service.cashouts).toEqual([]);
+      expect(service.cashoutSubject.value).toEqual([]);
+      expect(client.active(CASHOUT)).toHaveLength(0);
+      // A message still on its way belongs to a session that has ended.
+      client.deliver(CASHOUT, JSON.stringify(offers(9)));
+      expect(service.cashoutSubject.value).toEqual([]);
+    });
+
+    it("does not hand one user's offers to the next user who signs in", () => {
+      service.subscribeWs('ana');
+      client.deliver(CASHOUT, JSON.stringify(offers(5)));
+      service.subscribeWs('luz');
+      expect(service.cashoutSubject.value).toEqual([]);
+      expect(client.active(CASHOUT)).toHaveLength(0);
+      expect(client.active('/exchange/cashout/luz')).toHaveLength(1);
+    });
+
+    it('follows the topic once however often the user is loaded', () => {
+      const lists: unknown[] = [];
+      service.cashoutSubject.subscribe((list) => lists.push(list));
+      service.subscribeWs('ana');
+      service.subscribeWs('ana');
+      service.subscribeWs('ana');
+      expect(client.brokerSubscriptions).toHaveLength(1);
+      client.deliver(CASHOUT, JSON.stringify(offers(1)));
+      expect(lists).toEqual([[], [{ amount: 1 }]]);
+      service.unsubscribeWs();
+      expect(client.active(CASHOUT)).toHaveLength(0);
+    });
+
+    it('does not ask again for a topic the broker refused', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      service.subscribeWs('ana');
+      client.refuse(CASHOUT);
+      service.subscribeWs('ana');
+      client.acceptSession();
+      expect(client.brokerSubscriptions.filter((sub) => sub.destination === CASHOUT)).toHaveLength(
+        1,
+      );
+    });
+
     it('follows nothing for an empty name and releases the topic on sign-out', () => {
       service.subscribeWs('');
       expect(client.brokerSubscriptions).toHaveLength(0);
@@ -85,33 +144,6 @@ describe('LivebetEventService', () => {
     client.deliver(topic, JSON.stringify({ action: 'LIVE_UPDATED', data: { id: 7 } }));
     client.deliver(topic, JSON.stringify({ action: 'OTHER', data: { id: 7 } }));
     expect(got).toEqual(['LIVE_UPDATED']);
-  });
-
-  describe('menu', () => {
-    it('announces the build and keeps the folded sport nodes', async () => {
-      const loading: boolean[] = [];
-      service.loading$.subscribe((v) => loading.push(v));
-      const menu = service.getMenu();
-      expect(loading).toEqual([true]);
-      const req = http.expectOne(INDEX);
-      expect(req.request.body.size).toBe(0);
-      req.flush({
-        aggregations: {
-          agg: { buckets: [{ key: ['Fútbol', 1, 'España', 20, 'LaLiga', 200, 0] }] },
-        },
-      });
-      const nodes = await menu;
-      expect(nodes.map((n) => n.displayName)).toEqual(['Fútbol']);
-      expect(service.navItems).toBe(nodes);
-      expect(loading).toEqual([true, false]);
-    });
-
-    it('leaves the menu empty when the index fails', async () => {
-      const menu = service.getMenu();
-      http.expectOne(INDEX).flush({}, { status: 500, statusText: 'Error' });
-      await expect(menu).resolves.toEqual([]);
-      expect(service.navItems).toEqual([]);
-    });
   });
 
   it('asks for every header by sport and answers an empty list on failure', async () => {

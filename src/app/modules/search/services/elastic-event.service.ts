@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
-import { EventoDTO } from '../../bets';
+import type { EventoDTO, SportEvent } from '../../bets';
+import {
+  EventDocument as FinderDocument,
+  finderQuery,
+  toEventFinder,
+} from '../components/buscador/event-finder';
+import { EventFinderResult } from '../models/event-finder-result';
 
 /** The stored part of an event-index document. */
 export interface EventDocument {
@@ -9,7 +15,7 @@ export interface EventDocument {
   [field: string]: unknown;
 }
 
-/** Event documents of the event index. */
+/** Event documents of the event index: the pre-match finder and its full search. */
 @Injectable({ providedIn: 'root' })
 export class ElasticEventService {
   private readonly search = inject(SearchService);
@@ -23,5 +29,30 @@ export class ElasticEventService {
     } catch {
       return undefined;
     }
+  }
+
+  /** Finder hits of the events closing within a week that match the typed words. */
+  async searchEventos(typed: string, now = new Date()): Promise<EventFinderResult[]> {
+    const hits = await this.search.getDocumentsFilteredLimited<FinderDocument>(
+      finderQuery(typed, now),
+      this.index,
+    );
+    return hits.map(toEventFinder);
+  }
+
+  /** The same search with whole documents, as events; a document that cannot be read is left out. */
+  async getEventosFull(typed: string, now = new Date()): Promise<SportEvent[]> {
+    const body = { ...finderQuery(typed, now), _source: [] };
+    const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(body, this.index);
+    // The catalogue's mapper is loaded with the first full search: the header's finder, which
+    // every page starts with, needs none of it.
+    const { toSportEvent } = await import('../../bets');
+    return hits.flatMap((hit) => {
+      try {
+        return hit.eventoDTO ? [toSportEvent(hit.eventoDTO)] : [];
+      } catch {
+        return [];
+      }
+    });
   }
 }

@@ -69,4 +69,50 @@ describe('search-index services', () => {
       .flush({ found: false }, { status: 404, statusText: 'Not Found' });
     expect(await missing).toBeUndefined();
   });
+
+  describe('pre-match finder', () => {
+    const now = new Date(2026, 2, 1, 20, 30, 5);
+    const lines = [{ id: 9, nro: 1, estado: 1, opciones: [], programa: {} }];
+    const dto = {
+      id: 4,
+      descripcion: 'Nacional vs Peñarol',
+      idDeporte: 1,
+      fecha: '2026-03-02 20:00',
+    };
+
+    it('answers finder records of the typed words, escaped', async () => {
+      const hits = TestBed.inject(ElasticEventService).searchEventos('nacional OR x:y', now);
+      const req = http.expectOne(`${SEARCH}/events/_search`);
+      expect(req.request.body.query.bool.must[0].query_string.query).toBe(
+        '\\*.folded:nacional* or* x\\:y* ',
+      );
+      req.flush({ hits: { hits: [{ _id: 'evento-4', _source: { eventoDTO: dto } }] } });
+      expect(await hits).toEqual([
+        {
+          descripcion: 'Nacional vs Peñarol',
+          eventoId: 4,
+          id: 'evento-4',
+          deporteId: 1,
+          fecha: '2026-03-02 20:00:00',
+        },
+      ]);
+    });
+
+    it('answers whole events for the full search, leaving out unreadable documents', async () => {
+      const events = TestBed.inject(ElasticEventService).getEventosFull('nacional', now);
+      const req = http.expectOne(`${SEARCH}/events/_search`);
+      expect(req.request.body._source).toEqual([]);
+      req.flush({
+        hits: {
+          hits: [
+            { _id: 'evento-4', _source: { eventoDTO: { ...dto, lineas: lines } } },
+            { _id: 'evento-5', _source: { eventoDTO: { id: 5 } } },
+          ],
+        },
+      });
+      expect((await events).map((event) => [event.id, event.description])).toEqual([
+        [4, 'Nacional vs Peñarol'],
+      ]);
+    });
+  });
 });

@@ -3,6 +3,9 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { pathOf } from '../../../../core/api/url-encoding';
 import { SearchBody, SearchDocument } from '../../../../core/search/search.models';
 import { escapeQueryString } from '../../../../core/search/query-string';
+import { EventFinderResult } from '../../models/event-finder-result';
+
+export type { EventFinderResult };
 
 dayjs.extend(customParseFormat);
 
@@ -10,21 +13,6 @@ const WINDOW_DAYS = 7;
 const FINDER_SIZE = 10;
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 const STORED_DATE_FORMATS = ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'];
-
-/** One hit of the header finder. */
-export interface EventFinderResult {
-  descripcion?: string;
-  descDeporte?: string;
-  descCampeonato?: string;
-  descLiga?: string;
-  eventoId?: number | string;
-  id?: string;
-  deporteId?: number | string;
-  ligaId?: number | string;
-  campeonatoId?: number | string;
-  fecha?: string;
-  isLivebet?: boolean;
-}
 
 interface EventDto {
   id?: number | string;

@@ -1,0 +1,138 @@
+import dayjs from 'dayjs';
+import { SearchBody, SearchDocument } from '../../../core/search/search.models';
+import { escapeQueryString } from '../../../core/search/query-string';
+import type { EventFinderResult } from '../../search';
+import { LivebetEvent } from '../models/livebet-event';
+import type { LivebetCalendarItem } from './live-queries';
+
+// The finder's and the calendar's queries and records, loaded with their first use.
+
+const MAX_DOCUMENTS = 1000;
+const SEARCH_HITS = 20;
+const CALENDAR_WINDOW_MS = 604_800_000;
+/**
+ * Typed text beyond this is not searched: every word becomes a prefix query, and a long text
+ * would cost the index far more than any customer's search needs.
+ */
+export const LIVE_SEARCH_MAX_LENGTH = 50;
+
+const FINDER_FIELDS = [
+  'id',
+  'description',
+  'championshipName',
+  'leagueName',
+  'sportName',
+  'sportId',
+  'championshipId',
+  'leagueId',
+  'dateTime',
+];
+
+function present<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+}
+
+function epochMs(value: unknown): number | undefined {
+  const ms = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof ms === 'number' && Number.isFinite(ms) && ms !== 0 ? ms : undefined;
+}
+
+/**
+ * Prefix terms of the typed words ("real madr" → "real* madr* "), pieces under two characters
+ * dropped. Each word is escaped, so typed text is only ever searched for: it cannot name other
+ * fields, add operators or wildcards, or break the query's syntax.
+ */
+export function liveSearchText(typed: string): string {
+  return String(typed ?? '')
+    .slice(0, LIVE_SEARCH_MAX_LENGTH)
+    .split(' ')
+    .filter((piece) => piece.length > 1)
+    .map(escapeQueryString)
+    .filter((piece) => piece !== '')
+    .map((piece) => `${piece}* `)
+    .join('');
+}
+
+export function liveSearchQuery(typed: string, raw: boolean): SearchBody {
+  return {
+    query: {
+      bool: {
+        must: [
+          {
+            query_string: {
+              analyze_wildcard: true,
+              // The index is public: a term opening with a wildcard scans every term in it.
+              allow_leading_wildcard: false,
+              query: liveSearchText(typed),
+              fields: ['description', 'championshipName', 'leagueName', 'sportName'],
+            },
+          },
+        ],
+      },
+    },
+    size: SEARCH_HITS,
+    from: 0,
+    _source: raw ? [] : FINDER_FIELDS,
+  };
+}
+
+/** Events starting within the next seven days, bounds included. */
+export function calendarQuery(now: number): SearchBody {
+  return {
+    query: { range: { dateTime: { gte: now, lte: now + CALENDAR_WINDOW_MS } } },
+    size: MAX_DOCUMENTS,
+  };
+}
+
+/** A live hit as a finder record; always marked live, so the finder opens it there. */
+export function toLiveFinderResult(doc: SearchDocument<LivebetEvent>): EventFinderResult {
+  const record: EventFinderResult = { isLivebet: true };
+  const copy = <K extends keyof EventFinderResult>(field: K, value: unknown) => {
+    if (present(value)) {
+      record[field] = value as EventFinderResult[K];
+    }
+  };
+  copy('descripcion', doc.description);
+  copy('descDeporte', doc.sportName);
+  copy('descCampeonato', doc.championshipName);
+  copy('descLiga', doc.leagueName);
+  copy('eventoId', doc.id);
+  copy('id', doc.id === undefined || doc.id === null ? undefined : String(doc.id));
+  copy('deporteId', doc.sportId);
+  copy('ligaId', doc.leagueId);
+  copy('campeonatoId', doc.championshipId);
+  const start = epochMs(doc.dateTime);
+  if (start !== undefined) {
+    record.fecha = dayjs(start).format('YYYY-MM-DD HH:mm:ss');
+  }
+  return record;
+}
+
+export function toCalendarItem(doc: SearchDocument<LivebetEvent>): LivebetCalendarItem {
+  const item: LivebetCalendarItem = {};
+  const copy = <K extends keyof LivebetCalendarItem>(field: K, value: unknown) => {
+    if (present(value)) {
+      item[field] = value as LivebetCalendarItem[K];
+    }
+  };
+  copy('championshipId', doc.championshipId);
+  copy('championshipName', doc.championshipName);
+  const start = epochMs(doc.dateTime);
+  if (start !== undefined) {
+    item.dateTime = dayjs(start).format('DD/MM/YYYY HH:mm');
+  }
+  copy('description', doc.description);
+  copy('id', doc.id);
+  copy('leagueId', doc.leagueId);
+  copy('leagueName', doc.leagueName);
+  copy('sportId', doc.sportId);
+  copy('sportName', doc.sportName);
+  copy('streamingAvailable', doc.streamingAvailable);
+  return item;
+}
+
+/** Earliest first by start time; equal or unreadable times keep the index's order. */
+export function calendarOrder<T extends { dateTime?: unknown }>(docs: readonly T[]): T[] {
+  const at = (doc: T) => epochMs(doc.dateTime) ?? 0;
+  return [...docs].sort((a, b) => at(a) - at(b));
+}
