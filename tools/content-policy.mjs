@@ -76,6 +76,12 @@ export function policyDirectives(env) {
     env.positionsTableUrl,
   ].map(origin);
   const pictures = [env.paymentMethodsSrc?.base_url].map(origin);
+  // The online bank payments leave the app by a form post to the service's own page.
+  const paymentPages = [
+    env.onlineBankTransfer?.brou,
+    env.onlineBankTransfer?.banred,
+    env.paymentMethodsSrc?.base_url,
+  ].map(origin);
 
   return {
     'default-src': ["'self'"],
@@ -105,7 +111,7 @@ export function policyDirectives(env) {
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
-    'form-action': sources("'self'", identity),
+    'form-action': sources("'self'", identity, paymentPages),
   };
 }
 

@@ -64,6 +64,24 @@ describe('policyDirectives', () => {
     assert.ok(!connect.includes('https://search.vantelo.example'));
   });
 
+  it('lets forms post only to the identity server and the payment pages the settings name', () => {
+    const moved = {
+      ...production,
+      onlineBankTransfer: {
+        ...production.onlineBankTransfer,
+        brou: 'https://pagos.brou.example/pago',
+        banred: 'https://www.banred.example:8443/pago?x=1',
+      },
+      paymentMethodsSrc: { ...production.paymentMethodsSrc, base_url: 'javascript:alert(1)' },
+    };
+    assert.deepEqual(policyDirectives(moved)['form-action'], [
+      "'self'",
+      'https://auth.vantelo.example',
+      'https://pagos.brou.example',
+      'https://www.banred.example:8443',
+    ]);
+  });
+
   it('leaves out settings that are empty or not web addresses', () => {
     const odd = {
       ...production,

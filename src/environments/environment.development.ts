@@ -98,6 +98,10 @@ export const environment: Environment = {
   paymentMethodsSrc: {
     base_url: `${widgets}/payments`,
     redirect_url: 'http://127.0.0.1:4200/account/1/deposit',
+    // The card types the stand-in offers (data/cards/user), by id.
+    '1': { icon: 'visa', path: '/visa' },
+    '2': { icon: 'mastercard', path: '/mastercard' },
+    '3': { icon: 'oca', path: '/oca' },
   },
 
   APPS: {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { appOrigin, host, ports } from '../config.mjs';
 import { applyCors, close, listen, sendJson } from '../lib/http.mjs';
+import { paymentPages } from './payments/payments.mjs';
 
 const require = createRequire(import.meta.url);
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
@@ -82,11 +83,13 @@ async function serveFile(res, file) {
 
 /** Outside widgets and pages: captcha, analytics tag, mailbox element, framed pages, harness. */
 export async function startWidgets({ port = ports.widgets, origins = [appOrigin] } = {}) {
+  const payments = paymentPages();
   async function handle(req, res) {
     if (applyCors(req, res, origins)) return;
+    const { pathname, searchParams } = new URL(req.url, `http://${host}`);
+    if (await payments.handle(req, res, pathname, searchParams)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { message: 'Método no permitido' });
-    const { pathname } = new URL(req.url, `http://${host}`);
     if (vendor[pathname]) return serveFile(res, vendor[pathname]);
 
     const named = /^\/(?:pages|apps)\/([a-z-]+)\.html$/.exec(pathname);

@@ -81,7 +81,7 @@ describe('appRoutes', () => {
     it('sends a signed-out visitor home', async () => {
       await visit('/account/7/deposit');
       expect(router().url).toBe('/');
-      expect(text()).not.toContain('Depósitos');
+      expect(text()).not.toContain('Depósito');
     });
 
     it.each(['7', '121', '999'])(
@@ -90,8 +90,8 @@ describe('appRoutes', () => {
         signedIn = true;
         await visit(`/account/${n}/deposit`);
         expect(router().url).toBe(`/account/${n}/deposit`);
-        expect(text()).toContain('Depósitos');
-        expect(text()).toContain('Próximamente');
+        expect(text()).toContain('Depósito');
+        expect(text()).toContain('Pago online');
       },
     );
 
@@ -104,12 +104,12 @@ describe('appRoutes', () => {
       const opening = harness.navigateByUrl('/account/7/deposit');
       await vi.waitFor(() => expect(status).toHaveBeenCalledWith(true));
       expect(TestBed.inject(UiCommonService).loadingStack.has('user-data')).toBe(true);
-      expect(harness.routeNativeElement?.textContent ?? '').not.toContain('Depósitos');
+      expect(harness.routeNativeElement?.textContent ?? '').not.toContain('Depósito');
 
       answer();
       await opening;
       harness.detectChanges();
-      expect(text()).toContain('Depósitos');
+      expect(text()).toContain('Depósito');
       expect(TestBed.inject(UiCommonService).loading()).toBe(false);
 
       await visit('/account/8/data');

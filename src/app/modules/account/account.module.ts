@@ -1,29 +1,58 @@
-import { NgModule, inject } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { UserDataResolver } from '../../core/session/user-data.resolver';
-import { SectionPlaceholderModule } from '../shared';
-import { placeholderPage, underFreeSegment } from '../shared';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { SideNavModule } from '../shared';
+import { AccountRoutingModule } from './account-routing.module';
+import { BreadcrumbComponent } from './components/breadcrumb/breadcrumb.component';
+import { DepositInfoModalComponent } from './components/deposit-info-modal/deposit-info-modal.component';
+import { AccountPendingComponent } from './pages/account-pending/account-pending.component';
+import { AccountsComponent } from './pages/accounts/accounts.component';
+import { FailComponent, SuccessComponent } from './pages/card-result/card-result.component';
+import { DepositLoaderComponent } from './pages/deposit-loader/deposit-loader.component';
+import { DepositComponent } from './pages/deposit/deposit.component';
+import { OnlineBankTransferDepositComponent } from './pages/online-bank-transfer-deposit/online-bank-transfer-deposit.component';
+import { OnlineBankTransferMessageComponent } from './pages/online-bank-transfer-message/online-bank-transfer-message.component';
+import { ACCOUNT_LISTS } from './services/account-lists';
+import { DepositInfoService } from './services/deposit-info.service';
+import { BrowserPaymentForm, PAYMENT_FORM } from './services/payment-form.port';
+import { TimeOffResolver } from './services/time-off.resolver';
 
-const TITLE = 'Mi cuenta';
-
-export const accountRoutes: Routes = [
-  {
-    path: '',
-    // Every account page, each time it opens, shows the customer as the back end has them now.
-    resolve: { userData: () => inject(UserDataResolver).resolve() },
-    runGuardsAndResolvers: 'always',
-    // Of the section navigations only the account area's offers "Salir".
-    data: { signOut: true },
-    children: underFreeSegment(TITLE, [
-      placeholderPage('data', TITLE, 'Mis datos'),
-      placeholderPage('deposit', TITLE, 'Depósitos'),
-      placeholderPage('limitations/by-lost', TITLE, 'Herramientas de juego responsable'),
-    ]),
-  },
-];
-
+/** The account area ("Mi Cuenta"); its lists live as long as the loaded module. */
 @NgModule({
-  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(accountRoutes)],
+  declarations: [
+    AccountsComponent,
+    BreadcrumbComponent,
+    AccountPendingComponent,
+    DepositComponent,
+    DepositInfoModalComponent,
+    SuccessComponent,
+    FailComponent,
+    OnlineBankTransferDepositComponent,
+    OnlineBankTransferMessageComponent,
+    DepositLoaderComponent,
+  ],
+  imports: [
+    SharedServicesModule,
+    AccountRoutingModule,
+    SideNavModule,
+    IonContent,
+    IonIcon,
+    PageHeaderComponent,
+    PageFooterComponent,
+  ],
+  providers: [
+    ...ACCOUNT_LISTS,
+    TimeOffResolver,
+    DepositInfoService,
+    { provide: PAYMENT_FORM, useClass: BrowserPaymentForm },
+  ],
 })
-export class AccountModule {}
+export class AccountModule {
+  constructor() {
+    addIcons({ add, remove });
+  }
+}

@@ -1,4 +1,4 @@
-// The account section's public face: the promotion and the held-hits notice.
+// The account section's public face: the promotion, the held-hits notice and the area's module.
 export * from './promotions/promotion';
 export { DEPOSIT_HAND_OFF, PROMOTION_SENT, PromotionService } from './promotions/promotion.service';
 export { PromoBoxComponent } from './promotions/promo-box.component';

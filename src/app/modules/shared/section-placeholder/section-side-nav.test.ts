@@ -79,8 +79,10 @@ describe('side navigation of the pre-match and virtual pages', () => {
 
   it('the account area offers "Salir", which signs the customer out', async () => {
     await visit('/account/12/data');
-    const button = page().querySelector<HTMLButtonElement>('aside[aria-label="Mi cuenta"] button');
-    expect(button?.textContent).toContain('Salir');
+    const button = [
+      ...page().querySelectorAll<HTMLButtonElement>('aside[aria-label="Mi cuenta"] button'),
+    ].find((candidate) => candidate.textContent?.includes('Salir'));
+    expect(button).toBeDefined();
     button?.click();
     expect(TestBed.inject(UserService).logout).toHaveBeenCalled();
   });

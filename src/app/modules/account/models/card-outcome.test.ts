@@ -1,0 +1,15 @@
+import { cardOutcome } from './card-outcome';
+
+describe('card result outcome', () => {
+  it.each`
+    page         | status        | shown
+    ${'success'} | ${null}       | ${'success'}
+    ${'fail'}    | ${null}       | ${'fail'}
+    ${'success'} | ${'REJECTED'} | ${'fail'}
+    ${'success'} | ${'error'}    | ${'fail'}
+    ${'fail'}    | ${'APPROVED'} | ${'success'}
+    ${'success'} | ${'raro'}     | ${'success'}
+  `('the $page page with status $status shows $shown', ({ page, status, shown }) => {
+    expect(cardOutcome(page, status)).toBe(shown);
+  });
+});

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
+import { ViewportService } from '../../../../core/layout/viewport.service';
+import { NavItem } from '../../../../core/navigation/nav-item';
+import { SECTION_PAGE_FRAME } from '../../../shared';
+import { accountNavItems, getRandom } from '../../models/account-nav';
+import { titleOf } from '../../models/breadcrumb';
+
+/** "limitations/by-time" of "/account/5/limitations/by-time". */
+function pageOf(route: string | undefined): string {
+  return (route ?? '').split('/').slice(3).join('/');
+}
+
+/** Delay before a chosen entry closes the small-screen menu; a group stays open. */
+export const CLOSE_DELAY_MS = 200;
+
+/** The frame of every account page: header, side navigation, trail, title, page, footer. */
+@Component({
+  selector: 'app-accounts',
+  templateUrl: './accounts.component.html',
+  styleUrl: './accounts.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountsComponent implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly viewport = inject(ViewportService);
+  readonly framed = inject(SECTION_PAGE_FRAME);
+
+  readonly navItems = accountNavItems();
+  readonly title = signal('');
+  readonly isSmallScreen = signal(false);
+  readonly expanded = signal(false);
+
+  private subscriptions: Subscription[] = [];
+  private readonly compact$ = toObservable(this.viewport.isCompact);
+
+  constructor() {
+    // A page inside a group opens with its group unfolded, so the menu shows where it is.
+    const path = this.router.url.split('?')[0];
+    for (const group of this.navItems.filter((item) => item.children?.length)) {
+      group.expanded = group.children!.some((child) => {
+        const page = pageOf(child.route);
+        return page !== '' && path.endsWith(`/${page}`);
+      });
+    }
+    // Also shown outside the phone shell's page stack (tests, first paint).
+    this.ionViewWillEnter();
+  }
+
+  ionViewWillEnter(): void {
+    this.dropSubscriptions();
+    this.subscriptions = [
+      this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe(() => this.setTitle()),
+      this.compact$.subscribe((compact) => this.isSmallScreen.set(compact)),
+    ];
+    this.isSmallScreen.set(this.viewport.isCompact());
+    this.setTitle();
+  }
+
+  ionViewWillLeave(): void {
+    this.dropSubscriptions();
+  }
+
+  ngOnDestroy(): void {
+    this.dropSubscriptions();
+  }
+
+  setTitle(): void {
+    this.title.set(titleOf(this.route.snapshot));
+    this.expanded.set(false);
+  }
+
+  expand(item: NavItem): void {
+    setTimeout(() => {
+      if (!item.children?.length) {
+        this.expanded.set(false);
+      }
+    }, CLOSE_DELAY_MS);
+  }
+
+  toggle(): void {
+    this.expanded.update((open) => !open);
+  }
+
+  getRandom(): string {
+    return getRandom();
+  }
+
+  private dropSubscriptions(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+  }
+}
