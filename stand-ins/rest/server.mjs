@@ -2,6 +2,8 @@ import { appOrigin, cashoutTopic, host, issuer, ports } from '../config.mjs';
 import { FailureQueue } from '../lib/failures.mjs';
 import { applyCors, close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { bearerToken, tokenVerifier } from '../lib/tokens.mjs';
+import { accountRoutes } from './routes/account.mjs';
+import { betControl, placedBetRoutes } from './routes/bets.mjs';
 import { livebetBetRoutes } from './routes/livebet.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
 import { usersRoutes } from './routes/users.mjs';
@@ -25,7 +27,7 @@ function compile(routes) {
 }
 
 const tables = {
-  users: compile(usersRoutes),
+  users: compile([...usersRoutes, ...accountRoutes, ...placedBetRoutes]),
   prematch: compile(prematchRoutes),
   livebet: [],
   'livebet-bet': compile(livebetBetRoutes),
@@ -153,6 +155,7 @@ export async function startRest({
       return sendJson(res, 204);
     }
     if (path === '/__control/world' && req.method === 'GET') return sendJson(res, 200, world);
+    if (path.startsWith('/__control/bets')) return betControl(req, res, world, path);
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });
   }
 
@@ -171,9 +174,11 @@ export async function startRest({
       status: 0,
     };
     log.push(entry);
-    const answer = (status, body) => {
+    const answer = (status, body, headers) => {
       entry.status = status;
-      sendJson(res, status, body);
+      // Status 0: the back end never answers, as when a connection breaks.
+      if (status === 0) return void res.destroy();
+      sendJson(res, status, body, headers);
     };
 
     entry.body = await readBody(req);
@@ -207,7 +212,7 @@ export async function startRest({
       body: entry.body,
       broker,
     });
-    return answer(result.status ?? 200, result.body);
+    return answer(result.status ?? 200, result.body, result.headers);
   }
 
   const server = await listen(handle, port, host);

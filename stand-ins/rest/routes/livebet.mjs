@@ -1,3 +1,5 @@
+import { liveBetEndpoints } from './bets.mjs';
+
 // Live-bet back end. Asking for the open live bets makes the back end publish them on the user's
 // cash-out topic; the answer itself carries none.
 export const livebetBetRoutes = [
@@ -17,4 +19,5 @@ export const livebetBetRoutes = [
       };
     },
   },
+  ...liveBetEndpoints,
 ];

@@ -1,6 +1,7 @@
 import { publicEvent } from '../world.mjs';
+import { prematchBetEndpoints } from './bets.mjs';
 
-// Pre-match back end: menu trees and event lists. Everything here is public.
+// Pre-match back end: menu trees and event lists, all public, then the bets (see bets.mjs).
 const data = (list) => ({ status: 200, body: { data: list } });
 const node = ({
   code,
@@ -74,4 +75,5 @@ export const prematchRoutes = [
         { label: 'A_WEEK', value: 'Próxima semana' },
       ]),
   },
+  ...prematchBetEndpoints,
 ];

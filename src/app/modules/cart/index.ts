@@ -6,6 +6,17 @@ export type { SuggestedAmount } from './models/quick-bet-ticket';
 export { combinationCount, systemMaxPrize } from './models/system-bets';
 export { getCommonCombinableLines, hasDuplicateTickets } from './models/ticket-helpers';
 export { ticketDividend } from './models/ticket-totals';
+export * from './models/bet-result';
+export type {
+  BetRequestItem,
+  CashoutRequest,
+  LivebetBetDetail,
+  PrematchBetDetail,
+  PreSaveItem,
+} from './models/bet-request';
+export { BetResultCode, PlacedBet } from './models/placed-bet';
+export type { BetResultCodeValue, PlacedBetLine } from './models/placed-bet';
+export { BET_REFERENCE_KEY, BetService } from './services/bet.service';
 export { BettingService, BettingUnavailableError } from './services/betting.service';
 export type { BettingDialogBody } from './services/betting.service';
 export { CartService } from './services/cart.service';
