@@ -14,10 +14,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       margin-left: auto;
     }
 
+    /* As tall as the small buttons that replace it, so the header keeps its height. */
     .user-skeleton .placeholder {
       display: block;
       width: 100%;
-      height: 40px;
+      height: 31px;
     }
   `,
   host: { style: 'display: contents' },
