@@ -13,6 +13,7 @@ import { registryOf } from '../src/app/modules/cart/models/rule-registry';
 import { systemMaxPrize } from '../src/app/modules/cart/models/system-bets';
 import { planAdd } from '../src/app/modules/cart/models/ticket-rules';
 import { withStakeChecked } from '../src/app/modules/cart/models/ticket-totals';
+import { measure as measureRate } from './measure';
 
 const TICKETS = 20;
 const SELECTIONS = 20;
@@ -68,25 +69,7 @@ const picks = slip.map((ticket) =>
 const open = (line: CartLine) => buildTicket(line, { amount: 100, totalAmount: 100 }, null);
 const dividends = slip[0].details.map((line) => line.dividend);
 
-/** Runs `round` until a round lasts long enough, then answers the median operations per second. */
-function measure(round: () => number): number {
-  let repeat = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let r = 0; r < repeat; r++) round();
-    if (performance.now() - start >= MIN_ROUND_MS) break;
-    repeat *= 2;
-  }
-  const rates: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    let operations = 0;
-    for (let r = 0; r < repeat; r++) operations += round();
-    rates.push(operations / ((performance.now() - start) / 1000));
-  }
-  rates.sort((a, b) => a - b);
-  return rates[Math.floor(rates.length / 2)];
-}
+const measure = (round: () => number) => measureRate(round, ROUNDS, MIN_ROUND_MS);
 
 let sink = 0;
 

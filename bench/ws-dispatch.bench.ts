@@ -13,6 +13,7 @@ import { environment } from '../src/environments/environment.development';
 import { livebetTopic, mapLivebetMessage } from '../src/app/modules/livebet/models/livebet-topics';
 import { FakeWsClientFactory } from '../src/testing/fake-ws-client';
 import type { WsFrame } from '../src/app/core/websocket/ws-client';
+import { measure as measureRate } from './measure';
 
 const FRAMES = 2000;
 const ROUNDS = 5;
@@ -55,25 +56,7 @@ function makeFrames(): WsFrame[] {
   }));
 }
 
-/** Runs `round` until a round lasts long enough, then answers the median messages per second. */
-function measure(round: () => number): number {
-  let repeat = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let r = 0; r < repeat; r++) round();
-    if (performance.now() - start >= MIN_ROUND_MS) break;
-    repeat *= 2;
-  }
-  const rates: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    let messages = 0;
-    for (let r = 0; r < repeat; r++) messages += round();
-    rates.push(messages / ((performance.now() - start) / 1000));
-  }
-  rates.sort((a, b) => a - b);
-  return rates[Math.floor(rates.length / 2)];
-}
+const measure = (round: () => number) => measureRate(round, ROUNDS, MIN_ROUND_MS);
 
 function newProvider(): { provider: WsProvider; factory: FakeWsClientFactory } {
   const factory = new FakeWsClientFactory();

@@ -1,6 +1,7 @@
 import { SportEvent } from './sport-event';
 import { EventoDTO, toSportEvent } from './sport-event.mapper';
 import { TopicLevel, topicAddress } from './topic-levels';
+import { isRecord } from '../../../core/helpers/value.helper';
 
 export const PrematchAction = {
   UPDATED: 'UPDATED',
@@ -36,10 +37,6 @@ export function prematchTopic(
   event?: TopicLevel,
 ): string {
   return topicAddress(exchange, [sport, league, championship, event], false);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { KeyValueStorage } from '../../../core/services/guarded-storage';
 import { SessionKeys } from '../../../core/session/session-keys';
 import { CartLine, CartRule, CartTicket } from './cart-ticket';
+import { isRecord } from '../../../core/helpers/value.helper';
 
 /** Local-storage keys of the slip; the ticket keys hold a JSON list of tickets, "[]" for none. */
 export const CART_STORAGE_KEY = 'bets-cart';
@@ -24,10 +25,6 @@ function readJson(storage: KeyValueStorage, key: string): Stored | undefined {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isIdentifier(value: unknown): value is string | number {

@@ -4,6 +4,7 @@ import { escapeQueryString } from '../../../core/search/query-string';
 import type { EventFinderResult } from '../../search';
 import { LivebetEvent } from '../models/livebet-event';
 import type { LivebetCalendarItem } from './live-queries';
+import { isPresent } from '../../../core/helpers/value.helper';
 
 // The finder's and the calendar's queries and records, loaded with their first use.
 
@@ -27,10 +28,6 @@ const FINDER_FIELDS = [
   'leagueId',
   'dateTime',
 ];
-
-function present<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
-}
 
 function epochMs(value: unknown): number | undefined {
   const ms = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -88,7 +85,7 @@ export function calendarQuery(now: number): SearchBody {
 export function toLiveFinderResult(doc: SearchDocument<LivebetEvent>): EventFinderResult {
   const record: EventFinderResult = { isLivebet: true };
   const copy = <K extends keyof EventFinderResult>(field: K, value: unknown) => {
-    if (present(value)) {
+    if (isPresent(value)) {
       record[field] = value as EventFinderResult[K];
     }
   };
@@ -111,7 +108,7 @@ export function toLiveFinderResult(doc: SearchDocument<LivebetEvent>): EventFind
 export function toCalendarItem(doc: SearchDocument<LivebetEvent>): LivebetCalendarItem {
   const item: LivebetCalendarItem = {};
   const copy = <K extends keyof LivebetCalendarItem>(field: K, value: unknown) => {
-    if (present(value)) {
+    if (isPresent(value)) {
       item[field] = value as LivebetCalendarItem[K];
     }
   };

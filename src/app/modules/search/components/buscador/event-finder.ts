@@ -4,6 +4,7 @@ import { pathOf } from '../../../../core/api/url-encoding';
 import { SearchBody, SearchDocument } from '../../../../core/search/search.models';
 import { escapeQueryString } from '../../../../core/search/query-string';
 import { EventFinderResult } from '../../models/event-finder-result';
+import { isPresent } from '../../../../core/helpers/value.helper';
 
 export type { EventFinderResult };
 
@@ -83,15 +84,11 @@ export function finderQuery(typed: string, now: Date): SearchBody {
   };
 }
 
-function present<T>(value: T | null | undefined | '' | 0 | false): value is T {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
-}
-
 export function toEventFinder(hit: SearchDocument<EventDocument>): EventFinderResult {
   const event = hit.eventoDTO ?? {};
   const record: EventFinderResult = {};
   const copy = <K extends keyof EventFinderResult>(field: K, value: EventFinderResult[K]) => {
-    if (present(value)) {
+    if (isPresent(value)) {
       record[field] = value;
     }
   };
@@ -104,7 +101,7 @@ export function toEventFinder(hit: SearchDocument<EventDocument>): EventFinderRe
   copy('deporteId', event.idDeporte);
   copy('ligaId', event.idLiga);
   copy('campeonatoId', event.idCampeonato);
-  if (present(event.fecha)) {
+  if (isPresent(event.fecha)) {
     const date = dayjs(event.fecha, STORED_DATE_FORMATS, true);
     if (date.isValid()) {
       record.fecha = date.format(DATE_TIME);
