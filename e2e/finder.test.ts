@@ -48,3 +48,39 @@ test('el buscador consulta el índice una sola vez cuando el cliente deja de esc
   expect(query['query']).toContain('Nacional*');
   expect(query['allow_leading_wildcard']).toBe(false);
 });
+
+test('el buscador muestra primero los partidos en vivo y los abre en la sección En vivo', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  const finder = page.getByRole('searchbox', {
+    name: 'Buscador de partidos, equipos y campeonatos activos',
+  });
+  await expect(finder).toBeEnabled();
+  await request.delete(searchControl);
+
+  // "Cerro" plays only in the live feed and "Peñarol" only in the coming matches: one word of
+  // each fills both parts. The live match began before any coming one, and still comes first.
+  await finder.pressSequentially('Cerro Peñarol', { delay: 20 });
+  const hits = page.locator('.finder__list li button');
+  await expect(hits.first()).toContainText('Cerro vs Boston River');
+  await expect(hits.first()).toContainText('En vivo');
+  await expect(hits.first()).toContainText('Primera División - Uruguay - Fútbol');
+  const prematch = hits.filter({ hasText: 'Nacional vs Peñarol' });
+  await expect(prematch).toBeVisible();
+  await expect(prematch).not.toContainText('En vivo');
+  await expect(hits.last()).toHaveText('Ver más');
+
+  const logged = (await (await request.get(searchControl)).json()) as LoggedQuery[];
+  const live = logged.filter((entry) => entry.index === 'livebet_full');
+  expect(live.map((entry) => entry.body.query?.bool?.must?.[0]?.query_string?.['query'])).toEqual([
+    'Cerro* Peñarol* ',
+  ]);
+
+  await hits.first().click();
+  await expect(page).toHaveURL(
+    /\/livebets\/\d+\/sports\/1\/leagues\/10\/championships\/101\/events\/60002$/,
+  );
+});

@@ -5,6 +5,7 @@ import { bearerToken, tokenVerifier } from '../lib/tokens.mjs';
 import { accountRoutes } from './routes/account.mjs';
 import { betControl, placedBetRoutes } from './routes/bets.mjs';
 import { livebetBetRoutes } from './routes/livebet.mjs';
+import { pencaControl, pencaRoutes } from './routes/penca.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
 import { usersRoutes } from './routes/users.mjs';
 import { buildWorld } from './world.mjs';
@@ -31,7 +32,7 @@ const tables = {
   prematch: compile(prematchRoutes),
   livebet: [],
   'livebet-bet': compile(livebetBetRoutes),
-  penca: [],
+  penca: compile(pencaRoutes),
 };
 
 function findRoute(api, method, path) {
@@ -156,6 +157,7 @@ export async function startRest({
     }
     if (path === '/__control/world' && req.method === 'GET') return sendJson(res, 200, world);
     if (path.startsWith('/__control/bets')) return betControl(req, res, world, path);
+    if (path.startsWith('/__control/pencas')) return pencaControl(req, res, world, path);
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });
   }
 

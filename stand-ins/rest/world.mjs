@@ -72,6 +72,7 @@ export function buildWorld(now = Date.now()) {
     customers,
     configKeys: readSeed('config-keys.json'),
     fanInsurance: readSeed('fan-insurance.json'),
+    pools: readSeed('pools.json'),
     mockRows: JSON.parse(
       readFileSync(new URL('../../src/app/core/api/mock-responses.json', import.meta.url), 'utf8'),
     ).data,

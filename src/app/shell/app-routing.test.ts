@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { ToastrService } from 'ngx-toastr';
 import { UiCommonService } from '../core/services/ui-common.service';
 import { UserService } from '../core/session/user.service';
 import { SeguroHinchaService } from '../modules/fan-insurance';
@@ -35,8 +38,12 @@ describe('appRoutes', () => {
     seguroHinchaEnabled.mockClear();
     status.mockClear();
     TestBed.configureTestingModule({
+      // The sections register their slices in the application's store.
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
       providers: [
         provideRouter(routesWithoutHome),
+        // The pre-match loads warn through it; no page here loads anything.
+        { provide: ToastrService, useValue: {} },
         { provide: SECTION_PAGE_FRAME, useValue: false },
         { provide: UserService, useValue: { isKCAuth: async () => signedIn, status } },
         { provide: SeguroHinchaService, useValue: { seguroHinchaEnabled } },

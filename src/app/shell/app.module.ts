@@ -19,15 +19,16 @@ import { FavoritesChampionshipsEffects } from '../core/store/favorite-championsh
 import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { CartStateModule } from '../modules/cart';
-import { provideHomePrefetch } from '../modules/home';
+import { HomeStateModule, provideHomePrefetch } from '../modules/home';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
-import { provideQuickBetCombinations } from '../modules/livebet';
+import { provideLiveEventFinder, provideQuickBetCombinations } from '../modules/livebet';
 import { PencaPurchaseModule } from '../modules/penca';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
 import { SessionTimeModule } from './session-time/session-time.module';
 import { providePageChrome } from './page-chrome.provider';
+import { provideSelectionFeeds } from './selection-feeds.provider';
 import { provideSessionHooks } from './session-hooks.provider';
 import { provideOfflineUpdates } from './start-up/offline-updates.service';
 
@@ -48,6 +49,7 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     StoreModule.forRoot(ROOT_REDUCERS_TOKEN),
     EffectsModule.forRoot([FavoritesChampionshipsEffects, FavoritesLinesEffects]),
     CartStateModule,
+    HomeStateModule,
     FanInsuranceStateModule,
     IonApp,
     IonRouterOutlet,
@@ -61,6 +63,9 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     provideSessionHooks(),
     // The confirmation dialog of a quick bet counts its combinations with the live section's rules.
     provideQuickBetCombinations(),
+    // The slip follows its selections with the catalogue's, virtual and live topics.
+    provideSelectionFeeds(),
+    provideLiveEventFinder(),
     // The offline worker only in production, and never in the way of the first screen.
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,

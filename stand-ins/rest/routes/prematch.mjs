@@ -46,7 +46,44 @@ function menuRoutes(prefix, keys) {
   ];
 }
 
+/** A status that is not the open one (1): the client only needs it to differ. */
+const CLOSED = 2;
+
+/**
+ * The status of the world's lines with these ids, as the slip asks for them: lines that do not
+ * exist are left out, and a line closed through the bets control reads as closed.
+ */
+function lineStatuses(world, ids) {
+  const closed = (world.betting?.closedLines ?? []).map(String);
+  return world.events
+    .flatMap((event) => event.betLines)
+    .filter((line) => ids.includes(line.id))
+    .map((line) => ({
+      id: line.id,
+      number: line.number,
+      status: closed.includes(String(line.number)) ? CLOSED : line.status,
+      program: { type: line.program.type },
+      options: line.options.map(({ number, dividend, trend, state }) => ({
+        number,
+        dividend,
+        trend,
+        state: state ?? 0,
+      })),
+    }));
+}
+
 export const prematchRoutes = [
+  {
+    method: 'GET',
+    path: 'public/events/lines/:ids',
+    handler: ({ world, params }) => {
+      const ids = params.ids.split(',').map(Number);
+      if (ids.some((id) => !Number.isInteger(id))) {
+        return { status: 400, body: { message: 'Identificadores de línea inválidos' } };
+      }
+      return { status: 200, body: { betLines: lineStatuses(world, ids) } };
+    },
+  },
   ...menuRoutes('public/', ['sports', 'leagues', 'championships']),
   ...menuRoutes('public/virtual/', ['virtualSports', 'virtualLeagues', 'virtualChampionships']),
   {

@@ -53,6 +53,21 @@ export class SearchService {
   }
 
   /**
+   * The documents of a search, for a caller that must tell a failure from an empty answer:
+   * rejects when the search fails or answers without a list of hits.
+   */
+  async getDocumentsOrFail<T extends object = Record<string, unknown>>(
+    body: SearchBody,
+    index: string,
+  ): Promise<SearchDocument<T>[]> {
+    const response = await this.search<T>(body, index);
+    if (!Array.isArray(response?.hits?.hits)) {
+      throw new Error('The search answered no list of documents.');
+    }
+    return this.mapData<T>(response);
+  }
+
+  /**
    * The stored documents of a search as they are stored, without the hit's identifier: for
    * records whose own `id` field is what the other back ends and the topics name them by. An
    * empty list on any failure.

@@ -34,19 +34,24 @@ describe('IdentityLogin', () => {
         (s) => s.login(),
         '/prematch/5/betting/all',
       ],
-      ['a one-click bet', '/', (s) => s.loginAndBet(true), '/?quickBet=12'],
-      ['a slip bet', '/livebets/3', (s) => s.loginAndBet(false), '/livebets/3?bet=true'],
+      ['a one-click bet', '/', (s) => s.loginAndBet(true), '/?quickBet=12&betNonce=NONCE'],
+      [
+        'a slip bet',
+        '/livebets/3',
+        (s) => s.loginAndBet(false),
+        '/livebets/3?bet=true&betNonce=NONCE',
+      ],
       [
         'a slip bet from a filtered list',
         '/prematch/5/betting/all?sport=1',
         (s) => s.loginAndBet(false),
-        '/prematch/5/betting/all?sport=1&bet=true',
+        '/prematch/5/betting/all?sport=1&bet=true&betNonce=NONCE',
       ],
       [
         'a one-click bet from a filtered list',
         '/prematch/5/betting/all?sport=1',
         (s) => s.loginAndBet(true),
-        '/prematch/5/betting/all?sport=1&quickBet=12',
+        '/prematch/5/betting/all?sport=1&quickBet=12&betNonce=NONCE',
       ],
       ['a pool purchase', '/pencas/9', (s) => s.loginAndBuy(44), '/pencas/9'],
     ])('%s returns to %s', async (_case, current, start, expected) => {
@@ -56,7 +61,11 @@ describe('IdentityLogin', () => {
       expect(oidc.authorize).toHaveBeenCalledWith(undefined, {
         redirectUrl: environment.URL_BASE,
       });
-      expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBe(expected);
+      // A bet's return address carries the nonce this browser keeps for it.
+      const marker = JSON.parse(sessionStorage.getItem(SessionKeys.betResumeNonce) ?? 'null');
+      expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBe(
+        expected?.replace('NONCE', marker?.nonce) ?? null,
+      );
     });
 
     it.each<[string, (s: IdentityLogin) => Promise<void>, Record<string, string | null>]>([
@@ -69,6 +78,32 @@ describe('IdentityLogin', () => {
       for (const [key, value] of Object.entries(markers)) {
         expect(localStorage.getItem(key)).toBe(value);
       }
+    });
+  });
+
+  describe('the nonce of a bet login', () => {
+    it('is new at every login, unguessable, timed, and replaces a stale one in the address', async () => {
+      const nonces: string[] = [];
+      router.url = '/prematch/5?betNonce=stale&bet=true';
+      for (const quick of [false, true, false]) {
+        const before = Date.now();
+        await identity.loginAndBet(quick);
+        const marker = JSON.parse(sessionStorage.getItem(SessionKeys.betResumeNonce) ?? '{}');
+        expect(marker.nonce).toMatch(/^[0-9a-f]{32}$/);
+        expect(marker.at).toBeGreaterThanOrEqual(before);
+        expect(marker.at).toBeLessThanOrEqual(Date.now());
+        const address = sessionStorage.getItem(SessionKeys.loginReturn) ?? '';
+        expect(address.match(/betNonce=/g)).toHaveLength(1);
+        expect(address.endsWith(`betNonce=${marker.nonce}`)).toBe(true);
+        nonces.push(marker.nonce);
+      }
+      expect(new Set(nonces).size).toBe(3);
+    });
+
+    it('is not written by a plain login or a pool purchase', async () => {
+      await identity.login();
+      await identity.loginAndBuy(44);
+      expect(sessionStorage.getItem(SessionKeys.betResumeNonce)).toBeNull();
     });
   });
 });

@@ -7,10 +7,13 @@ import { EnvService } from '../config/env.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { SessionStorageService } from '../services/session-storage.service';
 import {
+  BET_RESUME_NONCE_PARAMETER,
   loginReturnPath,
+  newResumeNonce,
+  rememberBetResume,
   rememberLoginReturn,
   resumeReturnPath,
-  withResumeParameter,
+  withResumeParameters,
 } from './login-return';
 import { SessionKeys } from './session-keys';
 
@@ -43,16 +46,23 @@ export class IdentityLogin {
     return Promise.resolve();
   }
 
-  /** The marker for both kinds: the root resumes only a bet this browser sent to the login. */
+  /**
+   * The markers for both kinds: the flag, and a fresh nonce kept in this browser's session and
+   * carried by the return address. The root resumes a bet only when both come back together,
+   * so a link with the same parameters from anywhere else places nothing.
+   */
   loginAndBet(quick: boolean): Promise<void> {
     const path = resumeReturnPath(this.router.url) || '/';
+    const nonce = newResumeNonce();
     this.local.setItem(SessionKeys.quickBetAfterLogin, 'true');
-    if (quick) {
-      const id = firstTicketId(this.local.getItem(SessionKeys.quickBet));
-      this.goToLogin(withResumeParameter(path, 'quickBet', encodeURIComponent(String(id ?? ''))));
-    } else {
-      this.goToLogin(withResumeParameter(path, 'bet', 'true'));
-    }
+    rememberBetResume(this.session, { nonce, at: Date.now() });
+    const resume: [string, string] = quick
+      ? [
+          'quickBet',
+          encodeURIComponent(String(firstTicketId(this.local.getItem(SessionKeys.quickBet)) ?? '')),
+        ]
+      : ['bet', 'true'];
+    this.goToLogin(withResumeParameters(path, [resume, [BET_RESUME_NONCE_PARAMETER, nonce]]));
     return Promise.resolve();
   }
 

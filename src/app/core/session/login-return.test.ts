@@ -4,8 +4,11 @@ import {
   isLoginCallback,
   loginReturnPath,
   rememberLoginReturn,
+  rememberBetResume,
   restoreLoginReturn,
+  takeBetResume,
   withResumeParameter,
+  withResumeParameters,
 } from './login-return';
 
 describe('login return address', () => {
@@ -45,6 +48,33 @@ describe('login return address', () => {
     ['/prematch/5?', 'bet', 'true', '/prematch/5?bet=true'],
   ])('%s with %s=%s returns to %s', (path, name, value, expected) => {
     expect(withResumeParameter(path, name, value)).toBe(expected);
+  });
+
+  it('a bet login replaces both resume parameters of an earlier one, in the order given', () => {
+    const path = '/prematch/5?betNonce=old&sport=1&bet=true#odds';
+    expect(
+      withResumeParameters(path, [
+        ['quickBet', '12'],
+        ['betNonce', 'new'],
+      ]),
+    ).toBe('/prematch/5?sport=1&quickBet=12&betNonce=new#odds');
+  });
+
+  describe('the nonce of a bet login', () => {
+    it('is read back once', () => {
+      rememberBetResume(sessionStorage, { nonce: 'abc', at: 5 });
+      expect(takeBetResume(sessionStorage)).toEqual({ nonce: 'abc', at: 5 });
+      expect(takeBetResume(sessionStorage)).toBeNull();
+    });
+
+    it.each(['{"nonce":', '{"nonce":"","at":1}', '{"nonce":"a","at":"1"}', 'null', '[]'])(
+      'a kept value %s is no nonce, and is removed',
+      (text) => {
+        sessionStorage.setItem(SessionKeys.betResumeNonce, text);
+        expect(takeBetResume(sessionStorage)).toBeNull();
+        expect(sessionStorage.getItem(SessionKeys.betResumeNonce)).toBeNull();
+      },
+    );
   });
 
   describe('restoring', () => {

@@ -17,14 +17,25 @@ export function resumeReturnPath(current: string): string {
   return current === '/' ? '' : current;
 }
 
+/** The return address's parameter that carries the nonce of a login started for a bet. */
+export const BET_RESUME_NONCE_PARAMETER = 'betNonce';
+
 // The parameters that tell the root which interrupted bet to resume.
-const RESUME_PARAMETERS = new Set(['bet', 'quickBet']);
+const RESUME_PARAMETERS = new Set(['bet', 'quickBet', BET_RESUME_NONCE_PARAMETER]);
 
 /**
  * The address with `name=value` in its query: after the query it already has (the address of
  * a filtered list, say), in place of an earlier resume parameter, and before its fragment.
  */
 export function withResumeParameter(path: string, name: string, value: string): string {
+  return withResumeParameters(path, [[name, value]]);
+}
+
+/** As `withResumeParameter`, with several parameters in the order given. */
+export function withResumeParameters(
+  path: string,
+  parameters: readonly (readonly [string, string])[],
+): string {
   const hashAt = path.indexOf('#');
   const beforeHash = hashAt < 0 ? path : path.slice(0, hashAt);
   const fragment = hashAt < 0 ? '' : path.slice(hashAt);
@@ -37,7 +48,47 @@ export function withResumeParameter(path: string, name: string, value: string): 
           .slice(queryAt + 1)
           .split('&')
           .filter((pair) => pair !== '' && !RESUME_PARAMETERS.has(pair.split('=')[0]));
-  return `${route}?${[...kept, `${name}=${value}`].join('&')}${fragment}`;
+  const added = parameters.map(([name, value]) => `${name}=${value}`);
+  return `${route}?${[...kept, ...added].join('&')}${fragment}`;
+}
+
+/** The nonce of a login started for a bet, and when it was started (epoch milliseconds). */
+export interface BetResumeMarker {
+  nonce: string;
+  at: number;
+}
+
+/** 128 random bits as hexadecimal text: nothing outside this browser can guess it. */
+export function newResumeNonce(random: Pick<Crypto, 'getRandomValues'> = crypto): string {
+  const bytes = random.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Kept in session storage, which this application keeps across the login redirect. */
+export function rememberBetResume(storage: KeyValueStorage, marker: BetResumeMarker): void {
+  storage.setItem(SessionKeys.betResumeNonce, JSON.stringify(marker));
+}
+
+/** The remembered marker, removed as it is read: a marker serves one return at most. */
+export function takeBetResume(storage: KeyValueStorage): BetResumeMarker | null {
+  const text = storage.getItem(SessionKeys.betResumeNonce);
+  storage.removeItem(SessionKeys.betResumeNonce);
+  if (text === null) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    const marker = value as Partial<BetResumeMarker> | null;
+    return marker &&
+      typeof marker.nonce === 'string' &&
+      marker.nonce !== '' &&
+      typeof marker.at === 'number' &&
+      Number.isFinite(marker.at)
+      ? { nonce: marker.nonce, at: marker.at }
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -3,6 +3,11 @@ import { REFERRED_CODE_KEY, REFERRED_LOGIN_UNLOCK_KEY } from '../models/user';
 /** Browser storage keys the session writes, reads or clears. */
 export const SessionKeys = {
   quickBetAfterLogin: 'quickBetAfterLogin',
+  /**
+   * Session storage: the random nonce of the login this browser started for a bet, with its
+   * time. The return address carries the same nonce; only both together resume the bet.
+   */
+  betResumeNonce: 'quickBetNonce',
   /** The one-click bet waiting for its confirmation, a JSON list of tickets as the slip stores it. */
   quickBet: 'quickBet',
   buyPartAfterLogin: 'buyPartAfterLogin',
@@ -20,6 +25,7 @@ export const SessionKeys = {
 export const SIGN_OUT_SESSION_KEYS = [
   SessionKeys.family,
   SessionKeys.username,
+  SessionKeys.betResumeNonce,
   'search_promotion',
   'search_held_hits',
   'check_seguro_hincha',

@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { PrematchService } from './services/prematch.service';
+import { EventsStoreFacade } from './store/events-store.facade';
+import { PrematchEventsStateModule } from './store/prematch-events-state.module';
+import { PrematchEventsEffects } from './store/prematch-events.effects';
 
 const TITLE = 'Apuestas deportivas';
 
@@ -14,6 +19,14 @@ export const betsRoutes: Routes = underFreeSegment(TITLE, [
 ]);
 
 @NgModule({
-  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(betsRoutes)],
+  imports: [
+    SharedServicesModule,
+    SectionPlaceholderModule,
+    // The section's lists and event page load through the slice.
+    PrematchEventsStateModule,
+    EffectsModule.forFeature([PrematchEventsEffects]),
+    RouterModule.forChild(betsRoutes),
+  ],
+  providers: [PrematchService, EventsStoreFacade],
 })
 export class BetsModule {}

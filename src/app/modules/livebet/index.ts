@@ -9,11 +9,16 @@ export * from './models/live-selection';
 export { ChampionshipPriority, compareChampionshipPriority } from './models/championship-priority';
 export { LivebetEventService } from './services/livebet-event.service';
 export type { LiveHeadersFilter, LivebetCalendarItem } from './services/live-queries';
+export { LIVE_START_FORMAT, liveStartText } from './models/live-start';
 export { LivebetStoreFacade } from './store/livebet-store.facade';
 export type { LivebetChange } from './store/livebet-store.facade';
+export { LivebetEventActions, LivebetEventsActions } from './store/livebet-events.actions';
+export { LivebetEventsStateModule } from './store/livebet-events-state.module';
+export { LIVEBET_EVENTS_FEATURE_KEY } from './store/livebet-events.reducer';
 export { LivebetCardsModule } from './components/livebet-cards.module';
 
 export const loadLivebetModule = () =>
   import('./livebet-page.module').then((m) => m.LivebetPageModule);
 export { provideQuickBetCombinations } from './services/quick-bet-combinations';
 export { provideLiveCashoutStream } from './services/cashout-stream.provider';
+export { provideLiveEventFinder } from './services/live-event-finder.provider';

@@ -10,6 +10,7 @@ import {
   LoginResumeService,
   QUICK_BET_RESUME_DELAY_MS,
 } from './login-resume.service';
+import { SessionKeys } from '../../core/session/session-keys';
 import { QUICK_BET_AFTER_LOGIN_KEY } from './quick-bet-resume';
 
 describe('LoginResumeService', () => {
@@ -25,10 +26,20 @@ describe('LoginResumeService', () => {
 
   const slip = JSON.stringify([{ id: 7, details: [] }]);
   const address = (query: string) => history.replaceState({}, '', `/home${query}`);
+  const NONCE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+  /** What this browser's own login for a bet left behind. */
+  const loginStartedHere = () => {
+    localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+    sessionStorage.setItem(
+      SessionKeys.betResumeNonce,
+      JSON.stringify({ nonce: NONCE, at: Date.now() }),
+    );
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
+    sessionStorage.clear();
     users = { sessionEpoch: 1 };
     [
       quickBetAfterLogin,
@@ -73,13 +84,27 @@ describe('LoginResumeService', () => {
       expect(localStorage.getItem('quickBet')).toBe('[]');
     });
 
+    it('sends nothing for a crafted address while a login for a bet was abandoned', async () => {
+      // The flag alone is left over; the link cannot know this browser's nonce.
+      loginStartedHere();
+      address('?bet=true&betNonce=00000000000000000000000000000000');
+      localStorage.setItem('bets-cart', slip);
+
+      resume.checkForQuickBet();
+      await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS * 5);
+
+      expect(quickBetAfterLogin).not.toHaveBeenCalled();
+      expect(localStorage.getItem(QUICK_BET_AFTER_LOGIN_KEY)).toBeNull();
+      expect(sessionStorage.getItem(SessionKeys.betResumeNonce)).toBeNull();
+    });
+
     it.each([
-      ['the slip after ?bet=true', '?bet=true', 'bets-cart', slip],
-      ['the one-click ticket after ?quickBet=', '?quickBet=7', 'quickBet', slip],
+      ['the slip after ?bet=true', `?bet=true&betNonce=${NONCE}`, 'bets-cart', slip],
+      ['the one-click ticket after ?quickBet=', `?quickBet=7&betNonce=${NONCE}`, 'quickBet', slip],
     ])('resumes %s once when the login was started for it', async (_case, query, key, value) => {
       address(query);
       localStorage.setItem(key, value);
-      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+      loginStartedHere();
 
       resume.checkForQuickBet();
       // A second sign-in event in the same page finds the marker used.
@@ -95,9 +120,9 @@ describe('LoginResumeService', () => {
     });
 
     it('offers nothing once the customer has signed out in the meantime', async () => {
-      address('?bet=true');
+      address(`?bet=true&betNonce=${NONCE}`);
       localStorage.setItem('bets-cart', slip);
-      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+      loginStartedHere();
 
       resume.checkForQuickBet();
       resume.cancelPending();
@@ -108,9 +133,9 @@ describe('LoginResumeService', () => {
     });
 
     it('does not resume a one-click ticket whose id the address does not carry', async () => {
-      address('?quickBet=99');
+      address(`?quickBet=99&betNonce=${NONCE}`);
       localStorage.setItem('quickBet', slip);
-      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+      loginStartedHere();
 
       resume.checkForQuickBet();
       await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS);
@@ -121,10 +146,10 @@ describe('LoginResumeService', () => {
 
     it('clears the stored bet and closes the loader when the betting flow fails', async () => {
       quickBetAfterLogin.mockRejectedValueOnce(new Error('refused'));
-      address('?bet=true');
+      address(`?bet=true&betNonce=${NONCE}`);
       localStorage.setItem('bets-cart', slip);
       localStorage.setItem('quickBet', slip);
-      localStorage.setItem(QUICK_BET_AFTER_LOGIN_KEY, 'true');
+      loginStartedHere();
 
       resume.checkForQuickBet();
       await vi.advanceTimersByTimeAsync(QUICK_BET_RESUME_DELAY_MS);

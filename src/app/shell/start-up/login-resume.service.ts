@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { LocalStorageService } from '../../core/services/local-storage.service';
+import { SessionStorageService } from '../../core/services/session-storage.service';
 import { SessionTimers } from '../../core/session/session-timers';
 import { UserService } from '../../core/session/user.service';
 import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart';
@@ -31,6 +32,7 @@ export class LoginResumeService {
   private readonly document = inject(DOCUMENT);
   private readonly users = inject(UserService);
   private readonly local = inject(LocalStorageService);
+  private readonly session = inject(SessionStorageService);
   private readonly timers = new SessionTimers();
   private question: NgbModalRef | undefined;
   private readonly router = inject(Router);
@@ -39,11 +41,15 @@ export class LoginResumeService {
   private readonly modal = inject(NgbModal);
   private readonly participationCart = inject(ParticipationCartComponent);
 
-  /** Finishes at once; a resumed bet goes through the betting flow a moment later. */
+  /**
+   * Finishes at once; a resumed bet goes through the betting flow a moment later, which asks
+   * the user to confirm it again.
+   */
   checkForQuickBet(): void {
     const query = this.document.location?.search ?? '';
-    const resume = shouldResumeQuickBet(this.local, query);
-    // Used at once, so a second sign-in event in the same page cannot send the bets again.
+    const resume = shouldResumeQuickBet(this.local, this.session, query);
+    // Used at once (the nonce by the check itself), so a second sign-in event in the same page
+    // cannot send the bets again.
     this.local.removeItem(QUICK_BET_AFTER_LOGIN_KEY);
     if (!resume) {
       this.local.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);

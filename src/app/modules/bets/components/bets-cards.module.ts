@@ -2,11 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { CardBetComponent } from './card-bet/card-bet.component';
 import { DividendBoxComponent } from './dividend-box/dividend-box.component';
+import { DividendLineComponent } from './dividend-line/dividend-line.component';
 
-/** The catalogue's event card and odds box, for the screens of other sections. */
+const CARD_PARTS = [CardBetComponent, DividendBoxComponent, DividendLineComponent];
+
+/** The catalogue's event card and odds buttons, for the screens of other sections. */
 @NgModule({
-  declarations: [CardBetComponent, DividendBoxComponent],
+  declarations: CARD_PARTS,
   imports: [CommonModule],
-  exports: [CardBetComponent, DividendBoxComponent],
+  exports: CARD_PARTS,
 })
 export class BetsCardsModule {}

@@ -1,26 +1,182 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
+import { Subscription } from 'rxjs';
 import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
+import { isPathSegment, joinNumericIds } from '../../../core/api/url-encoding';
+import { EnvService } from '../../../core/config/env.service';
+import { UiCommonService } from '../../../core/services/ui-common.service';
+import { FavoriteChampionship } from '../../../core/store/favorites.model';
+import { TopicChannel } from '../../../core/websocket/topic-channel';
+import { WsProvider } from '../../../core/websocket/ws-provider.service';
+import { CatalogueNode, DEFAULT_TIME_FILTER } from '../models/catalogue-node';
 import { withReadableOdds } from '../models/odds';
-import { SportEvent } from '../models/sport-event';
+import { PrematchMessage, mapPrematchMessage, prematchTopic } from '../models/prematch-topics';
+import { EventId, SportEvent } from '../models/sport-event';
+import { TopicLevel } from '../models/topic-levels';
+import { EventsStoreFacade } from '../store/events-store.facade';
 
-interface EventsAnswer {
+export interface Paging {
+  pageSize?: number;
+  /** Counted from 1. */
+  page?: number;
+}
+
+export interface EventsAnswer {
   data?: SportEvent[];
+  filter?: { timeFilter?: string | null } | null;
+}
+
+export interface TimeFilterOption {
+  /** The filter code. */
+  label: string;
+  /** The text shown for it. */
+  value: string;
+}
+
+/** The pre-armed ticket of a promotion code: its events, each with the chosen line first. */
+export interface PrearmedBetAnswer {
+  data?: SportEvent[];
+  betTotal?: number;
+  [field: string]: unknown;
+}
+
+export const PAGE_SIZE = 20;
+export const PREARMED_LOADING_KEY = 'searchPrearmedBet';
+
+/** Statuses after which the service adds its own warning to the error interceptor's notice. */
+const WARNED_STATUSES = new Set([400, 408, 429, 451, 500, 501, 502, 503, 504]);
+
+export const PrematchWarnings = {
+  loadAll: 'Error al cargar oferta. Por favor, vuelva a intentar mas tarde.',
+  loadFavs: 'Error al cargar favoritos. Por favor, vuelva a intentar mas tarde.',
+  loadDetails: 'Error al cargar evento. Por favor, vuelva a intentar mas tarde.',
+  findPrearmedBet: 'Error al cargar apuestra prearmada. Por favor, vuelva a intentar mas tarde.',
+} as const;
+
+const LEVEL_KEYS: Readonly<Record<number, string>> = { 1: 'sport', 2: 'league', 3: 'championship' };
+
+function events(answer: EventsAnswer | null | undefined): SportEvent[] {
+  return Array.isArray(answer?.data) ? answer.data.map(withReadableOdds) : [];
 }
 
 /**
- * Pre-match events and lines. Registered by the shared services module only, so each section
- * that imports it holds its own instance (and its own topic subscriptions).
+ * The pre-match catalogue's door to its REST API and its topics. Provided by the modules that
+ * place pre-match screens, so each section holds its own instance (and its own topic
+ * subscriptions); every instance writes to the one store.
  */
 @Injectable()
 export class PrematchService {
-  /** The operator's featured events; rejects when the request fails. */
-  async loadFillEvents(): Promise<SportEvent[]> {
-    const answer = await new ApiRequestor().get<EventsAnswer>(
-      'public/events/featured',
-      undefined,
-      undefined,
-      ApiKind.PRE_MATCH,
+  private readonly store = inject(EventsStoreFacade);
+  private readonly toastr = inject(ToastrService);
+  private readonly ui = inject(UiCommonService);
+  private readonly ws = inject(WsProvider);
+  private readonly env = inject(EnvService).getEnvironment();
+
+  /**
+   * Page `paging` of the events under the node within the time filter, or the featured events
+   * without a node. Sets the slice's time filter to the one the server applied.
+   */
+  async loadAll(
+    node?: CatalogueNode | null,
+    paging?: Paging | null,
+    timeFilter?: string | null,
+  ): Promise<SportEvent[]> {
+    const answer = await this.warned(PrematchWarnings.loadAll, () =>
+      node
+        ? this.get<EventsAnswer>('public/events', {
+            pageSize: paging?.pageSize ?? PAGE_SIZE,
+            page: paging?.page ?? 1,
+            timeFilter: timeFilter || DEFAULT_TIME_FILTER,
+            ...(LEVEL_KEYS[node.level] ? { [LEVEL_KEYS[node.level]]: node.id } : {}),
+          })
+        : this.get<EventsAnswer>('public/events/featured'),
     );
-    return Array.isArray(answer?.data) ? answer.data.map(withReadableOdds) : [];
+    this.store.setFilter(answer?.filter?.timeFilter ?? null);
+    return events(answer);
+  }
+
+  /** The events of the given favourite championships; ids that are no whole number are not sent. */
+  async loadFavs(favorites: readonly FavoriteChampionship[]): Promise<SportEvent[]> {
+    const ids = joinNumericIds(favorites.map((favorite) => favorite?.id));
+    const answer = ids
+      ? await this.warned(PrematchWarnings.loadFavs, () =>
+          this.get<EventsAnswer>(`public/events/championships/${ids}`),
+        )
+      : null;
+    this.store.setFilter(answer?.filter?.timeFilter ?? null);
+    return events(answer);
+  }
+
+  /** One event with all its lines; nothing, and no request, for an id that names no event. */
+  async loadDetails(id: EventId | null | undefined): Promise<SportEvent | undefined> {
+    if (!isPathSegment(id)) {
+      return undefined;
+    }
+    const event = await this.warned(PrematchWarnings.loadDetails, () =>
+      this.get<SportEvent | null>(`public/events/${encodeURIComponent(String(id))}`),
+    );
+    return event ? withReadableOdds(event) : undefined;
+  }
+
+  async getTimeFilters(): Promise<TimeFilterOption[]> {
+    const answer = await this.get<{ data?: TimeFilterOption[] }>('public/events/time-filter');
+    return Array.isArray(answer?.data) ? answer.data : [];
+  }
+
+  /** The operator's featured events, to top a short list up; rejects when the request fails. */
+  async loadFillEvents(): Promise<SportEvent[]> {
+    return events(await this.get<EventsAnswer>('public/events/featured'));
+  }
+
+  /** The pre-match topic of the narrowest level given; subscribers receive mapped messages. */
+  observe(
+    sport?: TopicLevel,
+    league?: TopicLevel,
+    championship?: TopicLevel,
+    event?: TopicLevel,
+  ): TopicChannel<PrematchMessage> {
+    const topic = prematchTopic(this.env.websocket.topic, sport, league, championship, event);
+    return this.ws.observe<PrematchMessage>(topic, mapPrematchMessage);
+  }
+
+  unsubscribe(subscription: Subscription | null | undefined): void {
+    this.ws.unsubscribe(subscription);
+  }
+
+  /** The ticket a promotion code stands for; the loading mask shows while it is asked for. */
+  async findPrearmedBet(code: string): Promise<PrearmedBetAnswer> {
+    this.ui.startLoading(PREARMED_LOADING_KEY);
+    try {
+      const answer = await this.warned(PrematchWarnings.findPrearmedBet, () =>
+        new ApiRequestor().post<PrearmedBetAnswer>(
+          'private/prearmedBet',
+          { code: null, alphaCode: code },
+          undefined,
+          ApiKind.PRE_MATCH,
+        ),
+      );
+      return answer && Array.isArray(answer.data)
+        ? { ...answer, data: answer.data.map(withReadableOdds) }
+        : answer;
+    } finally {
+      this.ui.stopLoading(PREARMED_LOADING_KEY);
+    }
+  }
+
+  private get<T>(path: string, query?: Record<string, unknown>): Promise<T> {
+    return new ApiRequestor().get<T>(path, query, undefined, ApiKind.PRE_MATCH);
+  }
+
+  /** Runs the request; a failure with one of the listed statuses adds the warning, then goes on. */
+  private async warned<T>(warning: string, request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (failure) {
+      const status = (failure as { status?: unknown } | null)?.status;
+      if (typeof status === 'number' && WARNED_STATUSES.has(status)) {
+        this.toastr.warning(warning);
+      }
+      throw failure;
+    }
   }
 }

@@ -126,3 +126,21 @@ export function planPromotion(
   const noticed = withAddNotice(checked.ticket, saveMode);
   return { ok: true, ticket: { ...noticed, combo: details.length }, rules };
 }
+
+/**
+ * The selections of `before` that no ticket of `after` holds under the same ticket: their
+ * topic subscriptions have to end when `after` replaces `before`.
+ */
+export function linesLeaving(
+  before: readonly CartTicket[],
+  after: readonly CartTicket[],
+): { ticketId: string; line: CartLine }[] {
+  const kept = new Set(
+    after.flatMap((ticket) => (ticket.details ?? []).map((line) => `${ticket.id}-${line.id}`)),
+  );
+  return before.flatMap((ticket) =>
+    (ticket.details ?? [])
+      .filter((line) => !kept.has(`${ticket.id}-${line.id}`))
+      .map((line) => ({ ticketId: ticket.id, line })),
+  );
+}

@@ -1,59 +1,299 @@
-import { Injectable, TemplateRef, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { Injectable, inject } from '@angular/core';
+import { EnvService } from '../../../core/config/env.service';
+import { LocalStorageService } from '../../../core/services/local-storage.service';
 import { UiCommonService } from '../../../core/services/ui-common.service';
+import { UserService } from '../../../core/session/user.service';
+import { PreSaveVoucher } from '../models/bet-result';
+import {
+  BettingOutcome,
+  isUnfunded,
+  overTaxLimit,
+  stakeOutOfBounds,
+} from '../models/betting-decisions';
+import {
+  PRE_SAVE_LINES,
+  RESUME_TAX_LIMIT_TEXT,
+  RESUME_UNFUNDED_TEXT,
+  resumeConfirmText,
+} from '../models/betting-texts';
+import { CART_STORAGE_KEY, QUICK_BET_STORAGE_KEY, readStoredTickets } from '../models/cart-storage';
+import { BettingMode, CartTicket } from '../models/cart-ticket';
+import { sum } from '../models/money';
+import { hasDuplicateTickets } from '../models/ticket-helpers';
+import { CartFacade } from '../store/cart.facade';
+import { BetService } from './bet.service';
+import { BetSending, BettingOptions } from './bet-sending';
+import { BettingLock } from './betting-lock';
+import { BettingDialogBody, BettingSteps, CheckBodies, ResumeBodies } from './betting-steps';
+import { CartService } from './cart.service';
+
+export type { BettingDialogBody, ResumeBodies } from './betting-steps';
+export type { BettingOptions } from './bet-sending';
 
 const CHECKING_TO_BET = 'checkingToBet';
+const PRE_SAVE_LOADER: BettingMode = 'pre-save';
 
 /**
- * Raised while bets cannot be placed from this build: nothing was sent and the stored tickets
- * are untouched, so the user's selections are not lost.
- */
-export class BettingUnavailableError extends Error {
-  constructor() {
-    super('No es posible realizar la apuesta en este momento.');
-    this.name = 'BettingUnavailableError';
-  }
-}
-
-/** A dialog body handed in by the screen that starts the flow. */
-export type BettingDialogBody = TemplateRef<unknown> | undefined;
-
-/**
- * The betting flows. Until bet placement lands, both flows end with `BettingUnavailableError`
- * instead of pretending to have placed anything; callers already treat a failure as "nothing
- * happened".
+ * Every way of placing tickets: confirmation, balance and tax-limit checks, the duplicate and
+ * already-sent guards, the position rules, the send, each ticket's notice and the placed
+ * tickets' removal. Provided by several modules; they share one lock, so that only one flow
+ * runs at a time and a second click while tickets are being sent sends nothing.
+ *
+ * With `cart.displayBettingErrors` set, a flow answers its outcome list (for a caller that
+ * shows it); otherwise the empty list.
  */
 @Injectable()
 export class BettingService {
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly facade = inject(CartFacade);
+  private readonly cart = inject(CartService);
+  private readonly bets = inject(BetService);
+  private readonly users = inject(UserService);
   private readonly ui = inject(UiCommonService);
-  private readonly toastr = inject(ToastrService);
+  private readonly local = inject(LocalStorageService);
+  private readonly lock = inject(BettingLock);
+  private readonly steps = new BettingSteps();
+  private readonly sending = new BetSending(this.steps);
 
-  async bettingQuickly(
-    _quickBetBody: BettingDialogBody,
-    _insufficientBalanceBody: BettingDialogBody,
-    _quick: boolean,
-    _taxLimitBody?: BettingDialogBody,
-  ): Promise<never[]> {
-    return this.whileChecking(() => {
-      const refused = new BettingUnavailableError();
-      // The customer tapped an odds box: say plainly that nothing was placed.
-      this.toastr.warning(refused.message);
-      throw refused;
+  /** Read together, in this order. */
+  readonly keysLocation = this.sending.keysLocation;
+
+  get userBalance(): number {
+    const balance = this.users.user?.account?.balance;
+    return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+  }
+
+  /** The slip's "Apostar". */
+  betting(confirmBody: BettingDialogBody, options: BettingOptions = {}): Promise<BettingOutcome[]> {
+    return this.lock.exclusive(
+      () => this.whileChecking(() => this.slipFlow(confirmBody, options)),
+      [],
+    );
+  }
+
+  /**
+   * The one-click bet: of `homeTicket` (a card or a banner, whose stored copy under "quickBet"
+   * is what a login resumes) or, without it, of the slip's tickets.
+   */
+  bettingQuickly(
+    quickBody: BettingDialogBody,
+    confirmBody: BettingDialogBody,
+    homeTicket?: CartTicket,
+    dgiBody?: BettingDialogBody,
+    options: BettingOptions = {},
+  ): Promise<BettingOutcome[]> {
+    return this.lock.exclusive(
+      () => this.quickFlow(quickBody, confirmBody, homeTicket, dgiBody, options),
+      [],
+    );
+  }
+
+  /**
+   * The bet a login interrupted, once its caller has checked that this browser asked for it.
+   * It is confirmed again, with the balance and tax-limit checks, as if it started now.
+   */
+  quickBetAfterLogin(
+    bodies: ResumeBodies = {},
+    options: BettingOptions = {},
+  ): Promise<BettingOutcome[]> {
+    return this.lock.exclusive(
+      () => this.whileChecking(() => this.resumeFlow(bodies, options)),
+      [],
+    );
+  }
+
+  /** Rejects, with the ticket still in the slip, when the request fails. */
+  async preSaveBet(ticket: CartTicket): Promise<PreSaveVoucher> {
+    this.steps.startLoader(PRE_SAVE_LOADER, PRE_SAVE_LINES);
+    try {
+      const voucher = await this.bets.preSave(ticket);
+      await this.cart.deleteBet(ticket.id);
+      return voucher;
+    } finally {
+      this.steps.finishLoader(PRE_SAVE_LOADER);
+    }
+  }
+
+  /** The slip's selections asked for again, after the page was hidden for a while. */
+  pullBetLinesAfterIdle(): Promise<void> {
+    return this.cart.refresh();
+  }
+
+  /** The position rules, then the send; nothing is sent when the keys cannot be read. */
+  checkKeysToBet(
+    outcomes: BettingOutcome[],
+    tickets: CartTicket[],
+    options: BettingOptions = {},
+  ): Promise<BettingOutcome[]> {
+    return this.sending.checkKeysToBet(outcomes, tickets, options);
+  }
+
+  checkLocationKeyMandatory(
+    outcomes: BettingOutcome[],
+    tickets: CartTicket[],
+    options: BettingOptions = {},
+  ): Promise<BettingOutcome[]> {
+    return this.sending.checkLocationKeyMandatory(outcomes, tickets, options);
+  }
+
+  checkLocationKeyOptional(
+    outcomes: BettingOutcome[],
+    tickets: CartTicket[],
+    options: BettingOptions = {},
+  ): Promise<BettingOutcome[]> {
+    return this.sending.checkLocationKeyOptional(outcomes, tickets, options);
+  }
+
+  /** Loader, send, notices. */
+  makeBet(
+    outcomes: BettingOutcome[],
+    tickets: CartTicket[],
+    options: BettingOptions = {},
+  ): Promise<BettingOutcome[]> {
+    return this.sending.makeBet(outcomes, tickets, options);
+  }
+
+  /** The outcome list, or nothing when the send failed. */
+  betLogic(
+    tickets: CartTicket[],
+    outcomes: BettingOutcome[] = [],
+  ): Promise<BettingOutcome[] | undefined> {
+    return this.sending.betLogic(tickets, outcomes);
+  }
+
+  handleBetResponde(outcomes: BettingOutcome[] = [], options: BettingOptions = {}): void {
+    this.sending.handleBetResponde(outcomes, options);
+  }
+
+  private async slipFlow(
+    confirmBody: BettingDialogBody,
+    options: BettingOptions,
+  ): Promise<BettingOutcome[]> {
+    const steps = this.steps;
+    if (!this.users.isAuthenticated()) {
+      await this.users.loginAndBet(false);
+      return [];
+    }
+    const tickets = await this.facade.getAllBetsSync();
+    await this.users.user?.balance();
+    const unfunded = isUnfunded(await this.facade.getBetsTotalAmountSync(), this.userBalance);
+    const { requiresConfirmation, displayUnfundedError } = this.env.cart;
+    if ((unfunded && displayUnfundedError) || requiresConfirmation) {
+      const accepted = unfunded
+        ? await steps.askUnfunded(confirmBody)
+        : await steps.askConfirmation(confirmBody);
+      if (!accepted) {
+        if (unfunded) {
+          steps.goToDeposit();
+        }
+        return [];
+      }
+    }
+    if (unfunded) {
+      return [];
+    }
+    if (tickets.some(overTaxLimit) && !(await steps.askConfirmation(confirmBody))) {
+      return [];
+    }
+    if (!this.users.isAuthenticated()) {
+      return [];
+    }
+    if (hasDuplicateTickets(tickets)) {
+      await steps.showDuplicates('Cerrar');
+      return [];
+    }
+    if (tickets.some((ticket) => ticket.sent) && !(await steps.askAlreadySent())) {
+      return [];
+    }
+    this.facade.markBetsAsSent();
+    return this.sending.checkKeysToBet([], tickets, options);
+  }
+
+  private async quickFlow(
+    quickBody: BettingDialogBody,
+    confirmBody: BettingDialogBody,
+    homeTicket: CartTicket | undefined,
+    dgiBody: BettingDialogBody,
+    options: BettingOptions,
+  ): Promise<BettingOutcome[]> {
+    const steps = this.steps;
+    const offered = homeTicket ? [homeTicket] : await this.facade.getAllBetsSync();
+    if (!steps.placeable(offered)) {
+      return [];
+    }
+    const isHome = !!homeTicket;
+    if (!(await steps.askQuickBet(quickBody, isHome))) {
+      if (homeTicket) {
+        await steps.keepInSlip(steps.latest(homeTicket));
+      }
+      return [];
+    }
+    return this.whileChecking(async () => {
+      const ticket = homeTicket && steps.latest(homeTicket);
+      if (!this.users.isAuthenticated()) {
+        // The stored copy is what the root resumes once the login comes back.
+        if (ticket) {
+          steps.slip.saveQuickBet(ticket);
+        }
+        await this.users.loginAndBet(isHome);
+        return [];
+      }
+      const tickets = ticket ? [ticket] : await this.facade.getAllBetsSync();
+      const stake = ticket ? ticket.totalAmount : await this.facade.getBetsTotalAmountSync();
+      const taxLimit = isHome ? (dgiBody ?? confirmBody) : confirmBody;
+      return this.checkedSend(tickets, stake, { unfunded: confirmBody, taxLimit }, options);
     });
   }
 
-  async quickBetAfterLogin(): Promise<unknown[]> {
-    return this.whileChecking(() => {
-      throw new BettingUnavailableError();
-    });
+  private async resumeFlow(
+    bodies: ResumeBodies,
+    options: BettingOptions,
+  ): Promise<BettingOutcome[]> {
+    const quick = readStoredTickets(this.local, QUICK_BET_STORAGE_KEY);
+    const tickets = quick.length ? quick : readStoredTickets(this.local, CART_STORAGE_KEY);
+    if (!tickets.length) {
+      return [];
+    }
+    if (hasDuplicateTickets(tickets)) {
+      await this.steps.showDuplicates('Si');
+      return [];
+    }
+    const stake = sum(tickets.map((ticket) => ticket.totalAmount));
+    const confirm = bodies.confirm ?? resumeConfirmText(tickets.length, stake);
+    if (!(await this.steps.askConfirmation(confirm))) {
+      return [];
+    }
+    const checks = {
+      unfunded: bodies.unfunded ?? RESUME_UNFUNDED_TEXT,
+      taxLimit: bodies.taxLimit ?? RESUME_TAX_LIMIT_TEXT,
+    };
+    return this.checkedSend(tickets, stake, checks, options);
   }
 
-  /** Nothing to refresh while the slip does not follow its selections' lines. */
-  async pullBetLinesAfterIdle(): Promise<void> {
-    return undefined;
+  /** The checks of a confirmed one-click or resumed bet, then the send. */
+  private async checkedSend(
+    tickets: CartTicket[],
+    stake: number,
+    bodies: CheckBodies,
+    options: BettingOptions,
+  ): Promise<BettingOutcome[]> {
+    const steps = this.steps;
+    if (!steps.placeable(tickets) || stakeOutOfBounds(stake, tickets)) {
+      return [];
+    }
+    if (isUnfunded(stake, this.userBalance)) {
+      if (!(await steps.askUnfunded(bodies.unfunded))) {
+        steps.goToDeposit();
+      }
+      return [];
+    }
+    if (tickets.some(overTaxLimit) && !(await steps.askConfirmation(bodies.taxLimit))) {
+      return [];
+    }
+    return this.sending.checkKeysToBet([], tickets, options);
   }
 
-  private async whileChecking<T>(flow: () => Promise<T> | T): Promise<T> {
+  private async whileChecking<T>(flow: () => Promise<T>): Promise<T> {
     this.ui.startLoading(CHECKING_TO_BET);
     try {
       return await flow();

@@ -13,7 +13,7 @@ describe('CartService, the other ways into the slip', () => {
   let service: CartService;
   let facade: CartFacade;
   const spies = cartSpies();
-  const { info, follow } = spies;
+  const { info, follow, unfollow } = spies;
 
   function start(tickets: CartTicket[] = []): void {
     ({ service, facade } = spies.start(tickets));
@@ -107,6 +107,16 @@ describe('CartService, the other ways into the slip', () => {
       await expect(facade.getNumberLinesAsync()).resolves.toBe(2);
       expect(follow).toHaveBeenCalledTimes(2);
       await expect(facade.getBetsTotalAmountSync()).resolves.toBe(100);
+    });
+
+    it('ends the topics of the selections a restore replaces, and only those', async () => {
+      const kept = event(1);
+      await service.addAllBetToCart([ticketWith([kept, event(2)], { id: 'old' })], false);
+      unfollow.mockClear();
+      await service.addAllBetToCart([ticketWith([kept], { id: 'old' })], false);
+      expect(unfollow.mock.calls.map(([ticketId, line]) => [ticketId, line.id])).toEqual([
+        ['old', event(2).id],
+      ]);
     });
 
     it('drops virtual and live tickets entering pre-save mode', async () => {

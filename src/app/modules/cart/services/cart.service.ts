@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, of, switchMap } from 'rxjs';
 import { CartLine, CartRule, CartTicket, MAX_TICKETS } from '../models/cart-ticket';
 import { emptyTicket } from '../models/quick-bet-ticket';
-import { admitLine, releaseLine, releaseLines, sameId } from '../models/rule-registry';
-import { planHandOver, planPromotion, withoutLine } from '../models/slip-changes';
-import { countSelections } from '../models/ticket-helpers';
+import { admitLine, releaseLine, releaseLines } from '../models/rule-registry';
+import { planHandOver, planPromotion } from '../models/slip-changes';
 import {
   ticketDividend,
   totalsOf,
@@ -13,7 +12,10 @@ import {
   withSystemChoice,
   withTotals,
 } from '../models/ticket-totals';
+import { LineTopicSubscriptions } from './line-subscriptions';
+import { SelectionRefresh } from './selection-refresh';
 import { SlipCore } from './slip-core';
+import { removeLine } from './slip-removal';
 import { TICKET_LIMIT_NOTICE } from '../models/slip-notices';
 
 /**
@@ -26,6 +28,23 @@ import { TICKET_LIMIT_NOTICE } from '../models/slip-notices';
 export class CartService {
   private readonly core = inject(SlipCore);
   private readonly facade = this.core.facade;
+  private readonly refresher = inject(SelectionRefresh);
+  private readonly lineTopics = inject(LineTopicSubscriptions);
+
+  // Keeping the selections current: topics, status passes and polling (see SelectionRefresh).
+  readonly susbcribe = this.lineTopics.susbcribe.bind(this.lineTopics);
+  readonly unsubscribe = this.lineTopics.unsubscribe.bind(this.lineTopics);
+  readonly observe = this.lineTopics.observe.bind(this.lineTopics);
+  readonly processSubscription = this.refresher.processSubscription.bind(this.refresher);
+  readonly updateLine = this.refresher.updateLine.bind(this.refresher);
+  readonly updateHeaderLine = this.refresher.updateHeaderLine.bind(this.refresher);
+  readonly updateStatus = this.refresher.updateStatus.bind(this.refresher);
+  readonly syncBets = this.refresher.syncBets.bind(this.refresher);
+  readonly initializeSubscription = this.refresher.initializeSubscription.bind(this.refresher);
+  readonly refresh = this.refresher.refresh.bind(this.refresher);
+  readonly failover = this.refresher.failover.bind(this.refresher);
+  readonly getLinesStatus = this.refresher.getLinesStatus.bind(this.refresher);
+  readonly getLinesStatusLivebet = this.refresher.getLinesStatusLivebet.bind(this.refresher);
 
   /** The focused ticket as last stored or read. */
   get focusInvoice(): CartTicket | undefined {
@@ -177,24 +196,10 @@ export class CartService {
 
   /** Takes a selection out of a ticket; a selection the ticket does not hold changes nothing. */
   deleteBetLine(ticketId: string, line: CartLine): Promise<void> {
-    const core = this.core;
-    return core.serial(async () => {
-      const ticket = await this.facade.getByIdSync(ticketId);
-      const held = ticket?.details?.find((candidate) => sameId(candidate.id, line.id));
-      if (!ticket || !held) {
-        return;
+    return this.core.serial(async () => {
+      if (await removeLine(this.core, ticketId, line)) {
+        await this.core.persist();
       }
-      core.rules = releaseLine(core.rules, held);
-      core.topics.unfollow(ticketId, held);
-      this.facade.decrementNumberLines(1);
-      if (ticket.details.length === 1) {
-        this.facade.deleteBet(ticketId);
-        return core.persist();
-      }
-      const saveMode = await this.facade.getModeBetAsync();
-      this.facade.addOrUpdateBetToCart(withoutLine(ticket, held, saveMode));
-      this.facade.setNumberLines(countSelections(await this.facade.getAllBetsSync()));
-      await core.persist();
     });
   }
 

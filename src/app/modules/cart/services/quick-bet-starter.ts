@@ -1,6 +1,8 @@
+import { inject } from '@angular/core';
 import { BettingDialogBody, BettingService } from './betting.service';
 import { CartLine } from '../models/cart-ticket';
 import { CartService } from './cart.service';
+import { SlipStorage } from './slip-storage';
 
 /** The stored ticket is written first; the dialog opens a moment later, as the flow expects. */
 export const QUICK_BET_DELAY_MS = 200;
@@ -13,15 +15,18 @@ export interface QuickBetBodies {
 
 /**
  * One-tap quick bets of a screen element: stores the selection as the one-click ticket, then
- * runs the quick flow. The flow reports its own failures, so they end here silently.
+ * runs the quick flow on that ticket. The flow reports its own failures, so they end here
+ * silently.
  */
 export class QuickBetStarter {
   private pending:
     { timer: ReturnType<typeof setTimeout>; settle: (go: boolean) => void } | undefined;
 
+  /** Built in an injection context (a component's field), or given its storage. */
   constructor(
     private readonly cart: CartService,
     private readonly betting: BettingService,
+    private readonly slip: Pick<SlipStorage, 'quickBet'> = inject(SlipStorage),
   ) {}
 
   /** Resolves true once the flow has ended, false when it failed or was cancelled. */
@@ -30,6 +35,10 @@ export class QuickBetStarter {
     // A ticket that was not stored (refused odds, a full storage) must not open the dialog on
     // whatever one-click ticket was stored before.
     if ((await this.cart.tempQuickBet(line)) === false) {
+      return false;
+    }
+    const ticket = this.slip.quickBet();
+    if (!ticket) {
       return false;
     }
     const go = await new Promise<boolean>((settle) => {
@@ -46,7 +55,7 @@ export class QuickBetStarter {
       await this.betting.bettingQuickly(
         bodies.quickBet,
         bodies.insufficientBalance,
-        true,
+        ticket,
         bodies.taxLimit,
       );
       return true;

@@ -6,7 +6,7 @@ import { CartLine, CartRule, CartTicket, MAX_TICKETS } from '../models/cart-tick
 import { buildQuickBetTicket, buildTicket } from '../models/quick-bet-ticket';
 import { CachedDgiLimits } from '../models/cart-storage';
 import { registryOf, releaseLines } from '../models/rule-registry';
-import { EntryPlan, planModeChange, restoreFocus } from '../models/slip-changes';
+import { EntryPlan, linesLeaving, planModeChange, restoreFocus } from '../models/slip-changes';
 import { AddPlan, planAdd } from '../models/ticket-rules';
 import { TotalsOutcome } from '../models/ticket-totals';
 import { CartFacade } from '../store/cart.facade';
@@ -117,6 +117,8 @@ export class SlipCore {
   async restore(tickets: CartTicket[], saveMode: boolean): Promise<void> {
     this.restored = true;
     const focus = restoreFocus(tickets, await this.facade.getCurrentBetIdAsync());
+    const leaving = linesLeaving(await this.facade.getAllBetsSync(), tickets);
+    leaving.forEach(({ ticketId, line }) => this.topics.unfollow(ticketId, line));
     this.facade.addAllBetToCart(tickets, saveMode, focus);
     this.facade.confirmUpdateDividends();
     this.rules = registryOf(tickets);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { Observable, Subscription, from, map } from 'rxjs';
 import { isNumericId } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
@@ -12,6 +11,7 @@ import {
   LivebetEventService,
   LivebetMessage,
   LivebetStoreFacade,
+  liveStartText,
 } from '../../livebet';
 import { ElasticChampionshipService, ElasticEventService } from '../../search';
 import { Banner, SecondaryBanner } from '../models/banner';
@@ -100,12 +100,14 @@ export class HomeFacade {
   }
 
   /**
-   * Follows the live topic of each event. Updates reach the live store only for events `shown`
-   * still lists when they arrive; removals always do. An id that is not a whole number has no
-   * topic of its own: its card stays without live updates.
+   * Stores the shown in-play events in the live slice, where each card reads its own, and
+   * follows the live topic of each. Updates reach the slice only for events `shown` still
+   * lists when they arrive; removals always do. An id that is not a whole number has no topic
+   * of its own: its card stays without live updates.
    */
-  followLiveEvents(ids: readonly unknown[], shown: () => readonly LivebetEvent[]): void {
-    for (const id of ids) {
+  followLiveEvents(events: readonly LivebetEvent[], shown: () => readonly LivebetEvent[]): void {
+    this.livebetStore.upsertEvents(events);
+    for (const { id } of events) {
       if (!isNumericId(id)) {
         continue;
       }
@@ -130,7 +132,7 @@ export class HomeFacade {
       case LivebetAction.LIVE_UPDATEDLINES:
         if (shown().some((event) => sameId(event.id, message.data?.id))) {
           await this.livebetStore.updateEvent(
-            { ...message.data, dateTime: listDateTime(message.data.dateTime) },
+            { ...message.data, dateTime: liveStartText(message.data.dateTime) },
             true,
           );
         }
@@ -144,12 +146,4 @@ export class HomeFacade {
 
 function isPresent(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
-}
-
-/** The live lists hold the start as "DD-MM-YYYY HH:mm:ss". */
-function listDateTime(value: LivebetEvent['dateTime']): LivebetEvent['dateTime'] {
-  if (typeof value !== 'number') {
-    return value;
-  }
-  return dayjs(value).format('DD-MM-YYYY HH:mm:ss');
 }

@@ -209,6 +209,14 @@ export class LivebetEventService implements OnDestroy {
     return this.query(eventsQuery(ids));
   }
 
+  /** `getEventsDetails` that rejects when the index cannot answer, instead of answering []. */
+  getEventsDetailsOrFail(ids: (number | string)[]): Promise<LivebetEvent[]> {
+    return this.search.getDocumentsOrFail<LivebetEvent>(
+      eventsQuery(ids),
+      this.env.elastic.INDEX_LIVEBET_FULL,
+    );
+  }
+
   loadFavs(championshipIds: (number | string)[]): Observable<LivebetEvent[]> {
     return this.query(championshipsQuery(championshipIds));
   }

@@ -1,8 +1,8 @@
-import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { EntityState, Update, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { isNumericId } from '../../../core/api/url-encoding';
+import { sameId } from '../../bets';
 import { LivebetEvent } from '../models/livebet-event';
-import { LivebetEventActions } from './livebet-events.actions';
+import { LivebetEventActions as A, LivebetEventsActions as B } from './livebet-events.actions';
 
 export const LIVEBET_EVENTS_FEATURE_KEY = 'livebetEvents';
 
@@ -15,11 +15,19 @@ export interface LivebetEventsFeatureState {
   livebetEvents: LivebetEventsState;
 }
 
-/** Broker messages and the index disagree on number or text ids; both name the same event. */
-export function livebetEventKey(id: number | string): string {
-  return isNumericId(id) ? String(Number(id)) : String(id);
+/**
+ * Broker messages and the index disagree on number or text ids; keyed by their text, 25 and
+ * "25" are one event, and an id that is no number ("evento-25") still finds its event.
+ */
+export function livebetEventKey(id: LivebetEvent['id']): string {
+  return String(id);
 }
 
+function keyed(update: Update<LivebetEvent>): Update<LivebetEvent> {
+  return { ...update, id: livebetEventKey(update.id) };
+}
+
+/** No sort: events keep the order they were stored in. */
 export const livebetEventsAdapter = createEntityAdapter<LivebetEvent>({
   selectId: (event) => livebetEventKey(event.id),
 });
@@ -29,21 +37,61 @@ export const initialLivebetEventsState: LivebetEventsState = livebetEventsAdapte
   loading: false,
 });
 
+const adapter = livebetEventsAdapter;
+type S = LivebetEventsState;
+
 export const livebetEventsSliceReducer = createReducer(
   initialLivebetEventsState,
-  on(LivebetEventActions.updateSuccess, (state, { event }): LivebetEventsState =>
-    livebetEventsAdapter.updateOne({ id: livebetEventKey(event.id), changes: event }, state),
+  on(A.loadLivebetEvents, (state, { livebetEvents }): S =>
+    adapter.setAll(livebetEvents, { ...state, loading: false }),
   ),
-  on(LivebetEventActions.removeSuccess, (state, { id }): LivebetEventsState =>
-    livebetEventsAdapter.removeOne(livebetEventKey(id), state),
+  on(A.loadEventDetails, (state): S => ({ ...state, loading: true, selected: null })),
+  // A load request empties the list at once; its answer fills it.
+  on(A.setLivebetEvents, B.loadFavorites, (state): S =>
+    adapter.removeAll({ ...state, loading: true }),
   ),
-  on(LivebetEventActions.setSelected, (state, { newSelected }): LivebetEventsState => ({
-    ...state,
-    selected: newSelected,
-  })),
+  on(A.addLivebetEvent, (state, { livebetEvent }): S => adapter.addOne(livebetEvent, state)),
+  on(A.setLivebetEvent, (state, { livebetEvent }): S => {
+    const done = { ...state, loading: false, selected: livebetEvent ?? null };
+    return livebetEvent ? adapter.upsertOne(livebetEvent, done) : done;
+  }),
+  on(A.upsertLivebetEvent, (state, { livebetEvent }): S => adapter.upsertOne(livebetEvent, state)),
+  on(A.addLivebetEvents, (state, { livebetEvents }): S => adapter.addMany(livebetEvents, state)),
+  on(A.upsertLivebetEvents, (state, { livebetEvents }): S =>
+    adapter.upsertMany(livebetEvents, state),
+  ),
+  on(A.updateLivebetEvent, (state, { update }): S => adapter.updateOne(keyed(update), state)),
+  on(A.updateLivebetEventss, (state, { updates }): S =>
+    adapter.updateMany(updates.map(keyed), state),
+  ),
+  on(A.mapLivebetEvent, (state, { entityMap }): S =>
+    adapter.mapOne({ ...entityMap, id: livebetEventKey(entityMap.id) }, state),
+  ),
+  on(A.mapLivebetEvents, (state, { entityMap }): S => adapter.map(entityMap, state)),
+  on(A.deleteLivebetEvent, (state, { id }): S => adapter.removeOne(livebetEventKey(id), state)),
+  on(A.deleteLivebetEvents, (state, { ids }): S =>
+    adapter.removeMany(ids.map(livebetEventKey), state),
+  ),
+  on(A.deleteLivebetEventsByPredicate, (state, { predicate }): S =>
+    adapter.removeMany(predicate, state),
+  ),
+  on(A.clearLivebetEvents, (state): S => adapter.removeAll({ ...state, selected: null })),
+  on(A.setLivebetSelected, (state): S => ({ ...state, loading: false })),
+  // A broker update never moves the start: the stored one is the list's local text, the
+  // message's is the provider's epoch. Only the named event changes; an unknown one is ignored.
+  on(A.updateSuccess, (state, { event }): S => {
+    const { dateTime: _start, ...changes } = event;
+    return adapter.updateOne({ id: livebetEventKey(event.id), changes }, state);
+  }),
+  on(A.setSelected, (state, { newSelected }): S => ({ ...state, selected: newSelected ?? null })),
+  on(A.createSuccess, (state, { event }): S => adapter.addOne({ ...event }, state)),
+  on(A.removeSuccess, (state, { id }): S => adapter.removeOne(livebetEventKey(id), state)),
+  on(B.removeByChampionshipId, (state, { id }): S =>
+    adapter.removeMany((event) => sameId(event.championshipId, id), state),
+  ),
 );
 
-/** Registered by the live section as the store feature "livebetEvents". */
+/** Registered by the live section (and at the root while home uses it) as "livebetEvents". */
 export const livebetEventsReducer: ActionReducerMap<LivebetEventsFeatureState> = {
   livebetEvents: livebetEventsSliceReducer,
 };

@@ -1,13 +1,15 @@
 import { createSelector } from '@ngrx/store';
+import { LivebetEvent } from '../models/livebet-event';
 import {
   LIVEBET_EVENTS_FEATURE_KEY,
   LivebetEventsFeatureState,
   livebetEventKey,
+  livebetEventsAdapter,
 } from './livebet-events.reducer';
 
 /**
- * The slice exists only once the live section has been opened; until then these selectors
- * answer nothing instead of failing (pages outside the section read them too).
+ * Pages outside the live section read the slice too; while it is not registered these
+ * selectors answer nothing instead of failing.
  */
 const selectFeature = (state: object) =>
   (state as Record<string, LivebetEventsFeatureState | undefined>)[LIVEBET_EVENTS_FEATURE_KEY];
@@ -17,10 +19,24 @@ export const selectLivebetState = createSelector(
   (feature) => feature?.livebetEvents,
 );
 
+const { selectAll } = livebetEventsAdapter.getSelectors();
+
+export const selectAllLivebetEvents = createSelector(selectLivebetState, (state) =>
+  state ? selectAll(state) : [],
+);
+
+export const selectLivebetLoading = createSelector(
+  selectLivebetState,
+  (state) => state?.loading ?? false,
+);
+
 export const selectLivebetSelected = createSelector(
   selectLivebetState,
   (state) => state?.selected ?? null,
 );
 
-export const selectLivebetEventById = (id: number | string) =>
-  createSelector(selectLivebetState, (state) => state?.entities[livebetEventKey(id)]);
+export const selectLivebetEntities = createSelector(selectLivebetState, (state) => state?.entities);
+
+/** One selector per id: it emits only when that event changes, not when another one does. */
+export const selectLivebetEventById = (id: LivebetEvent['id']) =>
+  createSelector(selectLivebetEntities, (entities) => entities?.[livebetEventKey(id)]);

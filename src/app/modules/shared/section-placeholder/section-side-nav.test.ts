@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
@@ -34,6 +36,8 @@ describe('side navigation of the pre-match and virtual pages', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
+      // The sections register their slices in the application's store.
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
       providers: [
         provideRouter([
           { path: 'prematch', loadChildren: loadBetsModule },

@@ -1,9 +1,16 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Store, provideState, provideStore } from '@ngrx/store';
 import { UserService } from '../../../../core/session/user.service';
 import { CartService } from '../../../cart';
 import { SportEvent } from '../../models/sport-event';
 import { toSportEvent } from '../../models/sport-event.mapper';
+import { EventsStoreFacade } from '../../store/events-store.facade';
+import { PrematchEventsActions } from '../../store/prematch-events.actions';
+import {
+  PREMATCH_EVENTS_FEATURE_KEY,
+  prematchEventsReducer,
+} from '../../store/prematch-events.reducer';
 import { BetsCardsModule } from '../bets-cards.module';
 import { CardBetComponent } from './card-bet.component';
 
@@ -21,6 +28,7 @@ describe('CardBetComponent links', () => {
     TestBed.configureTestingModule({
       imports: [BetsCardsModule],
       providers: [
+        provideStore(),
         { provide: CartService, useValue: {} },
         { provide: UserService, useValue: { isAuthenticated: () => false } },
       ],
@@ -67,6 +75,7 @@ describe('CardBetComponent odds', () => {
     TestBed.configureTestingModule({
       imports: [BetsCardsModule],
       providers: [
+        provideStore(),
         { provide: CartService, useValue: {} },
         { provide: UserService, useValue: { isAuthenticated: () => false } },
       ],
@@ -93,5 +102,62 @@ describe('CardBetComponent odds', () => {
     fixture.detectChanges();
     const boxes = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.dividend')];
     expect(boxes.map((box) => box.textContent?.trim())).toEqual(['1,80', '4,10']);
+  });
+});
+
+describe('CardBetComponent and the pre-match slice', () => {
+  const line = (dividend: number, program = {}) => ({
+    id: 70,
+    number: 70,
+    header: 1,
+    status: 1,
+    program,
+    options: [{ result: 'Nacional', dividend, number: 1, trend: null }],
+  });
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [BetsCardsModule],
+      providers: [
+        provideStore(),
+        provideState(PREMATCH_EVENTS_FEATURE_KEY, prematchEventsReducer),
+        { provide: CartService, useValue: {} },
+        { provide: UserService, useValue: { isAuthenticated: () => false } },
+      ],
+    });
+  });
+
+  function render(info: SportEvent) {
+    const fixture = TestBed.createComponent(CardBetComponent);
+    fixture.componentRef.setInput('info', info);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const dividends = (fixture: ComponentFixture<CardBetComponent>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.dividend')].map((box) =>
+      box.textContent?.trim(),
+    );
+
+  it('redraws when a topic update reaches its stored event', async () => {
+    const store = TestBed.inject(Store);
+    store.dispatch(
+      PrematchEventsActions.loadAllSuccess({ events: [{ ...event(5), betLines: [line(1.8)] }] }),
+    );
+    const card = render({ ...event('5'), betLines: [line(1.8)] });
+    expect(dividends(card)).toEqual(['1,80']);
+
+    await TestBed.inject(EventsStoreFacade).updateEvent({ id: 5, betLines: [line(2.05)] });
+    await card.whenStable();
+    expect(dividends(card)).toEqual(['2,05']);
+  });
+
+  it('a virtual event keeps its input, whatever the pre-match slice holds under its id', () => {
+    const store = TestBed.inject(Store);
+    store.dispatch(
+      PrematchEventsActions.loadAllSuccess({ events: [{ ...event(5), betLines: [line(9)] }] }),
+    );
+    const card = render({ ...event(5), betLines: [line(1.8, { type: 4 })] });
+    expect(dividends(card)).toEqual(['1,80']);
   });
 });

@@ -14,11 +14,16 @@ import { BettingService } from '../../../cart';
 import { CartService } from '../../../cart';
 import { QuickBetStarter } from '../../../cart';
 import { fullDate, parseEventDate, parsedDate } from '../../models/event-dates';
-import { eventRoute } from '../../models/event-route';
+import { eventRoute, isVirtualEvent } from '../../models/event-route';
 import { headerLine, toCartLine } from '../../models/selection';
 import { ACTIVE, SportEvent } from '../../models/sport-event';
+import { EventsStoreFacade } from '../../store/events-store.facade';
 
-/** One pre-match or virtual event as a card, or as a picture card in the banner layout. */
+/**
+ * One pre-match or virtual event as a card, or as a picture card in the banner layout. A
+ * pre-match card shows the stored event of its id when the pre-match slice holds it (topic
+ * updates reach it there), its input otherwise; virtual events are not kept in that slice.
+ */
 @Component({
   selector: 'app-card-bet',
   templateUrl: './card-bet.component.html',
@@ -41,24 +46,35 @@ export class CardBetComponent implements OnDestroy {
   readonly isBanner = input(false);
   readonly imagenEvento = input<string | null | undefined>(undefined);
 
-  readonly mainLine = computed(() => headerLine(this.info()));
+  private readonly events = inject(EventsStoreFacade);
+  // Ids compared as text: a new input of the same event keeps the same selector.
+  private readonly storedKey = computed(() =>
+    isVirtualEvent(this.info()) ? null : String(this.info().id),
+  );
+  private readonly stored = computed(() => {
+    const key = this.storedKey();
+    return key === null ? null : this.events.eventById(key);
+  });
+  readonly event = computed<SportEvent>(() => this.stored()?.() ?? this.info());
+
+  readonly mainLine = computed(() => headerLine(this.event()));
   readonly options = computed(() => {
     const line = this.mainLine();
     return line?.status === ACTIVE ? line.options : [];
   });
   /** The boxes take the state of the event's first line, as the slip's rules do. */
-  readonly lineStatus = computed(() => this.info().betLines?.[0]?.status ?? 0);
-  readonly names = computed(() => (this.info().description ?? '').split(' - '));
+  readonly lineStatus = computed(() => this.event().betLines?.[0]?.status ?? 0);
+  readonly names = computed(() => (this.event().description ?? '').split(' - '));
   readonly title = computed(() => {
     const names = this.names();
     return names.length === 2 ? `${names[0]} vs ${names[1]}` : names[0];
   });
-  private readonly start = computed(() => parseEventDate(this.info().dateTime));
+  private readonly start = computed(() => parseEventDate(this.event().dateTime));
   readonly fullDate = computed(() => fullDate(this.start()));
   readonly parsedDate = computed(() => parsedDate(this.start()));
   readonly time = computed(() => this.start()?.format('HH:mm') ?? '');
   readonly extraLinesText = computed(
-    () => `${this.info().extraLines || 'Sin'} apuestas disponibles`,
+    () => `${this.event().extraLines || 'Sin'} apuestas disponibles`,
   );
 
   /**
@@ -66,7 +82,7 @@ export class CardBetComponent implements OnDestroy {
    * event's ids cannot form one.
    */
   get route(): string | null {
-    return eventRoute(this.info(), {
+    return eventRoute(this.event(), {
       prematchFullPath: this.env.prematch.fullPath,
       virtualsFullPath: this.env.virtuals.fullPath,
     });
@@ -85,7 +101,7 @@ export class CardBetComponent implements OnDestroy {
       // Adding to the slip from catalogue lists belongs to the slip's own screens.
       return;
     }
-    const ended = await this.quickBets.start(toCartLine(this.info(), line, option));
+    const ended = await this.quickBets.start(toCartLine(this.event(), line, option));
     if (ended && this.users.isAuthenticated()) {
       localStorage.setItem(QUICK_BET_STORAGE_KEY, NO_TICKETS);
     }

@@ -120,6 +120,8 @@ describe('BannerComponent', () => {
 
   it('a tap on the odds starts the quick bet and does not follow the link', async () => {
     vi.useFakeTimers();
+    // The one-click flow is handed the ticket the slip stores (the slip is replaced here).
+    localStorage.setItem('quickBet', JSON.stringify([{ id: 'q1', details: [] }]));
     const fixture = await render({
       banner_type: 'Evento',
       elasticsearch_id: 'evento-50001',
@@ -141,7 +143,12 @@ describe('BannerComponent', () => {
         eventId: 50001,
       }),
     );
-    expect(betting.bettingQuickly).toHaveBeenCalledWith(undefined, undefined, true, undefined);
+    expect(betting.bettingQuickly).toHaveBeenCalledWith(
+      undefined,
+      undefined,
+      expect.objectContaining({ id: 'q1' }),
+      undefined,
+    );
     // The flow refused: no navigation to the catalogue.
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideStore } from '@ngrx/store';
+import { StoreModule } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { SearchService } from '../../../../core/search/search.service';
@@ -11,7 +11,7 @@ import { FakeWsClient, FakeWsClientFactory } from '../../../../../testing/fake-w
 import { SportEvent } from '../../../bets';
 import { PrematchService } from '../../../bets';
 import { LivebetEvent } from '../../../livebet';
-import { LivebetStoreFacade } from '../../../livebet';
+import { LivebetEventsStateModule, LivebetStoreFacade } from '../../../livebet';
 import { ElasticChampionshipService } from '../../../search';
 import { BannerService } from '../../services/banner.service';
 import { HomeFacade } from '../../services/home.facade';
@@ -63,10 +63,11 @@ describe('HomeComponent', () => {
     secondaryBanners = async () => [];
     const factory = new FakeWsClientFactory();
     TestBed.configureTestingModule({
+      // The application registers the live slice at the root for this page's cards.
+      imports: [StoreModule.forRoot({}), LivebetEventsStateModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideStore({}),
         // The page provides its facade itself; built outside a view, it takes it from here.
         HomeFacade,
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
@@ -144,6 +145,29 @@ describe('HomeComponent', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith({ id: 1, dateTime: '01-05-2024 20:30:05' }, true);
     expect(remove).toHaveBeenCalledWith({ id: 77 });
+  });
+
+  it('stores the featured events, and a message changes only the one it names', async () => {
+    const store = TestBed.inject(LivebetStoreFacade);
+    const at = new Date(2024, 4, 1, 20, 30, 5).getTime();
+    liveEvents = [{ ...live(1, 101), dateTime: at }, live(3, 101)];
+    await create();
+    const third = await store.getByIdSync(3);
+    expect(await store.getByIdSync(1)).toMatchObject({ dateTime: '01-05-2024 20:30:05' });
+
+    client.deliver(
+      topic(1),
+      JSON.stringify({
+        action: 'LIVE_UPDATED',
+        data: { id: 1, dateTime: at + 60000, gameScore: '1:0' },
+      }),
+    );
+    await settle();
+    expect(await store.getByIdSync(1)).toMatchObject({
+      dateTime: '01-05-2024 20:30:05',
+      gameScore: '1:0',
+    });
+    expect(await store.getByIdSync(3)).toBe(third);
   });
 
   it('tops a short pre-match list up with fill events, none twice, by numeric id', async () => {

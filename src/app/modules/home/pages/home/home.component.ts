@@ -235,10 +235,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     }
     this.eventsLivebet.set(events);
     this.eventosLivebetLoading.set(false);
-    this.home.followLiveEvents(
-      events.map((event) => event.id),
-      () => this.eventsLivebet(),
-    );
+    this.home.followLiveEvents(events, () => this.eventsLivebet());
   }
 
   private async onFeaturedEvents(data: SportEvent[], visit: number): Promise<void> {

@@ -5,13 +5,10 @@ import {
   computed,
   inject,
   input,
-  linkedSignal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BettingService } from '../../../cart';
 import { CartService } from '../../../cart';
 import { QuickBetStarter } from '../../../cart';
-import { sameId } from '../../../bets';
 import { LivebetEvent } from '../../models/livebet-event';
 import {
   LivebetOption,
@@ -21,7 +18,11 @@ import {
 } from '../../models/live-selection';
 import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 
-/** One in-play event: score, clock and the odds of its header line, kept current by topics. */
+/**
+ * One in-play event: score, clock and the odds of its header line. It shows the stored event of
+ * its id, which topic messages keep current, and its input while the slice does not hold it; a
+ * message about another event does not touch it.
+ */
 @Component({
   selector: 'app-card-livebet',
   templateUrl: './card-livebet.component.html',
@@ -38,26 +39,15 @@ export class CardLivebetComponent implements OnDestroy {
   readonly info = input.required<LivebetEvent>();
   readonly isHome = input(false);
 
-  /** The event as last announced; a new input starts from that input again. */
-  readonly shown = linkedSignal<LivebetEvent>(() => this.info());
+  private readonly live = inject(LivebetStoreFacade);
+  // Ids compared as text: a new input of the same event keeps the same selector.
+  private readonly id = computed(() => String(this.info().id));
+  private readonly stored = computed(() => this.live.eventById(this.id()));
+  readonly shown = computed<LivebetEvent>(() => this.stored()() ?? this.info());
   readonly options = computed(() => liveOptions(this.shown().headerLine));
   readonly lineStatus = computed(() => Number(this.shown().headerLine?.['status'] ?? 1));
   readonly names = computed(() => (this.shown().description ?? '').split(' vs '));
   readonly key = liveOptionKey;
-
-  constructor() {
-    inject(LivebetStoreFacade)
-      .emitChanges.pipe(takeUntilDestroyed())
-      .subscribe((change) => {
-        if (change.action !== 'update') {
-          return;
-        }
-        const update = change.events.find((event) => sameId(event.id, this.info().id));
-        if (update) {
-          this.shown.set({ ...this.shown(), ...update });
-        }
-      });
-  }
 
   async selected(text: string): Promise<void> {
     const option = this.options().find((candidate: LivebetOption) => candidate.result === text);

@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { SearchService } from '../../../../core/search/search.service';
 import { fillRandomSegment } from '../../../../core/navigation/random-segment';
+import { LIVE_EVENT_FINDER } from '../../services/live-event-finder';
 import {
   EventDocument,
   EventFinderResult,
@@ -40,6 +41,7 @@ export class BuscadorComponent implements OnDestroy {
   private readonly search = inject(SearchService);
   private readonly router = inject(Router);
   private readonly env = inject(EnvService).getEnvironment();
+  private readonly liveFinder = inject(LIVE_EVENT_FINDER);
 
   readonly isMobile = input(false);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
@@ -89,17 +91,41 @@ export class BuscadorComponent implements OnDestroy {
     }
     const search = ++this.latestSearch;
     this.searching.set(true);
-    const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(
-      finderQuery(typed, new Date()),
-      this.env.elastic.INDEX_EVENTO,
-    );
+    const [prematch, live] = await Promise.all([this.prematchHits(typed), this.liveHits(typed)]);
     // An answer overtaken by a newer search would show hits for text no longer in the box.
     if (search !== this.latestSearch) {
       return;
     }
-    this.resultados.set(hits.map(toEventFinder).sort(byDateLatestFirst));
+    // Live hits first, whatever their dates; each part keeps its own latest-first order.
+    this.resultados.set([...live, ...prematch]);
     this.searching.set(false);
     this.searchReady.set(true);
+  }
+
+  /** Each part of the list fails alone: a lookup that fails only leaves its own hits out. */
+  private async prematchHits(typed: string): Promise<EventFinderResult[]> {
+    try {
+      const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(
+        finderQuery(typed, new Date()),
+        this.env.elastic.INDEX_EVENTO,
+      );
+      return hits.map(toEventFinder).sort(byDateLatestFirst);
+    } catch {
+      return [];
+    }
+  }
+
+  private async liveHits(typed: string): Promise<EventFinderResult[]> {
+    if (!this.env.livebet.prod) {
+      return [];
+    }
+    try {
+      const hits = await this.liveFinder(typed);
+      // Marked here too: the mark is what opens a hit in the live section.
+      return hits.map((hit) => ({ ...hit, isLivebet: true })).sort(byDateLatestFirst);
+    } catch {
+      return [];
+    }
   }
 
   onResultado(hit: EventFinderResult): void {

@@ -1,7 +1,10 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../../../../environments/environment';
 import { SearchService } from '../../../../core/search/search.service';
+import { EventFinderResult } from '../../models/event-finder-result';
+import { LIVE_EVENT_FINDER, LiveEventFinder } from '../../services/live-event-finder';
 import { BuscadorComponent, TYPING_PAUSE_MS } from './buscador.component';
 import { BuscadorModule } from './buscador.module';
 import { byDateLatestFirst, finderQuery, finderQueryText, toEventFinder } from './event-finder';
@@ -20,6 +23,21 @@ const hit = (id: string, fecha: string, extra: Record<string, unknown> = {}) => 
     fecha,
     ...extra,
   },
+});
+
+/** A live hit as the live section's finder answers it. */
+const liveHit = (id: string, fecha: string): EventFinderResult => ({
+  descripcion: `Vivo ${id}`,
+  descDeporte: 'Básquetbol',
+  descLiga: 'Liga Uruguaya',
+  descCampeonato: 'LUB',
+  eventoId: Number(id),
+  id,
+  deporteId: 2,
+  ligaId: 20,
+  campeonatoId: 201,
+  fecha,
+  isLivebet: true,
 });
 
 describe('event finder', () => {
@@ -72,6 +90,7 @@ describe('event finder', () => {
   describe('BuscadorComponent', () => {
     let fixture: ComponentFixture<BuscadorComponent>;
     let search: ReturnType<typeof vi.fn>;
+    let liveFinder: Mock<LiveEventFinder>;
     let navigateByUrl: ReturnType<typeof vi.spyOn>;
     let navigate: ReturnType<typeof vi.spyOn>;
     let closed: boolean[];
@@ -93,7 +112,9 @@ describe('event finder', () => {
     const entries = () =>
       [...fixture.nativeElement.querySelectorAll('li button')].map((entry: HTMLElement) =>
         entry.children.length
-          ? [...entry.children].map((part) => part.textContent?.trim()).join(' ')
+          ? [...entry.children]
+              .map((part) => part.textContent?.replace(/\s+/g, ' ').trim())
+              .join(' ')
           : entry.textContent?.trim(),
       );
 
@@ -101,11 +122,13 @@ describe('event finder', () => {
       // Only the timers: the framework's rendering still runs on animation frames.
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       search = vi.fn().mockResolvedValue([hit('4', '2026-03-01 20:30')]);
+      liveFinder = vi.fn<LiveEventFinder>().mockResolvedValue([]);
       TestBed.configureTestingModule({
         imports: [BuscadorModule],
         providers: [
           provideRouter([]),
           { provide: SearchService, useValue: { getDocumentsFilteredLimited: search } },
+          { provide: LIVE_EVENT_FINDER, useValue: liveFinder },
         ],
       });
       const router = TestBed.inject(Router);
@@ -197,6 +220,63 @@ describe('event finder', () => {
       first([hit('9', '2026-03-01 20:30')]);
       await settle();
       expect(entries()[0]).toContain('Evento 4');
+    });
+
+    describe('live hits', () => {
+      const liveBetting = environment.livebet.prod;
+      afterEach(() => {
+        environment.livebet.prod = liveBetting;
+      });
+
+      it('come first, marked live, each part latest first whatever the dates of the other', async () => {
+        liveFinder.mockResolvedValue([
+          liveHit('7', '2026-03-01 19:00:00'),
+          liveHit('8', '2026-03-01 20:00:00'),
+        ]);
+        search.mockResolvedValue([hit('1', '2026-03-01 21:00'), hit('2', '2026-03-01 22:00')]);
+        await type('cerro');
+        expect(liveFinder).toHaveBeenCalledExactlyOnceWith('cerro');
+        expect(entries()).toEqual([
+          'Vivo 8 En vivo LUB - Liga Uruguaya - Básquetbol',
+          'Vivo 7 En vivo LUB - Liga Uruguaya - Básquetbol',
+          'Evento 2 Apertura - Uruguay - Fútbol',
+          'Evento 1 Apertura - Uruguay - Fútbol',
+          'Ver más',
+        ]);
+      });
+
+      it('a chosen live hit opens in the live section', async () => {
+        vi.spyOn(Math, 'random').mockReturnValue(0.0415);
+        liveFinder.mockResolvedValue([liveHit('7', '2026-03-01 19:00:00')]);
+        await type('aguada');
+        (fixture.nativeElement.querySelector('li button') as HTMLElement).click();
+        expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(
+          '/livebets/42/sports/2/leagues/20/championships/201/events/7',
+        );
+      });
+
+      it.each`
+        failing        | shown
+        ${'live'}      | ${['Evento 4 Apertura - Uruguay - Fútbol', 'Ver más']}
+        ${'pre-match'} | ${['Vivo 7 En vivo LUB - Liga Uruguaya - Básquetbol', 'Ver más']}
+      `('a failing $failing lookup leaves the other part', async ({ failing, shown }) => {
+        liveFinder.mockResolvedValue([liveHit('7', '2026-03-01 19:00:00')]);
+        if (failing === 'live') {
+          liveFinder.mockRejectedValue(new Error('down'));
+        } else {
+          search.mockRejectedValue(new Error('down'));
+        }
+        await type('aguada');
+        expect(entries()).toEqual(shown);
+      });
+
+      it('are not asked for while live betting is switched off', async () => {
+        environment.livebet.prod = false;
+        liveFinder.mockResolvedValue([liveHit('7', '2026-03-01 19:00:00')]);
+        await type('aguada');
+        expect(liveFinder).not.toHaveBeenCalled();
+        expect(entries()).toEqual(['Evento 4 Apertura - Uruguay - Fútbol', 'Ver más']);
+      });
     });
   });
 });

@@ -1,0 +1,182 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
+import { ApiKind, AppInjector, ApiRequestor } from '../../../core/api/api-requestor';
+import { UiCommonService } from '../../../core/services/ui-common.service';
+import { WsProvider } from '../../../core/websocket/ws-provider.service';
+import { mapPrematchMessage } from '../models/prematch-topics';
+import { EventsStoreFacade } from '../store/events-store.facade';
+import { PREARMED_LOADING_KEY, PrematchService } from './prematch.service';
+
+const url = (path: string) => ApiRequestor.parseUrl(path, undefined, ApiKind.PRE_MATCH);
+
+describe('PrematchService', () => {
+  let http: HttpTestingController;
+  let service: PrematchService;
+  let warning: ReturnType<typeof vi.fn>;
+  let setFilter: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    warning = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore(),
+        PrematchService,
+        { provide: ToastrService, useValue: { warning } },
+        { provide: WsProvider, useValue: { observe: vi.fn((topic: string) => ({ topic })) } },
+      ],
+    });
+    AppInjector.injector = TestBed.inject(Injector);
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(PrematchService);
+    setFilter = vi.spyOn(TestBed.inject(EventsStoreFacade), 'setFilter');
+  });
+
+  afterEach(() => {
+    http.verify();
+    AppInjector.injector = undefined;
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  describe('loadAll', () => {
+    it.each`
+      case                          | node                                    | query
+      ${'a league node'}            | ${{ level: 2, id: 7, displayName: '' }} | ${'pageSize=20&page=1&timeFilter=A_WEEK&league=7'}
+      ${'a sport node'}             | ${{ level: 1, id: 5, displayName: '' }} | ${'pageSize=20&page=1&timeFilter=A_WEEK&sport=5'}
+      ${'a node of no known level'} | ${{ level: 4, id: 9, displayName: '' }} | ${'pageSize=20&page=1&timeFilter=A_WEEK'}
+    `('with $case asks for the first page of the week', async ({ node, query }) => {
+      const answer = service.loadAll(node);
+      await settle();
+      const request = http.expectOne((r) => r.url === url('public/events'));
+      expect(request.request.urlWithParams).toBe(`${url('public/events')}?${query}`);
+      request.flush({ data: [{ id: 1, betLines: [] }], filter: { timeFilter: 'A_WEEK' } });
+      expect(await answer).toEqual([{ id: 1, betLines: [] }]);
+      expect(setFilter).toHaveBeenCalledWith('A_WEEK');
+    });
+
+    it('with paging and a filter asks for that page in that window', async () => {
+      const answer = service.loadAll(
+        { level: 3, id: 40, displayName: '' },
+        { page: 3 },
+        'HOURS_48',
+      );
+      await settle();
+      const request = http.expectOne((r) => r.url === url('public/events'));
+      expect(request.request.params.get('page')).toBe('3');
+      expect(request.request.params.get('timeFilter')).toBe('HOURS_48');
+      expect(request.request.params.get('championship')).toBe('40');
+      request.flush({ data: [] });
+      await answer;
+    });
+
+    it('without a node asks for the featured events and empties the filter', async () => {
+      const answer = service.loadAll();
+      await settle();
+      const request = http.expectOne(url('public/events/featured'));
+      expect(request.request.params.keys()).toEqual([]);
+      request.flush({ data: [{ id: 2, betLines: [] }] });
+      expect(await answer).toHaveLength(1);
+      expect(setFilter).toHaveBeenCalledWith(null);
+    });
+  });
+
+  it('loads the favourites of the whole-number championship ids', async () => {
+    const answer = service.loadFavs([
+      { id: 40, type: 1 },
+      { id: '41', type: 1 },
+      { id: '4/../x', type: 1 },
+    ]);
+    await settle();
+    http.expectOne(url('public/events/championships/40,41')).flush({ data: [] });
+    expect(await answer).toEqual([]);
+  });
+
+  it.each([[''], [null], ['..']])(
+    'loadDetails of %j answers nothing and asks nothing',
+    async (id) => {
+      expect(await service.loadDetails(id)).toBeUndefined();
+    },
+  );
+
+  it('loadDetails encodes the id as one path segment', async () => {
+    const answer = service.loadDetails('7/x');
+    await settle();
+    http.expectOne(url('public/events/7%2Fx')).flush({ id: '7/x', betLines: [] });
+    expect(await answer).toEqual({ id: '7/x', betLines: [] });
+  });
+
+  describe('warnings', () => {
+    const operations: [string, () => Promise<unknown>, string, string][] = [
+      [
+        'loadAll',
+        () => service.loadAll(),
+        'public/events/featured',
+        'Error al cargar oferta. Por favor, vuelva a intentar mas tarde.',
+      ],
+      [
+        'loadFavs',
+        () => service.loadFavs([{ id: 40, type: 1 }]),
+        'public/events/championships/40',
+        'Error al cargar favoritos. Por favor, vuelva a intentar mas tarde.',
+      ],
+      [
+        'loadDetails',
+        () => service.loadDetails(7),
+        'public/events/7',
+        'Error al cargar evento. Por favor, vuelva a intentar mas tarde.',
+      ],
+      [
+        'findPrearmedBet',
+        () => service.findPrearmedBet('ABC'),
+        'private/prearmedBet',
+        'Error al cargar apuestra prearmada. Por favor, vuelva a intentar mas tarde.',
+      ],
+    ];
+
+    it.each(operations)(
+      '%s warns after a 503 and passes the failure on',
+      async (_op, call, path, text) => {
+        const outcome = call().catch((failure: { status: number }) => failure.status);
+        await settle();
+        http.expectOne(url(path)).flush({}, { status: 503, statusText: 'Unavailable' });
+        expect(await outcome).toBe(503);
+        expect(warning).toHaveBeenCalledWith(text);
+      },
+    );
+
+    it.each(operations)('%s adds no warning of its own after a 404', async (_op, call, path) => {
+      const outcome = call().catch((failure: { status: number }) => failure.status);
+      await settle();
+      http.expectOne(url(path)).flush({}, { status: 404, statusText: 'Not Found' });
+      expect(await outcome).toBe(404);
+      expect(warning).not.toHaveBeenCalled();
+    });
+  });
+
+  it('findPrearmedBet posts the code and releases its loading key when it fails', async () => {
+    const ui = TestBed.inject(UiCommonService);
+    const outcome = service.findPrearmedBet('PROMO1').catch(() => 'failed');
+    expect(ui.loadingStack.get(PREARMED_LOADING_KEY)).toBe(1);
+    await settle();
+    const request = http.expectOne(url('private/prearmedBet'));
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ code: null, alphaCode: 'PROMO1' });
+    request.flush({}, { status: 500, statusText: 'Error' });
+    expect(await outcome).toBe('failed');
+    expect(ui.loading()).toBe(false);
+  });
+
+  it('follows the pre-match topic of the narrowest level through the broker', () => {
+    service.observe(5, 12, 40);
+    expect(TestBed.inject(WsProvider).observe).toHaveBeenCalledWith(
+      '/exchange/prematch/*.*.eventos_campeonato_40.*',
+      mapPrematchMessage,
+    );
+  });
+});

@@ -1,0 +1,79 @@
+import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { ActionReducerMap, createReducer, on } from '@ngrx/store';
+import { EventId, SportEvent, sameId } from '../models/sport-event';
+import { PrematchEventsActions as A } from './prematch-events.actions';
+
+export const PREMATCH_EVENTS_FEATURE_KEY = 'prematchEvents';
+
+export interface PrematchEventsState extends EntityState<SportEvent> {
+  /** The time filter the server last applied, or the one a page set. */
+  currentFilter: string | null;
+  /** The event open on the event page. */
+  selected: SportEvent | null;
+  loading: boolean;
+}
+
+export interface PrematchEventsFeatureState {
+  prematchEvents: PrematchEventsState;
+}
+
+/**
+ * Ids travel as numbers from the REST API and as text from topics and the search index; keyed
+ * by their text, 7 and "7" are one event, and an id that is no number still finds its event.
+ */
+export function sportEventKey(id: EventId): string {
+  return String(id);
+}
+
+/** Events keep the order they were listed in: no sorting. */
+export const prematchEventsAdapter = createEntityAdapter<SportEvent>({
+  selectId: (event) => sportEventKey(event.id),
+});
+
+export const initialPrematchEventsState: PrematchEventsState =
+  prematchEventsAdapter.getInitialState({ currentFilter: null, selected: null, loading: false });
+
+export const prematchEventsSliceReducer = createReducer(
+  initialPrematchEventsState,
+  // A page that starts a load shows its placeholders at once.
+  on(A.loadAll, A.loadFavorites, (state): PrematchEventsState =>
+    prematchEventsAdapter.removeAll({ ...state, loading: true }),
+  ),
+  on(A.loadEventDetails, (state): PrematchEventsState => ({
+    ...state,
+    loading: true,
+    selected: null,
+  })),
+  on(A.loadAllSuccess, (state, { events }): PrematchEventsState =>
+    prematchEventsAdapter.setAll(events, { ...state, loading: false }),
+  ),
+  on(A.loadSuccess, (state, { event }): PrematchEventsState => {
+    const done = { ...state, loading: false, selected: event ?? null };
+    return event ? prematchEventsAdapter.upsertOne(event, done) : done;
+  }),
+  on(A.createSuccess, (state, { event }): PrematchEventsState =>
+    prematchEventsAdapter.addOne(event, state),
+  ),
+  on(A.updateSuccess, (state, { event }): PrematchEventsState =>
+    prematchEventsAdapter.updateOne({ id: sportEventKey(event.id), changes: event }, state),
+  ),
+  on(A.removeSuccess, (state, { id }): PrematchEventsState =>
+    prematchEventsAdapter.removeOne(sportEventKey(id), state),
+  ),
+  on(A.setFilter, (state, { newFilter }): PrematchEventsState => ({
+    ...state,
+    currentFilter: newFilter ?? null,
+  })),
+  on(A.setSelected, (state, { newSelected }): PrematchEventsState => ({
+    ...state,
+    selected: newSelected ? { ...newSelected } : null,
+  })),
+  on(A.removeByChampionshipId, (state, { id }): PrematchEventsState =>
+    prematchEventsAdapter.removeMany((event) => sameId(event.championshipId, id), state),
+  ),
+);
+
+/** Registered as the store feature "prematchEvents". */
+export const prematchEventsReducer: ActionReducerMap<PrematchEventsFeatureState> = {
+  prematchEvents: prematchEventsSliceReducer,
+};

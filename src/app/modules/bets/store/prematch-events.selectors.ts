@@ -1,0 +1,48 @@
+import { createSelector } from '@ngrx/store';
+import { EventId } from '../models/sport-event';
+import {
+  PREMATCH_EVENTS_FEATURE_KEY,
+  PrematchEventsFeatureState,
+  prematchEventsAdapter,
+  sportEventKey,
+} from './prematch-events.reducer';
+
+// Screens of sections that do not register the slice (a card on another page) read these too;
+// without the feature they answer nothing rather than fail.
+const selectFeature = (state: object) =>
+  (state as Record<string, PrematchEventsFeatureState | undefined>)[PREMATCH_EVENTS_FEATURE_KEY];
+
+export const selectPrematchEventsState = createSelector(
+  selectFeature,
+  (feature) => feature?.prematchEvents,
+);
+
+const { selectAll } = prematchEventsAdapter.getSelectors();
+
+export const selectPrematchEvents = createSelector(selectPrematchEventsState, (state) =>
+  state ? selectAll(state) : [],
+);
+
+export const selectPrematchEventEntities = createSelector(
+  selectPrematchEventsState,
+  (state) => state?.entities,
+);
+
+/** One selector per id: it emits only when that event changes, not when another one does. */
+export const selectPrematchEventById = (id: EventId) =>
+  createSelector(selectPrematchEventEntities, (entities) => entities?.[sportEventKey(id)]);
+
+export const selectPrematchCurrentFilter = createSelector(
+  selectPrematchEventsState,
+  (state) => state?.currentFilter ?? null,
+);
+
+export const selectPrematchSelected = createSelector(
+  selectPrematchEventsState,
+  (state) => state?.selected ?? null,
+);
+
+export const selectPrematchLoading = createSelector(
+  selectPrematchEventsState,
+  (state) => state?.loading ?? false,
+);

@@ -1,0 +1,27 @@
+import { InjectionToken } from '@angular/core';
+import { CartMessageMappers } from '../models/selection-messages';
+import { RefreshEvent } from '../models/selection-sync';
+
+/**
+ * What the slip needs of the catalogue, virtual and live sections to keep its selections
+ * current. Those sections build on the slip, so the slip cannot import them: the shell lends
+ * it their topic builders, message mappers and live documents through this token.
+ */
+export interface SelectionFeeds extends CartMessageMappers {
+  /** The topic of one pre-match event (program types 1 and 2). */
+  prematchTopic(eventId: number | string): string;
+  /** The topic of one virtual event (program type 4). */
+  virtualTopic(eventId: number | string): string;
+  /** The topic of one live event (program type 5). */
+  livebetTopic(eventId: number | string): string;
+  /**
+   * The live documents of these events. Rejects when the index cannot answer: an outage must
+   * not read as "every event is gone".
+   */
+  liveEvents(eventIds: readonly (number | string)[]): Promise<readonly RefreshEvent[]>;
+  /** The line status that takes bets. */
+  readonly activeStatus: number;
+}
+
+/** Without it (a slip mounted alone) nothing is followed and no status pass can be made. */
+export const SELECTION_FEEDS = new InjectionToken<SelectionFeeds>('SELECTION_FEEDS');
