@@ -11,7 +11,7 @@ import { DialogService } from '../core/dialogs/dialog.service';
 import { UiCommonService } from '../core/services/ui-common.service';
 import { UserService } from '../core/session/user.service';
 import { WsProvider } from '../core/websocket/ws-provider.service';
-import { BettingService } from '../modules/cart';
+import { BettingFlow } from '../modules/cart';
 import { SeguroHinchaService } from '../modules/fan-insurance';
 import { ParticipationCartComponent } from '../modules/penca';
 import './main-menu/main-menu.module';
@@ -80,7 +80,7 @@ describe('AppComponent', () => {
         { provide: Platform, useValue: { is: () => false } },
       ],
     });
-    TestBed.overrideProvider(BettingService, { useValue: { pullBetLinesAfterIdle: step('pull') } });
+    TestBed.overrideProvider(BettingFlow, { useValue: { pullBetLinesAfterIdle: step('pull') } });
     TestBed.overrideProvider(ParticipationCartComponent, { useValue: {} });
     const ticker = TestBed.inject(SessionTimeService);
     vi.spyOn(ticker, 'start').mockImplementation(() => log.push('ticker'));

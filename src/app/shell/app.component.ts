@@ -11,7 +11,7 @@ import {
 import { EnvService } from '../core/config/env.service';
 import { ViewportService } from '../core/layout/viewport.service';
 import { UiCommonService } from '../core/services/ui-common.service';
-import { BetService, BettingService } from '../modules/cart';
+import { provideBettingFlow } from '../modules/cart';
 import { SeguroHinchaService } from '../modules/fan-insurance';
 import { ParticipationCartComponent } from '../modules/penca';
 import { lazyPart } from '../core/layout/lazy-part';
@@ -35,8 +35,7 @@ export { LOGOUT_AFTER_REFRESH_FAILURE_MS, USER_DATA_KEY } from './start-up/sessi
   // Bets and purchases interrupted by the login are resumed with flows of the root's own, and
   // the session's subscriptions end with the frame.
   providers: [
-    BetService,
-    BettingService,
+    ...provideBettingFlow(),
     ParticipationCartComponent,
     LoginResumeService,
     SessionClockService,

@@ -16,8 +16,7 @@ export type {
 } from './models/bet-request';
 export { BetResultCode, PlacedBet } from './models/placed-bet';
 export type { BetResultCodeValue, PlacedBetLine } from './models/placed-bet';
-export { BET_REFERENCE_KEY, BetService } from './services/bet.service';
-export { BettingService } from './services/betting.service';
+export { BettingFlow, provideBettingFlow } from './services/betting-flow';
 export type { BettingDialogBody, BettingOptions, ResumeBodies } from './services/betting.service';
 export type { BettingOutcome, TicketOutcome } from './models/betting-decisions';
 export { CartService } from './services/cart.service';
@@ -35,6 +34,5 @@ export { CART_FEATURE_KEY, cartReducers } from './store/cart.reducer';
 export { openActiveBetsModal } from './components/active-bets/open-active-bets';
 export { provideSlipSignOut } from './services/slip-sign-out';
 export { CartStateModule } from './store/cart-state.module';
-export { CartModule } from './cart.module';
 export { SELECTED_LIVE_LINES } from './components/resume-bet-cart/selected-live-lines';
 export type { LiveLineKind } from './components/resume-bet-cart/selected-live-lines';

@@ -8,7 +8,7 @@ import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { BetsCardsModule, PrematchService } from '../bets';
-import { BetService, BettingService } from '../cart';
+import { provideBettingFlow } from '../cart';
 import { CartFacade } from '../cart';
 import { LivebetCardsModule } from '../livebet';
 import { VirtualExternalService } from '../virtuals';
@@ -30,6 +30,6 @@ import { HomeComponent } from './pages/home/home.component';
     LivebetCardsModule,
     RouterModule.forChild([{ path: '', component: HomeComponent }]),
   ],
-  providers: [BetService, BettingService, CartFacade, PrematchService, VirtualExternalService],
+  providers: [...provideBettingFlow(), CartFacade, PrematchService, VirtualExternalService],
 })
 export class HomeModule {}

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 import { FakePhoneShell } from '../../../testing/fake-phone-shell';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
-import { BettingService } from '../../modules/cart';
+import { BettingFlow } from '../../modules/cart';
 import { BrowserReturnHandler } from '../phone-launch/browser-return.handler';
 import { PhoneLaunchService } from '../phone-launch/phone-launch.service';
 import {
@@ -36,7 +36,7 @@ describe('DeviceStartUpService', () => {
             observe: (query: string) => of({ matches: query === DARK_SCHEME_QUERY && dark }),
           },
         },
-        { provide: BettingService, useValue: { pullBetLinesAfterIdle } },
+        { provide: BettingFlow, useValue: { pullBetLinesAfterIdle } },
         { provide: BrowserReturnHandler, useValue: { initBrowserReturnHandler } },
         { provide: PhoneLaunchService, useValue: { initializeApp } },
       ],

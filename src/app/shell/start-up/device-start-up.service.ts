@@ -5,7 +5,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { LocalStorageService } from '../../core/services/local-storage.service';
-import { BettingService } from '../../modules/cart';
+import { BettingFlow } from '../../modules/cart';
 import { BrowserReturnHandler } from '../phone-launch/browser-return.handler';
 import { PhoneLaunchService } from '../phone-launch/phone-launch.service';
 
@@ -26,7 +26,7 @@ export class DeviceStartUpService {
   private readonly platform = inject(Platform);
   private readonly breakpoints = inject(BreakpointObserver);
   private readonly phone = inject(PHONE_SHELL);
-  private readonly betting = inject(BettingService);
+  private readonly betting = inject(BettingFlow);
   private readonly browserReturn = inject(BrowserReturnHandler);
   private readonly phoneLaunch = inject(PhoneLaunchService);
   private readonly local = inject(LocalStorageService);

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { UserService } from '../../core/session/user.service';
-import { BettingService } from '../../modules/cart';
+import { BettingFlow } from '../../modules/cart';
 import { ParticipationCartComponent } from '../../modules/penca';
 import {
   BUY_PART_AFTER_LOGIN_KEY,
@@ -53,7 +53,7 @@ describe('LoginResumeService', () => {
       providers: [
         provideRouter([{ path: '**', children: [] }]),
         LoginResumeService,
-        { provide: BettingService, useValue: { quickBetAfterLogin } },
+        { provide: BettingFlow, useValue: { quickBetAfterLogin } },
         { provide: DialogService, useValue: { finishLoader } },
         { provide: NgbModal, useValue: { open } },
         { provide: UserService, useValue: users },

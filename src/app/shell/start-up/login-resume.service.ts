@@ -8,7 +8,7 @@ import { SessionStorageService } from '../../core/services/session-storage.servi
 import { SessionTimers } from '../../core/session/session-timers';
 import { UserService } from '../../core/session/user.service';
 import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart';
-import { BettingService } from '../../modules/cart';
+import { BettingFlow } from '../../modules/cart';
 import { ParticipationCartComponent } from '../../modules/penca';
 import { QUICK_BET_AFTER_LOGIN_KEY, shouldResumeQuickBet } from './quick-bet-resume';
 
@@ -36,7 +36,7 @@ export class LoginResumeService {
   private readonly timers = new SessionTimers();
   private question: NgbModalRef | undefined;
   private readonly router = inject(Router);
-  private readonly betting = inject(BettingService);
+  private readonly betting = inject(BettingFlow);
   private readonly dialogs = inject(DialogService);
   private readonly modal = inject(NgbModal);
   private readonly participationCart = inject(ParticipationCartComponent);

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { BettingDialogBody, BettingService } from './betting.service';
+import type { BettingDialogBody } from './betting.service';
+import { BettingFlow } from './betting-flow';
 import { CartLine } from '../models/cart-ticket';
 import { CartService } from './cart.service';
 import { SlipStorage } from './slip-storage';
@@ -25,7 +26,7 @@ export class QuickBetStarter {
   /** Built in an injection context (a component's field), or given its storage. */
   constructor(
     private readonly cart: CartService,
-    private readonly betting: BettingService,
+    private readonly betting: BettingFlow,
     private readonly slip: Pick<SlipStorage, 'quickBet'> = inject(SlipStorage),
   ) {}
 

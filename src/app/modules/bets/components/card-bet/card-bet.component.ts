@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { UserService } from '../../../../core/session/user.service';
 import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../../cart';
-import { BettingService } from '../../../cart';
+import { BettingFlow } from '../../../cart';
 import { CartService } from '../../../cart';
 import { QuickBetStarter } from '../../../cart';
 import { fullDate, parseEventDate, parsedDate } from '../../models/event-dates';
@@ -38,7 +38,7 @@ export class CardBetComponent implements OnDestroy {
   private readonly quickBets = new QuickBetStarter(
     inject(CartService),
     // Only the home page starts quick bets, and it provides the flow.
-    inject(BettingService, { optional: true }) as BettingService,
+    inject(BettingFlow, { optional: true }) as BettingFlow,
   );
 
   readonly info = input.required<SportEvent>();

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { UserService } from '../../../../core/session/user.service';
-import { BettingService } from '../../../cart';
+import { BettingFlow } from '../../../cart';
 import { CartService } from '../../../cart';
 import { ElasticEventService } from '../../../search';
 import { HomeModule } from '../../home.module';
@@ -56,7 +56,7 @@ describe('BannerComponent', () => {
       imports: [StoreModule.forRoot({}), HomeModule],
       providers: [
         { provide: CartService, useValue: cart },
-        { provide: BettingService, useValue: betting },
+        { provide: BettingFlow, useValue: betting },
         { provide: DialogService, useValue: { state: dialogState } },
         { provide: UserService, useValue: { isAuthenticated: () => false } },
         {

@@ -20,7 +20,7 @@ import { ACTIVE, BetOption, SportEvent } from '../../../bets';
 import { toSportEvent } from '../../../bets';
 import { CartLine } from '../../../cart';
 import { QUICK_BET_STORAGE_KEY } from '../../../cart';
-import { BettingService } from '../../../cart';
+import { BettingFlow } from '../../../cart';
 import { CartService } from '../../../cart';
 import { QuickBetStarter } from '../../../cart';
 import { randomSegment } from '../../../../core/navigation/random-segment';
@@ -45,7 +45,7 @@ export class BannerComponent implements OnInit, OnDestroy {
   private readonly events = inject(ElasticEventService);
   private readonly dialogs = inject(DialogService);
   private readonly viewport = inject(ViewportService);
-  private readonly quickBets = new QuickBetStarter(inject(CartService), inject(BettingService));
+  private readonly quickBets = new QuickBetStarter(inject(CartService), inject(BettingFlow));
 
   readonly banner = input.required<Banner>();
   /** The first banner's picture is the first screen's largest paint: fetched before the rest. */

@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { BettingService } from '../../../cart';
+import { BettingFlow } from '../../../cart';
 import { CartService } from '../../../cart';
 import { QuickBetStarter } from '../../../cart';
 import { LivebetEvent } from '../../models/livebet-event';
@@ -33,7 +33,7 @@ import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 export class CardLivebetComponent implements OnDestroy {
   private readonly quickBets = new QuickBetStarter(
     inject(CartService),
-    inject(BettingService, { optional: true }) as BettingService,
+    inject(BettingFlow, { optional: true }) as BettingFlow,
   );
 
   readonly info = input.required<LivebetEvent>();
