@@ -10,7 +10,6 @@ import {
 } from '../src/app/modules/home/models/fallback-banners';
 
 const search = 'http://127.0.0.1:4304';
-const refused = 'No es posible realizar la apuesta en este momento.';
 
 test.use({ viewport: desktop });
 test.beforeEach(async ({ page, request }) => {
@@ -64,8 +63,8 @@ test.describe('inicio con el teclado', () => {
       await odds.focus();
       await page.keyboard.press(key);
 
-      // The one-tap bet of this build answers that no bet is possible, and stays on the home page.
-      await expect(page.getByText(refused)).toBeVisible();
+      // The one-tap bet asks its confirmation, on the home page.
+      await expect(page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' })).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/');
     });
   }

@@ -62,10 +62,16 @@ test(
 
     // Back on the page the bet started from, with the mark of this browser's own login.
     await page.waitForURL(
-      (url) => url.pathname === section && url.search === '?vista=lista&bet=true',
+      (url) =>
+        url.pathname === section &&
+        /^\?vista=lista&bet=true&betNonce=[0-9a-f]{32}$/.test(url.search),
     );
     await expect(headerBalance(page)).toContainText('$2.500,00');
-    // The betting flow takes the slip over and the mark leaves the address.
+    // The resumed bet is confirmed again before anything is sent; declining sends nothing.
+    const confirmation = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
+    await expect(confirmation).toContainText('su apuesta pendiente');
+    await confirmation.getByRole('button', { name: 'Cancelar' }).click();
+    // The mark leaves the address.
     await page.waitForURL((url) => url.pathname === section && url.search === '', {
       timeout: 10_000,
     });
