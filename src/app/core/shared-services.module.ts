@@ -8,7 +8,6 @@ import {
   NgbDateParserFormatter,
   NgbDatepickerI18n,
   NgbDatepickerModule,
-  NgbDropdownModule,
   NgbModalModule,
 } from '@ng-bootstrap/ng-bootstrap';
 import { CurrenciesCollection } from './models/currencies.collection';
@@ -31,7 +30,6 @@ const SHARED_MODULES = [
   ReactiveFormsModule,
   RouterModule,
   NgbAccordionModule,
-  NgbDropdownModule,
   NgbDatepickerModule,
   NgbModalModule,
   DialogsModule,

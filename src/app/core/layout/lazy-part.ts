@@ -24,7 +24,7 @@ export function lazyPart(
       (error: unknown) => console.error(error),
     );
   if (afterFirstScreen) {
-    afterNextRender(() => setTimeout(show));
+    afterNextRender(() => setTimeout(() => void show()));
   } else {
     void show();
   }

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { SectionPlaceholderModule } from '../shared';
+import { SECTION_SLIP, SectionPlaceholderModule } from '../shared';
+import { loadSlipScreens } from '../cart';
 import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PrematchService } from './services/prematch.service';
@@ -27,6 +28,14 @@ export const betsRoutes: Routes = underFreeSegment(TITLE, [
     EffectsModule.forFeature([PrematchEventsEffects]),
     RouterModule.forChild(betsRoutes),
   ],
-  providers: [PrematchService, EventsStoreFacade],
+  providers: [
+    PrematchService,
+    EventsStoreFacade,
+    // The slip beside every page of the section, on the desktop and on the phone.
+    {
+      provide: SECTION_SLIP,
+      useValue: { load: loadSlipScreens },
+    },
+  ],
 })
 export class BetsModule {}

@@ -1,12 +1,33 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { alertCircle, arrowDown, arrowUp, lockClosed, trash } from 'ionicons/icons';
+import {
+  add,
+  alertCircle,
+  arrowDown,
+  arrowUp,
+  cart,
+  cash,
+  chevronUp,
+  lockClosed,
+  remove,
+  sync,
+  trash,
+} from 'ionicons/icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { provideBettingFlow } from './services/betting-flow';
+import { CartFacade } from './store/cart.facade';
+import { ActiveBetsModule } from './components/active-bets/active-bets.module';
+import { CashoutComponent } from './components/active-bets/cashout.component';
+import { BetCartComponent } from './components/bet-cart/bet-cart.component';
 import { BetTicketComponent } from './components/bet-ticket/bet-ticket.component';
 import { CartConfirmationComponent } from './components/cart-confirmation/cart-confirmation.component';
+import { CartComponent } from './components/cart/cart.component';
+import { CartMovilComponent } from './components/cart-movil/cart-movil.component';
 import { CartTicketsComponent } from './components/cart-tickets/cart-tickets.component';
 import { ItemBetCartComponent } from './components/item-bet-cart/item-bet-cart.component';
+import { PreSaveVoucherComponent } from './components/pre-save-voucher/pre-save-voucher.component';
+import { PromotionSearchComponent } from './components/promotion-search/promotion-search.component';
 import { QuickBetComponent } from './components/quick-bet/quick-bet.component';
 import { ResumeBetCartComponent } from './components/resume-bet-cart/resume-bet-cart.component';
 import { WinningsSimulatorComponent } from './components/winnings-simulator/winnings-simulator.component';
@@ -19,6 +40,12 @@ const SLIP_COMPONENTS = [
   BetTicketComponent,
   CartTicketsComponent,
   WinningsSimulatorComponent,
+  PreSaveVoucherComponent,
+  PromotionSearchComponent,
+  CashoutComponent,
+  BetCartComponent,
+  CartComponent,
+  CartMovilComponent,
 ];
 
 /**
@@ -28,11 +55,25 @@ const SLIP_COMPONENTS = [
  */
 @NgModule({
   declarations: SLIP_COMPONENTS,
-  imports: [SharedServicesModule, IonIcon],
+  imports: [SharedServicesModule, IonIcon, ActiveBetsModule],
   exports: SLIP_COMPONENTS,
+  // The flows resolve their dialogs and facade from the section that places the slip.
+  providers: [...provideBettingFlow(), CartFacade],
 })
 export class CartModule {
   constructor() {
-    addIcons({ alertCircle, arrowDown, arrowUp, lockClosed, trash });
+    addIcons({
+      add,
+      alertCircle,
+      arrowDown,
+      arrowUp,
+      cart,
+      cash,
+      chevronUp,
+      lockClosed,
+      remove,
+      sync,
+      trash,
+    });
   }
 }

@@ -36,3 +36,8 @@ export { provideSlipSignOut } from './services/slip-sign-out';
 export { CartStateModule } from './store/cart-state.module';
 export { SELECTED_LIVE_LINES } from './components/resume-bet-cart/selected-live-lines';
 export type { LiveLineKind } from './components/resume-bet-cart/selected-live-lines';
+/**
+ * The slip's screens, loaded apart: this index is in the start bundle, so a static export of
+ * them would put the whole slip there.
+ */
+export const loadSlipScreens = () => import('./slip-screens').then((loaded) => loaded.slipScreens);

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { SectionPlaceholderModule } from '../shared';
+import { SECTION_SLIP, SectionPlaceholderModule } from '../shared';
+import { loadSlipScreens } from '../cart';
 import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { LivebetEventsStateModule } from './store/livebet-events-state.module';
@@ -24,6 +25,13 @@ export const livebetRoutes: Routes = underFreeSegment(TITLE, [
     LivebetEventsStateModule,
     EffectsModule.forFeature([LivebetEventsEffects]),
     RouterModule.forChild(livebetRoutes),
+  ],
+  // The slip beside every page of the section, on the desktop and on the phone.
+  providers: [
+    {
+      provide: SECTION_SLIP,
+      useValue: { load: loadSlipScreens },
+    },
   ],
 })
 export class LivebetPageModule {}

@@ -4,7 +4,11 @@ export { SideNavComponent } from './components/side-nav/side-nav.component';
 export * from './section-placeholder/section-routes';
 export {
   SECTION_PAGE_FRAME,
+  SECTION_SLIP,
   SectionPlaceholderComponent,
 } from './section-placeholder/section-placeholder.component';
-export type { SectionPlaceholderData } from './section-placeholder/section-placeholder.component';
+export type {
+  SectionPlaceholderData,
+  SectionSlip,
+} from './section-placeholder/section-placeholder.component';
 export { SectionPlaceholderModule } from './section-placeholder/section-placeholder.module';

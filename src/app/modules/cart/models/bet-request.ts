@@ -197,24 +197,23 @@ export function preSaveItem(ticket: CartTicket, place: BetPlace): PreSaveItem {
   };
 }
 
+/** A cash-out closes the whole bet, so every selection of it goes with the request. */
 export function cashoutRequest(offer: CashoutOffer, place: BetPlace): CashoutRequest {
-  const option = (offer.options?.[0] ?? {}) as Record<string, unknown>;
+  const options = (Array.isArray(offer.options) ? offer.options : []) as Record<string, unknown>[];
   return {
     id: offer['id'],
     betTotal: offer['cashout'],
     combo: offer['combo'] || 1,
-    details: [
-      {
-        eventId: option['eventId'],
-        lineNumber: option['lineId'],
-        optionNumber: option['optionNumber'],
-        optionResult: option['option'],
-        dividend: option['dividend'],
-        providerId: option['provider'],
-        eventDescription: option['eventDescription'],
-        lineDescription: option['line'],
-      },
-    ],
+    details: options.map((option) => ({
+      eventId: option?.['eventId'],
+      lineNumber: option?.['lineId'],
+      optionNumber: option?.['optionNumber'],
+      optionResult: option?.['option'],
+      dividend: option?.['dividend'],
+      providerId: option?.['provider'],
+      eventDescription: option?.['eventDescription'],
+      lineDescription: option?.['line'],
+    })),
     latitude: place.latitude,
     longitude: place.longitude,
     origin: place.origin,

@@ -143,7 +143,7 @@ export class BettingSteps {
       await this.cart.restoreStoredSlip();
     }
     if (held.some((where) => where !== undefined)) {
-      this.facade.markBetsAsSent();
+      await this.cart.markBetsAsSent();
     }
     this.notify('warning', UNCONFIRMED_NOTICE);
   }

@@ -279,6 +279,12 @@ describe('BettingService: the slip\'s "Apostar"', () => {
         const left = await bed.tickets();
         expect(ids(left)).toEqual(['a', 'bb']);
         expect(left.every((t) => t.sent)).toBe(true);
+        // The mark survives a reload: the next "Apostar" asks first.
+        const stored: CartTicket[] = JSON.parse(localStorage.getItem('bets-cart') ?? '[]');
+        expect(stored.map((t) => [t.id, t.sent])).toEqual([
+          ['a', true],
+          ['bb', true],
+        ]);
         expect(bed.toasts.warning).toHaveBeenCalledWith(UNCONFIRMED_NOTICE, undefined, {
           enableHtml: false,
         });

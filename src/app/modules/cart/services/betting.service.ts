@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
 import { LocalStorageService } from '../../../core/services/local-storage.service';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
+import { openPreSaveVoucher } from '../components/pre-save-voucher/open-pre-save-voucher';
 import { PreSaveVoucher } from '../models/bet-result';
 import {
   BettingOutcome,
@@ -52,6 +53,7 @@ export class BettingService {
   private readonly ui = inject(UiCommonService);
   private readonly local = inject(LocalStorageService);
   private readonly lock = inject(BettingLock);
+  private readonly injector = inject(Injector);
   private readonly steps = new BettingSteps();
   private readonly sending = new BetSending(this.steps);
 
@@ -108,6 +110,7 @@ export class BettingService {
     try {
       const voucher = await this.bets.preSave(ticket);
       await this.cart.deleteBet(ticket.id);
+      openPreSaveVoucher(this.injector, voucher);
       return voucher;
     } finally {
       this.steps.finishLoader(PRE_SAVE_LOADER);
@@ -205,7 +208,7 @@ export class BettingService {
     if (tickets.some((ticket) => ticket.sent) && !(await steps.askAlreadySent())) {
       return [];
     }
-    this.facade.markBetsAsSent();
+    await this.cart.markBetsAsSent();
     return this.sending.checkKeysToBet([], tickets, options);
   }
 

@@ -203,6 +203,14 @@ export class CartService {
     });
   }
 
+  /** Every ticket marked as sent, in the store and in the stored slip, so a reload keeps it. */
+  markBetsAsSent(): Promise<void> {
+    return this.core.serial(async () => {
+      this.facade.markBetsAsSent();
+      await this.core.persist();
+    });
+  }
+
   deleteBet(ticketId: string): Promise<void> {
     return this.core.serial(async () => {
       await this.core.removeTicket(ticketId);

@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooterComponent, PageHeaderComponent } from '../../../core/layout/page-chrome';
@@ -7,7 +8,7 @@ import { SectionSideNavComponent } from './section-side-nav.component';
 
 @NgModule({
   declarations: [SectionPlaceholderComponent, SectionSideNavComponent],
-  imports: [IonContent, PageHeaderComponent, PageFooterComponent, SideNavModule],
+  imports: [NgComponentOutlet, IonContent, PageHeaderComponent, PageFooterComponent, SideNavModule],
   exports: [SectionPlaceholderComponent],
 })
 export class SectionPlaceholderModule {}

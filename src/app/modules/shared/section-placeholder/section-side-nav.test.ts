@@ -1,3 +1,4 @@
+import { SECTION_SLIP } from './section-placeholder.component';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
@@ -64,6 +65,8 @@ describe('side navigation of the pre-match and virtual pages', () => {
         { provide: ToastrService, useValue: { error: vi.fn() } },
       ],
     });
+    // The side navigation alone: the slip beside the pages has tests of its own.
+    TestBed.overrideProvider(SECTION_SLIP, { useValue: null });
     harness = await RouterTestingHarness.create();
   });
 

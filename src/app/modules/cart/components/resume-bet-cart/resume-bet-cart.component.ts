@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BettingMode, CartProgramType, CartTicket } from '../../models/cart-ticket';
 import { combinations } from '../../models/system-bets';
@@ -89,6 +89,22 @@ export class ResumeBetCartComponent {
    */
   totalBetsTemp(k: number): string {
     return '(' + combinations(this.lineCount(), k).toString();
+  }
+
+  /** Whether the system-bet menu is open. */
+  readonly menuOpen = signal(false);
+
+  chooseSystem(k: number): void {
+    this.menuOpen.set(false);
+    this.editOption(k);
+  }
+
+  /** The menu closes once the focus leaves it (a click or a tab elsewhere). */
+  closeMenuUnlessInside(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !(event.currentTarget as HTMLElement).contains(next)) {
+      this.menuOpen.set(false);
+    }
   }
 
   /** Chooses k of the n selections (k = n is the plain combination). */

@@ -1,0 +1,133 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+import {
+  desktop,
+  headerBalance,
+  passOver18Gate,
+  publish,
+  signIn,
+  skipPostLoginPopups,
+  subscribedDestinations,
+} from './customer';
+import { lucia, resetStandIns, rest } from './stand-ins';
+
+const placed =
+  'Apuesta realizada con éxito. Para comprobar el estado de la misma diríjase a su historial de apuestas';
+const clasicoTopic =
+  '/exchange/prematch/eventos_deporte_1.eventos_liga_10.eventos_campeonato_101.evento_50001';
+/** What the slip binds for a selection: its event alone. */
+const clasicoBinding = '/exchange/prematch/*.*.*.evento_50001';
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIns(request);
+  await skipPostLoginPopups(page);
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00');
+});
+
+const slip = (page: Page) => page.locator('app-cart');
+
+/**
+ * Takes "Nacional" of the home card "Nacional vs Peñarol" into the slip: the one-click dialog's
+ * "Seguir apostando" hands the ticket to the slip and opens the pre-match section beside it.
+ */
+async function keepInSlip(page: Page): Promise<void> {
+  const card = page.locator('app-card-bet', { hasText: 'NACIONAL' }).first();
+  await card.locator('app-dividend-box button', { hasText: 'Nacional' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
+  await dialog.getByRole('button', { name: 'Seguir apostando' }).click();
+  await page.waitForURL(/\/prematch\/\d+\/betting\/all$/);
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
+}
+
+/** A new dividend for "Nacional" on the event's own topic, as the pre-match back end sends it. */
+async function publishNacionalOdds(request: APIRequestContext, dividend: number): Promise<number> {
+  return publish(request, clasicoTopic, {
+    operacion: 'ACTUALIZACION_LINEA',
+    eventoDTO: {
+      id: 50001,
+      idDeporte: 1,
+      idLiga: 10,
+      idCampeonato: 101,
+      descripcion: 'Nacional vs Peñarol',
+      lineas: [
+        {
+          id: 700011,
+          nro: 11,
+          descripcion: 'Nacional vs Peñarol',
+          estado: 1,
+          programa: { tipo: 1 },
+          opciones: [
+            { nro: 1, descripcion: 'Nacional', dividendo: dividend },
+            { nro: 2, descripcion: 'Empate', dividendo: 3.2 },
+            { nro: 3, descripcion: 'Peñarol', dividendo: 3.4 },
+          ],
+        },
+      ],
+    },
+  });
+}
+
+test('la selección sigue su evento: un dividendo nuevo se marca en el cupón', async ({
+  page,
+  request,
+}) => {
+  await keepInSlip(page);
+  await expect
+    .poll(async () => (await subscribedDestinations(request)).filter((d) => d === clasicoBinding))
+    .toHaveLength(1);
+
+  expect(await publishNacionalOdds(request, 2.45)).toBeGreaterThan(0);
+  const item = slip(page).locator('app-item-bet-cart');
+  await expect(item).toContainText('El dividendo ha cambiado');
+  await expect(item).toContainText('2,45');
+  await expect(slip(page).getByText('La oferta ha cambiado')).toBeVisible();
+});
+
+test('"Apostar" en el cupón realiza la apuesta, baja el saldo y vacía el cupón', async ({
+  page,
+}) => {
+  await keepInSlip(page);
+  await slip(page).getByRole('button', { name: 'Apostar' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+
+  await expect(page.getByText(placed)).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+  await expect(headerBalance(page).last()).not.toContainText('$2.500,00');
+  expect(await page.evaluate(() => localStorage.getItem('bets-cart'))).toBe('[]');
+});
+
+test('una apuesta rechazada se queda en el cupón con el motivo', async ({ page, request }) => {
+  await request.post(`${rest}/__control/bets`, {
+    data: { kind: 'bet', state: 3, message: 'Línea suspendida' },
+  });
+  await keepInSlip(page);
+  await slip(page).getByRole('button', { name: 'Apostar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Confirmar Apuesta' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+
+  await expect(page.getByText('Línea suspendida')).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
+  await expect(headerBalance(page).last()).toContainText('$2.500,00');
+});
+
+test('el cupón vuelve tras recargar, y uno dañado en el almacenamiento se descarta', async ({
+  page,
+}) => {
+  await keepInSlip(page);
+  await page.reload();
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
+
+  await page.evaluate(() => localStorage.setItem('bets-cart', '{no es json'));
+  await page.reload();
+  await expect(slip(page).getByText('Mis Jugadas')).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+});
