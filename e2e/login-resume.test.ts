@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 
 import {
   answerLoginForm,
+  clearRequestLog,
+  requestLog,
   desktop,
   headerBalance,
   passOver18Gate,
@@ -79,19 +81,27 @@ test(
   },
 );
 
-test('un enlace con ?bet=true que este navegador no pidió no apuesta nada', async ({ page }) => {
+test('un enlace con ?bet=true que este navegador no pidió no apuesta nada', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await passOver18Gate(page, true);
   await signIn(page, lucia);
   await expect(headerBalance(page)).toContainText('$2.500,00');
   await fillSlip(page);
+  await clearRequestLog(request);
 
   await page.goto(`${section}?bet=true`);
   await expect(headerBalance(page)).toContainText('$2.500,00');
   await page.waitForTimeout(2500);
 
   expect(new URL(page.url()).search).toBe('?bet=true');
-  expect(await page.evaluate(() => localStorage.getItem('bets-cart'))).toBe(
-    JSON.stringify([slipTicket]),
+  // No dialog asks and nothing reaches the bet endpoints; the slip beside the page keeps
+  // following its own selections.
+  await expect(page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' })).toHaveCount(0);
+  const sent = (await requestLog(request)).filter(
+    (entry) => entry.method === 'POST' && /\/(private\/)?bet(WithControls)?$/.test(entry.path),
   );
+  expect(sent).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 
 import {
   desktop,
+  phone,
   headerBalance,
   passOver18Gate,
   publish,
@@ -10,7 +11,7 @@ import {
   skipPostLoginPopups,
   subscribedDestinations,
 } from './customer';
-import { lucia, resetStandIns, rest } from './stand-ins';
+import { broker, lucia, resetStandIns, rest } from './stand-ins';
 
 const placed =
   'Apuesta realizada con éxito. Para comprobar el estado de la misma diríjase a su historial de apuestas';
@@ -29,7 +30,8 @@ test.beforeEach(async ({ page, request }) => {
   await expect(headerBalance(page)).toContainText('$2.500,00');
 });
 
-const slip = (page: Page) => page.locator('app-cart');
+// Section pages stay in the page stack: the slip of the page shown is the last one.
+const slip = (page: Page) => page.locator('app-cart').last();
 
 /**
  * Takes "Nacional" of the home card "Nacional vs Peñarol" into the slip: the one-click dialog's
@@ -41,7 +43,7 @@ async function keepInSlip(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
   await dialog.getByRole('button', { name: 'Seguir apostando' }).click();
   await page.waitForURL(/\/prematch\/\d+\/betting\/all$/);
-  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
+  await expect(page.locator('app-cart, app-cart-movil')).toContainText('Cantidad: 1');
 }
 
 /** A new dividend for "Nacional" on the event's own topic, as the pre-match back end sends it. */
@@ -77,6 +79,7 @@ test('la selección sigue su evento: un dividendo nuevo se marca en el cupón', 
   request,
 }) => {
   await keepInSlip(page);
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
   await expect
     .poll(async () => (await subscribedDestinations(request)).filter((d) => d === clasicoBinding))
     .toHaveLength(1);
@@ -130,4 +133,87 @@ test('el cupón vuelve tras recargar, y uno dañado en el almacenamiento se desc
   await page.reload();
   await expect(slip(page).getByText('Mis Jugadas')).toBeVisible();
   await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+});
+
+test('la pestaña de cashout lista la apuesta en vivo y cobrarla pide confirmar primero', async ({
+  page,
+}) => {
+  // The live section's slip offers the cash-out tab.
+  await page.goto('/livebets/3/all');
+  await slip(page).getByRole('tab', { name: 'Cashout' }).click();
+  const take = slip(page).getByRole('button', { name: /Cobrar \$URU 132,50/ });
+  await expect(take).toBeVisible();
+
+  await take.click();
+  const question = page.getByRole('dialog').filter({ hasText: '¿Cobrar esta apuesta' });
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(headerBalance(page).last()).toContainText('$2.500,00');
+
+  await take.click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Cobrar esta apuesta' })
+    .getByRole('button', { name: 'Cobrar' })
+    .click();
+  await expect(headerBalance(page).last()).toContainText('$2.632,50');
+});
+
+test.describe('en el teléfono', () => {
+  test.use({ viewport: phone });
+
+  test('la barra del cupón se abre y se cierra', async ({ page }) => {
+    await keepInSlip(page);
+    const bar = page.locator('app-cart-movil');
+    await bar.getByRole('button', { name: 'Abrir Mis Jugadas' }).click();
+    const panel = bar.getByRole('region', { name: 'Mis Jugadas' });
+    await expect(panel.locator('app-item-bet-cart')).toContainText('Nacional');
+    await panel.getByRole('button', { name: 'Cerrar Mis Jugadas' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: 'Abrir Mis Jugadas' })).toBeVisible();
+  });
+});
+
+test('una jugada prearmada muestra su código y se guarda como "Mi Jugada.pdf"', async ({
+  page,
+}) => {
+  await keepInSlip(page);
+  await slip(page).getByRole('link', { name: 'Pre-Armar Jugada' }).click();
+  await page.waitForURL(/\/prematch\/\d+\/pre-save\/all$/);
+  await slip(page).getByRole('button', { name: 'Pre-armar Jugada' }).click();
+
+  const voucher = page.getByRole('dialog').filter({ hasText: 'El código de su jugada es:' });
+  await expect(voucher).toContainText(/PS\d{8}/);
+  await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await voucher.getByRole('button', { name: 'Guardar' }).click();
+  expect((await download).suggestedFilename()).toBe('Mi Jugada.pdf');
+});
+
+test.describe('con el broker caído', () => {
+  test('la línea cerrada mientras tanto sale del cupón al consultar su estado', async ({
+    page,
+    request,
+  }) => {
+    await keepInSlip(page);
+    await request.post(`${rest}/__control/bets/closed-lines`, { data: { lineNumber: 11 } });
+    // The change of the socket's state asks the back end for the lines at once.
+    expect((await request.post(`${broker}/__control/drop`)).ok()).toBe(true);
+    await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+  });
+
+  test('al volver la conexión la selección sigue su evento otra vez', async ({ page, request }) => {
+    await keepInSlip(page);
+    expect((await request.post(`${broker}/__control/drop`)).ok()).toBe(true);
+    await expect
+      .poll(
+        async () => (await subscribedDestinations(request)).filter((d) => d === clasicoBinding),
+        {
+          timeout: 15000,
+        },
+      )
+      .toHaveLength(1);
+    expect(await publishNacionalOdds(request, 1.95)).toBeGreaterThan(0);
+    await expect(slip(page).locator('app-item-bet-cart')).toContainText('El dividendo ha cambiado');
+  });
 });

@@ -36,10 +36,13 @@ export function toCents(value) {
 const fromCents = (cents) => cents / 100;
 
 /** The line of the pre-match world a selection names, with its event. */
-function prematchLine(world, programNumber, lineNumber) {
+/** A pre-saved play names its lines by their agency numbers, as the agency terminal reads them. */
+function prematchLine(world, programNumber, lineNumber, byAgency = false) {
   for (const event of world.events) {
     const line = event.betLines.find(
-      (l) => String(l.number) === String(lineNumber) && l.program.number === Number(programNumber),
+      (l) =>
+        String(byAgency ? l.agencyLineNumber : l.number) === String(lineNumber) &&
+        l.program.number === Number(programNumber),
     );
     if (line) return { event, line };
   }
@@ -68,11 +71,15 @@ function itemProblem(world, item, kind) {
   const closed = ledger(world).closedLines.map(String);
   let limits = LIVE_LIMITS;
   for (const detail of details) {
-    if (closed.includes(String(detail.lineNumber))) return 'La línea está cerrada';
+    if (kind === 'live' && closed.includes(String(detail.lineNumber))) {
+      return 'La línea está cerrada';
+    }
     if (kind !== 'live') {
-      const found = prematchLine(world, item.programNumber, detail.lineNumber);
+      const found = prematchLine(world, item.programNumber, detail.lineNumber, kind === 'presave');
       if (!found) return 'La línea no existe';
-      if (found.line.status !== 1) return 'La línea está cerrada';
+      if (found.line.status !== 1 || closed.includes(String(found.line.number))) {
+        return 'La línea está cerrada';
+      }
       if (!found.line.options.some((o) => String(o.number) === String(detail.optionNumber))) {
         return 'La opción no existe';
       }
@@ -226,7 +233,7 @@ export const prematchBetEndpoints = [
     path: 'public/bet',
     handler: ({ world, body }) => {
       const item = Array.isArray(body?.data) ? body.data[0] : undefined;
-      const problem = itemProblem(world, item, 'prematch');
+      const problem = itemProblem(world, item, 'presave');
       if (problem) return ok({ message: problem }, 400);
       const number = ledger(world).sequence++;
       return ok({

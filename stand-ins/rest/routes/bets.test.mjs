@@ -275,6 +275,13 @@ describe('REST stand-in: bets', () => {
       const item = prematchItem();
       delete item.combo;
       delete item.betReference;
+      // A pre-saved play names its lines by their agency numbers.
+      const byNumber = await call('POST', '/prematch/v1/public/bet', { data: [item] }, false);
+      assert.deepEqual(
+        [byNumber.status, (await byNumber.json()).message],
+        [400, 'La línea no existe'],
+      );
+      item.details = item.details.map((d) => ({ ...d, lineNumber: Number(d.lineNumber) + 1000 }));
       const saved = await call('POST', '/prematch/v1/public/bet', { data: [item] }, false);
       const body = await saved.json();
       assert.equal(saved.status, 200);

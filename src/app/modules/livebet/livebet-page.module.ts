@@ -30,7 +30,12 @@ export const livebetRoutes: Routes = underFreeSegment(TITLE, [
   providers: [
     {
       provide: SECTION_SLIP,
-      useValue: { load: loadSlipScreens },
+      useValue: {
+        load: loadSlipScreens,
+        // Live bets cannot be pre-saved; their open bets can be cashed out from the slip.
+        desktopInputs: { disablePreSaveMode: true, cashout: true },
+        phoneInputs: { disablePreSaveMode: true },
+      },
     },
   ],
 })

@@ -38,6 +38,9 @@ export interface SectionSlipScreens {
 /** Loaded with the first page that shows it, not with the section. */
 export interface SectionSlip {
   load: () => Promise<SectionSlipScreens>;
+  /** The section's own settings of each slip, besides the mode. */
+  desktopInputs?: Record<string, unknown>;
+  phoneInputs?: Record<string, unknown>;
 }
 
 export const SECTION_SLIP = new InjectionToken<SectionSlip | null>('SECTION_SLIP', {
@@ -91,7 +94,7 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
               *ngComponentOutlet="
                 isPhone() ? slip.phone : slip.desktop;
                 ngModule: slip.ngModule;
-                inputs: slipInputs
+                inputs: isPhone() ? phoneInputs : desktopInputs
               "
             />
           </aside>
@@ -129,7 +132,9 @@ export class SectionPlaceholderComponent {
     }
   }
 
-  readonly slipInputs = { mode: this.mode ?? undefined, showChangeMode: !this.kiosk };
+  private readonly slipInputs = { mode: this.mode ?? undefined, showChangeMode: !this.kiosk };
+  readonly desktopInputs = { ...this.slipInputs, ...this.slip?.desktopInputs };
+  readonly phoneInputs = { ...this.slipInputs, ...this.slip?.phoneInputs };
   readonly data = toSignal(this.route.data.pipe(map((data) => data as SectionPlaceholderData)), {
     initialValue: { title: '' } as SectionPlaceholderData,
   });
