@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
 
 import {
@@ -173,7 +174,7 @@ test.describe('en el teléfono', () => {
   });
 });
 
-test('una jugada prearmada muestra su código y se guarda como "Mi Jugada.pdf"', async ({
+test('una jugada prearmada muestra su código y su QR, y se guarda como "Mi Jugada.pdf"', async ({
   page,
 }) => {
   await keepInSlip(page);
@@ -183,6 +184,27 @@ test('una jugada prearmada muestra su código y se guarda como "Mi Jugada.pdf"',
 
   const voucher = page.getByRole('dialog').filter({ hasText: 'El código de su jugada es:' });
   await expect(voucher).toContainText(/PS\d{8}/);
+  const code = (await voucher.textContent())?.match(/PS\d{8}/)?.[0];
+  // The QR, read back from its pixels once drawn, carries the same code.
+  const qr = voucher.locator('canvas.voucher-qr');
+  const readQr = async () => {
+    // Read as it is printed: on the white voucher, which gives the code its quiet zone.
+    const pixels = await qr.evaluate((canvas: HTMLCanvasElement) => {
+      const border = 20;
+      const paper = document.createElement('canvas');
+      paper.width = canvas.width + 2 * border;
+      paper.height = canvas.height + 2 * border;
+      const context = paper.getContext('2d');
+      if (!context) return { width: 0, height: 0, data: [] };
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, paper.width, paper.height);
+      context.drawImage(canvas, border, border);
+      const { width, height } = paper;
+      return { width, height, data: Array.from(context.getImageData(0, 0, width, height).data) };
+    });
+    return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
+  };
+  await expect.poll(readQr).toBe(code);
   await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
 
   const download = page.waitForEvent('download');

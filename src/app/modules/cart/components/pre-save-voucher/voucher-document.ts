@@ -49,7 +49,9 @@ export const VOUCHER_RENDERERS = new InjectionToken<VoucherRenderers>('VOUCHER_R
   providedIn: 'root',
   factory: () => ({
     async qr(canvas, code) {
-      const { toCanvas } = await import('qrcode');
+      // A CommonJS package: in the browser bundle its functions sit on the default export.
+      const loaded = await import('qrcode');
+      const { toCanvas } = (loaded.default as typeof loaded | undefined) ?? loaded;
       await toCanvas(canvas, code, { width: 100, margin: 0, errorCorrectionLevel: 'M' });
     },
     async picture(element) {
