@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { OddsButtonState, clickedKey, isDrawText, oddsOpen } from './odds-button';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { OddsButtonState, isDrawText } from './odds-button';
+import { OddsButtonBase } from './odds-button-base';
 
 /**
  * The taller odds button of cards, line grids and banners: the option's text, and while the
@@ -13,21 +14,7 @@ import { OddsButtonState, clickedKey, isDrawText, oddsOpen } from './odds-button
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DividendBoxComponent {
-  readonly text = input<string>('');
-  /** The option's number as text: the key of live options. */
-  readonly number = input<string | null | undefined>('');
-  /** The option text the focused ticket holds for this line; empty when it holds none. */
-  readonly isSelected = input<string | null | undefined>('');
-  readonly dividend = input<number | null | undefined>(undefined);
-  readonly trend = input<string | null | undefined>(undefined);
-  /** The event is in progress and its betting is closed. */
-  readonly consolidated = input(false);
-  /** The option's state; only the number 0 takes a bet. */
-  readonly status = input<number | null | undefined>(0);
-  /** The line's state; only the number 1 takes a bet. */
-  readonly lineStatus = input<number | null | undefined>(1);
-  readonly isLivebet = input(false);
+export class DividendBoxComponent extends OddsButtonBase {
   /** Caption "Gana" over a team's name, on pre-match and virtual boxes. */
   readonly showWin = input(false);
   /** The live line's display kind: live boxes show "Gana" only for 1. */
@@ -39,19 +26,9 @@ export class DividendBoxComponent {
   /** The option is already chosen in some ticket of the slip. */
   readonly isElementPreSelect = input(false);
 
-  /** The option's key, or the empty text when the option held as selected is clicked again. */
-  readonly isClicked = output<string>();
-
-  private readonly state = computed<OddsButtonState>(() => ({
-    text: this.text(),
-    number: this.number(),
-    isSelected: this.isSelected(),
-    status: this.status(),
-    lineStatus: this.lineStatus(),
-    consolidated: this.consolidated(),
-    isLivebet: this.isLivebet(),
-    betStatus: this.betStatus(),
-  }));
+  protected override stateOf(): OddsButtonState {
+    return { ...super.stateOf(), betStatus: this.betStatus() };
+  }
 
   readonly isDraw = computed(() => isDrawText(this.text()));
   readonly showsWin = computed(() => {
@@ -63,19 +40,8 @@ export class DividendBoxComponent {
   });
   /** The option and its line are open: the dividend shows, and the pointer says it takes a tap. */
   readonly optionOpen = computed(() => this.status() === 0 && this.lineStatus() === 1);
-  readonly greyed = computed(() => !oddsOpen(this.state()));
   readonly selected = computed(() => this.isSelected() === this.text() && !this.isHome());
   readonly chosenElsewhere = computed(
     () => this.isElementPreSelect() && this.isSelected() !== this.text(),
   );
-
-  onClick(event: Event): void {
-    // The box may sit inside a linked area (a banner); a tap on the odds is a bet, not a link.
-    event.stopPropagation();
-    event.preventDefault();
-    const key = clickedKey(this.state());
-    if (key !== null) {
-      this.isClicked.emit(key);
-    }
-  }
 }
