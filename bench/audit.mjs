@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Page audit of the home page on a production build that talks to the local stand-ins, served
+// Page audit of the home page and of a 200-event championship list on a production build that talks to the local stand-ins, served
 // compressed with long caching for hashed files, as a production host does: Lighthouse (mobile
 // profile) three times with each run and the medians, the largest paint's element and phases,
 // the initial bundle by package, and axe-core. Prints figures; asserts nothing.
@@ -16,6 +16,15 @@ import { byPackage, header, initialFiles, measure, row, total } from './initial-
 
 const DIST = 'dist/vantelo-standins';
 const PAGE = 'http://127.0.0.1:4200/home';
+/** Lighthouse's pages: the home page, then a championship list of 200 events (20 a page). */
+const PAGES = [
+  { label: 'inicio', url: PAGE, file: 'lighthouse.json' },
+  {
+    label: 'lista de 200 eventos',
+    url: 'http://127.0.0.1:4200/prematch/1/betting/events/1-11-103',
+    file: 'lighthouse-prematch-list.json',
+  },
+];
 const RUNS = Number(process.env.AUDIT_RUNS ?? 3);
 
 function chromiumPath() {
@@ -43,10 +52,10 @@ const METRICS = [
   ['CLS', 'cumulative-layout-shift', ''],
 ];
 
-async function lighthouseRun(executable) {
+async function lighthouseRun(executable, url) {
   const chrome = await chromeLauncher.launch({ chromePath: executable, chromeFlags: FLAGS });
   try {
-    const result = await lighthouse(PAGE, {
+    const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
@@ -96,11 +105,11 @@ function largestPaint(lhr) {
   return lines;
 }
 
-async function runLighthouse(executable) {
+async function runLighthouse(executable, { label, url, file }) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(executable));
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(executable, url));
   const each = runs.map(figures);
-  console.log(`\nLighthouse (móvil), ${RUNS} corridas:`);
+  console.log(`\nLighthouse (móvil), ${label}, ${RUNS} corridas:`);
   const names = ['score', ...METRICS.map(([name]) => name)];
   console.log(`  ${'corrida'.padEnd(8)} ${names.map((n) => n.padStart(9)).join(' ')}`);
   each.forEach((run, i) =>
@@ -116,7 +125,7 @@ async function runLighthouse(executable) {
   // The other categories and the details come from the run whose score is the median.
   const typical = runs[each.findIndex((run) => run.score === middle.score)];
   mkdirSync('bench/out', { recursive: true });
-  writeFileSync('bench/out/lighthouse.json', JSON.stringify(typical));
+  writeFileSync(`bench/out/${file}`, JSON.stringify(typical));
   for (const category of Object.values(typical.categories)) {
     console.log(`  ${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
   }
@@ -174,7 +183,7 @@ async function main() {
   const standIns = await startStandIns();
   const server = await serveDist(DIST);
   try {
-    await runLighthouse(executable);
+    for (const page of PAGES) await runLighthouse(executable, page);
     await runAxe(executable);
   } finally {
     server.close();

@@ -99,7 +99,7 @@ test.describe('en escritorio (1280 px)', () => {
       /^\/prematch\/\d+\/betting\/(events\/1-10-101|sports\/1\/leagues\/10\/championships\/101)$/,
     );
     // Pages stay in the stack: the one shown is the last.
-    await expect(page.getByRole('heading', { name: 'Apuestas deportivas' }).last()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Primera División' }).last()).toBeVisible();
     await page.screenshot({ path: info.outputPath('navegacion-lateral.png') });
   });
 

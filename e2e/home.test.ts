@@ -78,7 +78,7 @@ test('al salir del inicio se sueltan sus temas y al volver se siguen de nuevo', 
   await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
 
   await page.getByRole('button', { name: 'Ver todos' }).last().click();
-  await expect(page.getByRole('heading', { name: 'Apuestas deportivas' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Todos', exact: true }).last()).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/^\/prematch\/\d{1,4}\/betting\/all$/);
   await expect.poll(() => liveTopicsFollowed(request)).toEqual([]);
 

@@ -40,10 +40,10 @@ test.describe('sin sesión', () => {
   test('recargar una sección con su número libre abre esa sección', async ({ page }) => {
     await page.goto('/virtuals/345/all');
     await passOver18Gate(page, true);
-    await expect(page.getByRole('heading', { name: 'Virtuales', level: 1 })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Todos los eventos' })).toBeVisible();
+    const list = page.locator('app-bet-card');
+    await expect(list.getByRole('heading', { name: 'Todos', exact: true, level: 1 })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Virtuales', level: 1 })).toBeVisible();
+    await expect(list.getByRole('heading', { name: 'Todos', exact: true, level: 1 })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/virtuals/345/all');
   });
 });

@@ -10,6 +10,8 @@ export const ports = {
   broker: Number(env.BROKER_PORT ?? 4303),
   search: Number(env.SEARCH_PORT ?? 4304),
   widgets: Number(env.WIDGETS_PORT ?? 4305),
+  // The media provider's pages (match tracker, player), on an origin of their own.
+  media: Number(env.MEDIA_PORT ?? 4306),
 };
 
 export const appOrigin = `http://${host}:${ports.app}`;
@@ -18,7 +20,7 @@ export const clientId = 'vantelo-web';
 export const issuer = `http://${host}:${ports.identity}/realms/${realm}`;
 export const cashoutTopic = 'cashout';
 
-/** The two seeded customers; `accountId` becomes the `family_name` claim. */
+/** The seeded customers; `accountId` becomes the `family_name` claim. */
 export const customers = [
   {
     sub: 'c0a80001-0001-4000-8000-000000000001',
@@ -37,6 +39,16 @@ export const customers = [
     name: 'Martín',
     lastname: 'Suárez',
     email: 'martin.suarez@example.com',
+  },
+  // Kept for the self-limit browser tests: it ends self-excluded.
+  {
+    sub: 'c0a80001-0003-4000-8000-000000000003',
+    username: 'sofia.pereira',
+    password: 'Vantelo2024!',
+    accountId: 100455,
+    name: 'Sofía',
+    lastname: 'Pereira',
+    email: 'sofia.pereira@example.com',
   },
 ];
 

@@ -75,6 +75,14 @@ export function policyDirectives(env) {
     env.liveStatisticsLine?.url,
     env.positionsTableUrl,
   ].map(origin);
+  // The match tracker and the player run only in sandboxed frames of the media provider.
+  const media = (env.liveMedia?.frameOrigins ?? []).map(origin);
+  // Virtual championship streams and the outside virtual games, on their allowed origins only.
+  const virtualFrames = [
+    ...(env.virtuals?.streamOrigins ?? []),
+    ...(env.virtuals?.gameOrigins ?? []),
+  ].map(origin);
+  const addressEcho = origin(env.liveMedia?.addressEchoUrl);
   const pictures = [env.paymentMethodsSrc?.base_url].map(origin);
   // The online bank payments leave the app by a form post to the service's own page.
   const paymentPages = [
@@ -104,9 +112,10 @@ export function policyDirectives(env) {
       brokerOrigins(env.websocket?.url),
       search,
       analytics,
+      addressEcho,
     ),
     'media-src': sources("'self'", apis),
-    'frame-src': sources(frames, captcha),
+    'frame-src': sources(frames, captcha, media, virtualFrames),
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

@@ -95,6 +95,30 @@ describe('policyDirectives', () => {
   });
 });
 
+describe('the live media frames', () => {
+  it('frames the media provider only, and runs none of its scripts in the page', () => {
+    const directives = policyDirectives(production);
+    assert.ok(directives['frame-src'].includes('https://media-frames.vantelo.example'));
+    assert.ok(!directives['script-src'].includes('https://media-frames.vantelo.example'));
+    assert.ok(!directives['connect-src'].includes('https://media-frames.vantelo.example'));
+  });
+
+  it('follows the configured media origins and address-echo service', () => {
+    const moved = {
+      ...production,
+      liveMedia: {
+        ...production.liveMedia,
+        frameOrigins: ['https://tracker.other.example'],
+        addressEchoUrl: 'https://echo.other.example/ip',
+      },
+    };
+    const directives = policyDirectives(moved);
+    assert.ok(directives['frame-src'].includes('https://tracker.other.example'));
+    assert.ok(!directives['frame-src'].includes('https://media-frames.vantelo.example'));
+    assert.ok(directives['connect-src'].includes('https://echo.other.example'));
+  });
+});
+
 describe('withPolicyMeta', () => {
   it('puts the policy right after the charset, before anything it governs', () => {
     const page = '<head>\n    <meta charset="utf-8" />\n    <link rel="icon" href="x" />\n</head>';

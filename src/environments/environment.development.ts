@@ -58,8 +58,13 @@ export const environment: Environment = {
 
   livebet: { prod: true },
   prematch: { enable: true, fullPath: false },
-  livebets: { fullPath: false },
-  virtuals: { enable: true, fullPath: false },
+  livebets: { fullPath: false, reloadInterval: 60000 },
+  virtuals: {
+    enable: true,
+    fullPath: false,
+    streamOrigins: [widgets],
+    gameOrigins: [widgets],
+  },
   penca: { prod: true },
 
   cart: {
@@ -78,9 +83,15 @@ export const environment: Environment = {
   googleAnalytics: { id: 'G-LOCAL', scriptUrl: `${widgets}/analytics/gtag.js` },
   notifications: { allowedOrigins: [widgets] },
 
+  liveMedia: {
+    frameOrigins: ['http://127.0.0.1:4306'],
+    hashText: 'vtl2024',
+    addressEchoUrl: `${widgets}/address`,
+  },
+
   liveStatistics: { url: `${widgets}/pages/statistics.html` },
   liveStatisticsShowMore: { url: `${widgets}/pages/statistics-more.html` },
-  liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html` },
+  liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html`, frameOrigins: [widgets] },
 
   cms: { dynamic: true, search: true },
   regulation: { dynamic: true },

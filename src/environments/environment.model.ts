@@ -65,8 +65,19 @@ export interface Environment {
 
   livebet: { prod: boolean };
   prematch: { enable: boolean; fullPath: boolean };
-  livebets: { fullPath: boolean };
-  virtuals: { enable: boolean; fullPath: boolean };
+  /** `reloadInterval`: milliseconds between the live list's reloads of its events. */
+  livebets: { fullPath: boolean; reloadInterval?: number };
+  /**
+   * `streamOrigins`: origins a championship's stream may be framed from; `gameOrigins`: origins
+   * of the outside virtual games. Both addresses come from menu data, so any other origin (or a
+   * non-https address) is refused, and the game's tokens never go anywhere else.
+   */
+  virtuals: {
+    enable: boolean;
+    fullPath: boolean;
+    streamOrigins?: string[];
+    gameOrigins?: string[];
+  };
   penca: { prod: boolean };
 
   cart: {
@@ -93,9 +104,22 @@ export interface Environment {
    */
   notifications: { allowedOrigins: string[] };
 
+  /**
+   * The live event page's match tracker and video stream. The media API's answers are placed
+   * only as sandboxed frames whose address is on one of `frameOrigins`. `hashText` goes into
+   * the tracker request's hash: it is shared configuration, not a secret (anything in the bundle
+   * is public), so the media API authorises by the bearer token. `addressEchoUrl` answers the
+   * caller's public address as plain text.
+   */
+  liveMedia: { frameOrigins: string[]; hashText: string; addressEchoUrl: string };
+
   liveStatistics: { url: string };
   liveStatisticsShowMore: { url: string };
-  liveStatisticsLine: { url: string };
+  /**
+   * The event statistics modal: `url` is the base its addresses are built on, and a frame address
+   * (built, or the event's own) is placed only when its origin is one of `frameOrigins`.
+   */
+  liveStatisticsLine: { url: string; frameOrigins: string[] };
 
   cms: { dynamic: boolean; search: boolean };
   regulation: { dynamic: boolean };

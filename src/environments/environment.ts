@@ -59,8 +59,13 @@ export const environment: ProductionEnvironment = {
 
   livebet: { prod: true },
   prematch: { enable: true, fullPath: false },
-  livebets: { fullPath: false },
-  virtuals: { enable: true, fullPath: false },
+  livebets: { fullPath: false, reloadInterval: 60000 },
+  virtuals: {
+    enable: true,
+    fullPath: false,
+    streamOrigins: ['https://stream.vantelo.example'],
+    gameOrigins: ['https://games.vantelo.example'],
+  },
   penca: { prod: true },
 
   cart: {
@@ -79,9 +84,15 @@ export const environment: ProductionEnvironment = {
   googleAnalytics: { id: 'G-VANTELO', scriptUrl: `${widgets}/analytics/gtag.js` },
   notifications: { allowedOrigins: [widgets] },
 
+  liveMedia: {
+    frameOrigins: ['https://media-frames.vantelo.example'],
+    hashText: 'vtl2024',
+    addressEchoUrl: `${rest}/media/v1/address`,
+  },
+
   liveStatistics: { url: `${widgets}/pages/statistics.html` },
   liveStatisticsShowMore: { url: `${widgets}/pages/statistics-more.html` },
-  liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html` },
+  liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html`, frameOrigins: [widgets] },
 
   cms: { dynamic: true, search: true },
   regulation: { dynamic: true },

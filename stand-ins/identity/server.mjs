@@ -3,15 +3,8 @@ import querystring from 'node:querystring';
 import { decodeProtectedHeader, jwtVerify } from 'jose';
 import Provider from 'oidc-provider';
 
-import {
-  appOrigin,
-  clientId,
-  customers,
-  defaultLifetimes,
-  host,
-  ports,
-  realm,
-} from '../config.mjs';
+import { appOrigin, clientId, defaultLifetimes, host, ports, realm } from '../config.mjs';
+import { accounts as customers } from '../lib/accounts.mjs';
 import { close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { loginPage } from './login-page.mjs';
 

@@ -4,13 +4,19 @@ import { applyCors, close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { bearerToken, tokenVerifier } from '../lib/tokens.mjs';
 import { accountRoutes } from './routes/account.mjs';
 import { betControl, placedBetRoutes } from './routes/bets.mjs';
+import { limitRoutes } from './routes/limits.mjs';
 import { livebetBetRoutes } from './routes/livebet.mjs';
+import { mediaRoutes } from './routes/media.mjs';
 import { pencaControl, pencaRoutes } from './routes/penca.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
+import { registrationControl, registrationRoutes } from './routes/registration.mjs';
+import { resetAccounts } from '../lib/accounts.mjs';
 import { usersRoutes } from './routes/users.mjs';
+import { virtualRoutes } from './routes/virtuals.mjs';
+import { walletControl, walletRoutes } from './routes/wallet.mjs';
 import { buildWorld } from './world.mjs';
 
-const API = /^\/(users|prematch|livebet|livebet-bet|penca)\/v1\/(.*)$/;
+const API = /^\/(users|prematch|livebet|livebet-bet|penca|media)\/v1\/(.*)$/;
 
 function compile(routes) {
   return routes.map((route) => {
@@ -28,11 +34,19 @@ function compile(routes) {
 }
 
 const tables = {
-  users: compile([...usersRoutes, ...accountRoutes, ...placedBetRoutes]),
-  prematch: compile(prematchRoutes),
+  users: compile([
+    ...limitRoutes,
+    ...walletRoutes,
+    ...usersRoutes,
+    ...registrationRoutes,
+    ...accountRoutes,
+    ...placedBetRoutes,
+  ]),
+  prematch: compile([...virtualRoutes, ...prematchRoutes]),
   livebet: [],
   'livebet-bet': compile(livebetBetRoutes),
   penca: compile(pencaRoutes),
+  media: compile(mediaRoutes),
 };
 
 function findRoute(api, method, path) {
@@ -150,6 +164,7 @@ export async function startRest({
     }
     if (path === '/__control/reset' && req.method === 'POST') {
       world = buildWorld();
+      resetAccounts();
       failures.clear();
       delays.clear();
       log.length = 0;
@@ -158,6 +173,9 @@ export async function startRest({
     if (path === '/__control/world' && req.method === 'GET') return sendJson(res, 200, world);
     if (path.startsWith('/__control/bets')) return betControl(req, res, world, path);
     if (path.startsWith('/__control/pencas')) return pencaControl(req, res, world, path);
+    if (path.startsWith('/__control/wallet')) return walletControl(req, res, world, path);
+    if (path.startsWith('/__control/users'))
+      return registrationControl(req, res, world, path, readBody);
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });
   }
 
@@ -212,6 +230,7 @@ export async function startRest({
       params: found.params,
       query: entry.query,
       body: entry.body,
+      headers: req.headers,
       broker,
     });
     return answer(result.status ?? 200, result.body, result.headers);

@@ -318,3 +318,35 @@ describe('query matching', () => {
     });
   }
 });
+
+describe('documents put by tests', () => {
+  let server;
+  before(async () => {
+    server = await startSearch({ port: 0 });
+  });
+  after(() => server.close());
+
+  const ids = async () => {
+    const response = await fetch(`${server.url}/livebet_full/_search`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: { match_all: {} }, size: 100 }),
+    });
+    return (await response.json()).hits.hits.map((hit) => hit._id).sort();
+  };
+
+  it('adds, replaces and takes out live documents', async () => {
+    const before = await ids();
+    const put = (body) =>
+      fetch(`${server.url}/__control/documents/livebet_full/69999`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await put({ description: 'A vs B' })).status, 201);
+    assert.equal((await put({ description: 'A vs C' })).status, 201);
+    assert.deepEqual(await ids(), [...before, '69999'].sort());
+    await fetch(`${server.url}/__control/documents/livebet_full/69999`, { method: 'DELETE' });
+    assert.deepEqual(await ids(), before);
+  });
+});

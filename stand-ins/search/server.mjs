@@ -49,6 +49,21 @@ export async function startSearch({ port = ports.search, origins = [appOrigin] }
         failures.clear();
         return sendJson(res, 204);
       }
+      // Documents put or taken out by tests, as the feeds behind the index would.
+      if (parts[1] === 'documents' && parts[2] && indexes[parts[2]] && parts[3]) {
+        const index = parts[2];
+        const id = parts[3];
+        const rest = indexes[index].filter((doc) => doc._id !== id);
+        if (req.method === 'PUT') {
+          const source = (await readBody(req)) ?? {};
+          indexes[index] = [...rest, { _index: index, _id: id, _source: source }];
+          return sendJson(res, 201, { _index: index, _id: id });
+        }
+        if (req.method === 'DELETE') {
+          indexes[index] = rest;
+          return sendJson(res, 204);
+        }
+      }
       if (parts[1] === 'reset' && req.method === 'POST') {
         indexes = buildIndexes();
         queries.length = 0;

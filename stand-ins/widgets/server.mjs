@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { appOrigin, host, ports } from '../config.mjs';
 import { applyCors, close, listen, sendJson } from '../lib/http.mjs';
 import { paymentPages } from './payments/payments.mjs';
+import { startMediaPages } from './media/media-pages.mjs';
+import { gamePage } from './game/game-page.mjs';
 
 const require = createRequire(import.meta.url);
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
@@ -82,7 +84,11 @@ async function serveFile(res, file) {
 }
 
 /** Outside widgets and pages: captcha, analytics tag, mailbox element, framed pages, harness. */
-export async function startWidgets({ port = ports.widgets, origins = [appOrigin] } = {}) {
+export async function startWidgets({
+  port = ports.widgets,
+  mediaPort = port === 0 ? 0 : ports.media,
+  origins = [appOrigin],
+} = {}) {
   const payments = paymentPages();
   async function handle(req, res) {
     if (applyCors(req, res, origins)) return;
@@ -91,7 +97,19 @@ export async function startWidgets({ port = ports.widgets, origins = [appOrigin]
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { message: 'Método no permitido' });
     if (vendor[pathname]) return serveFile(res, vendor[pathname]);
+    // The address-echo service: the caller's address as plain text.
+    if (pathname === '/address') {
+      res.writeHead(200, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      return res.end(`${req.socket.remoteAddress?.replace(/^::ffff:/, '') ?? host}\n`);
+    }
 
+    if (pathname === '/pages/game.html') {
+      res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
+      return res.end(gamePage(searchParams, origins[0]));
+    }
     const named = /^\/(?:pages|apps)\/([a-z-]+)\.html$/.exec(pathname);
     if (named && titles[named[1]]) {
       res.writeHead(200, { 'Content-Type': types['.html'] });
@@ -109,9 +127,16 @@ export async function startWidgets({ port = ports.widgets, origins = [appOrigin]
   }
 
   const server = await listen(handle, port, host);
+  let media;
+  try {
+    media = await startMediaPages({ port: mediaPort });
+  } catch (error) {
+    await close(server);
+    throw error;
+  }
   return {
     name: 'widgets',
     url: `http://${host}:${server.address().port}`,
-    close: () => close(server),
+    close: () => Promise.all([close(server), media.close()]),
   };
 }

@@ -1,4 +1,7 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
@@ -42,10 +45,26 @@ describe('appRoutes', () => {
       imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
       providers: [
         provideRouter(routesWithoutHome),
-        // The pre-match loads warn through it; no page here loads anything.
-        { provide: ToastrService, useValue: {} },
+        // The pages warn through it; nobody answers their loads here.
+        {
+          provide: ToastrService,
+          useValue: { error: vi.fn(), warning: vi.fn(), success: vi.fn(), info: vi.fn() },
+        },
         { provide: SECTION_PAGE_FRAME, useValue: false },
-        { provide: UserService, useValue: { isKCAuth: async () => signedIn, status } },
+        // The users pages ask the back end for their lists and switches; nobody answers here.
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: UserService,
+          useValue: {
+            isKCAuth: async () => signedIn,
+            status,
+            isAuthenticated: () => false,
+            user$: new Subject(),
+            getUserObservable: () => new Subject(),
+            emitKCProcess: new Subject(),
+          },
+        },
         { provide: SeguroHinchaService, useValue: { seguroHinchaEnabled } },
       ],
     });
@@ -80,7 +99,7 @@ describe('appRoutes', () => {
     for (const url of ['/user/register', '/users/register']) {
       await visit(url);
       expect(router().url).toBe(url);
-      expect(text()).toContain('Crear cuenta');
+      expect(text()).toContain('Registro de usuario');
     }
   });
 
@@ -173,26 +192,39 @@ describe('appRoutes', () => {
     for (const url of [first, second]) {
       await visit(url);
       expect(router().url).toBe(url);
-      expect(text()).toContain('Todos los eventos');
+      expect(text()).toContain('Apuestas');
     }
   });
 
-  it.each([
-    ['/prematch', 'Apuestas deportivas'],
-    ['/prematch/5', 'Apuestas deportivas'],
-    ['/prematch/12/pre-save/all?kiosko=true', 'Apuestas deportivas'],
-    ['/prematch/3/betting/sports/1/leagues/12', 'Apuestas deportivas'],
-    ['/livebets/100/calendar', 'Calendario'],
-    ['/virtuals/5/sports/1/leagues/12/external/305', 'Virtuales'],
-    ['/results/5/virtuales/all', 'Virtuales'],
-    ['/pencas/5/all', 'Todas las pencas'],
-    ['/contact/5/unlock', 'Desbloqueo de cuenta'],
-    ['/institutional/5/regulation/aspectos-reglamentarios', 'Reglamento'],
-    ['/search?query=nacional', 'Búsqueda'],
-    ['/user/forgot-password', 'Recuperar contraseña'],
-  ])('%s shows its section page', async (url, title) => {
+  it.each<[string, string | RegExp, string]>([
+    // The section's bare addresses open the list of every event under a free segment.
+    ['/prematch', /^\/prematch\/\d+\/betting\/all$/, 'Apuestas'],
+    ['/prematch/5', '/prematch/5/betting/all', 'Apuestas'],
+    ['/prematch/12/pre-save/all?kiosko=true', '/prematch/12/pre-save/all?kiosko=true', 'Apuestas'],
+    [
+      '/prematch/3/betting/sports/1/leagues/12',
+      '/prematch/3/betting/sports/1/leagues/12',
+      'Apuestas',
+    ],
+    ['/livebets/100/calendar', '/livebets/100/calendar', 'Calendario'],
+    ['/virtuals/5/all', '/virtuals/5/all', 'Virtuales'],
+    ['/results/5/virtuales/all', '/results/5/virtuales/all', 'Virtuales'],
+    ['/pencas/5/all', '/pencas/5/all', 'Todas las pencas'],
+    ['/contact/5/unlock', '/contact/5/unlock', 'Desbloqueo por inactividad'],
+    [
+      '/institutional/5/regulation/aspectos-reglamentarios',
+      '/institutional/5/regulation/aspectos-reglamentarios',
+      'Reglamento',
+    ],
+    ['/search?query=nacional', '/search?query=nacional', 'Búsqueda'],
+    ['/user/forgot-password', '/user/forgot-password', '¿Olvidaste tu contraseña?'],
+  ])('%s shows its section page', async (url, landing, title) => {
     await visit(url);
-    expect(router().url).toBe(url);
+    if (typeof landing === 'string') {
+      expect(router().url).toBe(landing);
+    } else {
+      expect(router().url).toMatch(landing);
+    }
     expect(text()).toContain(title);
   });
 });

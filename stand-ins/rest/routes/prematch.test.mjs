@@ -67,3 +67,102 @@ describe('REST stand-in: line statuses', () => {
     assert.deepEqual(statuses, [500, 200]);
   });
 });
+
+describe('REST stand-in: event lists and event pages', () => {
+  let rest;
+  before(async () => {
+    rest = await startRest({ port: 0 });
+  });
+  beforeEach(async () => {
+    await fetch(`${rest.url}/__control/reset`, { method: 'POST' });
+  });
+  after(() => rest.close());
+
+  const get = async (path) => {
+    const response = await fetch(`${rest.url}/prematch/v1/${path}`);
+    return { status: response.status, body: await response.json() };
+  };
+  const startOf = (dateTime) => {
+    const [day, month, year, hour, minute] = dateTime.split(/[- :]/).map(Number);
+    return new Date(year, month - 1, day, hour, minute).getTime();
+  };
+
+  it('pages a championship of 200 events 20 at a time, earliest first, without repeats', async () => {
+    const pages = [];
+    for (let page = 1; page <= 11; page++) {
+      const { body } = await get(
+        `public/events?pageSize=20&page=${page}&timeFilter=A_WEEK&championship=103`,
+      );
+      pages.push(body.data);
+    }
+    assert.deepEqual(
+      pages.map((page) => page.length),
+      [20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 0],
+    );
+    const all = pages.flat();
+    assert.equal(new Set(all.map((event) => event.id)).size, 200);
+    const starts = all.map((event) => startOf(event.dateTime));
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => a - b),
+    );
+    assert.equal(all[0].startsAt, undefined);
+  });
+
+  it('answers the filter it applied and keeps to its window', async () => {
+    const day = await get('public/events?championship=103&timeFilter=HOURS_24&pageSize=200');
+    const week = await get('public/events?championship=103&timeFilter=A_WEEK&pageSize=200');
+    assert.equal(day.body.filter.timeFilter, 'HOURS_24');
+    assert.ok(day.body.data.length > 0 && day.body.data.length < week.body.data.length);
+    const end = Date.now() + 24 * 3_600_000;
+    assert.ok(day.body.data.every((event) => startOf(event.dateTime) < end));
+    const unknown = await get('public/events?championship=103&timeFilter=SIEMPRE');
+    assert.equal(unknown.body.filter.timeFilter, 'A_WEEK');
+  });
+
+  for (const [query, expected] of [
+    ['sport=1&pageSize=50', (event) => event.sportId === 1],
+    ['league=10', (event) => event.leagueId === 10],
+    ['championship=101', (event) => event.championshipId === 101],
+  ]) {
+    it(`lists only the events under ${query}`, async () => {
+      const { body } = await get(`public/events?${query}`);
+      assert.ok(body.data.length > 0);
+      assert.ok(body.data.every(expected));
+    });
+  }
+
+  it('refuses a page that is no whole number above 0', async () => {
+    assert.equal((await get('public/events?championship=103&page=0')).status, 400);
+    assert.equal((await get('public/events?championship=103&pageSize=x')).status, 400);
+  });
+
+  it('answers one event with all its lines, seeded or of the big championship', async () => {
+    const seeded = await get('public/events/50001');
+    assert.equal(seeded.status, 200);
+    assert.equal(seeded.body.betLines.length, 3);
+    const bulk = await get('public/events/51001');
+    assert.deepEqual(
+      bulk.body.betLines.map((line) => line.category.description),
+      ['Principales', 'Goles', 'Tarjetas'],
+    );
+    assert.equal((await get('public/events/1')).status, 404);
+  });
+
+  it('lists the big championship in the menu under its league only', async () => {
+    const inLeague = await get('public/championships?sport=1&league=11');
+    assert.deepEqual(
+      inLeague.body.data.map((c) => c.description),
+      ['Copa Libertadores', 'Copa de Verano'],
+    );
+    const other = await get('public/championships?sport=1&league=10');
+    assert.ok(!other.body.data.some((c) => c.code === '103'));
+    const virtual = await get('public/virtual/championships');
+    assert.ok(!virtual.body.data.some((c) => c.code === '103'));
+  });
+
+  it('reads the lines of the big championship for the slip', async () => {
+    const { body } = await get('public/events/lines/800000');
+    assert.equal(body.betLines[0].status, 1);
+  });
+});

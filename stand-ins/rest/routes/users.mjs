@@ -93,22 +93,6 @@ export const usersRoutes = [
   },
   {
     method: 'POST',
-    path: 'users/password/origen/reset',
-    handler: ({ body }) =>
-      body?.email
-        ? message('Te enviamos un correo con los pasos para cambiar tu contraseña.')
-        : message('Ingresá tu usuario.', 400),
-  },
-  {
-    method: 'POST',
-    path: 'users/password/reset/confirm',
-    handler: ({ body }) =>
-      body?.password && body?.token
-        ? message('Tu contraseña fue cambiada.')
-        : message('El enlace para cambiar la contraseña no es válido.', 400),
-  },
-  {
-    method: 'POST',
     path: 'users/referredUserExistsOrUnlock',
     private: true,
     handler: () => ok({ codigo: 1, mensaje: 'Cuenta desbloqueada' }),

@@ -7,6 +7,8 @@ import { SessionTimers } from './session-timers';
 import { TimeLimitWatcher } from './time-limit-watcher';
 
 const AUTO_LOGOUT_DELAY_MS = 1000;
+const FIRST_RETRY_MS = 60_000;
+const LONGEST_RETRY_MS = 15 * 60_000;
 const WARNING_TOAST_MS = 120_000;
 const TIME_WARNING =
   'Faltan 2 minutos para que se supere el tiempo de conexión auto-establecido, posteriormente se cerrará su sesión';
@@ -28,6 +30,8 @@ export interface ConnectionTimeLimitActions {
  * in the meantime cancels it.
  */
 export class ConnectionTimeLimit {
+  private checkRun = 0;
+  private retryDelay = FIRST_RETRY_MS;
   private readonly watcher = new TimeLimitWatcher({
     warn: () => this.warn(),
     expire: () => this.expire(),
@@ -42,19 +46,50 @@ export class ConnectionTimeLimit {
     return this.watcher.running;
   }
 
+  /**
+   * Reads the play-time limit and follows it. A read that fails says nothing about the limit, so
+   * it neither stops a running watcher nor gives up: it is tried again later, waiting longer each
+   * time. Only an answer that the limit is not active stops the watcher.
+   */
   async check(user: User): Promise<void> {
+    const run = ++this.checkRun;
+    this.retryDelay = FIRST_RETRY_MS;
+    await this.read(user, run);
+  }
+
+  private async read(user: User, run: number): Promise<void> {
     try {
       const limit = await user.timeout();
-      if (!limit?.active) {
+      if (run !== this.checkRun) {
+        return;
+      }
+      if (!limit) {
+        this.retryLater(user, run);
+        return;
+      }
+      if (!limit.active) {
+        this.watcher.stop();
         return;
       }
       const remaining = await limit.remainingTime();
-      if (remaining) {
-        this.start(limit, Number(remaining.pullTime));
+      if (run !== this.checkRun) {
+        return;
       }
+      // Without a first reading the watcher starts at its shortest pace rather than not at all.
+      this.watcher.start(limit, remaining?.pullTime);
     } catch {
       // The limit is enforced by the back end as well; a failed check must not break the start.
     }
+  }
+
+  private retryLater(user: User, run: number): void {
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, LONGEST_RETRY_MS);
+    this.timers.later(delay, () => {
+      if (run === this.checkRun) {
+        void this.read(user, run);
+      }
+    });
   }
 
   start(limit: Limit, periodMinutes: number): void {
@@ -62,6 +97,8 @@ export class ConnectionTimeLimit {
   }
 
   stop(): void {
+    // A read still on its way belongs to a session that has ended.
+    this.checkRun++;
     this.watcher.stop();
   }
 

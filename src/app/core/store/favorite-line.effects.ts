@@ -8,9 +8,14 @@ import { untilSignedOut } from '../session/session.actions';
 import { FavoritesService } from './favorites.service';
 import { FavoriteToasts } from './favorite-toasts';
 
-/** A whole number from 1 to 100000: the back end keeps no identifier for lines. */
+let lastLineId = 0;
+
+/**
+ * A client-side id for a favourite line: the back end keeps none. Counted rather than drawn, so
+ * that two favourites of one session never share an id.
+ */
 export function drawLineId(): number {
-  return Math.floor(Math.random() * 100000) + 1;
+  return ++lastLineId;
 }
 
 @Injectable()

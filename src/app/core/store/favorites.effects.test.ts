@@ -150,7 +150,7 @@ describe('favourites effects', () => {
     ]);
   });
 
-  it('loads lines with fresh ids from 1 to 100000 and keeps lines that drew the same id', async () => {
+  it('loads lines with ids of their own, even when random draws repeat', async () => {
     const random = vi.spyOn(Math, 'random').mockReturnValue(0);
     lines.loadingFavoriteLines();
     http.expectOne(url('favourite')).flush({
@@ -161,11 +161,12 @@ describe('favourites effects', () => {
     random.mockRestore();
 
     const all = await firstValueFrom(lines.getAll());
-    expect(all.map((line) => [line.id, line.type, line.description])).toEqual([
-      [1, 1, 'Ganador'],
-      [1, 2, 'Ganador'],
-      [1, 3, 'Total de goles'],
+    expect(all.map((line) => [line.type, line.description])).toEqual([
+      [1, 'Ganador'],
+      [2, 'Ganador'],
+      [3, 'Total de goles'],
     ]);
+    expect(new Set(all.map((line) => line.id)).size).toBe(3);
   });
 
   it('a sign-out empties the favourites and drops the answers still on their way', async () => {

@@ -2,7 +2,6 @@ import { NgModule, inject } from '@angular/core';
 import { ResolveFn, RouterModule, Routes } from '@angular/router';
 import { User } from '../../core/models/user';
 import { UserDataResolver } from '../../core/session/user-data.resolver';
-import { AccountPendingComponent } from './pages/account-pending/account-pending.component';
 import { AccountsComponent } from './pages/accounts/accounts.component';
 import { FailComponent, SuccessComponent } from './pages/card-result/card-result.component';
 import { DepositLoaderComponent } from './pages/deposit-loader/deposit-loader.component';
@@ -10,19 +9,22 @@ import { DepositComponent } from './pages/deposit/deposit.component';
 import { OnlineBankTransferDepositComponent } from './pages/online-bank-transfer-deposit/online-bank-transfer-deposit.component';
 import { OnlineBankTransferMessageComponent } from './pages/online-bank-transfer-message/online-bank-transfer-message.component';
 import { TimeOffResolver } from './services/time-off.resolver';
-import { Limit } from '../../core/models/limit';
+import { AccountStatusComponent } from './statement/account-status.component';
+import { BettingHistoryComponent } from './betting-history/betting-history.component';
+import { WithdrawalComponent } from './withdrawal/withdrawal.component';
+import { LimitationsDefaultComponent } from './limits/pages/limitations-default/limitations-default.component';
+import { TimeOffReading } from './services/time-off.resolver';
+import { TransferBankComponent } from './transfer-notice/transfer-bank.component';
+import { DataComponent } from './personal-data/data.component';
 
 const userData: ResolveFn<User | undefined> = () => inject(UserDataResolver).resolve();
-const timeOff: ResolveFn<Limit | null> = () => inject(TimeOffResolver).resolve();
-
-/** A page whose screen comes with later work: the frame, its title and trail are already real. */
-function pending(path: string, breadcrumb: string, extra: Record<string, unknown> = {}) {
-  return { path, component: AccountPendingComponent, data: { breadcrumb, ...extra } };
-}
+const timeOff: ResolveFn<TimeOffReading> = () => inject(TimeOffResolver).resolve();
 
 function limitPage(path: string, breadcrumb: string, type: string, withTimeOff = true) {
   return {
-    ...pending(path, breadcrumb, { type }),
+    path,
+    component: LimitationsDefaultComponent,
+    data: { breadcrumb, type },
     ...(withTimeOff ? { resolve: { timeOff } } : {}),
   };
 }
@@ -38,7 +40,9 @@ export const accountRoutes: Routes = [
       // The area itself: an empty outlet under the area's title.
       { path: '', pathMatch: 'full', children: [] },
       {
-        ...pending('data', 'Mis datos'),
+        path: 'data',
+        component: DataComponent,
+        data: { breadcrumb: 'Mis datos' },
         resolve: { userData },
       },
       {
@@ -62,7 +66,11 @@ export const accountRoutes: Routes = [
             component: OnlineBankTransferMessageComponent,
             data: { breadcrumb: 'Estado de depósito online' },
           },
-          pending('bank/:bank', 'Depósito'),
+          {
+            path: 'bank/:bank',
+            component: TransferBankComponent,
+            data: { breadcrumb: 'Depósito' },
+          },
           {
             path: 'card/success',
             component: SuccessComponent,
@@ -75,9 +83,17 @@ export const accountRoutes: Routes = [
           },
         ],
       },
-      pending('withdrawal', 'Retiro'),
-      pending('account-status', 'Estado de cuenta'),
-      pending('betting-history', 'Historial de apuestas'),
+      { path: 'withdrawal', component: WithdrawalComponent, data: { breadcrumb: 'Retiro' } },
+      {
+        path: 'account-status',
+        component: AccountStatusComponent,
+        data: { breadcrumb: 'Estado de cuenta' },
+      },
+      {
+        path: 'betting-history',
+        component: BettingHistoryComponent,
+        data: { breadcrumb: 'Historial de apuestas' },
+      },
       {
         path: 'limitations',
         data: { breadcrumb: 'Autocontrol' },

@@ -20,6 +20,12 @@ import { ACCOUNT_LISTS } from './services/account-lists';
 import { DepositInfoService } from './services/deposit-info.service';
 import { BrowserPaymentForm, PAYMENT_FORM } from './services/payment-form.port';
 import { TimeOffResolver } from './services/time-off.resolver';
+import { LimitsModule } from './limits/limits.module';
+import { TransferNoticeModule } from './transfer-notice/transfer-notice.module';
+import { BettingHistoryModule } from './betting-history/betting-history.module';
+import { StatementModule } from './statement/statement.module';
+import { WithdrawalModule } from './withdrawal/withdrawal.module';
+import { PersonalDataModule } from './personal-data/personal-data.module';
 
 /** The account area ("Mi Cuenta"); its lists live as long as the loaded module. */
 @NgModule({
@@ -43,6 +49,12 @@ import { TimeOffResolver } from './services/time-off.resolver';
     IonIcon,
     PageHeaderComponent,
     PageFooterComponent,
+    LimitsModule,
+    TransferNoticeModule,
+    WithdrawalModule,
+    PersonalDataModule,
+    StatementModule,
+    BettingHistoryModule,
   ],
   providers: [
     ...ACCOUNT_LISTS,

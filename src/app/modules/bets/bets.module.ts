@@ -1,41 +1,74 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { SECTION_SLIP, SectionPlaceholderModule } from '../shared';
-import { loadSlipScreens } from '../cart';
-import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, grid, remove, reorderFour } from 'ionicons/icons';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { loadSlipScreens } from '../cart';
+import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
+import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
+import { BetsRoutingModule } from './bets-routing.module';
+import { PrematchBreadcrumbModule } from './breadcrumb/prematch-breadcrumb.module';
+import { BetsCardsModule } from './components/bets-cards.module';
+import { CardBetComponent } from './components/card-bet/card-bet.component';
+import { LineBetComponent } from './components/line-bet/line-bet.component';
+import { LineGridModule } from './components/line-grid/line-grid.module';
+import { BetsDetailsComponent } from './pages/bets-details/bets-details.component';
+import { CategoryTabsComponent } from './pages/bets-details/category-tabs.component';
+import { BetsPageComponent } from './pages/bets-page/bets-page.component';
+import { PrematchEventListComponent } from './pages/event-list/prematch-event-list.component';
+import { PreSaveNoticeComponent } from './pages/pre-save-notice.component';
 import { PrematchService } from './services/prematch.service';
 import { EventsStoreFacade } from './store/events-store.facade';
 import { PrematchEventsStateModule } from './store/prematch-events-state.module';
 import { PrematchEventsEffects } from './store/prematch-events.effects';
 
-const TITLE = 'Apuestas deportivas';
+export { betsRoutes } from './bets-routing.module';
 
-export const betsRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage(':mode', TITLE, undefined, 'prematch'),
-  placeholderPage(':mode/all', TITLE, 'Todos los eventos', 'prematch'),
-  placeholderTree(':mode/sports', TITLE, undefined, 'prematch'),
-  placeholderTree(':mode/events', TITLE, undefined, 'prematch'),
-]);
-
+/** The pre-match section: its frame, event lists and event page, over the "prematchEvents" slice. */
 @NgModule({
+  declarations: [
+    BetsPageComponent,
+    PrematchEventListComponent,
+    BetsDetailsComponent,
+    CategoryTabsComponent,
+    PreSaveNoticeComponent,
+  ],
   imports: [
+    CommonModule,
     SharedServicesModule,
-    SectionPlaceholderModule,
-    // The section's lists and event page load through the slice.
+    BetsRoutingModule,
     PrematchEventsStateModule,
     EffectsModule.forFeature([PrematchEventsEffects]),
-    RouterModule.forChild(betsRoutes),
+    SideNavModule,
+    PrematchBreadcrumbModule,
+    // The slip column.
+    SectionPlaceholderModule,
+    BetsCardsModule,
+    BetGroupModule,
+    LineGridModule,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PageHeaderComponent,
+    PageFooterComponent,
   ],
   providers: [
     PrematchService,
     EventsStoreFacade,
     // The slip beside every page of the section, on the desktop and on the phone.
-    {
-      provide: SECTION_SLIP,
-      useValue: { load: loadSlipScreens },
-    },
+    { provide: SECTION_SLIP, useValue: { load: loadSlipScreens } },
+    provideEventGroupWidgets({ row: LineBetComponent, card: CardBetComponent }),
   ],
 })
-export class BetsModule {}
+export class BetsModule {
+  constructor() {
+    addIcons({ add, remove, grid, reorderFour, chevronBack });
+  }
+}

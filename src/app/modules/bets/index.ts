@@ -23,7 +23,38 @@ export { PrematchEventsEffects } from './store/prematch-events.effects';
 export { PrematchEventsStateModule } from './store/prematch-events-state.module';
 export { PREMATCH_EVENTS_FEATURE_KEY } from './store/prematch-events.reducer';
 export { BetsCardsModule } from './components/bets-cards.module';
+export { PrematchBreadcrumbModule } from './breadcrumb/prematch-breadcrumb.module';
+export { buildTrail } from './breadcrumb/breadcrumb-trail';
+export type { TrailEntry } from './breadcrumb/breadcrumb-trail';
+export { CardBetComponent } from './components/card-bet/card-bet.component';
 export { DividendBoxComponent } from './components/dividend-box/dividend-box.component';
 export { DividendLineComponent } from './components/dividend-line/dividend-line.component';
+export { followPrematchEvent } from './components/event-view/followed-event';
+export { FAVOURITE_LOCK_MS } from './components/event-view/favourite-ribbon';
+export { LineGridModule } from './components/line-grid/line-grid.module';
+export type { LineGridIcons } from './components/line-grid/line-bet-details.component';
+export { GridKind, removeParenthesis } from './components/line-grid/line-grid.model';
+export type { GridEvent, GridLine, GridOption } from './components/line-grid/line-grid.model';
 
 export const loadBetsModule = () => import('./bets.module').then((m) => m.BetsModule);
+/**
+ * The event row and card, for the event groups of other sections' lists. Loaded apart: a
+ * module named here would stay in the start bundle, which shows no rows.
+ */
+export const loadEventWidgets = () =>
+  import('./components/bets-rows.module').then((m) => ({
+    ngModule: m.BetsRowsModule,
+    row: m.LineBetComponent,
+    card: m.CardBetComponent,
+  }));
+// For the virtual event page, which lists its lines as the pre-match one does.
+export {
+  FAVOURITES_TAB_NAME,
+  buildTabs,
+  defaultTab,
+  eventDateText,
+  eventTitle,
+  linesOfTab,
+  tabName,
+} from './models/event-details';
+export type { CategoryTab, PageLine } from './models/event-details';

@@ -27,7 +27,11 @@ export { SELECTION_FEEDS } from './services/selection-feeds';
 export type { SelectionFeeds } from './services/selection-feeds';
 export type { CartMessage, CartMessageMappers } from './models/selection-messages';
 export type { RefreshEvent, StatusLine, StatusOption, SyncAction } from './models/selection-sync';
-export { QUICK_BET_DELAY_MS, QuickBetStarter } from './services/quick-bet-starter';
+export {
+  QUICK_BET_DELAY_MS,
+  QuickBetStarter,
+  injectQuickBetStarter,
+} from './services/quick-bet-starter';
 export type { QuickBetBodies } from './services/quick-bet-starter';
 export { CartFacade } from './store/cart.facade';
 export { CART_FEATURE_KEY, cartReducers } from './store/cart.reducer';

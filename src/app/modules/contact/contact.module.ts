@@ -3,12 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { SectionPlaceholderModule } from '../shared';
 import { placeholderPage, underFreeSegment } from '../shared';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { loadUnlockModule } from '../users';
 
 const TITLE = 'Contacto';
 
 export const contactRoutes: Routes = underFreeSegment(TITLE, [
   placeholderPage('form', TITLE, 'Formulario de contacto'),
-  placeholderPage('unlock', TITLE, 'Desbloqueo de cuenta'),
+  { path: 'unlock', loadChildren: loadUnlockModule },
 ]);
 
 @NgModule({

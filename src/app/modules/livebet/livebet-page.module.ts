@@ -1,33 +1,74 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { SECTION_SLIP, SectionPlaceholderModule } from '../shared';
-import { loadSlipScreens } from '../cart';
-import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  chevronBack,
+  closeCircle,
+  grid,
+  list,
+  lockClosed,
+  playCircle,
+  remove,
+  stopCircle,
+} from 'ionicons/icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
+import { BetsCardsModule, LineGridModule } from '../bets';
+import { loadSlipScreens } from '../cart';
+import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
+import { SECTION_SLIP, SideNavModule } from '../shared';
+import { CardLivebetComponent } from './components/card-livebet/card-livebet.component';
+import { LineLivebetComponent } from './components/line-livebet/line-livebet.component';
+import { LivebetCardsModule } from './components/livebet-cards.module';
+import { livebetRoutes } from './livebet-routing';
+import { LivebetBreadcrumbComponent } from './pages/livebet-breadcrumb/livebet-breadcrumb.component';
+import { LivebetCalendarComponent } from './pages/livebet-calendar/livebet-calendar.component';
+import { DragScrollDirective } from './pages/livebet-details/drag-scroll.directive';
+import { LiveMediaComponent } from './pages/livebet-details/live-media/live-media.component';
+import { LivebetDetailsComponent } from './pages/livebet-details/livebet-details.component';
+import { LivebetEventListComponent } from './pages/livebet-event-list/livebet-event-list.component';
+import { LivebetPageComponent } from './pages/livebet-shell/livebet-page.component';
 import { LivebetEventsStateModule } from './store/livebet-events-state.module';
 import { LivebetEventsEffects } from './store/livebet-events.effects';
 
-const TITLE = 'En vivo';
-
-export const livebetRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage('all', TITLE, 'Todos los eventos'),
-  placeholderPage('calendar', TITLE, 'Calendario'),
-  placeholderTree('sports', TITLE),
-  placeholderTree('events', TITLE),
-]);
+export { livebetRoutes } from './livebet-routing';
 
 @NgModule({
+  declarations: [
+    LivebetPageComponent,
+    LivebetBreadcrumbComponent,
+    LivebetCalendarComponent,
+    LivebetEventListComponent,
+    LivebetDetailsComponent,
+    LiveMediaComponent,
+    DragScrollDirective,
+  ],
   imports: [
+    CommonModule,
+    IonContent,
+    IonIcon,
+    PageHeaderComponent,
+    PageFooterComponent,
     SharedServicesModule,
-    SectionPlaceholderModule,
+    SideNavModule,
+    BetsCardsModule,
+    LineGridModule,
+    LivebetCardsModule,
+    BetGroupModule,
     // Registered with the section's first opening; it lives as long as the application.
     LivebetEventsStateModule,
     EffectsModule.forFeature([LivebetEventsEffects]),
     RouterModule.forChild(livebetRoutes),
   ],
-  // The slip beside every page of the section, on the desktop and on the phone.
   providers: [
+    // The live list's groups draw its events with the section's own rows and cards.
+    provideEventGroupWidgets({ liveRow: LineLivebetComponent, liveCard: CardLivebetComponent }),
+    // The slip beside every page of the section, on the desktop and on the phone.
     {
       provide: SECTION_SLIP,
       useValue: {
@@ -39,4 +80,18 @@ export const livebetRoutes: Routes = underFreeSegment(TITLE, [
     },
   ],
 })
-export class LivebetPageModule {}
+export class LivebetPageModule {
+  constructor() {
+    addIcons({
+      add,
+      chevronBack,
+      closeCircle,
+      grid,
+      list,
+      lockClosed,
+      playCircle,
+      remove,
+      stopCircle,
+    });
+  }
+}

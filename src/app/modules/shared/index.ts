@@ -10,5 +10,6 @@ export {
 export type {
   SectionPlaceholderData,
   SectionSlip,
+  SectionSlipScreens,
 } from './section-placeholder/section-placeholder.component';
 export { SectionPlaceholderModule } from './section-placeholder/section-placeholder.module';

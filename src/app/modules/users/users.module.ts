@@ -1,26 +1,56 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../shared';
-import { placeholderPage } from '../shared';
-import { SectionPlaceholderComponent } from '../shared';
-import { redirectLoginGuard } from './guards/redirect-login.guard';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { CaptchaModule } from '../../core/widgets/captcha/captcha.module';
+import { InputHelpersModule } from '../../core/validators/input-helpers.module';
+import { StaticContentModule } from '../institutional';
+import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
+import { RegisterFormComponent } from './components/register-form/register-form.component';
+import { ResetPasswordFormComponent } from './components/reset-password-form/reset-password-form.component';
+import { UserVerificationDialogModule } from './components/user-verification-dialog/user-verification-dialog.module';
+import { ResetTokenResolver } from './helpers/reset-token.resolver';
+import { ConfirmPage } from './pages/confirm/confirm.page';
+import { ForgotPasswordPage } from './pages/forgot-password/forgot-password.page';
+import { RegisterPage } from './pages/register/register.page';
+import { ResetPasswordPage } from './pages/reset-password/reset-password.page';
+import { UsersRoutingModule } from './users-routing.module';
+import { CiValidationDirective } from './validators/ci-validation.directive';
 
-const TITLE = 'Registro';
+export { usersRoutes } from './users-routing.module';
 
-/** Registration and account access; reached under both `user` and `users`, without a free segment. */
-export const usersRoutes: Routes = [
-  placeholderPage('', TITLE),
-  placeholderPage('register', TITLE, 'Crear cuenta'),
-  placeholderPage('forgot-password', TITLE, 'Recuperar contraseña'),
-  {
-    path: 'redirect-login/:provider',
-    canActivate: [redirectLoginGuard],
-    component: SectionPlaceholderComponent,
-  },
-];
-
+/** Registration and account access, loaded on demand under "user" and under "users". */
 @NgModule({
-  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(usersRoutes)],
+  declarations: [
+    RegisterPage,
+    RegisterFormComponent,
+    ConfirmPage,
+    ForgotPasswordPage,
+    ForgotPasswordFormComponent,
+    ResetPasswordPage,
+    ResetPasswordFormComponent,
+    CiValidationDirective,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    IonContent,
+    NgbModalModule,
+    PageHeaderComponent,
+    PageFooterComponent,
+    SharedServicesModule,
+    CaptchaModule,
+    InputHelpersModule,
+    StaticContentModule,
+    UserVerificationDialogModule,
+    UsersRoutingModule,
+  ],
+  providers: [ResetTokenResolver],
 })
 export class UsersModule {}

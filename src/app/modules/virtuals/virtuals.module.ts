@@ -1,19 +1,72 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../shared';
-import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, grid, remove, reorderFour } from 'ionicons/icons';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { LineGridModule, PrematchBreadcrumbModule } from '../bets';
+import { loadSlipScreens } from '../cart';
+import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
+import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
+import { VirtualBetsDetailsComponent } from './pages/event-details/virtual-bets-details.component';
+import { VirtualEventListComponent } from './pages/event-list/virtual-event-list.component';
+import { VirtualExternalComponent } from './pages/external/virtual-external.component';
+import { VirtualsPageComponent } from './pages/virtuals-page/virtuals-page.component';
+import { VirtualEventService } from './services/virtual-event.service';
+import { VirtualExternalService } from './services/virtual-external.service';
+import { VirtualEventsEffects } from './store/virtual-events.effects';
+import { VirtualEventsStoreFacade } from './store/virtual-events.facade';
+import { VIRTUAL_EVENTS_FEATURE_KEY, virtualEventsReducer } from './store/virtual-events.reducer';
+import { VIRTUAL_EVENT_WIDGETS, VirtualsRoutingModule } from './virtuals-routing.module';
 
-const TITLE = 'Virtuales';
+const SLIP_INPUTS = { disablePreSaveMode: true, showChangeMode: false };
 
-export const virtualsRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage('all', TITLE, 'Todos los eventos', 'virtual'),
-  placeholderTree('sports', TITLE, undefined, 'virtual'),
-  placeholderTree('events', TITLE, undefined, 'virtual'),
-  placeholderTree('external', TITLE),
-]);
-
+/** The virtual section: its frame, lists, event page and outside games, over "virtualEvents". */
 @NgModule({
-  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(virtualsRoutes)],
+  declarations: [
+    VirtualsPageComponent,
+    VirtualEventListComponent,
+    VirtualBetsDetailsComponent,
+    VirtualExternalComponent,
+  ],
+  imports: [
+    CommonModule,
+    SharedServicesModule,
+    VirtualsRoutingModule,
+    StoreModule.forFeature(VIRTUAL_EVENTS_FEATURE_KEY, virtualEventsReducer),
+    EffectsModule.forFeature([VirtualEventsEffects]),
+    SideNavModule,
+    // The slip column.
+    SectionPlaceholderModule,
+    PrematchBreadcrumbModule,
+    BetGroupModule,
+    LineGridModule,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PageHeaderComponent,
+    PageFooterComponent,
+  ],
+  providers: [
+    VirtualEventsStoreFacade,
+    VirtualEventService,
+    VirtualExternalService,
+    {
+      provide: SECTION_SLIP,
+      useValue: { load: loadSlipScreens, desktopInputs: SLIP_INPUTS, phoneInputs: SLIP_INPUTS },
+    },
+    provideEventGroupWidgets(VIRTUAL_EVENT_WIDGETS),
+  ],
 })
-export class VirtualsModule {}
+export class VirtualsModule {
+  constructor() {
+    addIcons({ add, remove, grid, reorderFour, chevronBack });
+  }
+}

@@ -14,18 +14,21 @@ describe('TimeOffResolver', () => {
   };
 
   it.each`
-    case              | answer                                                                 | time
-    ${'an exclusion'} | ${(r: TestRequest) => r.flush({ time: 30, active: true })}             | ${30}
-    ${'no exclusion'} | ${(r: TestRequest) => r.flush({ active: false })}                      | ${undefined}
-    ${'a failure'}    | ${(r: TestRequest) => r.flush(null, { status: 500, statusText: 'x' })} | ${undefined}
+    case                 | answer                                                                          | time         | failed
+    ${'an exclusion'}    | ${(r: TestRequest) => r.flush({ time: 'DAYS_7', active: true })}                | ${'DAYS_7'}  | ${false}
+    ${'no exclusion'}    | ${(r: TestRequest) => r.flush({ active: false })}                               | ${undefined} | ${false}
+    ${'no content'}      | ${(r: TestRequest) => r.flush(null, { status: 204, statusText: 'No Content' })} | ${undefined} | ${false}
+    ${'a failure'}       | ${(r: TestRequest) => r.flush(null, { status: 500, statusText: 'x' })}          | ${undefined} | ${true}
+    ${'a network error'} | ${(r: TestRequest) => r.error(new ProgressEvent('error'))}                      | ${undefined} | ${true}
   `(
-    'yields the exclusion or null for $case, never keeping the loading key',
-    async ({ answer, time }) => {
+    'tells $case apart from the others, never keeping the loading key',
+    async ({ answer, time, failed }) => {
       const { http, resolving } = resolve();
-      answer(http.expectOne('https://u.test/limits/time-off'));
-      const limit = await resolving;
-      expect(limit?.time).toBe(time);
-      expect(limit === null).toBe(time === undefined);
+      answer(http.expectOne({ method: 'GET', url: 'https://u.test/limits/time-off' }));
+      const reading = await resolving;
+      expect(reading.exclusion?.time).toBe(time);
+      expect(reading.exclusion === null).toBe(time === undefined);
+      expect(reading.failed).toBe(failed);
       expect(TestBed.inject(UiCommonService).loadingStack.has('bet-limits')).toBe(false);
     },
   );

@@ -1,8 +1,9 @@
+import { Subject } from 'rxjs';
 import { BettingService } from './betting.service';
 import { CartService } from './cart.service';
 import { QUICK_BET_DELAY_MS, QuickBetStarter } from './quick-bet-starter';
 import { pick, ticketWith } from '../testing/fixtures';
-import { CartTicket } from '../models/cart-ticket';
+import { CartLine, CartTicket } from '../models/cart-ticket';
 
 describe('QuickBetStarter', () => {
   const bettingQuickly = vi.fn();
@@ -43,5 +44,129 @@ describe('QuickBetStarter', () => {
     await vi.advanceTimersByTimeAsync(QUICK_BET_DELAY_MS);
     await started;
     expect(bettingQuickly).toHaveBeenCalledWith('q', 'i', ticket, 't');
+  });
+});
+
+/**
+ * Two home cards, each with its own starter, and a dismissal that the dialogs announce without
+ * saying which dialog it was. Only the card whose flow is open acts, and only on its own ticket.
+ */
+describe('QuickBetStarter and dismissed dialogs', () => {
+  const dismissals = new Subject<boolean>();
+  const deleteBetLine = vi.fn().mockResolvedValue(undefined);
+  const nacional = pick({ id: 700011, option: 'Nacional' });
+  const defensor = pick({ id: 700012, option: 'Defensor', eventId: 50002 });
+  let stored: CartTicket | undefined;
+  let flowEnds: (() => void)[];
+  let signedIn: boolean;
+
+  function starter(): QuickBetStarter {
+    return new QuickBetStarter(
+      {
+        // Each card's ticket is stored under its own id, as the slip does.
+        tempQuickBet: async (line: CartLine) => {
+          stored = ticketWith([line], { id: `q-${line.id}` });
+          return true;
+        },
+        deleteBetLine,
+      },
+      {
+        bettingQuickly: () =>
+          new Promise((resolve, reject) => {
+            flowEnds.push(() => resolve([]));
+            // A dismissal ends the flow with a rejection, as the dialog's promise does.
+            dismissals.subscribe(() => reject(new Error('dismissed')));
+          }),
+      },
+      { quickBet: () => stored, saveQuickBet: (ticket) => ((stored = ticket), true) },
+      { dismissals, signedIn: () => signedIn },
+    );
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    deleteBetLine.mockClear();
+    stored = undefined;
+    flowEnds = [];
+    signedIn = true;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each`
+    when                                       | open       | removed
+    ${'while the first card’s dialog is open'} | ${'first'} | ${[['q-700011', 700011]]}
+    ${'before its dialog has opened'}          | ${'wait'}  | ${[]}
+    ${'after its flow has ended'}              | ${'ended'} | ${[]}
+    ${'with no one-click dialog of a card'}    | ${'none'}  | ${[]}
+  `('a dismissal $when takes out $removed', async ({ open, removed }) => {
+    const first = starter();
+    const second = starter();
+    if (open !== 'none') {
+      void first.start(nacional);
+      await vi.advanceTimersByTimeAsync(
+        open === 'wait' ? QUICK_BET_DELAY_MS - 1 : QUICK_BET_DELAY_MS,
+      );
+    }
+    if (open === 'ended') {
+      flowEnds[0]();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    dismissals.next(false);
+    await vi.advanceTimersByTimeAsync(0);
+    // The removal names the dialog's own ticket, never the slip's focused one, and the other
+    // card (which built a selection of its own earlier) stays out of it.
+    expect(deleteBetLine.mock.calls.map(([ticket, line]) => [ticket, line.id])).toEqual(removed);
+    first.release();
+    second.release();
+  });
+
+  it('the second card acts on its own dialog only, even after the first card built a selection', async () => {
+    const first = starter();
+    const second = starter();
+    void first.start(nacional);
+    await vi.advanceTimersByTimeAsync(QUICK_BET_DELAY_MS);
+    flowEnds[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    void second.start(defensor);
+    await vi.advanceTimersByTimeAsync(QUICK_BET_DELAY_MS);
+    dismissals.next(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deleteBetLine.mock.calls.map(([ticket, line]) => [ticket, line.id])).toEqual([
+      ['q-700012', 700012],
+    ]);
+    first.release();
+    second.release();
+  });
+
+  it.each`
+    user            | left
+    ${'signed in'}  | ${undefined}
+    ${'signed out'} | ${'q-700011'}
+  `(
+    'once the flow has ended $user, the stored one-click ticket is $left',
+    async ({ user, left }) => {
+      signedIn = user === 'signed in';
+      const card = starter();
+      const ended = card.start(nacional);
+      await vi.advanceTimersByTimeAsync(QUICK_BET_DELAY_MS);
+      flowEnds[0]();
+      await expect(ended).resolves.toBe(true);
+      // Signed out, the login resumes it.
+      expect(stored?.id).toBe(left);
+      card.release();
+    },
+  );
+
+  it('a released starter neither opens its dialog nor listens any more', async () => {
+    const card = starter();
+    const started = card.start(nacional);
+    await vi.advanceTimersByTimeAsync(0);
+    card.release();
+    await vi.advanceTimersByTimeAsync(QUICK_BET_DELAY_MS);
+    await expect(started).resolves.toBe(false);
+    expect(flowEnds).toHaveLength(0);
+    dismissals.next(false);
+    expect(deleteBetLine).not.toHaveBeenCalled();
   });
 });

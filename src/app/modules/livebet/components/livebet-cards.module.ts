@@ -2,11 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { BetsCardsModule } from '../../bets';
 import { CardLivebetComponent } from './card-livebet/card-livebet.component';
+import { LineLivebetComponent } from './line-livebet/line-livebet.component';
 
-/** The live card, for the screens of other sections. */
+const LIVE_EVENT_WIDGETS = [CardLivebetComponent, LineLivebetComponent];
+
+/** The live event card and row, for the screens of other sections. */
 @NgModule({
-  declarations: [CardLivebetComponent],
+  declarations: LIVE_EVENT_WIDGETS,
   imports: [CommonModule, BetsCardsModule],
-  exports: [CardLivebetComponent],
+  exports: LIVE_EVENT_WIDGETS,
 })
 export class LivebetCardsModule {}

@@ -1,6 +1,7 @@
 import { Injectable, Signal, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { EMPTY, Observable, Subject, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
 import { IdPathRoute, nodeOfIdPath, routeIdPath } from '../../bets';
@@ -36,6 +37,16 @@ export class LivebetStoreFacade {
 
   readonly livebetEvents$: Observable<LivebetEvent[]> = this.store.select(selectAllLivebetEvents);
   readonly loadingStore$: Observable<boolean> = this.store.select(selectLivebetLoading);
+
+  /**
+   * The answer of each event-details load: the event, or null when the index holds none. The
+   * selected event alone cannot tell "not found" apart, as it is already empty while loading.
+   */
+  readonly eventDetails$: Observable<LivebetEvent | null> =
+    inject(Actions, { optional: true })?.pipe(
+      ofType(A.setLivebetEvent),
+      map(({ livebetEvent }) => livebetEvent ?? null),
+    ) ?? EMPTY;
 
   /** Asks for the headers of the node's path, or of every live event without one. */
   loadLivebetsEvents(item?: LiveHeadersFilter['item'], path?: LiveHeadersFilter['path']): void {

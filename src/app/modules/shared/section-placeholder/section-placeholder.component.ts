@@ -1,16 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  InjectionToken,
-  Type,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { ViewportService } from '../../../core/layout/viewport.service';
 import { SectionTree } from './section-side-nav.component';
+import { SECTION_SLIP } from './section-slip';
 
 /** What a section's route gives its placeholder page to show. */
 export interface SectionPlaceholderData {
@@ -24,28 +18,8 @@ export interface SectionPlaceholderData {
 
 const KIOSK_QUERY = 'kiosko';
 
-/**
- * The bet slip a betting section shows beside its pages, given by the section that owns the
- * slip so that this shared page needs nothing of it. It receives `mode` (the address's betting
- * mode) and `showChangeMode` (false in the kiosk).
- */
-export interface SectionSlipScreens {
-  desktop: Type<unknown>;
-  phone: Type<unknown>;
-  ngModule?: Type<unknown>;
-}
-
-/** Loaded with the first page that shows it, not with the section. */
-export interface SectionSlip {
-  load: () => Promise<SectionSlipScreens>;
-  /** The section's own settings of each slip, besides the mode. */
-  desktopInputs?: Record<string, unknown>;
-  phoneInputs?: Record<string, unknown>;
-}
-
-export const SECTION_SLIP = new InjectionToken<SectionSlip | null>('SECTION_SLIP', {
-  factory: () => null,
-});
+export { SECTION_SLIP } from './section-slip';
+export type { SectionSlip, SectionSlipScreens } from './section-slip';
 
 /** Whether section pages draw the header and footer around them (routing tests leave them out). */
 export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAME', {
@@ -66,7 +40,7 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
       <div
         class="section-layout"
         [class.with-side-nav]="framed && (data().tree || data().signOut)"
-        [class.with-slip]="framed && !!slipScreens() && !isPhone()"
+        [class.with-slip]="framed && hasSlip && !isPhone()"
       >
         @if (framed && data().tree; as tree) {
           <aside class="section-side" aria-label="Deportes">
@@ -88,15 +62,9 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
           }
           <p class="lead">Próximamente: esta sección estará disponible muy pronto.</p>
         </main>
-        @if (framed && slipScreens(); as slip) {
+        @if (framed && hasSlip) {
           <aside class="section-slip" aria-label="Cupón de apuestas">
-            <ng-container
-              *ngComponentOutlet="
-                isPhone() ? slip.phone : slip.desktop;
-                ngModule: slip.ngModule;
-                inputs: isPhone() ? phoneInputs : desktopInputs
-              "
-            />
+            <app-section-slip [mode]="mode" [kiosk]="kiosk" />
           </aside>
         }
       </div>
@@ -112,8 +80,8 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
 export class SectionPlaceholderComponent {
   private readonly route = inject(ActivatedRoute);
   readonly framed = inject(SECTION_PAGE_FRAME);
-  private readonly slip = inject(SECTION_SLIP);
-  readonly slipScreens = signal<SectionSlipScreens | null>(null);
+  /** The section shows a slip beside its pages (the slip piece loads its screens). */
+  readonly hasSlip = !!inject(SECTION_SLIP);
   readonly isPhone = inject(ViewportService).isPhone;
   /** The betting mode of the address ("betting", "pre-save"), wherever the table puts it. */
   readonly mode =
@@ -122,19 +90,6 @@ export class SectionPlaceholderComponent {
       .find((value) => !!value) ?? null;
   /** Opened from the kiosk's welcome page ("?kiosko=true"). */
   readonly kiosk = this.route.snapshot.queryParamMap.get(KIOSK_QUERY) === 'true';
-  constructor() {
-    if (this.framed && this.slip) {
-      this.slip.load().then(
-        (screens) => this.slipScreens.set(screens),
-        // Without its slip the page still shows; the next page tries again.
-        (error: unknown) => console.error('No se pudo cargar el cupón', error),
-      );
-    }
-  }
-
-  private readonly slipInputs = { mode: this.mode ?? undefined, showChangeMode: !this.kiosk };
-  readonly desktopInputs = { ...this.slipInputs, ...this.slip?.desktopInputs };
-  readonly phoneInputs = { ...this.slipInputs, ...this.slip?.phoneInputs };
   readonly data = toSignal(this.route.data.pipe(map((data) => data as SectionPlaceholderData)), {
     initialValue: { title: '' } as SectionPlaceholderData,
   });

@@ -5,10 +5,11 @@ import { PageFooterComponent, PageHeaderComponent } from '../../../core/layout/p
 import { SideNavModule } from '../components/side-nav/side-nav.module';
 import { SectionPlaceholderComponent } from './section-placeholder.component';
 import { SectionSideNavComponent } from './section-side-nav.component';
+import { SectionSlipComponent } from './section-slip.component';
 
 @NgModule({
-  declarations: [SectionPlaceholderComponent, SectionSideNavComponent],
+  declarations: [SectionPlaceholderComponent, SectionSideNavComponent, SectionSlipComponent],
   imports: [NgComponentOutlet, IonContent, PageHeaderComponent, PageFooterComponent, SideNavModule],
-  exports: [SectionPlaceholderComponent],
+  exports: [SectionPlaceholderComponent, SectionSlipComponent],
 })
 export class SectionPlaceholderModule {}

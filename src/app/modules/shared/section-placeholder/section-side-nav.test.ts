@@ -1,11 +1,18 @@
 import { SECTION_SLIP } from './section-placeholder.component';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject, Subscription, of } from 'rxjs';
+import { AppInjector } from '../../../core/api/api-requestor';
+import { KeysService } from '../../../core/config/keys.service';
+import { WsProvider } from '../../../core/websocket/ws-provider.service';
+import { CartService } from '../../cart';
 import { MenuTreeService } from '../../../core/navigation/menu-tree.service';
 import { NavItem } from '../../../core/navigation/nav-item';
 import { UserService } from '../../../core/session/user.service';
@@ -40,6 +47,18 @@ describe('side navigation of the pre-match and virtual pages', () => {
       // The sections register their slices in the application's store.
       imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
       providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // What the pre-match frame and its lists ask for besides the tree.
+        { provide: KeysService, useValue: { getKeyValue: () => of({ value: null }) } },
+        { provide: CartService, useValue: { changeMode: async () => undefined } },
+        {
+          provide: WsProvider,
+          useValue: {
+            observe: () => ({ subscribe: () => new Subscription() }),
+            unsubscribe: () => undefined,
+          },
+        },
         provideRouter([
           { path: 'prematch', loadChildren: loadBetsModule },
           { path: 'virtuals', loadChildren: loadVirtualsModule },
@@ -60,6 +79,8 @@ describe('side navigation of the pre-match and virtual pages', () => {
             user$: new Subject(),
             logout: vi.fn(async () => undefined),
             status: vi.fn(async () => ({})),
+            isKCAuth: async () => true,
+            emitKCProcess: new BehaviorSubject({ loading: false, user: true }),
           },
         },
         { provide: ToastrService, useValue: { error: vi.fn() } },
@@ -67,8 +88,19 @@ describe('side navigation of the pre-match and virtual pages', () => {
     });
     // The side navigation alone: the slip beside the pages has tests of its own.
     TestBed.overrideProvider(SECTION_SLIP, { useValue: null });
+    AppInjector.injector = TestBed.inject(Injector);
     harness = await RouterTestingHarness.create();
   });
+
+  afterEach(() => {
+    AppInjector.injector = undefined;
+  });
+
+  /** The sport's entry; a signed-in customer's pre-match navigation starts with the favourites. */
+  const sportEntry = (selector: string) =>
+    [...page().querySelectorAll<HTMLElement>(selector)].find((entry) =>
+      entry.textContent?.includes('Fútbol'),
+    );
 
   async function visit(url: string): Promise<void> {
     await harness.navigateByUrl(url);
@@ -79,7 +111,7 @@ describe('side navigation of the pre-match and virtual pages', () => {
     '%s shows the tree without "Salir" to a signed-in customer',
     async (url) => {
       await visit(url);
-      expect(page().querySelector('.side-nav-label')?.textContent?.trim()).toBe('Fútbol');
+      expect(sportEntry('.side-nav-label')?.textContent?.trim()).toBe('Fútbol');
       expect(page().textContent).not.toContain('Salir');
     },
   );
@@ -102,7 +134,7 @@ describe('side navigation of the pre-match and virtual pages', () => {
     ${'/prematch/12/betting/all?other=1'}     | ${'/prematch/12/betting/sports/1'}
   `('a sport chosen on $from leads to $to', async ({ from, to }) => {
     await visit(from);
-    page().querySelector<HTMLElement>('.side-nav-link')!.click();
+    sportEntry('.side-nav-link')!.click();
     await settle();
     expect(TestBed.inject(Router).url).toBe(to);
   });

@@ -1,17 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Store, provideState, provideStore } from '@ngrx/store';
-import { UserService } from '../../../../core/session/user.service';
-import { CartService } from '../../../cart';
+import { Store } from '@ngrx/store';
 import { SportEvent } from '../../models/sport-event';
 import { toSportEvent } from '../../models/sport-event.mapper';
 import { EventsStoreFacade } from '../../store/events-store.facade';
 import { PrematchEventsActions } from '../../store/prematch-events.actions';
-import {
-  PREMATCH_EVENTS_FEATURE_KEY,
-  prematchEventsReducer,
-} from '../../store/prematch-events.reducer';
-import { BetsCardsModule } from '../bets-cards.module';
+import { startWidgets } from '../testing/event-widgets-test-bed';
 import { CardBetComponent } from './card-bet.component';
 
 const event = (id: SportEvent['id']): SportEvent => ({
@@ -25,14 +19,7 @@ describe('CardBetComponent links', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [BetsCardsModule],
-      providers: [
-        provideStore(),
-        { provide: CartService, useValue: {} },
-        { provide: UserService, useValue: { isAuthenticated: () => false } },
-      ],
-    });
+    startWidgets();
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
@@ -72,14 +59,7 @@ describe('CardBetComponent links', () => {
 
 describe('CardBetComponent odds', () => {
   it('draws a dividend the back end sent as text with a decimal comma', () => {
-    TestBed.configureTestingModule({
-      imports: [BetsCardsModule],
-      providers: [
-        provideStore(),
-        { provide: CartService, useValue: {} },
-        { provide: UserService, useValue: { isAuthenticated: () => false } },
-      ],
-    });
+    startWidgets();
     const info = toSportEvent({
       id: 50001,
       descripcion: 'Nacional - Peñarol',
@@ -116,15 +96,7 @@ describe('CardBetComponent and the pre-match slice', () => {
   });
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [BetsCardsModule],
-      providers: [
-        provideStore(),
-        provideState(PREMATCH_EVENTS_FEATURE_KEY, prematchEventsReducer),
-        { provide: CartService, useValue: {} },
-        { provide: UserService, useValue: { isAuthenticated: () => false } },
-      ],
-    });
+    startWidgets();
   });
 
   function render(info: SportEvent) {

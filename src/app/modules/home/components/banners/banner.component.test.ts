@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { UserService } from '../../../../core/session/user.service';
+import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { BettingFlow } from '../../../cart';
 import { CartService } from '../../../cart';
 import { ElasticEventService } from '../../../search';
@@ -38,6 +39,24 @@ describe('BannerComponent', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let open: ReturnType<typeof vi.spyOn>;
   const dialogState = new Subject<boolean>();
+  // The broker as the banner reaches it: one event topic, messages published by the test.
+  const topics = {
+    followed: [] as string[],
+    listener: undefined as ((message: unknown) => void) | undefined,
+    observe(topic: string) {
+      return {
+        subscribe: (callback: (message: unknown) => void, mapper: (raw: unknown) => unknown) => {
+          topics.followed.push(topic);
+          topics.listener = (raw) => callback(mapper(raw));
+          return new Subscription(
+            () => (topics.followed = topics.followed.filter((t) => t !== topic)),
+          );
+        },
+      };
+    },
+    unsubscribe: (handle: Subscription) => handle.unsubscribe(),
+    publish: (raw: unknown) => topics.listener?.(raw),
+  };
 
   async function render(banner: Banner) {
     const fixture = TestBed.createComponent(BannerComponent);
@@ -50,6 +69,7 @@ describe('BannerComponent', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    topics.followed = [];
     cart = { tempQuickBet: vi.fn().mockResolvedValue(undefined) };
     betting = { bettingQuickly: vi.fn().mockRejectedValue(new Error('refused')) };
     TestBed.configureTestingModule({
@@ -59,6 +79,7 @@ describe('BannerComponent', () => {
         { provide: BettingFlow, useValue: betting },
         { provide: DialogService, useValue: { state: dialogState } },
         { provide: UserService, useValue: { isAuthenticated: () => false } },
+        { provide: WsProvider, useValue: topics },
         {
           provide: ElasticEventService,
           useValue: { getEventInfoById: vi.fn().mockResolvedValue({ eventoDTO }) },
@@ -153,17 +174,52 @@ describe('BannerComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('a closed confirmation drops the stored quick bet; destroying never writes the slip', async () => {
+  it('a confirmation closed after its own flow has ended leaves the stored quick bet and the slip alone; destroying never writes the slip', async () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
     const fixture = await render({ banner_type: 'General', elasticsearch_id: 'evento-50001' });
     await fixture.componentInstance.isClicked('Empate');
+    // Another element's one-click ticket waits in storage; the dialog closed is not this banner's.
     localStorage.setItem('quickBet', '[{"id":"q"}]');
-    dialogState.next(false);
-    expect(localStorage.getItem('quickBet')).toBeNull();
     setItem.mockClear();
+    dialogState.next(false);
+    expect(localStorage.getItem('quickBet')).toBe('[{"id":"q"}]');
+    expect(setItem).not.toHaveBeenCalled();
     fixture.destroy();
     expect(setItem).not.toHaveBeenCalled();
     dialogState.next(false);
+  });
+
+  it("follows its event's topic, so a one-tap bet carries the dividend last told", async () => {
+    vi.useFakeTimers();
+    localStorage.setItem('quickBet', JSON.stringify([{ id: 'q1', details: [] }]));
+    const fixture = await render({ banner_type: 'Evento', elasticsearch_id: 'evento-50001' });
+    expect(topics.followed).toEqual(['/exchange/prematch/*.*.*.evento_50001']);
+    topics.publish({
+      operacion: 'ACTUALIZACION_LINEA',
+      eventoDTO: {
+        id: 50001,
+        lineas: [
+          {
+            ...eventoDTO.lineas[0],
+            opciones: [
+              { descripcion: 'Nacional', dividendo: 1.95, nro: 1 },
+              { descripcion: 'Empate', dividendo: 3.2, nro: 2 },
+              { descripcion: 'Peñarol', dividendo: 4.1, nro: 3 },
+            ],
+          },
+        ],
+      },
+    });
+    fixture.detectChanges();
+    const first = fixture.nativeElement.querySelector('app-dividend-box button') as HTMLElement;
+    expect(first.textContent).toContain('1,95');
+    first.click();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(cart.tempQuickBet).toHaveBeenCalledWith(
+      expect.objectContaining({ option: 'Nacional', dividend: 1.95 }),
+    );
+    fixture.destroy();
+    expect(topics.followed).toEqual([]);
   });
 
   describe('keys', () => {

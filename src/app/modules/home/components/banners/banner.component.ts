@@ -11,18 +11,13 @@ import {
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Subscription } from 'rxjs';
-import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { NARROW_PHONE_WIDTH, ViewportService } from '../../../../core/layout/viewport.service';
-import { fullDate } from '../../../bets';
+import { activeHeaderLine, followPrematchEvent, fullDate } from '../../../bets';
 import { headerLine, toCartLine } from '../../../bets';
-import { ACTIVE, BetOption, SportEvent } from '../../../bets';
+import { SportEvent } from '../../../bets';
 import { toSportEvent } from '../../../bets';
 import { CartLine } from '../../../cart';
-import { QUICK_BET_STORAGE_KEY } from '../../../cart';
-import { BettingFlow } from '../../../cart';
-import { CartService } from '../../../cart';
-import { QuickBetStarter } from '../../../cart';
+import { injectQuickBetStarter } from '../../../cart';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import { ElasticEventService } from '../../../search';
 import { Banner } from '../../models/banner';
@@ -32,7 +27,11 @@ dayjs.extend(customParseFormat);
 
 const WITH_EVENT = new Set(['Evento', 'General']);
 
-/** One main banner: its picture and texts, the odds of its event and its link. */
+/**
+ * One main banner: its picture and texts, the odds of its event and its link. The banner stays
+ * in the page stack while other pages are shown, so its odds follow the event's own topic: a
+ * one-tap bet never carries a dividend that has changed since the banner was read.
+ */
 @Component({
   selector: 'app-banner',
   templateUrl: './banner.component.html',
@@ -43,9 +42,8 @@ const WITH_EVENT = new Set(['Evento', 'General']);
 export class BannerComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly events = inject(ElasticEventService);
-  private readonly dialogs = inject(DialogService);
   private readonly viewport = inject(ViewportService);
-  private readonly quickBets = new QuickBetStarter(inject(CartService), inject(BettingFlow));
+  private readonly quickBets = injectQuickBetStarter();
 
   readonly banner = input.required<Banner>();
   /** The first banner's picture is the first screen's largest paint: fetched before the rest. */
@@ -60,10 +58,16 @@ export class BannerComponent implements OnInit, OnDestroy {
   readonly isSmall = this.viewport.isNarrowPhone;
   linkAsociado: string | undefined;
   readonly fullDate = signal('');
-  evento: SportEvent | undefined;
-  readonly lineas = signal<BetOption[]>([]);
+  private readonly read = signal<SportEvent | undefined>(undefined);
+  private readonly followed = followPrematchEvent(this.read, signal(true));
+  /** The banner's event as its topic last told it, or as it was read. */
+  readonly shown = computed(() => this.followed() ?? this.read());
+  readonly lineas = computed(() => activeHeaderLine(this.shown())?.options ?? []);
   tempBet: CartLine | undefined;
-  private compSubscription: Subscription | undefined;
+
+  get evento(): SportEvent | undefined {
+    return this.shown();
+  }
 
   readonly link = computed(() => bannerLink(this.banner().link_asociado));
   readonly smallText = computed(() => {
@@ -93,13 +97,9 @@ export class BannerComponent implements OnInit, OnDestroy {
       }
       const start = dto.fecha ? dayjs(dto.fecha.slice(0, 16), 'YYYY-MM-DD HH:mm', 'es') : null;
       this.fullDate.set(start?.isValid() ? fullDate(start) : '');
-      this.evento = toSportEvent(dto);
-      const line = this.evento.betLines.find(
-        (candidate) => !!candidate.header && candidate.status === ACTIVE,
-      );
-      this.lineas.set(line?.options ?? []);
+      this.read.set(toSportEvent(dto));
     } catch {
-      this.lineas.set([]);
+      this.read.set(undefined);
     }
   }
 
@@ -112,8 +112,6 @@ export class BannerComponent implements OnInit, OnDestroy {
       return;
     }
     this.tempBet = toCartLine(event, line, option);
-    // One listener per view is enough: every close of a confirmation drops the stored bet.
-    this.compSubscription ??= this.dialogs.state.subscribe(() => this.closeBettingConfirmation());
     await this.betting(this.tempBet);
   }
 
@@ -152,14 +150,9 @@ export class BannerComponent implements OnInit, OnDestroy {
     this.openLinkAsociado();
   }
 
-  closeBettingConfirmation(): void {
-    localStorage.removeItem(QUICK_BET_STORAGE_KEY);
-  }
-
   // The slip persists its own tickets; writing them from here could overwrite a stored slip
-  // with one that is not loaded yet.
+  // with one that is not loaded yet. The starter ends with the view.
   ngOnDestroy(): void {
     this.quickBets.cancel();
-    this.compSubscription?.unsubscribe();
   }
 }

@@ -1,0 +1,212 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+import {
+  desktop,
+  headerBalance,
+  passOver18Gate,
+  publish,
+  requestLog,
+  signIn,
+  skipPostLoginPopups,
+  subscribedDestinations,
+} from './customer';
+import { lucia, resetStandIns } from './stand-ins';
+
+const search = 'http://127.0.0.1:4304';
+/** The all view follows every live event through the topic of event 0. */
+const listTopic = '/exchange/livebet/*.*.*.evento_0';
+const eventTopic = (id: number) => `/exchange/livebet/*.*.*.evento_${id}`;
+
+/** A live document as the live index and the live topics carry it. */
+function liveEvent(id: number, description: string, fields: Record<string, unknown> = {}) {
+  const line = {
+    id: id * 10 + 1,
+    idString: String(id * 10 + 1),
+    description: 'Ganador del partido',
+    type: '3w',
+    typeId: 1,
+    subType: 0,
+    group: '1',
+    header: true,
+    status: 1,
+    maxLines: 10,
+    minLines: 1,
+    agencyLineNumber: id * 10 + 1,
+    minAgencyLines: 1,
+    program: { number: 9100, version: 1, type: 5, minBet: 20, maxBet: 20000, maxDividend: 200000 },
+    options: [
+      { numberString: '1', result: '1', dividend: 1.8 },
+      { numberString: '2', result: 'X', dividend: 3.4 },
+      { numberString: '3', result: '2', dividend: 4.2 },
+    ],
+  };
+  return {
+    id,
+    description,
+    dateTime: Date.now() - 30 * 60_000,
+    sportId: 1,
+    sportName: 'Fútbol',
+    leagueId: 10,
+    leagueName: 'Uruguay',
+    championshipId: 101,
+    championshipName: 'Primera División',
+    headerLine: line,
+    betLines: [{ ...line, category: { id: 1, description: 'Principales', order: 1 } }],
+    extraLines: 0,
+    gameScore: '0:0',
+    gameTime: "10'",
+    gameStatus: '1p',
+    betStatus: 'open',
+    active: true,
+    provider: 'local',
+    ...fields,
+  };
+}
+
+const cerro = (fields: Record<string, unknown> = {}) =>
+  liveEvent(60002, 'Cerro vs Boston River', { gameScore: '1:0', gameStatus: '2p', ...fields });
+
+async function putLiveDocument(request: APIRequestContext, doc: { id: number }): Promise<void> {
+  await request.put(`${search}/__control/documents/livebet_full/${doc.id}`, { data: doc });
+}
+
+/** How many header loads of the live list the index has answered. */
+async function headerLoads(request: APIRequestContext): Promise<number> {
+  const queries: { path?: string; body?: { _source?: string[] } }[] = await (
+    await request.get(`${search}/__control/queries`)
+  ).json();
+  return queries.filter(
+    (q) => JSON.stringify(q).includes('headerLine') && JSON.stringify(q).includes('livebet_full'),
+  ).length;
+}
+
+/** Marks the page once the list of live cards has been empty at any moment. */
+async function watchForEmptyList(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = window as unknown as { liveListEmptied?: boolean };
+    state.liveListEmptied = false;
+    new MutationObserver(() => {
+      if (!document.querySelector('app-livebet-card [id^="id_"]')) {
+        state.liveListEmptied = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIns(request);
+  await request.post(`${search}/__control/reset`);
+  await skipPostLoginPopups(page);
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00');
+});
+
+test('la lista en vivo sigue sus tópicos y se recarga sin vaciarse', async ({ page, request }) => {
+  await page.goto('/livebets/3/all?intervaloRecarga=2000');
+  const card = page.locator('#id_60002');
+  await expect(card).toContainText('CERRO');
+  await expect(page.getByRole('heading', { name: 'Todos' })).toBeVisible();
+  // The list shows its events before the broker has confirmed the topic.
+  await expect.poll(() => subscribedDestinations(request)).toContain(listTopic);
+
+  // A goal and new odds on the topic.
+  const odds = cerro();
+  odds.headerLine.options[0].dividend = 2.35;
+  await publish(request, listTopic, {
+    action: 'LIVE_UPDATED',
+    data: { ...odds, gameScore: '2:0' },
+  });
+  await expect(card.locator('.score.home')).toHaveText('2');
+  await expect(card.getByRole('button', { name: /Cerro, cuota 2,35/ })).toBeVisible();
+
+  // A suspension locks the odds.
+  await publish(request, listTopic, {
+    action: 'LIVE_UPDATED',
+    data: cerro({ betStatus: 'stopped' }),
+  });
+  await expect(card.locator('app-dividend-box')).toHaveCount(0);
+  await publish(request, listTopic, { action: 'LIVE_UPDATED', data: cerro() });
+  await expect(card.locator('app-dividend-box')).toHaveCount(3);
+
+  // An event starts and another one ends, in the index and on the topic.
+  const added = liveEvent(60003, 'Wanderers vs Liverpool');
+  await putLiveDocument(request, added);
+  await publish(request, listTopic, { action: 'LIVE_ADDED', data: added });
+  await expect(page.locator('#id_60003')).toContainText('WANDERERS');
+  await request.delete(`${search}/__control/documents/livebet_full/60001`);
+  await publish(request, listTopic, { action: 'LIVE_REMOVED', data: { id: 60001 } });
+  await expect(page.locator('#id_60001')).toHaveCount(0);
+
+  // Through a reload the list never empties and the added event keeps its updates.
+  await watchForEmptyList(page);
+  const loads = await headerLoads(request);
+  await expect.poll(() => headerLoads(request), { timeout: 10_000 }).toBeGreaterThan(loads);
+  await publish(request, listTopic, {
+    action: 'LIVE_UPDATED',
+    data: { ...added, gameScore: '0:1' },
+  });
+  const addedCard = page.locator('#id_60003');
+  await expect(addedCard.locator('.score.away')).toHaveText('1');
+  await expect(page.locator('#id_60001')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { liveListEmptied?: boolean }).liveListEmptied)).toBe(
+    false,
+  );
+});
+
+test('en el evento: tracker en un marco aislado, apostar en una línea y cobrar desde el cupón', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/livebets/3/all');
+  await page
+    .locator('#id_60002')
+    .getByRole('button', { name: /apuestas disponibles/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
+
+  // The media provider's tracker runs on its own origin, in a sandbox, unable to reach the page.
+  const tracker = page.locator('iframe#trackerEmbed');
+  await expect(tracker).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  await expect(tracker).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4306\/tracker\.html/);
+  const frame = page.frameLocator('iframe#trackerEmbed');
+  await expect(frame.getByRole('heading', { name: 'Seguimiento del partido' })).toBeVisible();
+  await expect(frame.locator('#aislado')).toHaveText('aislado');
+  const trackerCall = (await requestLog(request)).find((r) =>
+    r.path.endsWith('/tracker/obtenerUrlTracker'),
+  ) as unknown as { body: Record<string, unknown>; authorization: boolean } | undefined;
+  expect(trackerCall?.authorization).toBe(true);
+  expect(Object.keys(trackerCall?.body ?? {})).not.toContain('token');
+  expect(String(trackerCall?.body['hash'])).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+
+  // A suspension on the event's topic locks its lines at once.
+  const line = page.locator('app-line-bet-details', { hasText: 'Ganador del partido' });
+  await expect(line.locator('app-dividend-box')).toHaveCount(3);
+  await expect.poll(() => subscribedDestinations(request)).toContain(eventTopic(60002));
+  await publish(request, eventTopic(60002), {
+    action: 'LIVE_UPDATED',
+    data: cerro({ betStatus: 'stopped' }),
+  });
+  await expect(line.locator('app-dividend-box')).toHaveCount(0);
+  await publish(request, eventTopic(60002), { action: 'LIVE_UPDATED', data: cerro() });
+
+  const slip = page.locator('app-cart').last();
+  await line.getByRole('button', { name: /^Cerro, cuota/ }).click();
+  // The first selection of an empty slip offers the one-click bet; the customer keeps building.
+  const quickBet = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
+  await quickBet.getByRole('button', { name: 'Seguir apostando' }).click();
+  await expect(quickBet).toBeHidden();
+  await expect(slip).toContainText('Ganador del partido');
+
+  await slip.getByRole('tab', { name: 'Cashout' }).click();
+  await slip.getByRole('button', { name: /Cobrar \$URU 132,50/ }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Cobrar esta apuesta' })
+    .getByRole('button', { name: 'Cobrar' })
+    .click();
+  await expect(headerBalance(page).last()).toContainText('$2.632,50');
+});

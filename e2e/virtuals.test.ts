@@ -1,0 +1,79 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
+import { lucia, resetStandIns } from './stand-ins';
+
+const GAME_ORIGIN = 'http://127.0.0.1:4305';
+
+test.use({ viewport: desktop });
+
+// Section pages stay in the page stack: the one shown is the last.
+const shown = (page: Page, selector: string) => page.locator(selector).last();
+const list = (page: Page) => shown(page, 'app-bet-card');
+const slip = (page: Page) => shown(page, 'app-cart');
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIns(request);
+  await skipPostLoginPopups(page);
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00');
+});
+
+test('los eventos virtuales: la lista, una selección al cupón y el evento con su transmisión', async ({
+  page,
+}) => {
+  await page.goto('/virtuals/12/all');
+  await expect(shown(page, 'app-virtuals-page')).toContainText('Apuestas Virtuales');
+  await expect(list(page).locator('app-card-bet')).toHaveCount(3);
+  await expect(page.getByText('Próximamente')).toHaveCount(0);
+
+  const first = list(page).locator('app-card-bet').first();
+  await first.locator('app-dividend-box button').first().click();
+  await expect(slip(page)).toContainText('Cantidad: 1');
+
+  await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001');
+  await expect(list(page).getByRole('heading', { level: 1 })).toHaveText('Torneo virtual');
+  const stream = list(page).locator('.video iframe[title="Live Statistics Modal"]');
+  await expect(stream).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4305\/pages\/video\.html/);
+  await expect(list(page).locator('app-card-bet')).toHaveCount(6);
+
+  await list(page).locator('app-card-bet').first().locator('a.footer').click();
+  await page.waitForURL(/\/virtuals\/\d+\/.*7001$/);
+  const details = shown(page, 'app-virtual-bets-details');
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText('Leones VS Tigres');
+  await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
+  await details.getByRole('button', { name: 'Volver a eventos' }).click();
+  await expect(list(page).locator('app-card-bet').first()).toBeVisible();
+});
+
+test('un juego externo: el marco del proveedor, su pedido de pantalla completa y nada de otro origen', async ({
+  page,
+}) => {
+  await page.goto('/virtuals/12/external/91');
+  const game = shown(page, 'app-virtual-external');
+  const frameElement = game.locator('iframe');
+  await expect(frameElement).toHaveAttribute(
+    'src',
+    new RegExp(`^${GAME_ORIGIN}/pages/game\\.html`),
+  );
+  // The slip and the side column give the game the whole width.
+  await expect(page.locator('aside[aria-label="Cupón de apuestas"]')).toHaveCount(0);
+
+  const frame = page.frameLocator('app-virtual-external iframe');
+  await expect(frame.locator('#agente')).toHaveText('desktop');
+  await expect(frame.locator('#sesion')).toHaveText('sí');
+  // "game_initialized" is answered with the page's state, to the game's origin.
+  await expect(frame.locator('#estado')).toHaveText('no');
+
+  // The app's own window is not the game: its message is ignored.
+  await page.evaluate(() => window.postMessage({ name: 'fullscreen_on' }, '*'));
+  await expect(game.locator('.game.fullscreen')).toHaveCount(0);
+
+  await frame.getByRole('button', { name: 'Pantalla completa', exact: true }).click();
+  await expect(game.locator('.game.fullscreen')).toHaveCount(1);
+  await frame.getByRole('button', { name: 'Salir de pantalla completa' }).click();
+  await expect(game.locator('.game.fullscreen')).toHaveCount(0);
+});

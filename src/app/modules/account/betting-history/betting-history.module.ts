@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { StatementModule } from '../statement/statement.module';
+import { BetDetailsComponent } from './bet-details.component';
+import { BettingHistoryComponent } from './betting-history.component';
+import { PlacedBetsCollection } from './placed-bets.collection';
+
+/** The betting history of the account area, with each bet's e-ticket. */
+@NgModule({
+  declarations: [BettingHistoryComponent, BetDetailsComponent],
+  imports: [CommonModule, StatementModule, IonIcon],
+  providers: [PlacedBetsCollection],
+  exports: [BettingHistoryComponent],
+})
+export class BettingHistoryModule {}

@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+
+/** "Mis datos": the customer's data, and the way into editing them. */
+@Component({
+  selector: 'app-data',
+  template: `
+    @if (!onEdit()) {
+      <button type="button" class="btn btn-link px-0" (click)="onEdit.set(!onEdit())">
+        <i class="bi bi-pencil" aria-hidden="true"></i> Editar
+      </button>
+    }
+    <app-data-form [edit]="onEdit()" [show]="show" (onCancelEdit)="setEdit($event)" />
+  `,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DataComponent {
+  readonly onEdit = signal(false);
+  readonly show = false;
+
+  setEdit(edit: boolean): void {
+    this.onEdit.set(edit);
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+
+/** When a notified transfer becomes balance; shown on every visit and after each notice. */
+@Component({
+  selector: 'app-important-notice-modal',
+  template: `
+    <div class="modal-header">
+      <h2 class="modal-title h5">Importante</h2>
+      <button type="button" class="btn-close" aria-label="Cerrar" (click)="active.close()"></button>
+    </div>
+    <div class="modal-body">
+      <p>
+        Los depósitos se acreditan el mismo día si se efectúan antes de las
+        <b>17:30 horas en día hábil</b>, y dentro de las siguientes <b>24 horas hábiles</b> si se
+        efectúan luego de la hora mencionada.
+      </p>
+      <p>
+        En caso de que las transferencias se realicen en <b>día no hábil</b>, el saldo quedará
+        disponible dentro de las <b>24 horas del primer día hábil</b> siguiente.
+      </p>
+      <p class="fw-bold text-danger mb-0">
+        El monto mínimo para un depósito es $UYU {{ minDepositAmount() }}
+      </p>
+    </div>
+  `,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ImportantNoticeModalComponent {
+  readonly active = inject(NgbActiveModal);
+  readonly minDepositAmount = signal(0);
+}

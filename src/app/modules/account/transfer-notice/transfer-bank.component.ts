@@ -1,0 +1,371 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ToastrService } from 'ngx-toastr';
+import { EnvService } from '../../../core/config/env.service';
+import { KeysService } from '../../../core/config/keys.service';
+import { GeolocationService } from '../../../core/device/geolocation.service';
+import { slugify } from '../../../core/helpers/text.helper';
+import { CurrenciesCollection } from '../../../core/models/currencies.collection';
+import { Currency } from '../../../core/models/currency';
+import { UiCommonService } from '../../../core/services/ui-common.service';
+import { UserService } from '../../../core/session/user.service';
+import { Bank } from '../models/account-records';
+import { twoSegmentsUp } from '../models/address';
+import { locationRule } from '../models/online-payment';
+import { BanksCollection } from '../services/account-lists';
+import { ImportantNoticeModalComponent } from './important-notice-modal.component';
+import { BankTransferDeposit } from './models/bank-transfer-deposit';
+import { DEPOSIT_ACCOUNTS, DepositAccountInfo } from './models/deposit-accounts';
+import { today, transferNoticeForm } from './models/transfer-form';
+import {
+  AMOUNT_LENGTH_LIMIT,
+  COUNTRY_ID,
+  DEPOSIT_LENGTH_LIMIT,
+  MIN_FIVE_CURRENCIES,
+  OTHER_CURRENCY_MIN,
+  PESOS,
+  acceptsAmountKey,
+  acceptsDepositKey,
+  amountMessage,
+  continueBlocked,
+  cutToLimit,
+  depositNumberLabel,
+  depositNumberRequired,
+  transferDateText,
+  wholeNumber,
+} from './models/transfer-rules';
+
+export const LOCATION_KEYS = ['localizacionObligatoria', 'checkeoLocalizacionObligatoria'];
+export const NOTICE_ACCEPTED = 'La transferencia bancaria se realizó correctamente';
+export const NOTICE_FAILED = 'La transferencia no pudo ser realizada';
+const LOADING_KEY = 'transfer';
+
+type AmountField = 'amount' | 'amountOtherCurrency';
+
+/** The customer tells the operator of a transfer to one of its receiving accounts. */
+@Component({
+  selector: 'app-transfer-bank',
+  templateUrl: './transfer-bank.component.html',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TransferBankComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly keys = inject(KeysService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly users = inject(UserService);
+  private readonly ui = inject(UiCommonService);
+  private readonly toastr = inject(ToastrService);
+  private readonly modal = inject(NgbModal);
+  private readonly banks = inject(BanksCollection);
+  private readonly currencyList = inject(CurrenciesCollection);
+  private readonly accounts = inject(DEPOSIT_ACCOUNTS);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  bank = '';
+  readonly enabledBanks = signal<Bank[]>([]);
+  readonly bankName = signal('');
+  readonly banksInformation = signal<DepositAccountInfo[]>([]);
+  readonly src = signal('');
+  readonly currencies = signal<Currency[]>([]);
+  readonly nameIdCurrencySelected = signal('');
+  readonly hasSelectedBank = signal(true);
+  /** No bank of the list matched the address: a notice would name no bank. */
+  readonly bankMissing = signal(false);
+  readonly minDepositAmount = Number(this.env.depositoTransferenciaBancaria?.min) || 0;
+  readonly maxDate = today();
+  readonly confirmValid = signal(true);
+  readonly formSubmitted = signal(false);
+  readonly message = signal('');
+
+  readonly transferForm = transferNoticeForm(this.minDepositAmount);
+
+  ngOnInit(): void {
+    this.bank = this.route.snapshot.paramMap.get('bank') ?? '';
+    void this.open();
+  }
+
+  get isPesos(): boolean {
+    return this.nameIdCurrencySelected() === PESOS;
+  }
+
+  get depositLabel(): { label: string; hint?: string } {
+    return depositNumberLabel(this.bankName());
+  }
+
+  get depositRequiredText(): string {
+    return depositNumberRequired(this.bankName());
+  }
+
+  get otherMinimumShort(): boolean {
+    const control = this.transferForm.controls.amountOtherCurrency;
+    return (
+      MIN_FIVE_CURRENCIES.includes(this.nameIdCurrencySelected()) &&
+      control.value !== '' &&
+      wholeNumber(control.value) < OTHER_CURRENCY_MIN
+    );
+  }
+
+  shows(name: string, error: string): boolean {
+    const control = this.transferForm.get(name);
+    return !!control?.hasError(error) && (control.touched || this.formSubmitted());
+  }
+
+  /** The opening: each step awaited; a failed bank list lets the rest go on, a failed currency list ends it. */
+  async open(): Promise<void> {
+    await this.getBanks();
+    try {
+      await this.getCurrencies();
+    } catch {
+      return;
+    }
+    this.getDateNow();
+    this.openImportant();
+  }
+
+  async getBanks(): Promise<void> {
+    this.enabledBanks.set([]);
+    this.banksInformation.set([]);
+    try {
+      await this.banks.load(1);
+      this.enabledBanks.set(this.banks.content.filter((bank): bank is Bank => !!bank));
+    } catch {
+      // Told by the error toast; the bank stays unknown below.
+    }
+    this.getBankSelectedInDeposit();
+  }
+
+  getBankSelectedInDeposit(): void {
+    const chosen = this.enabledBanks().find((bank) => slugify(bank.name) === this.bank);
+    const id = Number(chosen?.id) || 0;
+    this.bankMissing.set(id <= 0);
+    if (id <= 0) {
+      this.bankName.set('');
+      this.src.set('');
+      this.transferForm.disable();
+      return;
+    }
+    // Without accents, as the receiving accounts and the pictures are named ("Itaú" is "itau").
+    const name = slugify(chosen?.name);
+    this.bankName.set(name);
+    this.banksInformation.set(this.accounts.filter((row) => row.bank === name));
+    this.transferForm.controls.idBank.setValue(id);
+    this.src.set(`assets/images/banks/${name}.png`);
+  }
+
+  async getCurrencies(): Promise<void> {
+    await this.currencyList.load(1);
+    this.currencies.set(this.currencyList.content.filter((c): c is Currency => !!c));
+  }
+
+  getDateNow(): void {
+    this.transferForm.controls.transferDate.setValue(today());
+  }
+
+  private openImportant(): void {
+    const ref = this.modal.open(ImportantNoticeModalComponent, { size: 'lg', centered: true });
+    (ref.componentInstance as ImportantNoticeModalComponent).minDepositAmount.set(
+      this.minDepositAmount,
+    );
+  }
+
+  getCurrencySelectedName(): void {
+    this.transferForm.controls.amount.setErrors(null);
+    this.hasSelectedBank.set(false);
+    if (!this.bankMissing()) {
+      this.transferForm.controls.amountOtherCurrency.enable();
+    }
+    const chosen = this.transferForm.controls.idCurrency.value;
+    const currency = this.currencies().find((c) => String(c.id) === String(chosen));
+    this.nameIdCurrencySelected.set(currency?.name ?? '');
+  }
+
+  pressKeyCode(event: KeyboardEvent, field: AmountField): void {
+    if (
+      event.key.length === 1 &&
+      !acceptsAmountKey(event.key, this.transferForm.controls[field].value)
+    ) {
+      event.preventDefault();
+    }
+  }
+
+  /** Caps only the field typed in; the other amount keeps whatever it holds. */
+  limitLength(event: KeyboardEvent, field: AmountField): void {
+    if (event.key.length === 1) {
+      const control = this.transferForm.controls[field];
+      control.setValue(cutToLimit(control.value, AMOUNT_LENGTH_LIMIT));
+    }
+  }
+
+  pressKeyCodeDeposit(event: KeyboardEvent): void {
+    if (event.key.length === 1 && !acceptsDepositKey(event.key)) {
+      event.preventDefault();
+    }
+  }
+
+  limitLengthDeposit(event: KeyboardEvent): void {
+    if (event.key.length === 1) {
+      const control = this.transferForm.controls.depositNumber;
+      control.setValue(cutToLimit(control.value, DEPOSIT_LENGTH_LIMIT));
+    }
+  }
+
+  verificationAmount(): void {
+    const controls = this.transferForm.controls;
+    this.confirmValid.set(
+      this.bankMissing() ||
+        continueBlocked({
+          currencyName: this.nameIdCurrencySelected(),
+          amount: controls.amount.value,
+          otherAmount: controls.amountOtherCurrency.value,
+          depositNumber: controls.depositNumber.value,
+          min: this.minDepositAmount,
+        }),
+    );
+    const text = amountMessage(controls.amount.value, this.minDepositAmount);
+    if (text !== undefined) {
+      this.message.set(text);
+      this.formSubmitted.set(true);
+    }
+  }
+
+  /** Valid for sending: the amount field in use counts, the other one does not. */
+  private get ready(): boolean {
+    const controls = this.transferForm.controls;
+    const amount = this.isPesos ? controls.amount : controls.amountOtherCurrency;
+    return (
+      !this.bankMissing() &&
+      [
+        controls.idBank,
+        controls.idCurrency,
+        amount,
+        controls.depositNumber,
+        controls.transferDate,
+      ].every((control) => control.valid)
+    );
+  }
+
+  async submit(): Promise<void> {
+    if (this.confirmValid()) {
+      return;
+    }
+    this.formSubmitted.set(true);
+    this.confirmValid.set(true);
+    const unused = this.isPesos ? 'amountOtherCurrency' : 'amount';
+    this.transferForm.controls[unused].setErrors(null);
+    if (!this.ready) {
+      return;
+    }
+    this.ui.startLoading(LOADING_KEY);
+    try {
+      await this.checkKeysToBet();
+    } finally {
+      this.ui.stopLoading(LOADING_KEY);
+    }
+  }
+
+  async checkKeysToBet(): Promise<void> {
+    let values: readonly unknown[];
+    try {
+      values = (await this.keys.getKeysValuesToPromise(LOCATION_KEYS)).values ?? [];
+    } catch {
+      return;
+    }
+    switch (locationRule(values)) {
+      case 'none':
+        return this.makeTransfer();
+      case 'mandatory':
+        return this.checkLocationKeyMandatory();
+      case 'optional':
+        return this.checkLocationKeyOptional();
+      default:
+        return;
+    }
+  }
+
+  async checkLocationKeyMandatory(): Promise<void> {
+    if (await this.geolocation.getGeolocation()) {
+      return this.makeTransfer();
+    }
+    void this.geolocation.openGeolocationModal();
+    this.formSubmitted.set(false);
+  }
+
+  async checkLocationKeyOptional(): Promise<void> {
+    await this.geolocation.getGeolocation().catch(() => undefined);
+    return this.makeTransfer();
+  }
+
+  async makeTransfer(): Promise<void> {
+    const controls = this.transferForm.controls;
+    const date = controls.transferDate.value;
+    const position = this.users.user?.geolocation;
+    if (!date) {
+      return;
+    }
+    try {
+      await new BankTransferDeposit().save({
+        accountId: 0,
+        idBank: controls.idBank.value,
+        depositNumber: controls.depositNumber.value,
+        transferDate: transferDateText(date),
+        idCurrency: wholeNumber(controls.idCurrency.value),
+        amount: wholeNumber(
+          this.isPesos ? controls.amount.value : controls.amountOtherCurrency.value,
+        ),
+        idCountry: COUNTRY_ID,
+        latitude: Number(position?.latitude) || 0,
+        longitude: Number(position?.longitude) || 0,
+        origin: this.env.userOrigin,
+      });
+    } catch (error: unknown) {
+      if (!(error instanceof HttpErrorResponse && error.status === 400)) {
+        this.toastr.error(NOTICE_FAILED);
+      }
+      return;
+    }
+    // The notice is in: only its answer speaks. A balance that cannot be refreshed now is
+    // refreshed on the next read, and the cleared form keeps the notice from going twice.
+    this.toastr.success(NOTICE_ACCEPTED);
+    await this.balance();
+    this.resetForm();
+    await this.open();
+    const content = this.host.nativeElement.closest('ion-content') as {
+      scrollToTop?: () => Promise<void>;
+    } | null;
+    void content?.scrollToTop?.();
+  }
+
+  async balance(): Promise<void> {
+    try {
+      await this.users.user?.balance();
+    } catch {
+      // See above: a refresh failure says nothing about the notice.
+    }
+  }
+
+  private resetForm(): void {
+    this.transferForm.reset();
+    this.transferForm.controls.amountOtherCurrency.disable();
+    this.formSubmitted.set(false);
+    this.confirmValid.set(true);
+    this.hasSelectedBank.set(true);
+    this.nameIdCurrencySelected.set('');
+    this.message.set('');
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl(twoSegmentsUp(this.router.url));
+  }
+}

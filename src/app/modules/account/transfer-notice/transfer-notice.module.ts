@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { NgbDatepickerModule, NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { ImportantNoticeModalComponent } from './important-notice-modal.component';
+import { TransferBankComponent } from './transfer-bank.component';
+
+/** The bank transfer notice of the deposit menu. */
+@NgModule({
+  declarations: [TransferBankComponent, ImportantNoticeModalComponent],
+  imports: [CommonModule, ReactiveFormsModule, RouterModule, NgbDatepickerModule, NgbModalModule],
+})
+export class TransferNoticeModule {}

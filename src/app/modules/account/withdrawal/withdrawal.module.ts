@@ -1,0 +1,31 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap';
+import { addIcons } from 'ionicons';
+import { alertCircle, checkmarkCircle, closeCircle, trash } from 'ionicons/icons';
+import { PipesModule } from '../../../core/pipes/pipes.module';
+import { AgencyWithdrawalComponent } from './agency-withdrawal.component';
+import { BankAccountFormComponent } from './bank-account-form.component';
+import { BankButtonComponent } from './bank-button.component';
+import { BankWithdrawalComponent } from './bank-withdrawal.component';
+import { WithdrawalComponent } from './withdrawal.component';
+
+/** The withdrawal screen of the account area, with its bank and agency panels. */
+@NgModule({
+  declarations: [
+    WithdrawalComponent,
+    AgencyWithdrawalComponent,
+    BankWithdrawalComponent,
+    BankAccountFormComponent,
+    BankButtonComponent,
+  ],
+  imports: [CommonModule, ReactiveFormsModule, PipesModule, NgbTooltipModule, IonIcon],
+  exports: [WithdrawalComponent],
+})
+export class WithdrawalModule {
+  constructor() {
+    addIcons({ alertCircle, checkmarkCircle, closeCircle, trash });
+  }
+}

@@ -1,0 +1,256 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { EnvService } from '../../../../core/config/env.service';
+import { KeysService } from '../../../../core/config/keys.service';
+import { ViewportService } from '../../../../core/layout/viewport.service';
+import { NavItem, NavMode, navModeOf } from '../../../../core/navigation/nav-item';
+import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
+import { randomSegment } from '../../../../core/navigation/random-segment';
+import { UserService } from '../../../../core/session/user.service';
+import { CartService } from '../../../cart';
+import { SECTION_PAGE_FRAME, SECTION_SLIP } from '../../../shared';
+import { prearmedSearchOpen } from '../../models/key-dates';
+import {
+  championshipAddress,
+  collapseAll,
+  collapseOther,
+  isFavouritesEntry,
+  sectionNavItems,
+} from '../../models/section-nav';
+import { KIOSK_QUERY, SectionMode } from '../section-mode';
+
+export const PREARMED_DATE_KEY = 'prearmedBetDate';
+
+/** A routed page that takes part in the section's visits. */
+interface SectionVisits {
+  ionViewWillEnter?: () => void;
+  ionViewWillLeave?: () => void;
+}
+/** How long, and how often, the frame rebuilds the navigation while the tree settles. */
+export const NAV_REFRESH_MS = 500;
+export const NAV_REFRESH_FOR_MS = 3000;
+/** How long, and how often, a sport's address waits for its entry to open it. */
+export const SPORT_LOOK_MS = 1000;
+export const SPORT_LOOK_FOR_MS = 5000;
+
+/**
+ * The frame of the pre-match section: header, the sports side navigation, the routed page, the
+ * slip column and the footer. It settles the betting mode (pre-save in the kiosk) for the page
+ * in its outlet and whether the promotion code search is open.
+ */
+@Component({
+  selector: 'app-bets-page',
+  templateUrl: './bets-page.component.html',
+  styleUrl: './bets-page.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SectionMode],
+})
+export class BetsPageComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly tree = inject(PrematchTreeProvider);
+  private readonly users = inject(UserService);
+  private readonly keys = inject(KeysService);
+  private readonly cart = inject(CartService);
+  private readonly viewport = inject(ViewportService);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly section = inject(SectionMode);
+  readonly framed = inject(SECTION_PAGE_FRAME);
+  readonly hasSlip = !!inject(SECTION_SLIP);
+
+  private readonly content = viewChild(IonContent);
+
+  readonly mode = this.section.mode;
+  readonly navItems = signal<NavItem[]>([]);
+  readonly expanded = signal(false);
+  readonly isSmallScreen = signal(false);
+  readonly showSkeleton = signal(true);
+  readonly isKiosko = this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
+  readonly isAuth = signal(false);
+  readonly enablePrearmedBetSearch = signal(false);
+  /** Whether the slip's promotion code search is offered now. */
+  readonly openPrearmedBetModal = signal(false);
+  readonly isPhone = this.viewport.isPhone;
+
+  /** The page in the outlet: the section's page stack tells the frame alone of its visits. */
+  private activePage: SectionVisits | undefined;
+  private subscriptions: Subscription[] = [];
+  private timers: ReturnType<typeof setInterval>[] = [];
+  private shown = false;
+  private readonly compact$ = toObservable(this.viewport.isCompact);
+
+  constructor() {
+    this.section.kiosk.set(this.isKiosko);
+    // Ends with the first leave, like the page's other follows.
+    this.subscriptions.push(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => this.onNavigation(event.urlAfterRedirects)),
+    );
+    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
+  }
+
+  // Outside a page stack no will-enter comes: creation stands in for the first one.
+  ngOnInit(): void {
+    this.ionViewWillEnter();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.shown) {
+      return;
+    }
+    this.shown = true;
+    this.activePage?.ionViewWillEnter?.();
+    this.showSkeleton.set(true);
+    this.expanded.set(false);
+    this.subscriptions.push(
+      this.route.paramMap.subscribe((params) => {
+        const mode = this.isKiosko ? NavMode.PRE_SAVE : navModeOf(params.get('mode'));
+        this.mode.set(mode);
+        void this.cart.changeMode(mode === NavMode.PRE_SAVE);
+      }),
+      this.compact$.subscribe((compact) => this.isSmallScreen.set(compact)),
+      this.tree.loadingTree$.subscribe((loading) => this.showSkeleton.set(loading)),
+      this.users.user$.subscribe(() => this.buildItems()),
+      this.users.emitKCProcess.subscribe((state) => {
+        if (!state.loading) {
+          this.openPrearmedBetModal.set(
+            this.users.isAuthenticated() && this.enablePrearmedBetSearch(),
+          );
+        }
+      }),
+    );
+    this.isSmallScreen.set(this.viewport.isCompact());
+    if (this.tree.tree.length) {
+      this.buildItems();
+      this.showSkeleton.set(false);
+    } else {
+      void this.loadProvider();
+    }
+    const started = Date.now();
+    const refresh = setInterval(() => {
+      this.buildItems();
+      if (Date.now() - started >= NAV_REFRESH_FOR_MS) {
+        this.clearTimer(refresh);
+      }
+    }, NAV_REFRESH_MS);
+    this.timers.push(refresh);
+    void this.readPrearmedDate();
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.shown) {
+      return;
+    }
+    this.shown = false;
+    this.activePage?.ionViewWillLeave?.();
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.timers.forEach((timer) => clearInterval(timer));
+    this.timers = [];
+    // The slip service writes the slip at each of its changes; nothing is left to store here.
+    this.openPrearmedBetModal.set(false);
+  }
+
+  async loadProvider(): Promise<void> {
+    await this.tree.expand();
+    this.buildItems();
+    this.showSkeleton.set(false);
+  }
+
+  buildItems(): void {
+    this.navItems.set(sectionNavItems(this.tree.tree, this.users.isAuthenticated(), this.mode()));
+  }
+
+  async expand(node: NavItem): Promise<void> {
+    if (isFavouritesEntry(node)) {
+      return;
+    }
+    await this.tree.expand(node);
+    this.buildItems();
+    collapseOther(node, 0, this.tree.tree);
+    this.navItems.set([...this.navItems()]);
+  }
+
+  click(node: NavItem): void {
+    const query = { queryParamsHandling: 'preserve' as const };
+    if (isFavouritesEntry(node)) {
+      void this.router.navigateByUrl(`/prematch/${randomSegment()}/${NavMode.BETTING}/favs`);
+    } else if (Number(node.level) === 3) {
+      void this.router.navigate([championshipAddress(node, this.env.prematch.fullPath)], {
+        relativeTo: this.route,
+        ...query,
+      });
+    }
+  }
+
+  toggle(): void {
+    this.expanded.update((open) => !open);
+  }
+
+  onRouteActivate(page?: unknown): void {
+    this.activePage = page as SectionVisits | undefined;
+    void this.content()?.scrollToTop();
+  }
+
+  private onNavigation(url: string): void {
+    const address = url.split('?')[0];
+    if (address.includes('/prematch/') && address.includes('/all')) {
+      collapseAll(this.tree.tree);
+      this.navItems.set([...this.navItems()]);
+      return;
+    }
+    this.expanded.set(false);
+    const parts = address.split('/');
+    if (address.includes('/sports/') && parts.length === 6) {
+      this.lookForSport(parts[5]);
+    }
+  }
+
+  /** The entry of a sport's address may come after the page: it is opened once it is there. */
+  private lookForSport(id: string): void {
+    const started = Date.now();
+    const look = setInterval(() => {
+      const sport = this.navItems().find((item) => String(item.id) === id);
+      if (sport) {
+        this.clearTimer(look);
+        void this.expand(sport);
+      } else if (Date.now() - started >= SPORT_LOOK_FOR_MS) {
+        this.clearTimer(look);
+      }
+    }, SPORT_LOOK_MS);
+    this.timers.push(look);
+  }
+
+  private clearTimer(timer: ReturnType<typeof setInterval>): void {
+    clearInterval(timer);
+    this.timers = this.timers.filter((candidate) => candidate !== timer);
+  }
+
+  private async readPrearmedDate(): Promise<void> {
+    let open = false;
+    try {
+      const answer = await firstValueFrom(this.keys.getKeyValue(PREARMED_DATE_KEY));
+      open = prearmedSearchOpen(answer?.value, Date.now());
+    } catch {
+      // A key that cannot be read keeps the search off.
+    }
+    this.enablePrearmedBetSearch.set(open);
+    this.isAuth.set(await this.users.isKCAuth().catch(() => false));
+    if (this.isAuth() && open) {
+      this.openPrearmedBetModal.set(true);
+    }
+  }
+}

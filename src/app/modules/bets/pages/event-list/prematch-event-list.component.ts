@@ -1,0 +1,282 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ReplaySubject, Subscription } from 'rxjs';
+import { EnvService } from '../../../../core/config/env.service';
+import { ViewportService } from '../../../../core/layout/viewport.service';
+import { NavMode, navModeOf } from '../../../../core/navigation/nav-item';
+import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
+import { LocalStorageService } from '../../../../core/services/local-storage.service';
+import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
+import { FavoriteType } from '../../../../core/store/favorites.model';
+import { BettingMode } from '../../../cart';
+import { TrailEntry } from '../../breadcrumb/breadcrumb-trail';
+import { DEFAULT_TIME_FILTER } from '../../models/catalogue-node';
+import {
+  EventGroup,
+  applyPrematchMessage,
+  getGroups,
+  keepUnchanged,
+  listsWholeChampionships,
+} from '../../models/event-list';
+import { PrematchAction, PrematchMessage } from '../../models/prematch-topics';
+import { nodeOfIdPath } from '../../models/route-id-path';
+import { SportEvent } from '../../models/sport-event';
+import { PAGE_SIZE, PrematchService, TimeFilterOption } from '../../services/prematch.service';
+import { EventsStoreFacade } from '../../store/events-store.facade';
+import { followRouteVisits } from '../route-visits';
+import { KIOSK_QUERY, SectionMode } from '../section-mode';
+
+export const BOX_STORAGE_KEY = 'box';
+/** Below this width the list shows cards only, without the view switch. */
+export const LIST_MOBILE_WIDTH = 1200;
+/** The breadcrumb gets the path once the tree has had a moment to open along it. */
+export const BREADCRUMB_DELAY_MS = 200;
+
+/** The endless-scroll element as its load event hands it over. */
+interface ScrollTarget {
+  complete(): void | Promise<void>;
+}
+
+/**
+ * The pre-match event list: all featured events, the favourite championships' events, or the
+ * events of one sport, league or championship, grouped and kept current from the topics.
+ */
+@Component({
+  selector: 'app-bet-card',
+  templateUrl: './prematch-event-list.component.html',
+  styleUrl: './prematch-event-list.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PrematchEventListComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly facade = inject(EventsStoreFacade);
+  private readonly prematch = inject(PrematchService);
+  private readonly tree = inject(PrematchTreeProvider);
+  private readonly favourites = inject(FavoritesChampionshipsStoreFacade);
+  private readonly storage = inject(LocalStorageService);
+  private readonly viewport = inject(ViewportService);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly section = inject(SectionMode, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly path = signal<string[]>([]);
+  readonly mode = signal<BettingMode>(NavMode.BETTING);
+  readonly events = signal<readonly SportEvent[]>([]);
+  readonly groups = signal<EventGroup[]>([]);
+  readonly loading = signal(true);
+  readonly box = signal(this.storage.getItem(BOX_STORAGE_KEY) !== 'False');
+  readonly isMobile = computed(() => this.viewport.width() < LIST_MOBILE_WIDTH);
+  readonly hideFilter = !!this.route.snapshot.data['hideFilter'];
+  readonly isFavs = !!this.route.snapshot.data['isFavs'];
+  readonly isChampionship = signal(true);
+  readonly times = signal<TimeFilterOption[]>([]);
+  readonly currentFilter = signal<string | null>(null);
+  readonly breadcrumbPath = signal<TrailEntry[]>([]);
+  readonly showPreSaveLabel = !this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
+  readonly path$ = new ReplaySubject<string[]>(1);
+  readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
+  readonly isPreSave = computed(() => this.mode() === NavMode.PRE_SAVE);
+
+  page = { pageSize: PAGE_SIZE, page: 1 };
+  selectedFilter: string | undefined;
+
+  private topics: Subscription[] = [];
+  private favouritesFollow: Subscription | undefined;
+  private breadcrumbTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set once a filter change or a further page has replaced the store's list on screen. */
+  private ownList = false;
+  private left = false;
+
+  private readonly visits = followRouteVisits(() => this.load());
+
+  ngOnInit(): void {
+    this.visits.start();
+    window.scrollTo?.({ top: 0 });
+    this.facade.loading$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loading) => this.loading.set(loading));
+    this.facade
+      .getFilter()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((code) => this.currentFilter.set(code));
+    this.facade.prematchEvents$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((events) => {
+      this.isChampionship.set(
+        listsWholeChampionships(events, this.env.bypassChampionships?.sportId ?? []),
+      );
+      if (!this.ownList) {
+        this.showEvents(events);
+      }
+    });
+    this.prematch.getTimeFilters().then(
+      (times) => this.times.set(times),
+      () => this.times.set([]),
+    );
+    this.destroyRef.onDestroy(() => this.release());
+  }
+
+  /** The shell's page stack leaves the section: the topics go, and come back with the page. */
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.releaseTopics();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.left) {
+      this.left = false;
+      this.load();
+    }
+  }
+
+  load(): void {
+    this.releaseTopics();
+    this.ownList = false;
+    this.page = { pageSize: PAGE_SIZE, page: 1 };
+    this.selectedFilter = undefined;
+    this.facade.setFilter(DEFAULT_TIME_FILTER);
+    this.events.set([]);
+    try {
+      const path = this.facade.loadPrematchEventFromRoute(this.route);
+      this.path.set(path);
+      this.mode.set(this.currentMode());
+      void this.tree.expandPath(path.map(Number)).catch(() => undefined);
+      clearTimeout(this.breadcrumbTimer);
+      this.breadcrumbTimer = setTimeout(() => this.path$.next(path), BREADCRUMB_DELAY_MS);
+      this.followTopics(path);
+    } catch {
+      // A route the catalogue cannot read leaves the page on its placeholders.
+    }
+  }
+
+  async onChangeFilter(code: string): Promise<void> {
+    this.page = { pageSize: PAGE_SIZE, page: 1 };
+    this.selectedFilter = code;
+    this.facade.setFilter(code);
+    try {
+      const events = await this.prematch.loadAll(nodeOfIdPath(this.path()), this.page, code);
+      this.ownList = true;
+      this.showEvents(events);
+    } catch {
+      // The list it had stays.
+    }
+  }
+
+  async loadData(event?: Event | { target?: ScrollTarget }): Promise<void> {
+    this.page = { ...this.page, page: this.page.page + 1 };
+    try {
+      const more = await this.prematch.loadAll(
+        nodeOfIdPath(this.path()),
+        this.page,
+        this.selectedFilter ?? DEFAULT_TIME_FILTER,
+      );
+      if (Array.isArray(more) && more.length) {
+        this.ownList = true;
+        this.showEvents([...this.events(), ...more]);
+      }
+    } catch {
+      // Nothing is appended; the scroll still ends its spinner.
+    } finally {
+      await (event?.target as ScrollTarget | undefined)?.complete?.();
+    }
+  }
+
+  selectView(box: boolean): void {
+    this.box.set(box);
+    this.storage.setItem(BOX_STORAGE_KEY, box ? 'True' : 'False');
+  }
+
+  onBreadcrumbChange(trail: TrailEntry[]): void {
+    this.breadcrumbPath.set(trail);
+  }
+
+  private currentMode(): BettingMode {
+    return this.section?.mode() ?? navModeOf(this.route.parent?.snapshot.paramMap.get('mode'));
+  }
+
+  private showEvents(events: readonly SportEvent[]): void {
+    this.events.set(events);
+    const next = getGroups(
+      events,
+      {
+        fields: (this.route.snapshot.data['group'] as string[] | undefined) ?? ['date'],
+        filter: this.currentFilter(),
+        unwindowed: this.isChampionship() || this.isFavs,
+        mode: this.mode(),
+      },
+      this.tree.tree,
+      Date.now(),
+    );
+    this.groups.set(keepUnchanged(this.groups(), next) as EventGroup[]);
+  }
+
+  private followTopics(path: readonly string[]): void {
+    if (!this.isFavs) {
+      const [sport, league, championship, event] = path.map(Number);
+      this.topics.push(
+        this.prematch
+          .observe(sport, league, championship, event)
+          .subscribe((message) => this.onMessage(message)),
+      );
+      return;
+    }
+    this.favouritesFollow = this.favourites.getAll().subscribe((all) => {
+      this.releaseTopics(false);
+      for (const favourite of all) {
+        if (Number(favourite.type) === FavoriteType.PREMATCH) {
+          this.topics.push(
+            this.prematch
+              .observe(undefined, undefined, Number(favourite.id))
+              .subscribe((message) => this.onMessage(message)),
+          );
+        }
+      }
+    });
+  }
+
+  /** The store keeps the cards current; the shown list changes only where the message touches. */
+  private onMessage(message: PrematchMessage): void {
+    const event = message.data;
+    switch (message.action) {
+      case PrematchAction.ADDED:
+        this.facade.addEvent(event);
+        break;
+      case PrematchAction.REMOVED:
+        this.facade.removeEvent(event);
+        break;
+      default:
+        void this.facade.updateEvent(event);
+    }
+    if (this.ownList) {
+      const patched = applyPrematchMessage(this.events(), message);
+      if (patched !== this.events()) {
+        this.showEvents(patched);
+      }
+    }
+  }
+
+  private releaseTopics(withFavourites = true): void {
+    for (const topic of this.topics) {
+      this.prematch.unsubscribe(topic);
+    }
+    this.topics = [];
+    if (withFavourites) {
+      this.favouritesFollow?.unsubscribe();
+      this.favouritesFollow = undefined;
+    }
+  }
+
+  private release(): void {
+    clearTimeout(this.breadcrumbTimer);
+    this.releaseTopics();
+  }
+}

@@ -1,0 +1,182 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ToastrService } from 'ngx-toastr';
+import { EnvService } from '../../../../../core/config/env.service';
+import { ViewportService } from '../../../../../core/layout/viewport.service';
+import { UserService } from '../../../../../core/session/user.service';
+import { LivebetEvent } from '../../../models/livebet-event';
+import { mediaFrameAddress } from '../../../models/media-frame';
+import { LiveMediaService, MediaAnswer } from '../../../services/live-media.service';
+import { LivebetEventService } from '../../../services/livebet-event.service';
+
+export const TRACKER_ERROR = 'Error al cargar el tracker. Por favor, vuelva a intentarlo.';
+const SMALL_SCREEN = 1100;
+const PHONE_SCREEN = 425;
+const FLOATING = { width: 300, height: 170 };
+
+/**
+ * The match tracker and the video stream of the event page. The media API's markup is never
+ * placed in the page: only the address of its frame, once checked against the configured media
+ * hosts, is shown, in a sandboxed frame that runs on the provider's own origin.
+ */
+@Component({
+  selector: 'app-live-media',
+  templateUrl: './live-media.component.html',
+  styleUrl: './live-media.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveMediaComponent implements OnChanges {
+  private readonly media = inject(LiveMediaService);
+  private readonly users = inject(UserService);
+  private readonly live = inject(LivebetEventService);
+  private readonly toastr = inject(ToastrService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly appOrigin = inject(DOCUMENT).location?.origin ?? '';
+  private readonly viewport = inject(ViewportService);
+
+  readonly event = input<LivebetEvent | null>(null);
+
+  readonly loadingTracker = signal(true);
+  readonly trackerFrame = signal<SafeResourceUrl | null>(null);
+  readonly trackerError = signal('');
+  readonly showStreaming = signal(false);
+  readonly loadingStreaming = signal(false);
+  readonly errorOpenStreaming = signal(false);
+  readonly streamFrame = signal<SafeResourceUrl | null>(null);
+  readonly isStreamingOnStuck = signal(false);
+  readonly isSmallScreen = computed(() => this.viewport.width() <= SMALL_SCREEN);
+  readonly isMobile = computed(() => this.viewport.width() <= PHONE_SCREEN);
+  readonly playerSize = computed(() =>
+    this.isStreamingOnStuck()
+      ? FLOATING
+      : this.isMobile()
+        ? FLOATING
+        : this.isSmallScreen()
+          ? { width: 400, height: 200 }
+          : { width: 600, height: 300 },
+  );
+
+  private request = 0;
+
+  constructor() {
+    this.live.showStreamingStuck$.pipe(takeUntilDestroyed()).subscribe((stuck) => {
+      const open = this.showStreaming() && !this.loadingStreaming();
+      this.isStreamingOnStuck.set(stuck && open);
+    });
+    this.live.removeContentPlayer$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.closeStreaming());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const before = changes['event']?.previousValue as LivebetEvent | null | undefined;
+    const now = this.event();
+    if (changes['event'] && String(before?.id ?? '') !== String(now?.id ?? '')) {
+      this.closeStreaming();
+      void this.setScreen(now);
+    }
+  }
+
+  /** Asks for the event's tracker and shows its frame; another event's answer is dropped. */
+  async setScreen(event: LivebetEvent | null): Promise<void> {
+    const request = ++this.request;
+    this.trackerFrame.set(null);
+    this.trackerError.set('');
+    if (!event?.id) {
+      this.loadingTracker.set(false);
+      return;
+    }
+    this.loadingTracker.set(true);
+    let answer: MediaAnswer;
+    try {
+      answer = await this.media.getTracker(event, this.isSmallScreen());
+    } catch {
+      if (request === this.request) this.failTracker();
+      return;
+    }
+    if (request !== this.request || !answer?.urlVideo) {
+      return;
+    }
+    const address = this.frameOf(answer.urlVideo);
+    if (!address) {
+      this.failTracker();
+      return;
+    }
+    this.trackerFrame.set(address);
+    this.loadingTracker.set(false);
+  }
+
+  private failTracker(): void {
+    this.trackerError.set(TRACKER_ERROR);
+    this.loadingTracker.set(false);
+  }
+
+  /**
+   * A cosmetic gate: the media API decides who may watch. Signed-in users with money or open
+   * live bets are offered the stream.
+   */
+  async openStreaming(): Promise<void> {
+    if (!(await this.users.isKCAuth())) {
+      this.toastr.warning('Debes iniciar sesión para ver el streaming.');
+      return;
+    }
+    const account = this.users.user?.account;
+    if (Number(account?.balance ?? 0) > 0 || Number(account?.activeBetsOnlyLiveCounter ?? 0) > 0) {
+      await this.getNewStreaming2();
+      return;
+    }
+    this.toastr.warning('Debe tener saldo en su cuenta para acceder a este recurso.');
+  }
+
+  async getNewStreaming2(): Promise<void> {
+    this.errorOpenStreaming.set(false);
+    const event = this.event();
+    if (!event || !event.streamingProvider || !Number(event.streamingId ?? 0)) {
+      this.showStreaming.set(false);
+      return;
+    }
+    this.showStreaming.set(true);
+    this.loadingStreaming.set(true);
+    try {
+      const answer = await this.media.getStream(event, this.playerSize());
+      if (!answer?.urlVideo) return;
+      const address = this.frameOf(answer.urlVideo);
+      if (!address) throw new Error('media address refused');
+      this.streamFrame.set(address);
+      this.loadingStreaming.set(false);
+    } catch {
+      this.errorOpenStreaming.set(true);
+      this.showStreaming.set(false);
+      this.loadingStreaming.set(false);
+    }
+  }
+
+  closeStreaming(): void {
+    this.showStreaming.set(false);
+    this.isStreamingOnStuck.set(false);
+    this.loadingStreaming.set(false);
+    this.streamFrame.set(null);
+  }
+
+  /**
+   * The one trusted address: it was parsed out of the answer inertly and is on a configured
+   * media origin, which the content policy's frame-src also names.
+   */
+  private frameOf(html: string): SafeResourceUrl | null {
+    const address = mediaFrameAddress(html, this.env.liveMedia.frameOrigins, this.appOrigin);
+    return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+  }
+}

@@ -1,0 +1,298 @@
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { BehaviorSubject, Subscription, filter, firstValueFrom, take } from 'rxjs';
+import { EnvService } from '../../../../core/config/env.service';
+import { UrlService } from '../../../../core/services/url.service';
+import { UserService } from '../../../../core/session/user.service';
+import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
+import { GridKind } from '../../../bets';
+import { CartFacade } from '../../../cart';
+import type { CombinesDisplay } from '../../../cart';
+import {
+  LiveCategoryTab,
+  LiveDetailLine,
+  applyLiveState,
+  chooseTab,
+  eventTitle,
+  filterByCombineLines,
+  lineCategories,
+  lineTab,
+  markFavouriteLines,
+  sortLineOptions,
+} from '../../models/live-event-lines';
+import { LivebetAction, LivebetEvent, LivebetMessage } from '../../models/livebet-event';
+import { LivebetEventService } from '../../services/livebet-event.service';
+import { LivebetStoreFacade } from '../../store/livebet-store.facade';
+
+export const SETUP_DELAY_MS = 500;
+export const DETAIL_PATH_DELAY_MS = 200;
+const LIVE_PROGRAM = 5;
+const SHOW_WIN_TYPES = ['ft3w', 'ft2w', '3w', 'hc'];
+const FAV_SHOW_WIN_TYPES = ['ft3w', 'ft2w', 'hc'];
+
+/**
+ * One in-play event: title, tracker and stream, and its lines in category tabs. Every event the
+ * page is opened for, a reused page included, gets its own set-up, so the lines shown are always
+ * the event's of the address.
+ */
+@Component({
+  selector: 'app-livebet-details',
+  templateUrl: './livebet-details.component.html',
+  styleUrl: './livebet-details.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LivebetDetailsComponent implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly facade = inject(LivebetStoreFacade);
+  private readonly service = inject(LivebetEventService);
+  private readonly users = inject(UserService);
+  private readonly favouriteLines = inject(FavoritesLinesStoreFacade);
+  private readonly cart = inject(CartFacade);
+  private readonly urls = inject(UrlService);
+  private readonly titles = inject(Title);
+  private readonly env = inject(EnvService).getEnvironment();
+
+  readonly mode = 'betting';
+  readonly liveKind = GridKind.LIVE;
+  readonly eventId = signal<number>(NaN);
+  readonly event = signal<LivebetEvent | null>(null);
+  readonly description = signal('');
+  readonly categories = signal<LiveCategoryTab[]>([]);
+  readonly selectedCategory = signal<string | null>(null);
+  readonly betLines = signal<LiveDetailLine[]>([]);
+  readonly favBetLines = signal<LiveDetailLine[]>([]);
+  readonly filteredCombinables = signal<CombinesDisplay | null>(null);
+  readonly isAuthenticated = signal(false);
+  readonly loadingStore = signal(true);
+  readonly navLoad = signal(true);
+  readonly path$ = new BehaviorSubject<string[] | null>(null);
+  path: string[] = [];
+
+  readonly isFavouritesTab = computed(() => this.selectedCategory() === 'Mis Favoritos');
+  readonly shownLines = computed(() => {
+    if (this.isFavouritesTab()) {
+      return this.favBetLines().filter((line) => line.options?.length);
+    }
+    const tabs = this.categories();
+    return this.betLines().filter((line) => lineTab(line, tabs) === this.selectedCategory());
+  });
+
+  private chosenTab: string | null = null;
+  private generation = 0;
+  private eventSubscriptions: Subscription[] = [];
+  private topic?: Subscription;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => void this.routeSubscription());
+    this.cart.getShowCombines.pipe(takeUntilDestroyed()).subscribe((combines) => {
+      this.filteredCombinables.set(
+        combines &&
+          Number(combines.programType) === LIVE_PROGRAM &&
+          combines.combinableLines?.length
+          ? combines
+          : null,
+      );
+      if (this.event()) void this.refreshLines();
+    });
+  }
+
+  /** Route handling: forget the previous event, load this one and set the page up for it. */
+  async routeSubscription(): Promise<void> {
+    const generation = ++this.generation;
+    this.dropEvent();
+    this.event.set(null);
+    this.description.set('');
+    this.betLines.set([]);
+    this.favBetLines.set([]);
+    this.categories.set([]);
+    this.selectedCategory.set(null);
+    this.loadingStore.set(true);
+    const id = Number(this.route.snapshot.paramMap.get('event'));
+    this.eventId.set(id);
+    try {
+      this.path = this.facade.loadLivebetEventFromRoute(this.route);
+      if (this.service.getNavItems().length) this.navLoad.set(false);
+      this.timers.push(setTimeout(() => this.path$.next(this.path), DETAIL_PATH_DELAY_MS));
+      this.eventSubscriptions.push(
+        this.service.loading$.subscribe((loading) => {
+          this.path$.next(this.path);
+          this.navLoad.set(loading);
+        }),
+        this.facade.eventDetails$.pipe(take(1)).subscribe((found) => {
+          if (!found || String(found.id) !== String(id)) this.notFound();
+        }),
+        this.facade
+          .getSelected()
+          .pipe(filter((selected) => !!selected && String(selected.id) === String(id)))
+          .subscribe((selected) => this.receive(selected!, generation)),
+      );
+      this.facade.loadLivebetEvent(id);
+      this.isAuthenticated.set(await this.users.isKCAuth());
+      if (generation !== this.generation) return;
+      const channel = this.service.observe(undefined, undefined, undefined, id);
+      this.topic = channel.subscribe((message) => void this.onMessage(message, generation));
+    } catch {
+      // The page keeps what it shows.
+    }
+  }
+
+  private receive(selected: LivebetEvent, generation: number): void {
+    const first = !this.event();
+    this.event.set({ ...selected });
+    if (first) {
+      this.timers.push(
+        setTimeout(() => {
+          if (generation === this.generation) void this.setUp();
+        }, SETUP_DELAY_MS),
+      );
+    }
+  }
+
+  private notFound(): void {
+    if (this.event()) return;
+    this.loadingStore.set(false);
+    // A blank title still shows the header with its way back.
+    this.description.set(' ');
+  }
+
+  private async setUp(): Promise<void> {
+    const event = this.event();
+    if (!event) return;
+    this.isAuthenticated.set(await this.users.isKCAuth());
+    this.event.set({ ...event, betLines: sortLineOptions(event.betLines ?? []) });
+    this.description.set(eventTitle(event));
+    this.titles.setTitle(this.description());
+    await this.refreshLines();
+    this.loadingStore.set(false);
+    await this.setFavorites();
+  }
+
+  private async onMessage(message: LivebetMessage, generation: number): Promise<void> {
+    if (generation !== this.generation || !message?.data) return;
+    const current = this.event();
+    if (message.action === LivebetAction.UPDATED && current) {
+      this.event.set(applyLiveState(current, message.data));
+      return;
+    }
+    if (message.action === LivebetAction.UPDATEDLINE) {
+      await this.facade.updateEvent(message.data);
+      const stored = await this.facade.getByIdSync(message.data.id);
+      if (generation !== this.generation || !stored) return;
+      this.event.set({ ...(current ?? {}), ...stored });
+      await this.refreshLines();
+    }
+  }
+
+  /** Lines with their favourite marks, narrowed while the combinable view is on, and the tabs. */
+  private async refreshLines(): Promise<void> {
+    const event = this.event();
+    let lines = event?.betLines ?? [];
+    const combines = this.filteredCombinables();
+    if (combines?.showed) {
+      lines = filterByCombineLines(lines, combines.combinableLines);
+    }
+    const favourites = this.isAuthenticated()
+      ? await firstValueFrom(this.favouriteLines.getAll())
+      : null;
+    const marked = markFavouriteLines(lines, favourites);
+    this.betLines.set(marked.lines);
+    this.favBetLines.set(marked.favLines);
+    this.setCategories();
+  }
+
+  setCategories(): void {
+    const withFavourites = this.users.isAuthenticated();
+    const tabs = lineCategories(this.betLines(), withFavourites);
+    this.categories.set(tabs);
+    this.switchCategory(chooseTab(tabs, this.chosenTab, withFavourites));
+  }
+
+  switchCategory(tab?: LiveCategoryTab): void {
+    const chosen = tab ?? chooseTab(this.categories(), null, this.users.isAuthenticated());
+    this.categories.update((tabs) =>
+      tabs.map((candidate) => ({
+        ...candidate,
+        active: candidate === chosen || candidate.description === chosen?.description,
+      })),
+    );
+    this.selectedCategory.set(chosen?.description ?? null);
+    this.chosenTab = chosen?.description ?? null;
+  }
+
+  /** A user with favourite lines on this event lands on "Mis Favoritos". */
+  async setFavorites(): Promise<void> {
+    if (!(await this.users.isKCAuth())) return;
+    const loading = await firstValueFrom(this.favouriteLines.getIsLoading());
+    const tabs = this.categories();
+    if (loading || !this.favBetLines().length) {
+      if (tabs[1]) this.switchCategory(tabs[1]);
+      return;
+    }
+    this.switchCategory(tabs[0]);
+  }
+
+  onFavoriteAction(): void {
+    void this.refreshLines();
+  }
+
+  combinationsViewOff(): void {
+    const combines = this.filteredCombinables();
+    if (!combines) return;
+    this.cart.showCombines({
+      programType: combines.programType,
+      programNumber: combines.programNumber,
+      combinableLines: combines.combinableLines?.length ? combines.combinableLines : [],
+      showed: false,
+    });
+  }
+
+  showWin(line: LiveDetailLine, favourites: boolean): boolean {
+    return (
+      !!line.header || (favourites ? FAV_SHOW_WIN_TYPES : SHOW_WIN_TYPES).includes(line.type ?? '')
+    );
+  }
+
+  goBack(): void {
+    if (this.urls.previous) {
+      this.location.back();
+      return;
+    }
+    const url = this.router.url;
+    const cut = url.indexOf('events');
+    void this.router.navigateByUrl(cut > 0 ? url.slice(0, cut) : url);
+  }
+
+  breadcrumbUpdate(): void {
+    this.service.expandSidenav(this.path);
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+    this.dropEvent();
+    this.titles.setTitle(this.env.appName);
+    this.facade.setSelected(null);
+  }
+
+  private dropEvent(): void {
+    this.eventSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.eventSubscriptions = [];
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers = [];
+    if (this.topic) this.service.unsubscribe(this.topic);
+    this.topic = undefined;
+  }
+}

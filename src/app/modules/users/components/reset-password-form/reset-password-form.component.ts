@@ -1,0 +1,185 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { ToastrService } from 'ngx-toastr';
+import { KeysService } from '../../../../core/config/keys.service';
+import { UiCommonService } from '../../../../core/services/ui-common.service';
+import { UserService } from '../../../../core/session/user.service';
+import { mustMatchValidator } from '../../../../core/validators/must-match.validator';
+import { ValidationPatterns } from '../../../../core/validators/validation-patterns';
+import { FormErrorHelper, MessageTable } from '../../helpers/form-error.helper';
+import { isOnOrBefore } from '../../helpers/registration-rules';
+import { RESET_PASSWORD_KEY } from '../forgot-password-form/forgot-password-form.component';
+
+export const PASSWORD_CHANGED = 'Su contraseña fue cambiada satisfactoriamente.';
+export const RESET_FAILED = 'Error al procesar su solicitud';
+export const RESET_LEAVE_MS = 3000;
+const CAPTCHA_REBUILD_MS = 50;
+const REQUIRED = 'El campo es obligatorio';
+const OLD_RULE =
+  'La contraseña debe tener entre 6 y 15 caracteres, al menos una letra y un número.';
+const NEW_RULE =
+  'La contraseña debe tener entre 8 y 18 caracteres, al menos una letra minúscula, una letra mayúscula, un número y un símbolo dentro de los siguientes: ! " # $ % & = *  + ¿ _ : ; < >';
+const MATCH = 'Las contraseñas deben coincidir';
+
+const OLD_MESSAGES: MessageTable = {
+  password: { required: REQUIRED, minlength: OLD_RULE, maxlength: OLD_RULE, pattern: OLD_RULE },
+  retypePassword: { required: REQUIRED, mustMatch: MATCH },
+};
+const NEW_MESSAGES: MessageTable = {
+  password: { required: REQUIRED, pattern: NEW_RULE },
+  retypePassword: { required: REQUIRED, mustMatch: MATCH },
+};
+const OLD_RULES: ValidatorFn[] = [
+  Validators.required,
+  Validators.minLength(6),
+  Validators.maxLength(15),
+  Validators.pattern(/^(?=.*[A-Za-z])(?=.*[0-9]).*$/),
+];
+const NEW_RULES: ValidatorFn[] = [
+  Validators.required,
+  Validators.pattern(ValidationPatterns.newPassword),
+];
+
+/** A new password under the mailed link's token. */
+@Component({
+  selector: 'app-reset-password-form',
+  templateUrl: './reset-password-form.component.html',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetPasswordFormComponent implements OnInit {
+  private readonly keys = inject(KeysService);
+  private readonly users = inject(UserService);
+  private readonly ui = inject(UiCommonService);
+  private readonly toastr = inject(ToastrService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly resetToken = input<string | null | undefined>('');
+  // The page listens under these names.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onSuccess = output<true>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onFail = output<unknown>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onCancel = output<true>();
+
+  readonly resetForm = new FormGroup(
+    {
+      password: new FormControl('', { nonNullable: true, validators: OLD_RULES }),
+      retypePassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: mustMatchValidator('password', 'retypePassword') },
+  );
+  errors = new FormErrorHelper(OLD_MESSAGES);
+  readonly usingCaptcha = signal(true);
+  readonly showCaptcha = signal(true);
+  readonly captchaValid = signal(false);
+  readonly submitted = signal(false);
+  readonly sending = signal(false);
+  readonly eyePassword = signal(true);
+  readonly eyeRetype = signal(true);
+  private captchaVal = '';
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+  }
+
+  ngOnInit(): void {
+    this.keys
+      .getKeysValues(['checkFormatPasswordDate', 'checkCaptcha'])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const values = answer?.values;
+          if (!Array.isArray(values) || !values[0]) return;
+          if (isOnOrBefore(String(values[0]))) this.strictPolicy();
+          this.usingCaptcha.set(values[1] !== '0');
+        },
+        error: () => undefined,
+      });
+  }
+
+  canSend(): boolean {
+    const { password, retypePassword } = this.resetForm.getRawValue();
+    return (
+      !this.sending() &&
+      this.resetForm.valid &&
+      !!this.resetToken() &&
+      (!this.usingCaptcha() || this.captchaValid()) &&
+      password === retypePassword
+    );
+  }
+
+  shows(name: 'password' | 'retypePassword'): string | undefined {
+    const invalid =
+      this.errors.isInvalid(name, this.resetForm) ||
+      (this.submitted() && !!this.resetForm.get(name)?.invalid);
+    return invalid ? this.errors.errorMessage(name, this.resetForm) : undefined;
+  }
+
+  captchaChecked(valid: boolean): void {
+    this.captchaValid.set(valid);
+  }
+
+  catchCaptchaVal(token: string): void {
+    this.captchaVal = token;
+  }
+
+  async send(): Promise<void> {
+    this.submitted.set(true);
+    this.resetForm.markAllAsTouched();
+    if (!this.canSend()) return;
+    this.sending.set(true);
+    this.ui.startLoading(RESET_PASSWORD_KEY);
+    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captchaVal : '' };
+    try {
+      const answer = (await this.users.reset(
+        { password: this.resetForm.controls.password.value, token: this.resetToken() ?? '' },
+        headers,
+      )) as { message?: string } | null;
+      this.rebuildCaptcha();
+      this.ui.stopLoading(RESET_PASSWORD_KEY);
+      this.submitted.set(false);
+      this.toastr.success(answer?.message || PASSWORD_CHANGED);
+      this.timers.push(setTimeout(() => this.onSuccess.emit(true), RESET_LEAVE_MS));
+    } catch (failure) {
+      this.submitted.set(false);
+      if (!(failure as { error?: { notified?: boolean } })?.error?.notified) {
+        this.toastr.error(RESET_FAILED);
+      }
+      this.ui.stopLoading(RESET_PASSWORD_KEY);
+      this.onFail.emit(failure);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  cancel(): void {
+    this.resetForm.reset();
+    this.onCancel.emit(true);
+  }
+
+  private strictPolicy(): void {
+    this.resetForm.controls.password.setValidators(NEW_RULES);
+    this.resetForm.controls.password.updateValueAndValidity();
+    this.errors = new FormErrorHelper(NEW_MESSAGES);
+  }
+
+  private rebuildCaptcha(): void {
+    this.captchaValid.set(false);
+    this.captchaVal = '';
+    this.showCaptcha.set(false);
+    this.timers.push(setTimeout(() => this.showCaptcha.set(true), CAPTCHA_REBUILD_MS));
+  }
+}

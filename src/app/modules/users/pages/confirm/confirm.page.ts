@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { SECTION_PAGE_FRAME } from '../../../shared';
+import { ToastrService } from 'ngx-toastr';
+import { UiCommonService } from '../../../../core/services/ui-common.service';
+import { UserService } from '../../../../core/session/user.service';
+
+export const CONFIRM_KEY = 'confirm';
+export const CONFIRMED = 'Se ha verificado tu cuenta con éxito!';
+export const CONFIRM_LEAVE_MS = 2000;
+
+/** Confirms a new account with the mailed code, then goes home (to sign in after a success). */
+@Component({
+  selector: 'app-confirm-page',
+  template: `
+    @if (framed) {
+      <app-page-header />
+    }
+    <ion-content>
+      <main class="container users-page py-5" aria-busy="true"></main>
+      @if (framed) {
+        <app-page-footer />
+      }
+    </ion-content>
+  `,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfirmPage implements OnInit {
+  readonly framed = inject(SECTION_PAGE_FRAME);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly users = inject(UserService);
+  private readonly ui = inject(UiCommonService);
+  private readonly toastr = inject(ToastrService);
+  private readonly destroyRef = inject(DestroyRef);
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.timer));
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const code = params.get('code');
+      if (code !== null) void this.confirm(code);
+    });
+  }
+
+  private async confirm(code: string): Promise<void> {
+    this.ui.startLoading(CONFIRM_KEY);
+    let confirmed = false;
+    try {
+      confirmed = await this.users.confirm(code);
+      this.toastr.success(CONFIRMED);
+    } catch {
+      // The error interceptor showed the back end's notice.
+    }
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.ui.stopLoading(CONFIRM_KEY);
+      void this.router.navigate(['/home'], confirmed ? { queryParams: { login: true } } : {});
+    }, CONFIRM_LEAVE_MS);
+  }
+}

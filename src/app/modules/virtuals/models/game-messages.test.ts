@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { gameMessageName, isFromGame, operatorAgent } from './game-messages';
+
+describe('game window messages', () => {
+  const frame = {} as Window;
+  const other = {} as Window;
+  const ORIGIN = 'https://games.example';
+
+  it.each([
+    ['the frame from its origin', frame, ORIGIN, { name: 'x' }, true],
+    ['another origin', frame, 'https://evil.example', { name: 'x' }, false],
+    ['another window of the right origin', other, ORIGIN, { name: 'x' }, false],
+    ['no source', null, ORIGIN, { name: 'x' }, false],
+    ['no data', frame, ORIGIN, null, false],
+  ])('accepts a message from %s: %s', (_case, source, origin, data, accepted) => {
+    expect(isFromGame({ source, origin, data } as never, frame, ORIGIN)).toBe(accepted);
+  });
+
+  it('accepts nothing before the frame has an origin', () => {
+    expect(isFromGame({ source: frame, origin: ORIGIN, data: {} } as never, frame, null)).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    [{ name: 'fullscreen_on' }, 'fullscreen_on'],
+    [{ trigger: { name: 'fullscreen_on' }, name: 'fullscreen_off' }, 'fullscreen_on'],
+    [{ trigger: 'x', name: 'game_initialized' }, 'game_initialized'],
+    ['fullscreen_on', undefined],
+    [{ name: 3 }, undefined],
+  ])('names %j as %s', (data, name) => {
+    expect(gameMessageName(data)).toBe(name);
+  });
+
+  it.each([
+    ['ios', false, 'ios.web'],
+    ['android', false, 'android.web'],
+    ['web', false, 'desktop'],
+    ['ios', true, 'ios.app'],
+    ['android', true, 'android.app'],
+  ])('device code of %s (app %s) is %s', (platform, native, code) => {
+    expect(operatorAgent(platform, native)).toBe(code);
+  });
+});

@@ -1,0 +1,58 @@
+import { isRecord } from '../../../core/helpers/value.helper';
+
+export const GameMessage = {
+  INITIALIZED: 'game_initialized',
+  FULLSCREEN_ON: 'fullscreen_on',
+  FULLSCREEN_OFF: 'fullscreen_off',
+} as const;
+
+/** The device codes the provider reads as `operatorAgent`. */
+export const OperatorAgent = {
+  IOS_WEB: 'ios.web',
+  ANDROID_WEB: 'android.web',
+  DESKTOP: 'desktop',
+  IOS_APP: 'ios.app',
+  ANDROID_APP: 'android.app',
+} as const;
+
+export function operatorAgent(platform: string, native: boolean): string {
+  if (native) {
+    return platform === 'ios' ? OperatorAgent.IOS_APP : OperatorAgent.ANDROID_APP;
+  }
+  if (platform === 'ios') {
+    return OperatorAgent.IOS_WEB;
+  }
+  return platform === 'android' ? OperatorAgent.ANDROID_WEB : OperatorAgent.DESKTOP;
+}
+
+/** A message's name: `trigger.name` when it has a trigger, else `name`. */
+export function gameMessageName(data: unknown): string | undefined {
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  const holder = isRecord(data['trigger']) ? data['trigger'] : data;
+  return typeof holder['name'] === 'string' ? holder['name'] : undefined;
+}
+
+/**
+ * A window message is the game's only when it comes from the game frame's own window and from
+ * the origin of the frame's address: another page, or another frame, cannot drive the page.
+ */
+export function isFromGame(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frame: Window | null | undefined,
+  frameOrigin: string | null | undefined,
+): boolean {
+  return (
+    !!frame &&
+    !!frameOrigin &&
+    event.source === frame &&
+    event.origin === frameOrigin &&
+    event.data !== undefined &&
+    event.data !== null
+  );
+}
+
+export function fullscreenMessage(fullscreen: boolean): { operator: { fullscreen: boolean } } {
+  return { operator: { fullscreen } };
+}

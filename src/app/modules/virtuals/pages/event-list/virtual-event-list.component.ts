@@ -1,0 +1,255 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ReplaySubject, Subscription } from 'rxjs';
+import { BettingMode } from '../../../cart';
+import { EnvService } from '../../../../core/config/env.service';
+import { ViewportService } from '../../../../core/layout/viewport.service';
+import { NavMode } from '../../../../core/navigation/nav-item';
+import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
+import { LocalStorageService } from '../../../../core/services/local-storage.service';
+import { UserService } from '../../../../core/session/user.service';
+import { SportEvent, TrailEntry } from '../../../bets';
+import { allowedFrameUrl } from '../../models/frame-address';
+import { championshipStream } from '../../models/stream-address';
+import {
+  VirtualGroup,
+  groupEvents,
+  openEvents,
+  patchGroups,
+  runningEvents,
+  sortGroups,
+} from '../../models/virtual-list';
+import { VirtualAction, VirtualMessage } from '../../models/virtual-topics';
+import { VirtualEventService } from '../../services/virtual-event.service';
+import { VirtualChange, VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
+import { followRouteVisits } from '../route-visits';
+
+export const BOX_STORAGE_KEY = 'box';
+export const LIST_MOBILE_WIDTH = 1200;
+export const BREADCRUMB_DELAY_MS = 200;
+const PAGE_GROUPS = 2;
+
+interface ScrollTarget {
+  complete(): void | Promise<void>;
+  disabled?: boolean;
+}
+
+/** The virtual event list: featured, per tree node or the favourite championships' events. */
+@Component({
+  selector: 'app-bet-card',
+  templateUrl: './virtual-event-list.component.html',
+  styleUrl: './virtual-event-list.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VirtualEventListComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly facade = inject(VirtualEventsStoreFacade);
+  private readonly service = inject(VirtualEventService);
+  private readonly tree = inject(VirtualTreeProvider);
+  private readonly users = inject(UserService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly viewport = inject(ViewportService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mode = signal<BettingMode>(NavMode.BETTING);
+  readonly path = signal<string[]>([]);
+  readonly path$ = new ReplaySubject<string[]>(1);
+  readonly isFavs = !!this.route.snapshot.data['isFavs'];
+  readonly groups = signal<VirtualGroup[] | undefined>(undefined);
+  readonly consolidatedGroups = signal<VirtualGroup[]>([]);
+  readonly paginadorGrupos = signal(PAGE_GROUPS);
+  readonly groupsDisplayed = computed(() => (this.groups() ?? []).slice(0, this.paginadorGrupos()));
+  readonly loading = signal(true);
+  readonly loadError = signal<string | null>(null);
+  readonly box = signal(this.storage.getItem(BOX_STORAGE_KEY) !== 'False');
+  readonly isMobile = computed(() => this.viewport.width() < LIST_MOBILE_WIDTH);
+  readonly isChampionship = signal(false);
+  readonly isVirtualLiga = signal(false);
+  readonly showStreamer = signal(false);
+  readonly streamingUrl = signal<SafeResourceUrl | null>(null);
+  readonly urlOk = signal(false);
+  readonly isLoading = signal(true);
+  readonly breadcrumbPath = signal<TrailEntry[]>([]);
+  readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
+  /** Re-rendered on every patch: the groups are patched in place. */
+  readonly version = signal(0);
+
+  private events: SportEvent[] = [];
+  private topics: Subscription[] = [];
+  private follows: Subscription[] = [];
+  private currentFilter: string | null = null;
+  private breadcrumbTimer: ReturnType<typeof setTimeout> | undefined;
+  private left = false;
+
+  private readonly visits = followRouteVisits(() => void this.routeSubscription());
+
+  ngOnInit(): void {
+    this.visits.start();
+    window.scrollTo?.({ top: 0 });
+    this.route.paramMap.subscribe(() => this.isLoading.set(true));
+    this.destroyRef.onDestroy(() => this.release());
+  }
+
+  isSignedIn(): boolean {
+    return this.users.isAuthenticated();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.unsubscribeWs();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.left) {
+      this.left = false;
+      void this.routeSubscription();
+    }
+  }
+
+  async routeSubscription(): Promise<void> {
+    this.unsubscribeWs();
+    this.events = [];
+    this.follows.forEach((follow) => follow.unsubscribe());
+    this.follows = [];
+    try {
+      const path = this.facade.loadVirtualsEventFromRoute(this.route);
+      this.path.set(path);
+      const [, league, championship] = path;
+      this.showStreamer.set(!!Number(league) && !!Number(championship));
+      this.follows.push(
+        this.facade.getFilter().subscribe((code) => (this.currentFilter = code)),
+        this.facade.loading$.subscribe((loading) => this.loading.set(loading)),
+        this.facade.loadError$.subscribe((message) => this.loadError.set(message)),
+        this.facade.virtualEvents$.subscribe((events) => this.onEvents(events)),
+        this.facade.emitChanges.subscribe((change) => this.onChange(change)),
+      );
+      await this.tree.expandPath(path.map(Number));
+      clearTimeout(this.breadcrumbTimer);
+      this.breadcrumbTimer = setTimeout(() => this.path$.next(path), BREADCRUMB_DELAY_MS);
+      if (!this.isFavs) {
+        this.subscribeWs(...path.map(Number));
+      }
+      if (this.showStreamer()) {
+        this.getStreamingUrl(path);
+      }
+    } catch {
+      // The page keeps what it has.
+    }
+  }
+
+  private onEvents(events: SportEvent[]): void {
+    if (events.length) {
+      this.isChampionship.set(events.every((event) => event.sportName === 'Campeonatos'));
+      this.isVirtualLiga.set(events.every((event) => event.championshipName === 'Virtual Liga'));
+    }
+    if (this.isFavs || !this.events.length || this.path().length === 3) {
+      this.events = [...events];
+      this.regroup();
+    }
+  }
+
+  private onChange(change: VirtualChange): void {
+    if (this.path().length < 3 && !this.isFavs) {
+      patchGroups(this.groups() ?? [], change.action, change.events, this.path().length === 0);
+      this.groups.set(this.groups() ? [...this.groups()!] : undefined);
+      this.version.update((count) => count + 1);
+    } else {
+      this.regroup();
+    }
+  }
+
+  private regroup(): void {
+    const fields = this.isVirtualLiga()
+      ? ['datetime']
+      : ((this.route.snapshot.data['group'] as string[] | undefined) ?? ['date']);
+    const view = {
+      fields,
+      filter: this.currentFilter,
+      isChampionship: this.isChampionship(),
+      mode: this.mode(),
+    };
+    const grouped = groupEvents(openEvents(this.events, view, Date.now()), fields, this.mode());
+    this.groups.set(grouped ? sortGroups(grouped, this.tree.tree) : undefined);
+    if (this.showStreamer()) {
+      const running = runningEvents(this.events, this.isChampionship());
+      this.consolidatedGroups.set(groupEvents(running, fields, this.mode()) ?? []);
+    }
+  }
+
+  subscribeWs(sport?: number, league?: number, championship?: number, event?: number): void {
+    this.topics.push(
+      this.service
+        .observe(sport, league, championship, event)
+        .subscribe((message) => this.onMessage(message)),
+    );
+  }
+
+  unsubscribeWs(): void {
+    this.topics.forEach((topic) => this.service.unsubscribe(topic));
+    this.topics = [];
+  }
+
+  private onMessage(message: VirtualMessage): void {
+    if (message.action === VirtualAction.UPDATED) {
+      this.facade.updateEvents(message.data.map((event) => ({ ...event })));
+    } else if (message.action === VirtualAction.ADDED) {
+      this.facade.addEvents(message.data.map((event) => ({ ...event })));
+    }
+  }
+
+  /** The stream address comes from menu data: it is framed only from an allowed origin. */
+  getStreamingUrl(path: readonly string[]): void {
+    const url = allowedFrameUrl(
+      championshipStream(this.tree.tree, path),
+      this.env.virtuals.streamOrigins,
+    );
+    this.urlOk.set(!!url);
+    this.streamingUrl.set(url ? this.sanitizer.bypassSecurityTrustResourceUrl(url.href) : null);
+  }
+
+  async loadData(event?: Event): Promise<void> {
+    this.paginadorGrupos.update((count) => count + PAGE_GROUPS);
+    const target = event?.target as ScrollTarget | undefined;
+    await target?.complete?.();
+    if (target && this.paginadorGrupos() >= (this.groups()?.length ?? 0)) {
+      target.disabled = true;
+    }
+  }
+
+  selectView(box: boolean): void {
+    this.box.set(box);
+    this.storage.setItem(BOX_STORAGE_KEY, box ? 'True' : 'False');
+  }
+
+  onBreadcrumbChange(trail: TrailEntry[]): void {
+    this.breadcrumbPath.set(trail);
+  }
+
+  private release(): void {
+    clearTimeout(this.breadcrumbTimer);
+    this.unsubscribeWs();
+    this.follows.forEach((follow) => follow.unsubscribe());
+    this.follows = [];
+  }
+
+  /** The groups as the widget is handed them: all on the favourites page, else a page of them. */
+  shownGroups(): VirtualGroup[] | undefined {
+    this.version();
+    if (this.isFavs) {
+      return this.groups();
+    }
+    return this.groupsDisplayed();
+  }
+}

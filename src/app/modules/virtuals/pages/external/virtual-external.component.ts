@@ -1,0 +1,256 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { ReplaySubject } from 'rxjs';
+import { EnvService } from '../../../../core/config/env.service';
+import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
+import { NavMode, sameNavId } from '../../../../core/navigation/nav-item';
+import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
+import { UserService } from '../../../../core/session/user.service';
+import { TrailEntry } from '../../../bets';
+import { gameFrameAddress } from '../../models/frame-address';
+import {
+  GameMessage,
+  fullscreenMessage,
+  gameMessageName,
+  isFromGame,
+  operatorAgent,
+} from '../../models/game-messages';
+import { VirtualEventService } from '../../services/virtual-event.service';
+import { VirtualExternalService } from '../../services/virtual-external.service';
+import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
+import { followRouteVisits } from '../route-visits';
+
+export const GAME_ERROR = 'Error al cargar el juego. Vuelva a intentar en unos minutos.';
+export const BREADCRUMB_DELAY_MS = 200;
+
+/**
+ * An outside provider's virtual game in a frame. Its address comes from menu data: it is framed
+ * only on an allowed https origin, with every parameter encoded; the game's token pair goes
+ * only into that address. Window messages are taken only from that frame and that origin, and
+ * the page posts only to that origin.
+ */
+@Component({
+  selector: 'app-virtual-external',
+  templateUrl: './virtual-external.component.html',
+  styleUrl: './virtual-external.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VirtualExternalComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly facade = inject(VirtualEventsStoreFacade);
+  private readonly service = inject(VirtualEventService);
+  private readonly tree = inject(VirtualTreeProvider);
+  private readonly users = inject(UserService);
+  private readonly external = inject(VirtualExternalService);
+  private readonly toastr = inject(ToastrService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly shell = inject(PHONE_SHELL);
+  private readonly document = inject(DOCUMENT);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('gameFrame');
+
+  readonly mode = signal<string>(NavMode.BETTING);
+  readonly path$ = new ReplaySubject<string[]>(1);
+  readonly isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
+  readonly isIphone = /iPhone/i.test(navigator.userAgent);
+  readonly isFullscreen = signal(false);
+  readonly isLoading = signal(true);
+  readonly userIsLogged = signal(false);
+  readonly showStreaming = signal(false);
+  readonly urlOk = signal(false);
+  readonly safeExternalIframeUrl = signal<SafeResourceUrl | null>(null);
+  readonly breadcrumbPath = signal<TrailEntry[]>([]);
+  readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
+
+  private frameOrigin: string | null = null;
+  private readonly unlisten: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly visits = followRouteVisits(() => void this.load());
+
+  constructor() {
+    this.external.setVirtualExternalComponentVisibility(true);
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  ngOnInit(): void {
+    this.visits.start();
+    window.scrollTo?.({ top: 1000 });
+    this.route.paramMap.subscribe(() => this.isLoading.set(true));
+    this.listen(window, 'message', (event) => this.receiveMessage(event as MessageEvent));
+    this.listen(window, 'resize', () => this.onResize());
+    this.listen(this.document, 'fullscreenchange', () => this.exitHandler());
+    if (this.isIphone) {
+      this.listen(
+        window,
+        'touchmove',
+        (event) => {
+          if ((event as TouchEvent).touches?.length > 1) {
+            event.preventDefault();
+          }
+        },
+        { passive: false },
+      );
+    }
+  }
+
+  async load(): Promise<void> {
+    let ids: string[] = [];
+    try {
+      ids = this.facade.loadVirtualsEventFromRoute(this.route);
+      this.mode.set(this.route.parent?.snapshot.paramMap.get('mode') ?? NavMode.BETTING);
+      await this.tree.expandPath(ids.map(Number));
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.path$.next(ids), BREADCRUMB_DELAY_MS);
+    } catch {
+      return;
+    }
+    await this.setExternalIframeUrl(ids);
+  }
+
+  async setExternalIframeUrl(ids: readonly string[]): Promise<void> {
+    const sport = this.tree.tree.find((node) => sameNavId(node.id, ids[0]));
+    const league = sport?.children?.find((node) => sameNavId(node.id, ids[1]));
+    const game = sport?.data?.externalIframeUrl || league?.data?.externalIframeUrl;
+    const agent = operatorAgent(this.shell.platform(), this.shell.isNative());
+    // Checked before any token is asked for: a refused address never receives one.
+    if (!game || !gameFrameAddress(game, this.env.virtuals.gameOrigins, { operatorAgent: agent })) {
+      this.refuse();
+      return;
+    }
+    const signedIn = await this.users.isKCAuth().catch(() => false);
+    this.userIsLogged.set(signedIn);
+    if (!signedIn) {
+      void this.users.login();
+      return;
+    }
+    let token: Awaited<ReturnType<VirtualEventService['getExternalToken']>>;
+    try {
+      token = await this.service.getExternalToken();
+    } catch {
+      // The service has warned; the page says the game could not be loaded.
+      this.isLoading.set(false);
+      this.showStreaming.set(false);
+      return;
+    }
+    const built = gameFrameAddress(game, this.env.virtuals.gameOrigins, {
+      operatorAgent: agent,
+      accessToken: token?.accessToken,
+      refreshToken: token?.refreshToken,
+    });
+    if (!built) {
+      this.refuse();
+      return;
+    }
+    this.frameOrigin = built.origin;
+    this.safeExternalIframeUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(built.address));
+    this.showStreaming.set(true);
+    this.urlOk.set(true);
+  }
+
+  receiveMessage(event: MessageEvent): void {
+    if (!isFromGame(event, this.frame()?.nativeElement.contentWindow, this.frameOrigin)) {
+      return;
+    }
+    switch (gameMessageName(event.data)) {
+      case GameMessage.INITIALIZED:
+        this.sendFullscreenStatusMessage(this.isFullscreen());
+        break;
+      case GameMessage.FULLSCREEN_ON:
+        void this.fullScreenOn();
+        break;
+      case GameMessage.FULLSCREEN_OFF:
+        this.fullScreenOff();
+        break;
+    }
+  }
+
+  sendFullscreenStatusMessage(fullscreen: boolean): void {
+    const target = this.frame()?.nativeElement.contentWindow;
+    if (target && this.frameOrigin) {
+      target.postMessage(fullscreenMessage(fullscreen), this.frameOrigin);
+    }
+  }
+
+  async fullScreenOn(): Promise<void> {
+    this.isFullscreen.set(true);
+    try {
+      await this.frame()?.nativeElement.requestFullscreen?.();
+    } catch {
+      // A refused request leaves the state as the game asked.
+    }
+  }
+
+  fullScreenOff(): void {
+    this.isFullscreen.set(false);
+    if (this.document.fullscreenElement) {
+      void this.document.exitFullscreen?.().catch(() => undefined);
+    }
+  }
+
+  async clickTapHere(): Promise<void> {
+    await this.fullScreenOn();
+    this.sendFullscreenStatusMessage(true);
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  onFrameLoad(): void {
+    this.isLoading.set(false);
+  }
+
+  onBreadcrumbChange(trail: TrailEntry[]): void {
+    this.breadcrumbPath.set(trail);
+  }
+
+  private onResize(): void {
+    if (this.isMobile && window.innerHeight >= window.innerWidth) {
+      this.fullScreenOff();
+    }
+  }
+
+  private exitHandler(): void {
+    if (!this.document.fullscreenElement) {
+      this.isFullscreen.set(false);
+      this.sendFullscreenStatusMessage(false);
+    }
+  }
+
+  private refuse(): void {
+    this.toastr.error(GAME_ERROR);
+    void this.router.navigateByUrl('/home');
+  }
+
+  private listen(
+    target: EventTarget,
+    name: string,
+    handler: (event: Event) => void,
+    options?: AddEventListenerOptions,
+  ): void {
+    target.addEventListener(name, handler, options);
+    this.unlisten.push(() => target.removeEventListener(name, handler, options));
+  }
+
+  private leave(): void {
+    clearTimeout(this.timer);
+    void this.users.user?.balance().catch(() => undefined);
+    this.external.setVirtualExternalComponentVisibility(false);
+    this.unlisten.splice(0).forEach((stop) => stop());
+  }
+}

@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Subscription, filter } from 'rxjs';
+import { ViewportService } from '../../../../core/layout/viewport.service';
+import { NavItem, NavMode, sameNavId } from '../../../../core/navigation/nav-item';
+import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
+import { UserService } from '../../../../core/session/user.service';
+import { CartService } from '../../../cart';
+import { collapseOther, isFavouritesEntry, virtualNavItems } from '../../models/virtual-nav';
+import { VirtualExternalService } from '../../services/virtual-external.service';
+
+export const SPORT_LOOK_MS = 1000;
+export const SPORT_LOOK_FOR_MS = 5000;
+const STICKY_OFFSET = 170;
+
+/** A page placed in the frame's outlet that takes the frame's betting mode. */
+interface ModedPage {
+  mode?: { set(mode: string): void } | string;
+}
+
+/**
+ * The virtual section's frame: header, the virtual tree with the favourites entry, the routed
+ * page, the slip in betting mode and the footer. The slip stores itself at each change, so
+ * leaving the frame writes nothing; the frame's follows end when it is left and start again
+ * each time it is shown.
+ */
+@Component({
+  selector: 'app-virtuals-page',
+  templateUrl: './virtuals-page.component.html',
+  styleUrl: './virtuals-page.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VirtualsPageComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly tree = inject(VirtualTreeProvider);
+  private readonly users = inject(UserService);
+  private readonly cart = inject(CartService);
+  private readonly viewport = inject(ViewportService);
+  private readonly external = inject(VirtualExternalService);
+  private readonly content = viewChild(IonContent);
+
+  readonly mode = NavMode.BETTING;
+  readonly navItems = signal<NavItem[]>([]);
+  readonly expanded = signal(false);
+  readonly isSmallScreen = signal(false);
+  readonly showSkeleton = signal(true);
+  readonly isVirtualExternal = signal(false);
+  readonly treeEmpty = signal(true);
+
+  private subscriptions: Subscription[] = [];
+  private timers: ReturnType<typeof setInterval>[] = [];
+  private shown = false;
+  private readonly compact$ = toObservable(this.viewport.isCompact);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
+  }
+
+  ngOnInit(): void {
+    this.ionViewWillEnter();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.shown) {
+      return;
+    }
+    this.shown = true;
+    this.expanded.set(false);
+    this.subscriptions.push(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => this.onNavigation(event.urlAfterRedirects)),
+      this.external.isShowingVirtualExternalGame$.subscribe((showing) =>
+        this.isVirtualExternal.set(showing),
+      ),
+      this.route.paramMap.subscribe(() => void this.cart.changeMode(false)),
+      this.compact$.subscribe((compact) => this.isSmallScreen.set(compact)),
+      this.tree.loadingTree$.subscribe((loading) => {
+        this.showSkeleton.set(loading);
+        if (!loading) {
+          this.getItems();
+        }
+      }),
+      this.users.user$.subscribe((user) => {
+        if (user) {
+          this.getItems();
+        }
+      }),
+    );
+    this.isSmallScreen.set(this.viewport.isCompact());
+    if (this.tree.tree.length) {
+      this.getItems();
+      this.showSkeleton.set(false);
+    } else {
+      void this.loadProvider().catch(() => this.showSkeleton.set(false));
+    }
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.shown) {
+      return;
+    }
+    this.shown = false;
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.timers.forEach((timer) => clearInterval(timer));
+    this.timers = [];
+  }
+
+  async loadProvider(): Promise<void> {
+    await this.tree.expand();
+    this.getItems();
+  }
+
+  getItems(): void {
+    this.treeEmpty.set(this.tree.tree.length === 0);
+    this.navItems.set(virtualNavItems(this.tree.tree, this.users.isAuthenticated()));
+  }
+
+  async expand(node: NavItem): Promise<void> {
+    if (isFavouritesEntry(node)) {
+      return;
+    }
+    await this.tree.expand(node);
+    this.getItems();
+    collapseOther(node, 0, this.tree.tree);
+    this.navItems.set([...this.navItems()]);
+  }
+
+  toggle(): void {
+    this.expanded.update((open) => !open);
+  }
+
+  onRouteActivate(page: ModedPage): void {
+    if (page && typeof page.mode === 'object' && typeof page.mode?.set === 'function') {
+      page.mode.set(this.mode);
+    }
+    void this.content()?.scrollToTop();
+  }
+
+  /** The stream of a list or event page turns into a floating player once scrolled past. */
+  scrolling(event: Event): void {
+    const wrap = document.querySelector<HTMLElement>('.video-wrap');
+    const box = document.querySelector<HTMLElement>('.video');
+    if (!wrap || !box) {
+      return;
+    }
+    const offset =
+      (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? window.scrollY;
+    const limit = box.offsetHeight - STICKY_OFFSET + (wrap.getBoundingClientRect?.().top ?? 0);
+    if (offset > limit) {
+      wrap.style.height = `${box.offsetHeight}px`;
+      box.classList.add('stuck');
+    } else {
+      wrap.style.height = 'auto';
+      box.classList.remove('stuck');
+    }
+  }
+
+  private onNavigation(url: string): void {
+    const address = url.split('?')[0];
+    if (address.includes('/virtuals/') && address.includes('/all')) {
+      this.navItems().forEach((item) => (item.expanded = false));
+      this.navItems.set([...this.navItems()]);
+      return;
+    }
+    const parts = address.split('/');
+    if (address.includes('/sports/') && parts.length <= 5 && parts[4]) {
+      this.lookForSport(parts[4]);
+    }
+    this.expanded.set(false);
+  }
+
+  /** The sport's entry may come after the page: it is opened once it is there. */
+  private lookForSport(id: string): void {
+    const started = Date.now();
+    const look = setInterval(() => {
+      const sport = this.navItems().find((item) => sameNavId(item.id, id));
+      if (sport && (!sport.expanded || sport.children?.length)) {
+        this.clearTimer(look);
+        void this.expand(sport);
+      } else if (Date.now() - started >= SPORT_LOOK_FOR_MS) {
+        this.clearTimer(look);
+      }
+    }, SPORT_LOOK_MS);
+    this.timers.push(look);
+  }
+
+  private clearTimer(timer: ReturnType<typeof setInterval>): void {
+    clearInterval(timer);
+    this.timers = this.timers.filter((candidate) => candidate !== timer);
+  }
+}

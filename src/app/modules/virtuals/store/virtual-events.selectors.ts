@@ -1,0 +1,40 @@
+import { createSelector } from '@ngrx/store';
+import { EventId } from '../../bets';
+import {
+  VIRTUAL_EVENTS_FEATURE_KEY,
+  VirtualEventsFeatureState,
+  virtualEventKey,
+  virtualEventsAdapter,
+} from './virtual-events.reducer';
+
+const selectFeature = (state: object) =>
+  (state as Record<string, VirtualEventsFeatureState | undefined>)[VIRTUAL_EVENTS_FEATURE_KEY];
+
+const selectSlice = createSelector(selectFeature, (feature) => feature?.virtualEvents);
+const { selectAll } = virtualEventsAdapter.getSelectors();
+
+export const selectAllVirtualEvents = createSelector(selectSlice, (state) =>
+  state ? selectAll(state) : [],
+);
+
+export const selectVirtualEventEntities = createSelector(selectSlice, (state) => state?.entities);
+
+export const selectVirtualEventById = (id: EventId) =>
+  createSelector(selectVirtualEventEntities, (entities) => entities?.[virtualEventKey(id)]);
+
+export const selectVirtualFilter = createSelector(
+  selectSlice,
+  (state) => state?.currentFilter ?? null,
+);
+
+export const selectVirtualSelected = createSelector(
+  selectSlice,
+  (state) => state?.selected ?? null,
+);
+
+export const selectVirtualLoading = createSelector(selectSlice, (state) => state?.loading ?? false);
+
+export const selectVirtualLoadError = createSelector(
+  selectSlice,
+  (state) => state?.loadError ?? null,
+);
