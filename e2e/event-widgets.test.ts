@@ -94,6 +94,9 @@ test('un toque en las cuotas de una tarjeta del inicio abre la apuesta rápida c
   await oddsBox(page, 'NACIONAL', 'Nacional').click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
   await expect(dialog).toBeVisible();
+  // The slip's own one-click body: the chosen odds and a stake the customer can change.
+  await expect(dialog).toContainText('dividendo 2,35');
+  await expect(dialog.getByRole('spinbutton', { name: 'Apuesta $UYU' })).toBeVisible();
   const quickBet = await page.evaluate(() => JSON.parse(localStorage.getItem('quickBet') ?? '[]'));
   expect(quickBet).toHaveLength(1);
   expect(quickBet[0].details).toEqual([

@@ -24,6 +24,7 @@ import { BetTicketComponent } from './components/bet-ticket/bet-ticket.component
 import { CartConfirmationComponent } from './components/cart-confirmation/cart-confirmation.component';
 import { CartComponent } from './components/cart/cart.component';
 import { CartMovilComponent } from './components/cart-movil/cart-movil.component';
+import { DialogBodiesComponent } from './components/dialog-bodies/dialog-bodies.component';
 import { CartTicketsComponent } from './components/cart-tickets/cart-tickets.component';
 import { ItemBetCartComponent } from './components/item-bet-cart/item-bet-cart.component';
 import { PreSaveVoucherComponent } from './components/pre-save-voucher/pre-save-voucher.component';
@@ -46,6 +47,7 @@ const SLIP_COMPONENTS = [
   BetCartComponent,
   CartComponent,
   CartMovilComponent,
+  DialogBodiesComponent,
 ];
 
 /**

@@ -19,6 +19,7 @@ describe('SessionFlowService', () => {
     user$: Subject<unknown>;
     isKCAuth: () => Promise<boolean>;
     logout: ReturnType<typeof vi.fn>;
+    timeout: ReturnType<typeof vi.fn>;
     emitKCProcess: { next: (state: unknown) => void };
   };
   let finishLoad: () => void;
@@ -28,7 +29,9 @@ describe('SessionFlowService', () => {
   const fire = (type: EventTypes, value?: unknown) =>
     TestBed.inject(PublicEventsService).fireEvent(type, value);
 
-  beforeEach(async () => {
+  beforeEach(() => begin(false));
+
+  async function begin(signedIn: boolean): Promise<void> {
     vi.useFakeTimers();
     localStorage.clear();
     log = [];
@@ -36,7 +39,8 @@ describe('SessionFlowService', () => {
     users = {
       sessionEpoch: 1,
       user$: new Subject(),
-      isKCAuth: async () => false,
+      isKCAuth: async () => signedIn,
+      timeout: vi.fn(async () => undefined),
       logout: vi.fn(
         async (options?: unknown) => void log.push(`logout ${JSON.stringify(options)}`),
       ),
@@ -65,6 +69,7 @@ describe('SessionFlowService', () => {
             stop: note('popups off'),
             endSession: note('popups closed'),
             startForSession: note('popups'),
+            startForRestoredSession: note('popups of the restored session'),
           },
         },
         { provide: LoginResumeService, useValue: { cancelPending: note('resume dropped') } },
@@ -73,6 +78,15 @@ describe('SessionFlowService', () => {
     TestBed.inject(SessionFlowService).start(() => ({}));
     await vi.advanceTimersByTimeAsync(0);
     log = [];
+  }
+
+  it('a restored session hands its time limit to the check, which retries a failed first read', async () => {
+    TestBed.resetTestingModule();
+    await begin(true);
+    expect(users.timeout).not.toHaveBeenCalled();
+    finishLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(users.timeout).toHaveBeenCalledTimes(1);
   });
 
   afterEach(() => vi.useRealTimers());

@@ -93,11 +93,10 @@ export class SessionFlowService {
     }
   }
 
+  // The time-limit check reads the limit itself: a first read that fails is tried again there,
+  // so a network blip at start never leaves a customer's own play-time limit unwatched.
   private async startTimeLimitWatcher(): Promise<void> {
-    const limit = await this.users.user?.timeout();
-    if (limit?.active) {
-      await this.users.timeout();
-    }
+    await this.users.timeout();
   }
 
   private followIdentityEvents(): void {

@@ -45,6 +45,39 @@ describe('QuickBetStarter', () => {
     await started;
     expect(bettingQuickly).toHaveBeenCalledWith('q', 'i', ticket, 't');
   });
+
+  it.each<[string, (() => Promise<object>) | undefined, object, unknown[]]>([
+    [
+      "a screen without a slip gets the slip's bodies",
+      async () => ({ quickBet: 'slip q', insufficientBalance: 'slip i' }),
+      { taxLimit: 't' },
+      ['slip q', 'slip i', ticket, 't'],
+    ],
+    [
+      'bodies the screen gives win',
+      async () => ({ quickBet: 'slip q', insufficientBalance: 'slip i' }),
+      { quickBet: 'q', insufficientBalance: 'i' },
+      ['q', 'i', ticket, undefined],
+    ],
+    [
+      'bodies that fail to load still let the dialog ask',
+      () => Promise.reject(new Error('offline')),
+      {},
+      [undefined, undefined, ticket, undefined],
+    ],
+  ])('%s', async (_label, defaultBodies, bodies, expected) => {
+    starter = new QuickBetStarter(
+      { tempQuickBet } as unknown as CartService,
+      { bettingQuickly } as unknown as BettingService,
+      { quickBet },
+      { defaultBodies },
+    );
+    tempQuickBet.mockResolvedValue(true);
+    const started = starter.start(pick(), bodies);
+    await vi.advanceTimersByTimeAsync(QUICK_BET_DELAY_MS);
+    await expect(started).resolves.toBe(true);
+    expect(bettingQuickly).toHaveBeenCalledWith(...expected);
+  });
 });
 
 /**

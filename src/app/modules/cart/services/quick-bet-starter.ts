@@ -6,6 +6,7 @@ import type { BettingDialogBody } from './betting.service';
 import { BettingFlow } from './betting-flow';
 import { CartLine } from '../models/cart-ticket';
 import { CartService } from './cart.service';
+import { SlipDialogBodies } from './slip-dialog-bodies';
 import { SlipStorage } from './slip-storage';
 
 /** The stored ticket is written first; the dialog opens a moment later, as the flow expects. */
@@ -23,6 +24,8 @@ export interface QuickBetHooks {
   dismissals?: Observable<unknown>;
   /** Whether a user is signed in once the flow has ended. */
   signedIn?: () => boolean;
+  /** The bodies to show where the caller gives none. */
+  defaultBodies?: () => Promise<QuickBetBodies>;
 }
 
 type SlipCalls = Pick<CartService, 'tempQuickBet'> & Partial<Pick<CartService, 'deleteBetLine'>>;
@@ -68,6 +71,10 @@ export class QuickBetStarter {
       // Only screens that offer one-tap bets provide the flow.
       return false;
     }
+    // Loaded meanwhile; without them the dialog still asks, with its buttons only.
+    const defaults = bodies.quickBet
+      ? undefined
+      : this.hooks.defaultBodies?.().catch(() => undefined);
     // A ticket that was not stored (refused odds, a full storage) must not open the dialog on
     // whatever one-click ticket was stored before.
     if ((await this.cart.tempQuickBet(line)) === false) {
@@ -87,12 +94,13 @@ export class QuickBetStarter {
     if (!go) {
       return false;
     }
+    const fallback = await defaults;
     const open: OpenQuickBet = { ticketId: ticket.id, line };
     this.open = open;
     try {
       await betting.bettingQuickly(
-        bodies.quickBet,
-        bodies.insufficientBalance,
+        bodies.quickBet ?? fallback?.quickBet,
+        bodies.insufficientBalance ?? fallback?.insufficientBalance,
         ticket,
         bodies.taxLimit,
       );
@@ -151,6 +159,7 @@ export class QuickBetStarter {
  * with the component.
  */
 export function injectQuickBetStarter(): QuickBetStarter {
+  const dialogBodies = inject(SlipDialogBodies);
   const starter = new QuickBetStarter(
     inject(CartService),
     inject(BettingFlow, { optional: true }),
@@ -161,6 +170,7 @@ export function injectQuickBetStarter(): QuickBetStarter {
         (users) => () =>
           users.isAuthenticated()
       )(inject(UserService)),
+      defaultBodies: () => dialogBodies.quickBetBodies(),
     },
   );
   inject(DestroyRef).onDestroy(() => starter.release());
