@@ -14,6 +14,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import { test } from 'vitest';
+import { FLAGS, findChromium, ms, percentile } from './browser-bench';
 
 const CARDS = 1000;
 const RATE = 50;
@@ -23,24 +24,6 @@ const COMPARE_ROUNDS = 300;
 const WARM_UP = 30;
 const HARNESS = join(__dirname, 'live-cards');
 const DIST = join(__dirname, '..', 'dist', 'live-cards-bench', 'browser');
-
-const FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,13 +50,6 @@ async function serve(): Promise<{ url: string; close: () => void }> {
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-
 interface PageBench {
   mount(count: number): number;
   settle(): Promise<void>;
@@ -93,10 +69,15 @@ interface Run {
   plain: number[];
 }
 
-test('live cards under topic messages', async () => {
+test('live cards under topic messages', async ({ skip }) => {
+  const executable = findChromium();
+  if (!executable) {
+    console.log('live cards: skipped, no Chromium (install it or set CHROMIUM_PATH)');
+    return skip();
+  }
   execFileSync('npx', ['ng', 'build'], { cwd: HARNESS, stdio: 'ignore' });
   const site = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS });
+  const browser = await chromium.launch({ executablePath: executable, args: FLAGS });
   try {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     const errors: string[] = [];

@@ -136,6 +136,23 @@ test('el cupón vuelve tras recargar, y uno dañado en el almacenamiento se desc
   await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
 });
 
+test('un código de promoción pone su jugada en el cupón; uno desconocido lo avisa', async ({
+  page,
+}) => {
+  await page.goto('/prematch/3/betting/all');
+  const code = slip(page).getByLabel('Código');
+  const search = slip(page).getByRole('button', { name: 'Buscar promoción' });
+  await code.fill('NOEXISTE');
+  await search.click();
+  await expect(page.getByText('No se encontró la promoción con código: NOEXISTE')).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+
+  await code.fill('CLASICO');
+  await search.click();
+  await expect(page.getByText('Promoción encontrada correctamente')).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
+});
+
 test('la pestaña de cashout lista la apuesta en vivo y cobrarla pide confirmar primero', async ({
   page,
 }) => {

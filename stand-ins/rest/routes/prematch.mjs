@@ -251,5 +251,28 @@ export const prematchRoutes = [
         : { status: 404, body: { message: 'Evento inexistente' } };
     },
   },
+  {
+    // The operator's prepared bets, by their alphanumeric code. A code the seed does not know
+    // answers an empty list, as the back end does.
+    method: 'POST',
+    path: 'private/prearmedBet',
+    private: true,
+    handler: ({ world, body }) => {
+      const promotion = PROMOTIONS[String(body?.alphaCode ?? '').toUpperCase()];
+      if (!promotion) return data([]);
+      const events = promotion.picks.map(([eventId, lineId, optionNumber]) => {
+        const event = publicEvent(allEvents(world).find((e) => e.id === eventId));
+        const line = event.betLines.find((l) => l.id === lineId);
+        const options = line.options.filter((o) => o.number === optionNumber);
+        return { ...event, betLines: [{ ...line, options }] };
+      });
+      return { status: 200, body: { data: events, betTotal: promotion.stake } };
+    },
+  },
   ...prematchBetEndpoints,
 ];
+
+/** Prepared bets of the seed: each pick is an event, its line and the option chosen. */
+const PROMOTIONS = {
+  CLASICO: { stake: 200, picks: [[50001, 700011, 1]] },
+};

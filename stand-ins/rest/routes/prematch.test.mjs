@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startRest } from '../server.mjs';
+import { lucia, startTestWorld } from '../../lib/test-world.mjs';
 
 describe('REST stand-in: line statuses', () => {
   let rest;
@@ -164,5 +165,44 @@ describe('REST stand-in: event lists and event pages', () => {
   it('reads the lines of the big championship for the slip', async () => {
     const { body } = await get('public/events/lines/800000');
     assert.equal(body.betLines[0].status, 1);
+  });
+});
+
+describe('REST stand-in: prepared bets by code', () => {
+  let world;
+  let token;
+  before(async () => {
+    world = await startTestWorld();
+    token = await world.token(lucia);
+  });
+  after(() => world.close());
+
+  const find = (alphaCode, withToken = true) =>
+    fetch(`${world.rest.url}/prematch/v1/private/prearmedBet`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(withToken ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify({ code: null, alphaCode }),
+    });
+
+  it('answers a known code with its event, the chosen line and option alone, and the stake', async () => {
+    const response = await find('clasico');
+    assert.equal(response.status, 200);
+    const { data, betTotal } = await response.json();
+    assert.equal(betTotal, 200);
+    assert.deepEqual(
+      data.map((event) => [event.id, event.betLines.map((line) => line.id)]),
+      [[50001, [700011]]],
+    );
+    assert.deepEqual(data[0].betLines[0].options, [
+      { result: 'Nacional', dividend: 2.1, number: 1, trend: null },
+    ]);
+  });
+
+  it('answers an unknown code with no event, and nobody without a token', async () => {
+    assert.deepEqual((await (await find('NOEXISTE')).json()).data, []);
+    assert.equal((await find('CLASICO', false)).status, 401);
   });
 });

@@ -58,3 +58,12 @@ export {
   tabName,
 } from './models/event-details';
 export type { CategoryTab, PageLine } from './models/event-details';
+export { EventLinesPage } from './pages/event-lines-page';
+export {
+  BOX_STORAGE_KEY,
+  BREADCRUMB_DELAY_MS,
+  EventListPage,
+  LIST_MOBILE_WIDTH,
+} from './pages/event-list-page';
+export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS, SectionFrame } from './pages/section-frame';
+export { CatalogueEventsService, LEVEL_KEYS, eventsOf } from './services/catalogue-events.service';

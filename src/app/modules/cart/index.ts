@@ -45,3 +45,5 @@ export type { LiveLineKind } from './components/resume-bet-cart/selected-live-li
  * them would put the whole slip there.
  */
 export const loadSlipScreens = () => import('./slip-screens').then((loaded) => loaded.slipScreens);
+export { PrearmedBetService } from './services/prearmed-bet.service';
+export { SlipDialogBodies } from './services/slip-dialog-bodies';

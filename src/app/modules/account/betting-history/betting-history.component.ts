@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
 import { registerSpanishLocale } from '../../../core/locale/spanish-locale';
 import type { FilterOption } from '../../../core/models/user';
 import { formatMoney } from '../../../core/pipes/currency.pipe';
 import { UserService } from '../../../core/session/user.service';
-import { DateRangeFilterComponent } from '../../../core/widgets/date-range/date-range-filter.component';
 import type { PlacedBet } from '../../cart';
-import { NewestLoad } from '../statement/newest-load';
+import { DatedListScreen } from '../statement/dated-list-screen';
 import {
   HistoryLine,
   betDateText,
@@ -39,7 +30,6 @@ export interface HeldEticket extends Eticket {
 }
 
 const WAITING_APPROVAL = 'AUTORIZANDO';
-const present = <T>(entry: T | null): entry is T => entry !== null;
 
 /** "Historial de apuestas": the customer's bets of a date range, each with its e-ticket. */
 @Component({
@@ -49,20 +39,16 @@ const present = <T>(entry: T | null): entry is T => entry !== null;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BettingHistoryComponent implements OnInit, OnDestroy {
+export class BettingHistoryComponent
+  extends DatedListScreen<PlacedBet, BetFilter, PlacedBetsCollection>
+  implements OnInit
+{
   readonly service = inject(PlacedBetsCollection);
   private readonly users = inject(UserService);
   private readonly site = inject(EnvService).getEnvironment().institutionalLinks?.operatorSite;
 
-  @ViewChild(DateRangeFilterComponent) dateFilter?: DateRangeFilterComponent;
-
   filter: BetFilter = {};
-  readonly filters = signal<FilterOption[] | undefined>(undefined);
-  readonly rows = signal<PlacedBet[]>([]);
   readonly eTicket = signal<HeldEticket[]>([]);
-  readonly firstLoad = signal(true);
-  readonly firstLoadData = signal(true);
-  readonly activeId = signal('');
 
   readonly siteAddress = this.site ?? '';
   readonly siteText = siteHost(this.site);
@@ -71,10 +57,10 @@ export class BettingHistoryComponent implements OnInit, OnDestroy {
   readonly resultName = getNameByResultId;
   readonly stateStyle = stateStyle;
 
-  private readonly loads = new NewestLoad();
   private readonly asking = new Set<number>();
 
   constructor() {
+    super();
     registerSpanishLocale();
   }
 
@@ -87,54 +73,18 @@ export class BettingHistoryComponent implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.loads.dispose();
-  }
-
-  async load(filter: BetFilter): Promise<PlacedBetsCollection | undefined> {
-    const ticket = this.loads.begin();
-    this.firstLoadData.set(true);
-    this.service.content = [];
-    this.rows.set([]);
+  protected override clearRowState(): void {
     this.eTicket.set([]);
     this.asking.clear();
-    if (!filter.dateSince || !filter.dateUntil) {
-      this.firstLoad.set(true);
-    }
-    try {
-      await this.service.load(1, { ...filter });
-    } catch {
-      if (this.loads.isCurrent(ticket)) {
-        this.firstLoadData.set(false);
-        this.firstLoad.set(false);
-      }
-      return undefined;
-    }
-    if (!this.loads.isCurrent(ticket)) {
-      return undefined;
-    }
-    this.rows.set(this.service.content.filter(present));
-    const shown = this.service.filter;
-    if (shown?.['dateSince'] && shown?.['dateUntil']) {
-      this.dateFilter?.setInitialRange(String(shown['dateSince']), String(shown['dateUntil']));
-    }
-    this.loads.settleLater(ticket, () => {
-      this.firstLoadData.set(false);
-      this.firstLoad.set(false);
-    });
-    return this.service;
   }
 
-  onFilterUpdate(fields: BetFilter): Promise<PlacedBetsCollection | undefined> {
-    const merged = { ...this.filter, ...fields };
-    this.filter = {
+  protected nextFilter(merged: BetFilter): BetFilter {
+    return {
       dateSince: merged.dateSince,
       dateUntil: merged.dateUntil,
       stateFilter: merged.stateFilter,
       sort: 'DATE_DESC',
     };
-    this.service.setFilter({ ...this.filter });
-    return this.load(this.filter);
   }
 
   onStatusChange(value: string): void {
@@ -193,25 +143,13 @@ export class BettingHistoryComponent implements OnInit, OnDestroy {
 
   /** Opening a row also fetches its e-ticket. */
   toggleRow(index: number, bet: PlacedBet): void {
-    const id = rowId(index);
+    const id = this.rowId(index);
     const opening = this.activeId() !== id;
     this.toggleAccordian(id);
     if (opening) {
       const record = bet as PlacedBet & { productId?: unknown; ticketNumber?: unknown };
       void this.getBetEticket(index, record.productId, record.ticketNumber, bet.betDate, bet.state);
     }
-  }
-
-  toggleAccordian(id: string): void {
-    this.activeId.update((active) => (active === id ? '' : id));
-  }
-
-  isOpened(index: number): boolean {
-    return this.activeId() === rowId(index);
-  }
-
-  rowId(index: number): string {
-    return rowId(index);
   }
 
   private async readFilters(): Promise<void> {
@@ -221,10 +159,6 @@ export class BettingHistoryComponent implements OnInit, OnDestroy {
       this.firstLoad.set(false);
     }
   }
-}
-
-function rowId(index: number): string {
-  return `accordion-item-${index}`;
 }
 
 function siteHost(address: string | undefined): string {

@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
-import type { FilterOption } from '../../../core/models/user';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { UserService } from '../../../core/session/user.service';
-import { DateRangeFilterComponent } from '../../../core/widgets/date-range/date-range-filter.component';
 import type { Movement } from '../models/account-records';
 import { MovementsCollection } from '../services/account-lists';
 import { movementDay, movementMarker, movementTime, toCapitalize } from './movement-row';
-import { NewestLoad } from './newest-load';
+import { DatedListScreen } from './dated-list-screen';
 
 export interface MovementFilter {
   dateSince?: string | null;
@@ -23,7 +13,6 @@ export interface MovementFilter {
 }
 
 const initialFilter = (): MovementFilter => ({ sort: 'DATE_DESC' });
-const present = <T>(entry: T | null): entry is T => entry !== null;
 
 /** "Estado de cuenta": the account's movements of a date range, newest first. */
 @Component({
@@ -33,25 +22,19 @@ const present = <T>(entry: T | null): entry is T => entry !== null;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountStatusComponent implements OnInit, OnDestroy {
+export class AccountStatusComponent
+  extends DatedListScreen<Movement, MovementFilter, MovementsCollection>
+  implements OnInit
+{
   readonly service = inject(MovementsCollection);
   private readonly users = inject(UserService);
 
-  @ViewChild(DateRangeFilterComponent) dateFilter?: DateRangeFilterComponent;
-
   filter: MovementFilter = initialFilter();
-  readonly filters = signal<FilterOption[] | undefined>(undefined);
-  readonly rows = signal<Movement[]>([]);
-  readonly firstLoad = signal(true);
-  readonly firstLoadData = signal(true);
-  readonly activeId = signal('');
 
   readonly day = movementDay;
   readonly time = movementTime;
   readonly marker = movementMarker;
   readonly toCapitalize = toCapitalize;
-
-  private readonly loads = new NewestLoad();
 
   ngOnInit(): void {
     void this.load(this.filter);
@@ -60,69 +43,18 @@ export class AccountStatusComponent implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.loads.dispose();
-  }
-
-  async load(filter: MovementFilter): Promise<MovementsCollection | undefined> {
-    const ticket = this.loads.begin();
-    this.firstLoadData.set(true);
-    this.service.content = [];
-    this.rows.set([]);
-    if (!filter.dateSince || !filter.dateUntil) {
-      this.firstLoad.set(true);
-    }
-    try {
-      await this.service.load(1, { ...filter });
-    } catch {
-      if (this.loads.isCurrent(ticket)) {
-        this.firstLoadData.set(false);
-        this.firstLoad.set(false);
-      }
-      return undefined;
-    }
-    if (!this.loads.isCurrent(ticket)) {
-      return undefined;
-    }
-    this.rows.set(this.service.content.filter(present));
-    const shown = this.service.filter;
-    if (shown?.['dateSince'] && shown?.['dateUntil']) {
-      this.dateFilter?.setInitialRange(String(shown['dateSince']), String(shown['dateUntil']));
-    }
-    this.loads.settleLater(ticket, () => {
-      this.firstLoadData.set(false);
-      this.firstLoad.set(false);
-    });
-    return this.service;
-  }
-
-  onFilterUpdate(fields: MovementFilter): Promise<MovementsCollection | undefined> {
-    const merged = { ...this.filter, ...fields };
-    // The order the back end reads them in.
-    this.filter = {
+  // The order the back end reads them in.
+  protected nextFilter(merged: MovementFilter): MovementFilter {
+    return {
       dateSince: merged.dateSince,
       dateUntil: merged.dateUntil,
       movementsFilter: merged.movementsFilter,
       sort: merged.sort,
     };
-    this.service.setFilter({ ...this.filter });
-    return this.load(this.filter);
   }
 
   onStatusChange(value: string): void {
     void this.onFilterUpdate({ movementsFilter: value });
-  }
-
-  toggleAccordian(id: string): void {
-    this.activeId.update((active) => (active === id ? '' : id));
-  }
-
-  isOpened(index: number): boolean {
-    return this.activeId() === rowId(index);
-  }
-
-  rowId(index: number): string {
-    return rowId(index);
   }
 
   /** Asked once more when the first answer fails; then the type filter stays hidden. */
@@ -136,8 +68,4 @@ export class AccountStatusComponent implements OnInit, OnDestroy {
       }
     }
   }
-}
-
-function rowId(index: number): string {
-  return `accordion-item-${index}`;
 }

@@ -1,36 +1,27 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
-import { Subscription } from 'rxjs';
 import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
-import { isPathSegment, joinNumericIds } from '../../../core/api/url-encoding';
-import { EnvService } from '../../../core/config/env.service';
+import { isPathSegment } from '../../../core/api/url-encoding';
 import { UiCommonService } from '../../../core/services/ui-common.service';
-import { FavoriteChampionship } from '../../../core/store/favorites.model';
 import { TopicChannel } from '../../../core/websocket/topic-channel';
-import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { CatalogueNode, DEFAULT_TIME_FILTER } from '../models/catalogue-node';
 import { withReadableOdds } from '../models/odds';
 import { PrematchMessage, mapPrematchMessage, prematchTopic } from '../models/prematch-topics';
 import { EventId, SportEvent } from '../models/sport-event';
 import { TopicLevel } from '../models/topic-levels';
 import { EventsStoreFacade } from '../store/events-store.facade';
+import {
+  CatalogueEventsService,
+  EventsAnswer,
+  LEVEL_KEYS,
+  eventsOf as events,
+} from './catalogue-events.service';
+
+export type { EventsAnswer, TimeFilterOption } from './catalogue-events.service';
 
 export interface Paging {
   pageSize?: number;
   /** Counted from 1. */
   page?: number;
-}
-
-export interface EventsAnswer {
-  data?: SportEvent[];
-  filter?: { timeFilter?: string | null } | null;
-}
-
-export interface TimeFilterOption {
-  /** The filter code. */
-  label: string;
-  /** The text shown for it. */
-  value: string;
 }
 
 /** The pre-armed ticket of a promotion code: its events, each with the chosen line first. */
@@ -43,9 +34,6 @@ export interface PrearmedBetAnswer {
 export const PAGE_SIZE = 20;
 export const PREARMED_LOADING_KEY = 'searchPrearmedBet';
 
-/** Statuses after which the service adds its own warning to the error interceptor's notice. */
-const WARNED_STATUSES = new Set([400, 408, 429, 451, 500, 501, 502, 503, 504]);
-
 export const PrematchWarnings = {
   loadAll: 'Error al cargar oferta. Por favor, vuelva a intentar mas tarde.',
   loadFavs: 'Error al cargar favoritos. Por favor, vuelva a intentar mas tarde.',
@@ -53,24 +41,17 @@ export const PrematchWarnings = {
   findPrearmedBet: 'Error al cargar apuestra prearmada. Por favor, vuelva a intentar mas tarde.',
 } as const;
 
-const LEVEL_KEYS: Readonly<Record<number, string>> = { 1: 'sport', 2: 'league', 3: 'championship' };
-
-function events(answer: EventsAnswer | null | undefined): SportEvent[] {
-  return Array.isArray(answer?.data) ? answer.data.map(withReadableOdds) : [];
-}
-
 /**
  * The pre-match catalogue's door to its REST API and its topics. Provided by the modules that
  * place pre-match screens, so each section holds its own instance (and its own topic
  * subscriptions); every instance writes to the one store.
  */
 @Injectable()
-export class PrematchService {
-  private readonly store = inject(EventsStoreFacade);
-  private readonly toastr = inject(ToastrService);
+export class PrematchService extends CatalogueEventsService {
+  protected readonly store = inject(EventsStoreFacade);
   private readonly ui = inject(UiCommonService);
-  private readonly ws = inject(WsProvider);
-  private readonly env = inject(EnvService).getEnvironment();
+  protected readonly eventsPath = 'public/events';
+  protected readonly favouritesWarning = PrematchWarnings.loadFavs;
 
   /**
    * Page `paging` of the events under the node within the time filter, or the featured events
@@ -95,18 +76,6 @@ export class PrematchService {
     return events(answer);
   }
 
-  /** The events of the given favourite championships; ids that are no whole number are not sent. */
-  async loadFavs(favorites: readonly FavoriteChampionship[]): Promise<SportEvent[]> {
-    const ids = joinNumericIds(favorites.map((favorite) => favorite?.id));
-    const answer = ids
-      ? await this.warned(PrematchWarnings.loadFavs, () =>
-          this.get<EventsAnswer>(`public/events/championships/${ids}`),
-        )
-      : null;
-    this.store.setFilter(answer?.filter?.timeFilter ?? null);
-    return events(answer);
-  }
-
   /** One event with all its lines; nothing, and no request, for an id that names no event. */
   async loadDetails(id: EventId | null | undefined): Promise<SportEvent | undefined> {
     if (!isPathSegment(id)) {
@@ -116,11 +85,6 @@ export class PrematchService {
       this.get<SportEvent | null>(`public/events/${encodeURIComponent(String(id))}`),
     );
     return event ? withReadableOdds(event) : undefined;
-  }
-
-  async getTimeFilters(): Promise<TimeFilterOption[]> {
-    const answer = await this.get<{ data?: TimeFilterOption[] }>('public/events/time-filter');
-    return Array.isArray(answer?.data) ? answer.data : [];
   }
 
   /** The operator's featured events, to top a short list up; rejects when the request fails. */
@@ -137,10 +101,6 @@ export class PrematchService {
   ): TopicChannel<PrematchMessage> {
     const topic = prematchTopic(this.env.websocket.topic, sport, league, championship, event);
     return this.ws.observe<PrematchMessage>(topic, mapPrematchMessage);
-  }
-
-  unsubscribe(subscription: Subscription | null | undefined): void {
-    this.ws.unsubscribe(subscription);
   }
 
   /** The ticket a promotion code stands for; the loading mask shows while it is asked for. */
@@ -160,23 +120,6 @@ export class PrematchService {
         : answer;
     } finally {
       this.ui.stopLoading(PREARMED_LOADING_KEY);
-    }
-  }
-
-  private get<T>(path: string, query?: Record<string, unknown>): Promise<T> {
-    return new ApiRequestor().get<T>(path, query, undefined, ApiKind.PRE_MATCH);
-  }
-
-  /** Runs the request; a failure with one of the listed statuses adds the warning, then goes on. */
-  private async warned<T>(warning: string, request: () => Promise<T>): Promise<T> {
-    try {
-      return await request();
-    } catch (failure) {
-      const status = (failure as { status?: unknown } | null)?.status;
-      if (typeof status === 'number' && WARNED_STATUSES.has(status)) {
-        this.toastr.warning(warning);
-      }
-      throw failure;
     }
   }
 }

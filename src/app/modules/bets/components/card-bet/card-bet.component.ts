@@ -5,30 +5,18 @@ import {
   computed,
   inject,
   input,
-  output,
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { EnvService } from '../../../../core/config/env.service';
-import { BettingMode, CartLine, CartService, injectQuickBetStarter } from '../../../cart';
+import { CartLine, injectQuickBetStarter } from '../../../cart';
 import { fullDate, parseEventDate, parsedDate } from '../../models/event-dates';
-import { eventRoute, isVirtualEvent } from '../../models/event-route';
-import { headerLine } from '../../models/selection';
+import { isVirtualEvent } from '../../models/event-route';
 import { SportEvent } from '../../models/sport-event';
 import { EventsStoreFacade } from '../../store/events-store.facade';
-import {
-  PRE_SAVE_MARKER_TITLE,
-  descriptionParts,
-  pickedSelection,
-  preSaveMarker,
-  shownOptions,
-} from '../event-view/event-view';
+import { descriptionParts } from '../event-view/event-view';
+import { EventViewBase } from '../event-view/event-view-base';
 import { FavouriteRibbon } from '../event-view/favourite-ribbon';
 import { followPrematchEvent } from '../event-view/followed-event';
-import { slipSelection } from '../event-view/slip-selection';
-import { openStatisticsModal } from '../statistics-modal/open-statistics';
 
 /**
  * One pre-match or virtual event as a card, or as a picture card in the banner layout. A tap
@@ -46,24 +34,13 @@ import { openStatisticsModal } from '../statistics-modal/open-statistics';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardBetComponent {
-  private readonly router = inject(Router);
-  private readonly modals = inject(NgbModal);
-  private readonly cart = inject(CartService);
-  private readonly env = inject(EnvService).getEnvironment();
+export class CardBetComponent extends EventViewBase {
   private readonly events = inject(EventsStoreFacade);
   private readonly quickBets = injectQuickBetStarter();
 
-  readonly info = input.required<SportEvent>();
-  readonly mode = input<BettingMode | null | undefined>('betting');
-  readonly number = input<number | null | undefined>(null);
-  readonly consolidated = input(false);
   readonly isHome = input(false);
   readonly isBanner = input(false);
   readonly imagenEvento = input<string | null | undefined>(undefined);
-
-  /** Every selection the card builds, for the slip or for a one-click bet. */
-  readonly picked = output<CartLine>();
 
   // Ids compared as text: a new input of the same event keeps the same selector.
   private readonly storedKey = computed(() =>
@@ -81,26 +58,15 @@ export class CardBetComponent {
   readonly event = computed<SportEvent>(() => this.followed() ?? this.listed());
 
   readonly ribbon = new FavouriteRibbon(this.event);
-  readonly markerTitle = PRE_SAVE_MARKER_TITLE;
   /** The last selection the card built; the tax-authority notice reads its limits. */
   readonly tempBet = signal<CartLine | undefined>(undefined);
   private readonly confirmationBodyDgi = viewChild<TemplateRef<unknown>>('confirmationBodyDgi');
 
-  readonly mainLine = computed(() => headerLine(this.event()));
-  readonly betLine1x2 = computed(() => shownOptions(this.mainLine()));
-  /** The boxes take the open state of the event's first line, as the slip's rules do. */
-  readonly lineStatus = computed(() => this.event().betLines?.[0]?.status);
-  readonly isSelected = slipSelection(
-    this.cart,
-    computed(() => this.mainLine()?.id),
-  );
   readonly names = computed(() => descriptionParts(this.event().description));
   readonly title = computed(() => {
     const names = this.names();
     return names.length === 2 ? `${names[0]} vs ${names[1]}` : names[0];
   });
-  readonly isVirtual = computed(() => isVirtualEvent(this.event()));
-  readonly marker = computed(() => preSaveMarker(this.event(), this.mode()));
   private readonly start = computed(() => parseEventDate(this.event().dateTime));
   readonly fullDate = computed(() => fullDate(this.start()));
   readonly parsedDate = computed(() => parsedDate(this.start()));
@@ -109,28 +75,12 @@ export class CardBetComponent {
     () => `${this.event().extraLines || 'Sin'} apuestas disponibles`,
   );
 
-  /**
-   * A fresh address on every read, so following it builds the section anew; nothing when the
-   * event's ids cannot form one.
-   */
-  get route(): string | null {
-    return eventRoute(
-      this.event(),
-      {
-        prematchFullPath: this.env.prematch.fullPath,
-        virtualsFullPath: this.env.virtuals.fullPath,
-      },
-      this.mode() || 'betting',
-    );
+  protected shownEvent(): SportEvent {
+    return this.event();
   }
 
-  /** The address shown on the links (stable between checks); a click takes a fresh one. */
-  readonly href = computed(() => this.route);
-
   async selected(key: string): Promise<void> {
-    const line = this.mainLine();
-    const held = key === '' && line ? await this.cart.getLineBetById(line.id) : undefined;
-    const selection = pickedSelection(this.event(), key, held);
+    const selection = await this.selectionOf(key);
     if (!selection) {
       return;
     }
@@ -139,16 +89,8 @@ export class CardBetComponent {
     if (this.isHome()) {
       await this.quickBets.start(selection, { taxLimit: this.confirmationBodyDgi() });
     } else {
-      await this.cart.addBetToCart(selection, false, this.mode() === 'pre-save');
+      await this.toSlip(selection);
     }
-  }
-
-  addOrRemoveFavoriteChampionship(championshipId: number | string | null | undefined): void {
-    this.ribbon.toggle(championshipId);
-  }
-
-  openStatisticsModal(event: SportEvent): void {
-    void openStatisticsModal(this.modals, event);
   }
 
   /** The kiosk's query parameters stay on pre-save pages; elsewhere they are dropped. */

@@ -1,23 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { EnvService } from '../../../../core/config/env.service';
-import { BettingMode, CartLine, CartService } from '../../../cart';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { parseEventDate } from '../../models/event-dates';
-import { eventRoute, isVirtualEvent } from '../../models/event-route';
-import { headerLine } from '../../models/selection';
 import { SportEvent } from '../../models/sport-event';
-import {
-  PRE_SAVE_MARKER_TITLE,
-  descriptionParts,
-  isChampionshipEvent,
-  pickedSelection,
-  preSaveMarker,
-  shownOptions,
-} from '../event-view/event-view';
+import { descriptionParts, isChampionshipEvent } from '../event-view/event-view';
+import { EventViewBase } from '../event-view/event-view-base';
 import { FavouriteRibbon } from '../event-view/favourite-ribbon';
-import { slipSelection } from '../event-view/slip-selection';
-import { openStatisticsModal } from '../statistics-modal/open-statistics';
 
 /**
  * One pre-match or virtual event as a list row: start, the main line's odds, the description
@@ -32,27 +18,9 @@ import { openStatisticsModal } from '../statistics-modal/open-statistics';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LineBetComponent {
-  private readonly router = inject(Router);
-  private readonly modals = inject(NgbModal);
-  private readonly cart = inject(CartService);
-  private readonly env = inject(EnvService).getEnvironment();
-
-  readonly info = input.required<SportEvent>();
-  readonly mode = input<BettingMode | null | undefined>('betting');
-  readonly number = input<number | null | undefined>(null);
-  readonly consolidated = input(false);
-
-  /** Every selection the row hands to the slip. */
-  readonly picked = output<CartLine>();
-
+export class LineBetComponent extends EventViewBase {
   readonly ribbon = new FavouriteRibbon(this.info);
-  readonly markerTitle = PRE_SAVE_MARKER_TITLE;
 
-  readonly mainLine = computed(() => headerLine(this.info()));
-  readonly betLine1x2 = computed(() => shownOptions(this.mainLine()));
-  /** The buttons take the open state of the event's first line, as the slip's rules do. */
-  readonly lineStatus = computed(() => this.info().betLines?.[0]?.status);
   readonly description = computed(() => descriptionParts(this.info().description));
   readonly isChampionship = computed(() =>
     isChampionshipEvent(this.info(), this.env.bypassChampionships.sportId),
@@ -60,43 +28,21 @@ export class LineBetComponent {
   readonly showsDescription = computed(
     () => this.betLine1x2().length > 3 || this.description().length !== 2 || this.isChampionship(),
   );
-  readonly isVirtual = computed(() => isVirtualEvent(this.info()));
-  readonly marker = computed(() => preSaveMarker(this.info(), this.mode()));
   readonly time = computed(() => parseEventDate(this.info().dateTime)?.format('HH:mm') ?? '');
   readonly extraLines = computed(() => this.info().extraLines ?? 0);
-  readonly isSelected = slipSelection(
-    this.cart,
-    computed(() => this.mainLine()?.id),
-  );
 
-  /** A fresh address on every read; nothing when the event's ids cannot form one. */
-  get route(): string | null {
-    return eventRoute(
-      this.info(),
-      {
-        prematchFullPath: this.env.prematch.fullPath,
-        virtualsFullPath: this.env.virtuals.fullPath,
-      },
-      this.mode() || 'betting',
-    );
+  protected shownEvent(): SportEvent {
+    return this.info();
   }
 
-  /** The address shown on the link (stable between checks); a click takes a fresh one. */
-  readonly href = computed(() => this.route);
-
+  /** Rows offer no one-click bet: every pick goes to the slip. */
   async selected(key: string): Promise<void> {
-    const line = this.mainLine();
-    const held = key === '' && line ? await this.cart.getLineBetById(line.id) : undefined;
-    const selection = pickedSelection(this.info(), key, held);
+    const selection = await this.selectionOf(key);
     if (!selection) {
       return;
     }
     this.picked.emit(selection);
-    await this.cart.addBetToCart(selection, false, this.mode() === 'pre-save');
-  }
-
-  addOrRemoveFavoriteChampionship(championshipId: number | string | null | undefined): void {
-    this.ribbon.toggle(championshipId);
+    await this.toSlip(selection);
   }
 
   onItem(event?: Event): void {
@@ -105,9 +51,5 @@ export class LineBetComponent {
     if (route !== null) {
       void this.router.navigateByUrl(route);
     }
-  }
-
-  openStatisticsModal(event: SportEvent): void {
-    void openStatisticsModal(this.modals, event);
   }
 }

@@ -18,6 +18,7 @@ import {
   CartService,
   DGI_LIMITS_REQUEST,
   cartReducers,
+  SlipDialogBodies,
 } from '../../../cart';
 import { BetLine, SportEvent } from '../../models/sport-event';
 import { BetsRowsModule } from '../bets-rows.module';
@@ -110,6 +111,8 @@ export function startWidgets(
       { provide: UserService, useValue: users },
       { provide: DialogService, useValue: { state: dismissals } },
       { provide: BettingFlow, useValue: { bettingQuickly } },
+      // The slip's own dialog bodies load with the slip screens; none are drawn here.
+      { provide: SlipDialogBodies, useValue: { quickBetBodies: async () => ({}) } },
       { provide: NgbModal, useValue: { open: openModal } },
       {
         provide: ActivatedRoute,

@@ -1,45 +1,26 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ReplaySubject, Subscription, firstValueFrom } from 'rxjs';
-import { EnvService } from '../../../../core/config/env.service';
 import { KeysService } from '../../../../core/config/keys.service';
 import { NavMode, navModeOf } from '../../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
 import { UrlService } from '../../../../core/services/url.service';
-import { UserService } from '../../../../core/session/user.service';
-import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
+import { FavoriteLine } from '../../../../core/store/favorites.model';
 import { BettingMode } from '../../../cart';
 import {
-  CategoryTab,
-  FAVOURITES_TAB_NAME,
   PageLine,
   activeLines,
-  buildTabs,
   eventListAddress,
-  defaultTab,
-  eventDateText,
-  eventTitle,
-  linesOfTab,
   markFavourites,
   orderedLines,
-  tabName,
 } from '../../models/event-details';
 import { keyDayCome } from '../../models/key-dates';
 import { PrematchAction, PrematchMessage } from '../../models/prematch-topics';
-import { SportEvent, sameId } from '../../models/sport-event';
+import { BetLine, SportEvent } from '../../models/sport-event';
 import { PrematchService } from '../../services/prematch.service';
 import { EventsStoreFacade, mergedLines } from '../../store/events-store.facade';
-import { followRouteVisits } from '../route-visits';
+import { EventLinesPage } from '../event-lines-page';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
 export const ORDER_KEY = 'checkOrderOptionsPrematch';
@@ -57,7 +38,7 @@ export const TOPIC_DELAY_MS = 300;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetsDetailsComponent implements OnInit {
+export class BetsDetailsComponent extends EventLinesPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
@@ -65,69 +46,26 @@ export class BetsDetailsComponent implements OnInit {
   private readonly prematch = inject(PrematchService);
   private readonly tree = inject(PrematchTreeProvider);
   private readonly keys = inject(KeysService);
-  private readonly users = inject(UserService);
-  private readonly favouriteLines = inject(FavoritesLinesStoreFacade);
   private readonly urls = inject(UrlService);
   private readonly section = inject(SectionMode, { optional: true });
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly eventId = signal<string | undefined>(undefined);
   readonly mode = signal<BettingMode>(NavMode.BETTING);
-  readonly event = signal<SportEvent | undefined>(undefined);
   readonly loading = signal(true);
-  readonly eventsLoaded = signal(false);
-  readonly categories = signal<CategoryTab[]>([]);
-  readonly selectedCategory = signal<string | undefined>(undefined);
-  readonly betLines = signal<PageLine[]>([]);
-  readonly favBetLines = signal<PageLine[]>([]);
   readonly keyOrderOptionsPrematch = signal(false);
-  readonly liveKey = !!inject(EnvService).getEnvironment().livebet?.prod;
   readonly showPreSaveLabel = !this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
   readonly path$ = new ReplaySubject<string[]>(1);
 
-  readonly description = computed(() => eventTitle(this.event()));
-  readonly dateTime = computed(() => eventDateText(this.event()?.dateTime));
-  readonly shownLines = computed(() =>
-    linesOfTab(this.selectedCategory(), this.betLines(), this.favBetLines()),
-  );
-  readonly onFavouritesTab = computed(() => this.selectedCategory() === FAVOURITES_TAB_NAME);
-  readonly tabName = tabName;
+  /** A message may carry only some lines: the user's tab outlives the rebuilds that lack it. */
+  protected readonly keepsMissingTab = true;
 
-  /** The tab the user chose last; it outlives every rebuild of the tabs. */
-  private rememberedTab: string | undefined;
   private topic: Subscription | undefined;
   private topicTimer: ReturnType<typeof setTimeout> | undefined;
   /** The option-order key, read once per event shown: topic messages do not ask again. */
   private orderKey: Promise<boolean> | undefined;
   private shownVersion = 0;
-  private left = false;
-
-  private readonly visits = followRouteVisits(() => void this.routeSubscription());
 
   ngOnInit(): void {
-    this.visits.start();
-    this.facade
-      .getSelected()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((selected) => {
-        if (selected && sameId(selected.id, this.eventId())) {
-          void this.show(selected);
-        }
-      });
-    this.destroyRef.onDestroy(() => this.release());
-  }
-
-  /** The section leaves the screen: the event's topic goes, and comes back with the page. */
-  ionViewWillLeave(): void {
-    this.left = true;
-    this.release();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.left) {
-      this.left = false;
-      void this.routeSubscription();
-    }
+    this.startPage(this.facade.getSelected());
   }
 
   isAuthenticated(): boolean {
@@ -201,7 +139,7 @@ export class BetsDetailsComponent implements OnInit {
     return this.orderKey;
   }
 
-  private async show(selected: SportEvent): Promise<void> {
+  protected async show(selected: SportEvent): Promise<void> {
     const version = ++this.shownVersion;
     const keyCome = await this.readOrderKey();
     if (version !== this.shownVersion) {
@@ -218,63 +156,15 @@ export class BetsDetailsComponent implements OnInit {
     this.eventsLoaded.set(true);
   }
 
-  setCategories(): void {
-    this.categories.set(buildTabs(this.event(), this.offersFavourites()));
-    const remembered = this.rememberedTab
-      ? this.categories().find((tab) => tab.description === this.rememberedTab)
-      : undefined;
-    // A message may carry only some lines: the user's tab is kept in mind for the next rebuild
-    // even while the tabs lack it.
-    this.switchCategory(remembered, !this.rememberedTab || !!remembered);
+  protected listedLines(event: SportEvent | undefined): BetLine[] {
+    return activeLines(event);
   }
 
-  switchCategory(tab?: CategoryTab, remember = true): void {
-    const chosen = tab ?? defaultTab(this.categories(), this.offersFavourites());
-    this.categories.set(this.categories().map((each) => ({ ...each, active: each === chosen })));
-    this.selectedCategory.set(chosen?.description);
-    if (remember) {
-      this.rememberedTab = chosen?.description;
-    }
-  }
-
-  /** A tab the user taps; the tab records are rebuilt, so the tab is found by its place. */
-  selectTab(index: number): void {
-    this.switchCategory(this.categories()[index]);
-  }
-
-  async getBetLines(): Promise<PageLine[]> {
-    const lines = activeLines(this.event());
-    if (!this.users.isAuthenticated()) {
-      this.betLines.set(lines);
-      this.favBetLines.set([]);
-      return lines;
-    }
-    const favourites = await firstValueFrom(this.favouriteLines.getAll());
-    const marked = markFavourites(lines, favourites);
-    this.betLines.set(marked.lines);
-    this.favBetLines.set(marked.favourites);
-    return marked.lines;
-  }
-
-  async setFavorites(): Promise<void> {
-    if (!(await this.users.isKCAuth().catch(() => false))) {
-      return;
-    }
-    const stillLoading = await firstValueFrom(this.favouriteLines.getIsLoading());
-    const tabs = this.categories();
-    const favouritesTab = tabs.find((tab) => tab.description === FAVOURITES_TAB_NAME);
-    if (!stillLoading) {
-      await this.getBetLines();
-      if (favouritesTab && this.favBetLines().length) {
-        this.switchCategory(favouritesTab);
-        return;
-      }
-    }
-    this.switchCategory(defaultTab(tabs, !!favouritesTab));
-  }
-
-  onFavoriteAction(): void {
-    void this.getBetLines();
+  protected withFavourites(
+    lines: readonly BetLine[],
+    favourites: readonly FavoriteLine[],
+  ): { lines: PageLine[]; favourites: PageLine[] } {
+    return markFavourites(lines, favourites);
   }
 
   goBack(): void {
@@ -285,11 +175,7 @@ export class BetsDetailsComponent implements OnInit {
     }
   }
 
-  private offersFavourites(): boolean {
-    return this.users.isAuthenticated() && this.liveKey;
-  }
-
-  private release(): void {
+  protected release(): void {
     clearTimeout(this.topicTimer);
     this.prematch.unsubscribe(this.topic);
     this.topic = undefined;

@@ -1,24 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { KeysService } from '../../../../core/config/keys.service';
-import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem, NavMode, navModeOf } from '../../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import { UserService } from '../../../../core/session/user.service';
-import { CartService } from '../../../cart';
+import { CartService, PrearmedBetService } from '../../../cart';
 import { SECTION_PAGE_FRAME, SECTION_SLIP } from '../../../shared';
 import { prearmedSearchOpen } from '../../models/key-dates';
 import {
@@ -28,6 +18,7 @@ import {
   isFavouritesEntry,
   sectionNavItems,
 } from '../../models/section-nav';
+import { SectionFrame } from '../section-frame';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
 export const PREARMED_DATE_KEY = 'prearmedBetDate';
@@ -40,9 +31,7 @@ interface SectionVisits {
 /** How long, and how often, the frame rebuilds the navigation while the tree settles. */
 export const NAV_REFRESH_MS = 500;
 export const NAV_REFRESH_FOR_MS = 3000;
-/** How long, and how often, a sport's address waits for its entry to open it. */
-export const SPORT_LOOK_MS = 1000;
-export const SPORT_LOOK_FOR_MS = 5000;
+export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../section-frame';
 
 /**
  * The frame of the pre-match section: header, the sports side navigation, the routed page, the
@@ -57,14 +46,13 @@ export const SPORT_LOOK_FOR_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SectionMode],
 })
-export class BetsPageComponent implements OnInit {
+export class BetsPageComponent extends SectionFrame {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly tree = inject(PrematchTreeProvider);
   private readonly users = inject(UserService);
   private readonly keys = inject(KeysService);
   private readonly cart = inject(CartService);
-  private readonly viewport = inject(ViewportService);
   private readonly env = inject(EnvService).getEnvironment();
   private readonly section = inject(SectionMode);
   readonly framed = inject(SECTION_PAGE_FRAME);
@@ -74,24 +62,20 @@ export class BetsPageComponent implements OnInit {
 
   readonly mode = this.section.mode;
   readonly navItems = signal<NavItem[]>([]);
-  readonly expanded = signal(false);
-  readonly isSmallScreen = signal(false);
   readonly showSkeleton = signal(true);
   readonly isKiosko = this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
   readonly isAuth = signal(false);
   readonly enablePrearmedBetSearch = signal(false);
-  /** Whether the slip's promotion code search is offered now. */
+  /** Whether the slips offer the promotion-code search now; they read it from the service. */
+  private readonly prearmed = inject(PrearmedBetService);
   readonly openPrearmedBetModal = signal(false);
   readonly isPhone = this.viewport.isPhone;
 
   /** The page in the outlet: the section's page stack tells the frame alone of its visits. */
   private activePage: SectionVisits | undefined;
-  private subscriptions: Subscription[] = [];
-  private timers: ReturnType<typeof setInterval>[] = [];
-  private shown = false;
-  private readonly compact$ = toObservable(this.viewport.isCompact);
 
   constructor() {
+    super();
     this.section.kiosk.set(this.isKiosko);
     // Ends with the first leave, like the page's other follows.
     this.subscriptions.push(
@@ -99,19 +83,9 @@ export class BetsPageComponent implements OnInit {
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
         .subscribe((event) => this.onNavigation(event.urlAfterRedirects)),
     );
-    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
   }
 
-  // Outside a page stack no will-enter comes: creation stands in for the first one.
-  ngOnInit(): void {
-    this.ionViewWillEnter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.shown) {
-      return;
-    }
-    this.shown = true;
+  protected enter(): void {
     this.activePage?.ionViewWillEnter?.();
     this.showSkeleton.set(true);
     this.expanded.set(false);
@@ -126,9 +100,7 @@ export class BetsPageComponent implements OnInit {
       this.users.user$.subscribe(() => this.buildItems()),
       this.users.emitKCProcess.subscribe((state) => {
         if (!state.loading) {
-          this.openPrearmedBetModal.set(
-            this.users.isAuthenticated() && this.enablePrearmedBetSearch(),
-          );
+          this.offerSearch(this.users.isAuthenticated() && this.enablePrearmedBetSearch());
         }
       }),
     );
@@ -150,18 +122,13 @@ export class BetsPageComponent implements OnInit {
     void this.readPrearmedDate();
   }
 
-  ionViewWillLeave(): void {
-    if (!this.shown) {
-      return;
-    }
-    this.shown = false;
+  protected override beforeLeave(): void {
     this.activePage?.ionViewWillLeave?.();
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
-    this.timers.forEach((timer) => clearInterval(timer));
-    this.timers = [];
+  }
+
+  protected override afterLeave(): void {
     // The slip service writes the slip at each of its changes; nothing is left to store here.
-    this.openPrearmedBetModal.set(false);
+    this.offerSearch(false);
   }
 
   async loadProvider(): Promise<void> {
@@ -196,10 +163,6 @@ export class BetsPageComponent implements OnInit {
     }
   }
 
-  toggle(): void {
-    this.expanded.update((open) => !open);
-  }
-
   onRouteActivate(page?: unknown): void {
     this.activePage = page as SectionVisits | undefined;
     void this.content()?.scrollToTop();
@@ -215,28 +178,9 @@ export class BetsPageComponent implements OnInit {
     this.expanded.set(false);
     const parts = address.split('/');
     if (address.includes('/sports/') && parts.length === 6) {
-      this.lookForSport(parts[5]);
+      const id = parts[5];
+      this.lookForSport(() => this.navItems().find((item) => String(item.id) === id));
     }
-  }
-
-  /** The entry of a sport's address may come after the page: it is opened once it is there. */
-  private lookForSport(id: string): void {
-    const started = Date.now();
-    const look = setInterval(() => {
-      const sport = this.navItems().find((item) => String(item.id) === id);
-      if (sport) {
-        this.clearTimer(look);
-        void this.expand(sport);
-      } else if (Date.now() - started >= SPORT_LOOK_FOR_MS) {
-        this.clearTimer(look);
-      }
-    }, SPORT_LOOK_MS);
-    this.timers.push(look);
-  }
-
-  private clearTimer(timer: ReturnType<typeof setInterval>): void {
-    clearInterval(timer);
-    this.timers = this.timers.filter((candidate) => candidate !== timer);
   }
 
   private async readPrearmedDate(): Promise<void> {
@@ -250,7 +194,12 @@ export class BetsPageComponent implements OnInit {
     this.enablePrearmedBetSearch.set(open);
     this.isAuth.set(await this.users.isKCAuth().catch(() => false));
     if (this.isAuth() && open) {
-      this.openPrearmedBetModal.set(true);
+      this.offerSearch(true);
     }
+  }
+
+  private offerSearch(open: boolean): void {
+    this.openPrearmedBetModal.set(open);
+    this.prearmed.openPrearmedBetModal.next(open);
   }
 }

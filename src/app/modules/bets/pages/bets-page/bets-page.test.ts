@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
+import { PrearmedBetService } from '../../../cart';
 import { SectionFixture, event } from '../testing/prematch-section.fixture';
 import { BetsPageComponent } from './bets-page.component';
 
@@ -52,6 +54,22 @@ describe('the pre-match section frame', () => {
       await f.openList('/prematch/12/betting/all', []);
       expect(f.outlet(BetsPageComponent).enablePrearmedBetSearch()).toBe(open);
     });
+
+    it.each`
+      signedIn | offered
+      ${true}  | ${true}
+      ${false} | ${false}
+    `(
+      'tells the slips to offer the search to a signed-in customer ($signedIn): $offered',
+      async ({ signedIn, offered }) => {
+        f.signedIn = signedIn;
+        f.keyValues['prearmedBetDate'] = () => ({
+          value: dayjs().subtract(1, 'hour').format('DD-MM-YYYY HH:mm:ss'),
+        });
+        await f.openList('/prematch/12/betting/all', []);
+        expect(TestBed.inject(PrearmedBetService).openPrearmedBetModal.value).toBe(offered);
+      },
+    );
 
     it('keeps the promotion code search off when the key cannot be read', async () => {
       f.keyValues['prearmedBetDate'] = () => {

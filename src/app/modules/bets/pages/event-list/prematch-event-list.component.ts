@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -9,16 +8,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ReplaySubject, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
-import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavMode, navModeOf } from '../../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
-import { LocalStorageService } from '../../../../core/services/local-storage.service';
 import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../../core/store/favorites.model';
 import { BettingMode } from '../../../cart';
-import { TrailEntry } from '../../breadcrumb/breadcrumb-trail';
 import { DEFAULT_TIME_FILTER } from '../../models/catalogue-node';
 import {
   EventGroup,
@@ -32,14 +28,12 @@ import { nodeOfIdPath } from '../../models/route-id-path';
 import { SportEvent } from '../../models/sport-event';
 import { PAGE_SIZE, PrematchService, TimeFilterOption } from '../../services/prematch.service';
 import { EventsStoreFacade } from '../../store/events-store.facade';
-import { followRouteVisits } from '../route-visits';
+import { EventListPage } from '../event-list-page';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
-export const BOX_STORAGE_KEY = 'box';
-/** Below this width the list shows cards only, without the view switch. */
-export const LIST_MOBILE_WIDTH = 1200;
-/** The breadcrumb gets the path once the tree has had a moment to open along it. */
-export const BREADCRUMB_DELAY_MS = 200;
+import { BREADCRUMB_DELAY_MS } from '../event-list-page';
+
+export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../event-list-page';
 
 /** The endless-scroll element as its load event hands it over. */
 interface ScrollTarget {
@@ -57,35 +51,25 @@ interface ScrollTarget {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrematchEventListComponent implements OnInit {
+export class PrematchEventListComponent extends EventListPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(EventsStoreFacade);
   private readonly prematch = inject(PrematchService);
   private readonly tree = inject(PrematchTreeProvider);
   private readonly favourites = inject(FavoritesChampionshipsStoreFacade);
-  private readonly storage = inject(LocalStorageService);
-  private readonly viewport = inject(ViewportService);
   private readonly env = inject(EnvService).getEnvironment();
   private readonly section = inject(SectionMode, { optional: true });
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly path = signal<string[]>([]);
-  readonly mode = signal<BettingMode>(NavMode.BETTING);
   readonly events = signal<readonly SportEvent[]>([]);
   readonly groups = signal<EventGroup[]>([]);
   readonly loading = signal(true);
-  readonly box = signal(this.storage.getItem(BOX_STORAGE_KEY) !== 'False');
-  readonly isMobile = computed(() => this.viewport.width() < LIST_MOBILE_WIDTH);
   readonly hideFilter = !!this.route.snapshot.data['hideFilter'];
   readonly isFavs = !!this.route.snapshot.data['isFavs'];
   readonly isChampionship = signal(true);
   readonly times = signal<TimeFilterOption[]>([]);
   readonly currentFilter = signal<string | null>(null);
-  readonly breadcrumbPath = signal<TrailEntry[]>([]);
   readonly showPreSaveLabel = !this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
-  readonly path$ = new ReplaySubject<string[]>(1);
-  readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
   readonly isPreSave = computed(() => this.mode() === NavMode.PRE_SAVE);
 
   page = { pageSize: PAGE_SIZE, page: 1 };
@@ -96,9 +80,6 @@ export class PrematchEventListComponent implements OnInit {
   private breadcrumbTimer: ReturnType<typeof setTimeout> | undefined;
   /** Set once a filter change or a further page has replaced the store's list on screen. */
   private ownList = false;
-  private left = false;
-
-  private readonly visits = followRouteVisits(() => this.load());
 
   ngOnInit(): void {
     this.visits.start();
@@ -125,17 +106,12 @@ export class PrematchEventListComponent implements OnInit {
     this.destroyRef.onDestroy(() => this.release());
   }
 
-  /** The shell's page stack leaves the section: the topics go, and come back with the page. */
-  ionViewWillLeave(): void {
-    this.left = true;
-    this.releaseTopics();
+  protected loadRoute(): void {
+    this.load();
   }
 
-  ionViewWillEnter(): void {
-    if (this.left) {
-      this.left = false;
-      this.load();
-    }
+  protected pauseTopics(): void {
+    this.releaseTopics();
   }
 
   load(): void {
@@ -188,15 +164,6 @@ export class PrematchEventListComponent implements OnInit {
     } finally {
       await (event?.target as ScrollTarget | undefined)?.complete?.();
     }
-  }
-
-  selectView(box: boolean): void {
-    this.box.set(box);
-    this.storage.setItem(BOX_STORAGE_KEY, box ? 'True' : 'False');
-  }
-
-  onBreadcrumbChange(trail: TrailEntry[]): void {
-    this.breadcrumbPath.set(trail);
   }
 
   private currentMode(): BettingMode {

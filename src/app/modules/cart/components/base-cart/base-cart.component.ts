@@ -24,6 +24,7 @@ import { CART_STORAGE_KEY, RULES_STORAGE_KEY, readStoredRules } from '../../mode
 import { BettingMode } from '../../models/cart-ticket';
 import { BettingFlow } from '../../services/betting-flow';
 import { CartService } from '../../services/cart.service';
+import { PrearmedBetService } from '../../services/prearmed-bet.service';
 import { SlipStorage } from '../../services/slip-storage';
 import { CartFacade } from '../../store/cart.facade';
 import { TicketOutcomeEntry } from '../bet-ticket/bet-ticket.component';
@@ -75,6 +76,8 @@ export abstract class BaseCartComponent implements OnInit {
 
   readonly doingBet = signal(false);
   readonly isAuth = signal(false);
+  /** Whether the promotion-code search is offered: the pre-match page decides it. */
+  readonly showPrearmedOpcion = signal(false);
   /** The promotion form puts its search button under the field at this width and below. */
   readonly breakSearchButton = computed(() => this.viewport.width() <= SEARCH_BUTTON_MAX_WIDTH);
   /** The outcome list of the last send, shown by the outcome body. */
@@ -122,6 +125,9 @@ export abstract class BaseCartComponent implements OnInit {
   private quickTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    inject(PrearmedBetService)
+      .openPrearmedBetModal$.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((open) => this.showPrearmedOpcion.set(open));
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.quickTimer);
       this.cartFacade.cancelQuickbet();

@@ -26,11 +26,6 @@ export class CartMovilComponent extends BaseCartComponent {
   private readonly document = inject(DOCUMENT);
   private readonly chatId = inject(WEB_CHAT_ELEMENT_ID);
 
-  /**
-   * Whether the promotion-code search is on. Nothing in the slip opens it yet, so the bar and
-   * the panel show it only once a source sets this.
-   */
-  readonly showPrearmedOpcion = signal(false);
   /** True is the collapsed bar, false the open panel. */
   readonly collapse = signal(true);
 

@@ -1,4 +1,6 @@
 import { TemplateRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PrearmedBetService } from '../../services/prearmed-bet.service';
 import { CartTicket } from '../../models/cart-ticket';
 import { stored } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
@@ -244,9 +246,20 @@ describe('CartComponent', () => {
     [true, false, 0],
   ])('signed in %s, search on %s: %i promotion form(s)', async (signedIn, on, forms) => {
     bed = await open({ signedIn });
-    bed.fixture.componentInstance.showPrearmedOpcion.set(on);
+    TestBed.inject(PrearmedBetService).openPrearmedBetModal.next(on);
     await settle(bed.fixture);
     expect(bed.fixture.nativeElement.querySelectorAll('app-promotion-search')).toHaveLength(forms);
+  });
+
+  it('offers the search while the page that decides it says so, and no longer after', async () => {
+    bed = await open({ signedIn: true });
+    const prearmed = TestBed.inject(PrearmedBetService);
+    prearmed.openPrearmedBetModal.next(true);
+    await settle(bed.fixture);
+    expect(bed.fixture.nativeElement.querySelectorAll('app-promotion-search')).toHaveLength(1);
+    prearmed.openPrearmedBetModal.next(false);
+    await settle(bed.fixture);
+    expect(bed.fixture.nativeElement.querySelectorAll('app-promotion-search')).toHaveLength(0);
   });
 
   describe('cash-out tab', () => {

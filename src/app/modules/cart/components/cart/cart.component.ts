@@ -32,11 +32,6 @@ export class CartComponent extends BaseCartComponent {
 
   readonly cashoutCount = computed(() => this.cashoutAmountNumber() ?? 0);
   readonly showCashout = signal(false);
-  /**
-   * Whether the promotion-code search is on. Nothing in the slip opens it yet, so the form
-   * shows only once a source sets this.
-   */
-  readonly showPrearmedOpcion = signal(false);
 
   readonly confirmationBody = viewChild<TemplateRef<unknown>>('confirmationBody');
   readonly quickBetBody = viewChild<TemplateRef<unknown>>('quickBetBody');

@@ -8,6 +8,7 @@ import { UserService } from '../../../../core/session/user.service';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { BettingFlow } from '../../../cart';
 import { CartService } from '../../../cart';
+import { SlipDialogBodies } from '../../../cart';
 import { ElasticEventService } from '../../../search';
 import { HomeModule } from '../../home.module';
 import { Banner } from '../../models/banner';
@@ -77,6 +78,8 @@ describe('BannerComponent', () => {
       providers: [
         { provide: CartService, useValue: cart },
         { provide: BettingFlow, useValue: betting },
+        // The slip's own dialog bodies load with the slip screens; none are drawn here.
+        { provide: SlipDialogBodies, useValue: { quickBetBodies: async () => ({}) } },
         { provide: DialogService, useValue: { state: dialogState } },
         { provide: UserService, useValue: { isAuthenticated: () => false } },
         { provide: WsProvider, useValue: topics },

@@ -12,6 +12,7 @@ import {
   CartService,
   DGI_LIMITS_REQUEST,
   cartReducers,
+  SlipDialogBodies,
 } from '../../../cart';
 import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventActions } from '../../store/livebet-events.actions';
@@ -97,6 +98,8 @@ export function startLiveWidgets(
         useValue: { follow: () => undefined, unfollow: () => undefined },
       },
       { provide: DGI_LIMITS_REQUEST, useValue: () => Promise.reject(new Error('offline')) },
+      // The slip's own dialog bodies load with the slip screens; none are drawn here.
+      { provide: SlipDialogBodies, useValue: { quickBetBodies: async () => ({}) } },
       {
         provide: UserService,
         useValue: { isKCAuth: () => Promise.resolve(signedIn), isAuthenticated: () => signedIn },

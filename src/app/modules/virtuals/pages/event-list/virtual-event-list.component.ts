@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -9,17 +8,12 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ReplaySubject, Subscription } from 'rxjs';
-import { BettingMode } from '../../../cart';
+import { Subscription } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
-import { ViewportService } from '../../../../core/layout/viewport.service';
-import { NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
-import { LocalStorageService } from '../../../../core/services/local-storage.service';
 import { UserService } from '../../../../core/session/user.service';
-import { SportEvent, TrailEntry } from '../../../bets';
-import { allowedFrameUrl } from '../../models/frame-address';
-import { championshipStream } from '../../models/stream-address';
+import { BREADCRUMB_DELAY_MS, EventListPage, SportEvent } from '../../../bets';
+import { championshipStreamFrame } from '../stream-frame';
 import {
   VirtualGroup,
   groupEvents,
@@ -31,11 +25,8 @@ import {
 import { VirtualAction, VirtualMessage } from '../../models/virtual-topics';
 import { VirtualEventService } from '../../services/virtual-event.service';
 import { VirtualChange, VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
-import { followRouteVisits } from '../route-visits';
 
-export const BOX_STORAGE_KEY = 'box';
-export const LIST_MOBILE_WIDTH = 1200;
-export const BREADCRUMB_DELAY_MS = 200;
+export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../bets';
 const PAGE_GROUPS = 2;
 
 interface ScrollTarget {
@@ -51,21 +42,15 @@ interface ScrollTarget {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VirtualEventListComponent implements OnInit {
+export class VirtualEventListComponent extends EventListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(VirtualEventsStoreFacade);
   private readonly service = inject(VirtualEventService);
   private readonly tree = inject(VirtualTreeProvider);
   private readonly users = inject(UserService);
-  private readonly storage = inject(LocalStorageService);
-  private readonly viewport = inject(ViewportService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly env = inject(EnvService).getEnvironment();
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly mode = signal<BettingMode>(NavMode.BETTING);
-  readonly path = signal<string[]>([]);
-  readonly path$ = new ReplaySubject<string[]>(1);
   readonly isFavs = !!this.route.snapshot.data['isFavs'];
   readonly groups = signal<VirtualGroup[] | undefined>(undefined);
   readonly consolidatedGroups = signal<VirtualGroup[]>([]);
@@ -73,16 +58,12 @@ export class VirtualEventListComponent implements OnInit {
   readonly groupsDisplayed = computed(() => (this.groups() ?? []).slice(0, this.paginadorGrupos()));
   readonly loading = signal(true);
   readonly loadError = signal<string | null>(null);
-  readonly box = signal(this.storage.getItem(BOX_STORAGE_KEY) !== 'False');
-  readonly isMobile = computed(() => this.viewport.width() < LIST_MOBILE_WIDTH);
   readonly isChampionship = signal(false);
   readonly isVirtualLiga = signal(false);
   readonly showStreamer = signal(false);
   readonly streamingUrl = signal<SafeResourceUrl | null>(null);
   readonly urlOk = signal(false);
   readonly isLoading = signal(true);
-  readonly breadcrumbPath = signal<TrailEntry[]>([]);
-  readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
   /** Re-rendered on every patch: the groups are patched in place. */
   readonly version = signal(0);
 
@@ -91,9 +72,6 @@ export class VirtualEventListComponent implements OnInit {
   private follows: Subscription[] = [];
   private currentFilter: string | null = null;
   private breadcrumbTimer: ReturnType<typeof setTimeout> | undefined;
-  private left = false;
-
-  private readonly visits = followRouteVisits(() => void this.routeSubscription());
 
   ngOnInit(): void {
     this.visits.start();
@@ -106,16 +84,12 @@ export class VirtualEventListComponent implements OnInit {
     return this.users.isAuthenticated();
   }
 
-  ionViewWillLeave(): void {
-    this.left = true;
-    this.unsubscribeWs();
+  protected loadRoute(): void {
+    void this.routeSubscription();
   }
 
-  ionViewWillEnter(): void {
-    if (this.left) {
-      this.left = false;
-      void this.routeSubscription();
-    }
+  protected pauseTopics(): void {
+    this.unsubscribeWs();
   }
 
   async routeSubscription(): Promise<void> {
@@ -211,12 +185,14 @@ export class VirtualEventListComponent implements OnInit {
 
   /** The stream address comes from menu data: it is framed only from an allowed origin. */
   getStreamingUrl(path: readonly string[]): void {
-    const url = allowedFrameUrl(
-      championshipStream(this.tree.tree, path),
+    const frame = championshipStreamFrame(
+      this.sanitizer,
+      this.tree.tree,
+      path,
       this.env.virtuals.streamOrigins,
     );
-    this.urlOk.set(!!url);
-    this.streamingUrl.set(url ? this.sanitizer.bypassSecurityTrustResourceUrl(url.href) : null);
+    this.urlOk.set(!!frame);
+    this.streamingUrl.set(frame);
   }
 
   async loadData(event?: Event): Promise<void> {
@@ -226,15 +202,6 @@ export class VirtualEventListComponent implements OnInit {
     if (target && this.paginadorGrupos() >= (this.groups()?.length ?? 0)) {
       target.disabled = true;
     }
-  }
-
-  selectView(box: boolean): void {
-    this.box.set(box);
-    this.storage.setItem(BOX_STORAGE_KEY, box ? 'True' : 'False');
-  }
-
-  onBreadcrumbChange(trail: TrailEntry[]): void {
-    this.breadcrumbPath.set(trail);
   }
 
   private release(): void {

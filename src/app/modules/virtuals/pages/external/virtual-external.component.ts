@@ -31,7 +31,7 @@ import {
 import { VirtualEventService } from '../../services/virtual-event.service';
 import { VirtualExternalService } from '../../services/virtual-external.service';
 import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
-import { followRouteVisits } from '../route-visits';
+import { followRouteVisits } from '../../../../core/helpers/route-visits';
 
 export const GAME_ERROR = 'Error al cargar el juego. Vuelva a intentar en unos minutos.';
 export const BREADCRUMB_DELAY_MS = 200;

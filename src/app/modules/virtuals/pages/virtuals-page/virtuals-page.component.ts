@@ -1,26 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription, filter } from 'rxjs';
-import { ViewportService } from '../../../../core/layout/viewport.service';
+import { filter } from 'rxjs';
 import { NavItem, NavMode, sameNavId } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
+import { SectionFrame } from '../../../bets';
 import { CartService } from '../../../cart';
 import { collapseOther, isFavouritesEntry, virtualNavItems } from '../../models/virtual-nav';
 import { VirtualExternalService } from '../../services/virtual-external.service';
 
-export const SPORT_LOOK_MS = 1000;
-export const SPORT_LOOK_FOR_MS = 5000;
+export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../bets';
 const STICKY_OFFSET = 170;
 
 /** A page placed in the frame's outlet that takes the frame's betting mode. */
@@ -41,42 +31,22 @@ interface ModedPage {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VirtualsPageComponent implements OnInit {
+export class VirtualsPageComponent extends SectionFrame {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly tree = inject(VirtualTreeProvider);
   private readonly users = inject(UserService);
   private readonly cart = inject(CartService);
-  private readonly viewport = inject(ViewportService);
   private readonly external = inject(VirtualExternalService);
   private readonly content = viewChild(IonContent);
 
   readonly mode = NavMode.BETTING;
   readonly navItems = signal<NavItem[]>([]);
-  readonly expanded = signal(false);
-  readonly isSmallScreen = signal(false);
   readonly showSkeleton = signal(true);
   readonly isVirtualExternal = signal(false);
   readonly treeEmpty = signal(true);
 
-  private subscriptions: Subscription[] = [];
-  private timers: ReturnType<typeof setInterval>[] = [];
-  private shown = false;
-  private readonly compact$ = toObservable(this.viewport.isCompact);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
-  }
-
-  ngOnInit(): void {
-    this.ionViewWillEnter();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.shown) {
-      return;
-    }
-    this.shown = true;
+  protected enter(): void {
     this.expanded.set(false);
     this.subscriptions.push(
       this.router.events
@@ -108,17 +78,6 @@ export class VirtualsPageComponent implements OnInit {
     }
   }
 
-  ionViewWillLeave(): void {
-    if (!this.shown) {
-      return;
-    }
-    this.shown = false;
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
-    this.timers.forEach((timer) => clearInterval(timer));
-    this.timers = [];
-  }
-
   async loadProvider(): Promise<void> {
     await this.tree.expand();
     this.getItems();
@@ -137,10 +96,6 @@ export class VirtualsPageComponent implements OnInit {
     this.getItems();
     collapseOther(node, 0, this.tree.tree);
     this.navItems.set([...this.navItems()]);
-  }
-
-  toggle(): void {
-    this.expanded.update((open) => !open);
   }
 
   onRouteActivate(page: ModedPage): void {
@@ -178,28 +133,12 @@ export class VirtualsPageComponent implements OnInit {
     }
     const parts = address.split('/');
     if (address.includes('/sports/') && parts.length <= 5 && parts[4]) {
-      this.lookForSport(parts[4]);
+      const id = parts[4];
+      this.lookForSport(() => {
+        const sport = this.navItems().find((item) => sameNavId(item.id, id));
+        return sport && (!sport.expanded || sport.children?.length) ? sport : undefined;
+      });
     }
     this.expanded.set(false);
-  }
-
-  /** The sport's entry may come after the page: it is opened once it is there. */
-  private lookForSport(id: string): void {
-    const started = Date.now();
-    const look = setInterval(() => {
-      const sport = this.navItems().find((item) => sameNavId(item.id, id));
-      if (sport && (!sport.expanded || sport.children?.length)) {
-        this.clearTimer(look);
-        void this.expand(sport);
-      } else if (Date.now() - started >= SPORT_LOOK_FOR_MS) {
-        this.clearTimer(look);
-      }
-    }, SPORT_LOOK_MS);
-    this.timers.push(look);
-  }
-
-  private clearTimer(timer: ReturnType<typeof setInterval>): void {
-    clearInterval(timer);
-    this.timers = this.timers.filter((candidate) => candidate !== timer);
   }
 }

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { matchesRoute } from '../../../core/helpers/route-match.helper';
+import { matchesRoute } from './route-match.helper';
 
 /**
  * Runs `load` once for every address of the page's own route pattern. A page of a frame already
