@@ -9,7 +9,6 @@ import { SideNavModule } from '../shared';
 import { AccountRoutingModule } from './account-routing.module';
 import { BreadcrumbComponent } from './components/breadcrumb/breadcrumb.component';
 import { DepositInfoModalComponent } from './components/deposit-info-modal/deposit-info-modal.component';
-import { AccountPendingComponent } from './pages/account-pending/account-pending.component';
 import { AccountsComponent } from './pages/accounts/accounts.component';
 import { FailComponent, SuccessComponent } from './pages/card-result/card-result.component';
 import { DepositLoaderComponent } from './pages/deposit-loader/deposit-loader.component';
@@ -32,7 +31,6 @@ import { PersonalDataModule } from './personal-data/personal-data.module';
   declarations: [
     AccountsComponent,
     BreadcrumbComponent,
-    AccountPendingComponent,
     DepositComponent,
     DepositInfoModalComponent,
     SuccessComponent,
