@@ -120,8 +120,13 @@ test.describe('en el teléfono', () => {
     }
     await at('touchEnd', box.y + 330);
 
+    // While the reload runs the page has no context to ask: that counts as not yet reloaded.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { beforePull?: boolean }).beforePull))
+      .poll(() =>
+        page
+          .evaluate(() => (window as unknown as { beforePull?: boolean }).beforePull)
+          .catch(() => 'reloading'),
+      )
       .toBeUndefined();
     // A fresh start of the whole application: the page and its lists are built again.
     await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeAttached({

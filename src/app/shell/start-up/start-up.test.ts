@@ -71,11 +71,16 @@ describe('loadAnalyticsTag', () => {
   const view = window as unknown as { dataLayer?: IArguments[]; gtag?: unknown };
   const scripts = () => Array.from(document.head.querySelectorAll('script'));
 
-  beforeEach(() => (document.head.innerHTML = ''));
-  afterEach(() => {
+  const forgetTag = () => {
     delete view.dataLayer;
     delete view.gtag;
+  };
+  // Other test files of the same browser window may have started the tag already.
+  beforeEach(() => {
+    document.head.innerHTML = '';
+    forgetTag();
   });
+  afterEach(forgetTag);
 
   it('loads the tag with the id as a query parameter and queues its start with that id only', () => {
     loadAnalyticsTag(document, 'https://static.vantelo.example/analytics/gtag.js', "G-1');x('");

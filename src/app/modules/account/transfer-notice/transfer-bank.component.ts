@@ -20,7 +20,7 @@ import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
 import { Bank } from '../models/account-records';
 import { twoSegmentsUp } from '../models/address';
-import { locationRule } from '../models/online-payment';
+import { passLocationGate } from '../services/location-gate';
 import { BanksCollection } from '../services/account-lists';
 import { ImportantNoticeModalComponent } from './important-notice-modal.component';
 import { BankTransferDeposit } from './models/bank-transfer-deposit';
@@ -44,7 +44,6 @@ import {
   wholeNumber,
 } from './models/transfer-rules';
 
-export const LOCATION_KEYS = ['localizacionObligatoria', 'checkeoLocalizacionObligatoria'];
 export const NOTICE_ACCEPTED = 'La transferencia bancaria se realizó correctamente';
 export const NOTICE_FAILED = 'La transferencia no pudo ser realizada';
 const LOADING_KEY = 'transfer';
@@ -276,35 +275,13 @@ export class TransferBankComponent implements OnInit {
   }
 
   async checkKeysToBet(): Promise<void> {
-    let values: readonly unknown[];
-    try {
-      values = (await this.keys.getKeysValuesToPromise(LOCATION_KEYS)).values ?? [];
-    } catch {
-      return;
-    }
-    switch (locationRule(values)) {
-      case 'none':
-        return this.makeTransfer();
-      case 'mandatory':
-        return this.checkLocationKeyMandatory();
-      case 'optional':
-        return this.checkLocationKeyOptional();
-      default:
-        return;
-    }
-  }
-
-  async checkLocationKeyMandatory(): Promise<void> {
-    if (await this.geolocation.getGeolocation()) {
+    const gate = await passLocationGate(this.keys, this.geolocation);
+    if (gate === 'go') {
       return this.makeTransfer();
     }
-    void this.geolocation.openGeolocationModal();
-    this.formSubmitted.set(false);
-  }
-
-  async checkLocationKeyOptional(): Promise<void> {
-    await this.geolocation.getGeolocation().catch(() => undefined);
-    return this.makeTransfer();
+    if (gate === 'refused') {
+      this.formSubmitted.set(false);
+    }
   }
 
   async makeTransfer(): Promise<void> {

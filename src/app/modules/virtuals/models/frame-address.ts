@@ -1,39 +1,7 @@
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { allowedFrameUrl } from '../../../core/helpers/frame-address';
 
-/**
- * A frame address from outside data (the menu's game and stream addresses) as a parsed URL,
- * only when it is absolute https (plain http only on this machine, for the local stand-ins),
- * carries no credentials and lies on one of the configured origins. Anything else — another
- * host, `javascript:` or `data:`, a relative path — is refused.
- */
-export function allowedFrameUrl(
-  address: unknown,
-  allowedOrigins: readonly string[] | null | undefined,
-): URL | null {
-  if (typeof address !== 'string' || address === '' || address.trim() !== address) {
-    return null;
-  }
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-  if (!secure || url.username !== '' || url.password !== '') {
-    return null;
-  }
-  return (allowedOrigins ?? []).some((origin) => originOf(origin) === url.origin) ? url : null;
-}
-
-function originOf(configured: string): string | null {
-  try {
-    return new URL(configured).origin;
-  } catch {
-    return null;
-  }
-}
+// Game and stream addresses come from the menu: the shared frame-address check decides them.
+export { allowedFrameUrl };
 
 export interface GameFrameParams {
   operatorAgent: string;

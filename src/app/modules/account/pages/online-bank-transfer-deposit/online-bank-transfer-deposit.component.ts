@@ -12,6 +12,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
+import { passLocationGate } from '../../services/location-gate';
 import { KeysService } from '../../../../core/config/keys.service';
 import { GeolocationService } from '../../../../core/device/geolocation.service';
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
@@ -28,14 +29,12 @@ import {
   amountMessage,
   amountValue,
   debitEntries,
-  locationRule,
   serviceIdentifier,
   serviceOf,
 } from '../../models/online-payment';
 import { DepositHandOffStore, fieldsOf, handOffOf } from '../../services/deposit-hand-off';
 import { PAYMENT_FORM } from '../../services/payment-form.port';
 
-export const LOCATION_KEYS = ['localizacionObligatoria', 'checkeoLocalizacionObligatoria'];
 export const RESET_DELAY_MS = 2000;
 const LOADING_KEY = 'transfer';
 const LENGTH_LIMIT = 7;
@@ -167,35 +166,13 @@ export class OnlineBankTransferDepositComponent implements OnInit {
   }
 
   async checkKeysToTransfer(): Promise<void> {
-    let values: readonly unknown[];
-    try {
-      values = (await this.keys.getKeysValuesToPromise(LOCATION_KEYS)).values ?? [];
-    } catch {
-      return;
-    }
-    switch (locationRule(values)) {
-      case 'none':
-        return this.makeOnlineBankTransfer();
-      case 'mandatory':
-        return this.checkLocationKeyMandatory();
-      case 'optional':
-        return this.checkLocationKeyOptional();
-      default:
-        return;
-    }
-  }
-
-  async checkLocationKeyMandatory(): Promise<void> {
-    if (await this.geolocation.getGeolocation()) {
+    const gate = await passLocationGate(this.keys, this.geolocation);
+    if (gate === 'go') {
       return this.makeOnlineBankTransfer();
     }
-    void this.geolocation.openGeolocationModal();
-    this.verificationAmount();
-  }
-
-  async checkLocationKeyOptional(): Promise<void> {
-    await this.geolocation.getGeolocation().catch(() => undefined);
-    return this.makeOnlineBankTransfer();
+    if (gate === 'refused') {
+      this.verificationAmount();
+    }
   }
 
   async makeOnlineBankTransfer(): Promise<void> {

@@ -1,0 +1,36 @@
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An address from outside data that a page wants as a frame's page, as a parsed URL, only when it
+ * is absolute https (plain http only on this machine, for the local stand-ins), carries no
+ * credentials and lies on one of the configured origins. Anything else (another host,
+ * `javascript:` or `data:`, a relative path, surrounding spaces) is refused.
+ */
+export function allowedFrameUrl(
+  address: unknown,
+  allowedOrigins: readonly string[] | null | undefined,
+): URL | null {
+  if (typeof address !== 'string' || address === '' || address.trim() !== address) {
+    return null;
+  }
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  if (!secure || url.username !== '' || url.password !== '') {
+    return null;
+  }
+  return (allowedOrigins ?? []).some((origin) => originOf(origin) === url.origin) ? url : null;
+}
+
+function originOf(configured: string): string | null {
+  try {
+    return new URL(configured).origin;
+  } catch {
+    return null;
+  }
+}
