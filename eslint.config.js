@@ -19,8 +19,17 @@ const sections = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+/*
+ * The kit's main entry re-exports every widget: one import of it puts the date picker, the
+ * accordion and the rest into whichever bundle imports it, the start bundle included.
+ */
+const WIDGET_KIT_ENTRY = {
+  regex: '^@ng-bootstrap/ng-bootstrap$',
+  message: "Import from the widget's own entry, e.g. '@ng-bootstrap/ng-bootstrap/modal'.",
+};
+
 function layerRule(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return { 'no-restricted-imports': ['error', { patterns: [...patterns, WIDGET_KIT_ENTRY] }] };
 }
 
 function layerBlocks() {

@@ -1,6 +1,6 @@
 import { Component, EnvironmentInjector, NgModule, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { DialogService } from './dialogs/dialog.service';
 import { DepositsCollection } from './models/deposits.collection';
 import { LimitPeriodsCollection } from './models/limit-periods.collection';

@@ -5,72 +5,69 @@ import { AuthGuard } from './guards/auth.guard';
 import { fanInsuranceGuard } from './guards/seguro-hincha.guard';
 import { BridgeComponent } from './pages/bridge/bridge.component';
 import { KioskoComponent } from './pages/kiosko/kiosko.component';
-import { loadAccountModule } from '../modules/account';
-import { loadBetsModule } from '../modules/bets';
-import { loadContactModule } from '../modules/contact';
-import { loadFanInsuranceModule } from '../modules/fan-insurance';
-import { loadHomeModule } from '../modules/home';
-import { loadInstitutionalModule } from '../modules/institutional';
-import { loadLivebetModule } from '../modules/livebet';
-import { loadPencaModule } from '../modules/penca';
-import { loadResultsModule } from '../modules/results';
-import { loadSearchModule } from '../modules/search';
-import { loadUsersModule } from '../modules/users';
-import { loadVirtualsModule } from '../modules/virtuals';
 
-// Home is fetched with the first screen; keeping it out of the start bundle lets the shell draw
-// (loader, header frame) before the home page's cards and banners arrive.
+// Each section's face is fetched on first use, then its module: a face imported here would
+// bring into the start bundle every file it re-exports, the cards and grids other sections use
+// among them. Home is asked for with the first screen; the rest on their first visit.
+const home = () => import('../modules/home').then((m) => m.loadHomeModule());
+const users = () => import('../modules/users').then((m) => m.loadUsersModule());
 
-/** The first matching entry wins; every section but home is fetched on its first visit. */
+/** The first matching entry wins. */
 export const appRoutes: Routes = [
-  // Home travels with the shell: it is the first page of almost every visit.
-  { path: '', pathMatch: 'full', loadChildren: loadHomeModule },
-  { path: 'user', loadChildren: loadUsersModule },
-  { path: 'users', loadChildren: loadUsersModule },
-  { path: 'home', loadChildren: loadHomeModule },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadChildren: home,
+  },
+  { path: 'user', loadChildren: users },
+  {
+    path: 'users',
+    loadChildren: users,
+  },
+  { path: 'home', loadChildren: home },
   {
     path: 'account',
     canActivate: [AuthGuard],
-    loadChildren: loadAccountModule,
+    loadChildren: () => import('../modules/account').then((m) => m.loadAccountModule()),
   },
   { path: 'kiosko', component: KioskoComponent },
   {
     path: 'prematch',
-    loadChildren: loadBetsModule,
+    loadChildren: () => import('../modules/bets').then((m) => m.loadBetsModule()),
   },
   {
     path: 'results',
-    loadChildren: loadResultsModule,
+    loadChildren: () => import('../modules/results').then((m) => m.loadResultsModule()),
   },
   {
     path: 'virtuals',
-    loadChildren: loadVirtualsModule,
+    loadChildren: () => import('../modules/virtuals').then((m) => m.loadVirtualsModule()),
   },
   {
     path: 'search',
-    loadChildren: loadSearchModule,
+    loadChildren: () => import('../modules/search').then((m) => m.loadSearchModule()),
   },
   {
     path: 'livebets',
-    loadChildren: loadLivebetModule,
+    loadChildren: () => import('../modules/livebet').then((m) => m.loadLivebetModule()),
   },
   {
     path: 'pencas',
-    loadChildren: loadPencaModule,
+    loadChildren: () => import('../modules/penca').then((m) => m.loadPencaModule()),
   },
   {
     path: 'contact',
-    loadChildren: loadContactModule,
+    loadChildren: () => import('../modules/contact').then((m) => m.loadContactModule()),
   },
   { path: 'bridge', component: BridgeComponent },
   {
     path: 'institutional',
-    loadChildren: loadInstitutionalModule,
+    loadChildren: () => import('../modules/institutional').then((m) => m.loadInstitutionalModule()),
   },
   {
     path: 'fan',
     canActivate: [fanInsuranceGuard],
-    loadChildren: loadFanInsuranceModule,
+    loadChildren: () => import('../modules/fan-insurance').then((m) => m.loadFanInsuranceModule()),
   },
   { path: '**', redirectTo: 'home' },
 ];

@@ -9,6 +9,7 @@ import { AppInjector } from '../core/api/api-requestor';
 import { PAGE_CHROME } from '../core/layout/page-chrome';
 import { identityIssuer } from '../core/session/auth-config';
 import { RENEWAL_RETRY_DELAY_MS } from '../core/session/renewal-retry.interceptor';
+import { CASHOUT_STREAM } from '../core/session/session-hooks';
 import { UserService } from '../core/session/user.service';
 import { FavoriteChampionshipActions } from '../core/store/favorite-championship.actions';
 import { WsProvider } from '../core/websocket/ws-provider.service';
@@ -57,11 +58,15 @@ describe('AppModule', () => {
     ['forced', ['cash-out stream', 'mailbox', 'frame']],
   ])(
     'a %s sign-out stops the cash-out stream, the slip, the mailbox, then the frame',
-    (reason, expected) => {
+    async (reason, expected) => {
       const calls: string[] = [];
       const live = TestBed.inject(LivebetEventService);
       const cart = TestBed.inject(CartService);
       const mailbox = TestBed.inject(NotificationsService);
+      // The sign-in opened the stream, which fetched the live section.
+      const opened = vi.spyOn(live, 'subscribeWs').mockImplementation(() => undefined);
+      TestBed.inject(CASHOUT_STREAM).subscribeWs('ana');
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('ana'));
       vi.spyOn(live, 'unsubscribeWs').mockImplementation(() => calls.push('cash-out stream'));
       vi.spyOn(cart, 'clearCart').mockImplementation(() => calls.push('slip'));
       vi.spyOn(mailbox, 'stopEngine').mockImplementation(() => calls.push('mailbox'));
@@ -72,6 +77,19 @@ describe('AppModule', () => {
       expect(calls).toEqual(expected);
     },
   );
+
+  it('a sign-out that comes while the live section is on its way still closes the stream', async () => {
+    const live = TestBed.inject(LivebetEventService);
+    const calls: string[] = [];
+    vi.spyOn(live, 'subscribeWs').mockImplementation((user) => calls.push(`open ${user}`));
+    const closed = vi.spyOn(live, 'unsubscribeWs').mockImplementation(() => calls.push('close'));
+
+    TestBed.inject(CASHOUT_STREAM).subscribeWs('ana');
+    TestBed.inject(UserService).clearSession('chosen');
+
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(calls).toEqual(['open ana', 'close']);
+  });
 
   it('a sign-out empties the favourites and the fan-insurance mark of the previous user', async () => {
     const store = TestBed.inject(Store);

@@ -11,7 +11,7 @@ import { AppInjector } from '../core/api/api-requestor';
 import { environment } from '../../environments/environment';
 import { CoreModule } from '../core/core.module';
 import { SPANISH_LOCALE } from '../core/locale/spanish-locale';
-import { SharedServicesModule } from '../core/shared-services.module';
+import { SharedBaseModule } from '../core/shared-base.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DialogsModule } from '../core/dialogs/dialogs.module';
@@ -19,14 +19,14 @@ import { FavoritesChampionshipsEffects } from '../core/store/favorite-championsh
 import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { CartStateModule } from '../modules/cart';
-import { HomeStateModule, provideHomePrefetch } from '../modules/home';
+import { provideHomePrefetch } from '../modules/home';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
-import { provideLiveEventFinder, provideQuickBetCombinations } from '../modules/livebet';
 import { PencaPurchaseModule } from '../modules/penca';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { ShellPagesModule } from './pages/shell-pages.module';
 import { SessionTimeModule } from './session-time/session-time.module';
+import { provideQuickBetCombinations } from './live-section.providers';
 import { providePageChrome } from './page-chrome.provider';
 import { provideSelectionFeeds } from './selection-feeds.provider';
 import { provideSessionHooks } from './session-hooks.provider';
@@ -38,7 +38,7 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     BrowserModule,
     CoreModule.forRoot(),
     AppRoutingModule,
-    SharedServicesModule,
+    SharedBaseModule,
     DialogsModule,
     ShellOverlaysModule,
     ShellPagesModule,
@@ -49,7 +49,6 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     StoreModule.forRoot(ROOT_REDUCERS_TOKEN),
     EffectsModule.forRoot([FavoritesChampionshipsEffects, FavoritesLinesEffects]),
     CartStateModule,
-    HomeStateModule,
     FanInsuranceStateModule,
     IonApp,
     IonRouterOutlet,
@@ -65,7 +64,6 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     provideQuickBetCombinations(),
     // The slip follows its selections with the catalogue's, virtual and live topics.
     provideSelectionFeeds(),
-    provideLiveEventFinder(),
     // The offline worker only in production, and never in the way of the first screen.
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,

@@ -40,7 +40,8 @@ describe('the event slices in the application and its sections', () => {
   const open = async (load: () => Promise<Type<unknown>>) =>
     createNgModule(await load(), TestBed.inject(EnvironmentInjector));
 
-  it('holds the pre-match and live slices from the start, for the home page', async () => {
+  it('holds the pre-match and live slices once the home page is open', async () => {
+    await open(() => import('../modules/home').then((m) => m.loadHomeModule()));
     const state = await firstValueFrom(TestBed.inject(Store).select((s) => s));
     expect(state).toHaveProperty('prematchEvents.prematchEvents.ids', []);
     expect(state).toHaveProperty('livebetEvents.livebetEvents.ids', []);

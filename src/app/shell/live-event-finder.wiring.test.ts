@@ -1,4 +1,5 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { of } from 'rxjs';
@@ -36,7 +37,10 @@ describe('the header finder in the application module', () => {
     const search = vi.spyOn(TestBed.inject(LivebetEventService), 'getEventSearch');
     search.mockResolvedValue(hits);
 
-    const found = await TestBed.inject(LIVE_EVENT_FINDER)('cerro bos');
+    // Lent where the finder is placed: in the page header.
+    const header = await TestBed.inject(PAGE_CHROME).header();
+    const scope = createNgModule(header.ngModule, TestBed.inject(EnvironmentInjector)).injector;
+    const found = await scope.get(LIVE_EVENT_FINDER)('cerro bos');
 
     expect(search).toHaveBeenCalledExactlyOnceWith('cerro bos');
     expect(found).toBe(hits);

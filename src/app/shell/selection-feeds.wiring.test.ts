@@ -80,9 +80,11 @@ describe('the slip’s selection feeds in the application module', () => {
     ],
   ])(
     'a %s selection follows its event with the section’s topic and mapper',
-    (_l, type, topic, raw, action) => {
+    async (_l, type, topic, raw, action) => {
       TestBed.inject(CART_LINE_TOPICS).follow('ticket', selection({ programType: type }));
 
+      // The sections are fetched on this first need.
+      await vi.waitFor(() => expect(observe).toHaveBeenCalled());
       expect(observe).toHaveBeenCalledExactlyOnceWith(topic, expect.any(Function));
       const received: { action: string }[] = [];
       channels[0].subscribe((message) => received.push(message as { action: string }));
@@ -90,6 +92,19 @@ describe('the slip’s selection feeds in the application module', () => {
       expect(received.map((message) => message.action)).toEqual([action]);
     },
   );
+
+  it('follows nothing that was let go while the sections were being fetched', async () => {
+    const topics = TestBed.inject(CART_LINE_TOPICS);
+    const dropped = selection({ id: 8102, eventId: 602 });
+    topics.follow('ticket', dropped);
+    topics.follow('ticket', selection({}));
+    topics.unfollow('ticket', dropped);
+
+    await vi.waitFor(() => expect(observe).toHaveBeenCalled());
+    expect(observe.mock.calls.map(([topic]) => topic)).toEqual([
+      `/exchange/${environment.websocket.topicLivebet}/*.*.*.evento_601`,
+    ]);
+  });
 
   it('reads live lines from the live index, and rejects when the index cannot answer', async () => {
     const http = TestBed.inject(HttpTestingController);

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { GeolocationInfoModalComponent } from './geolocation-info-modal.component';
 
 /** The device services are application-wide; this only declares the location modal. */

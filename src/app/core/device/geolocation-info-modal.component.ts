@@ -5,7 +5,7 @@ import {
   Input,
   inject,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { LOCATION_SETTINGS_KEY } from './location-settings';
 import { PHONE_SHELL } from './phone-shell.token';
 

@@ -1,6 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { FakePhoneShell } from '../../../testing/fake-phone-shell';
 import { User } from '../models/user';
 import { UserGeolocation } from '../models/user-records';

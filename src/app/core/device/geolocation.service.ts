@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { UserGeolocation } from '../models/user-records';
 import { UserService } from '../session/user.service';
 import { GeolocationInfoModalComponent } from './geolocation-info-modal.component';

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DIALOG_OWNER } from './dialog-owner';
 import { CombinationsSwitch, QUICK_BET_COMBINATIONS } from './quick-bet-combinations';
 

@@ -1,6 +1,7 @@
 import { ApplicationRef, Component, TemplateRef, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalDismissReasons, NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ModalDismissReasons, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { BehaviorSubject } from 'rxjs';
 import { SessionKeys } from '../session/session-keys';
 import { DialogService } from './dialog.service';

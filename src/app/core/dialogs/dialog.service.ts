@@ -1,5 +1,5 @@
 import { Injectable, Injector, TemplateRef, inject } from '@angular/core';
-import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Subject } from 'rxjs';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { LoadingBoxComponent } from './loading-box.component';

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { DIALOG_OWNER } from './dialog-owner';
 import { DialogService } from './dialog.service';

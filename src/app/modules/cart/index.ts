@@ -23,8 +23,8 @@ export { CartService } from './services/cart.service';
 export { DGI_LIMITS_REQUEST, DgiLimitsCache } from './services/dgi-limits';
 export { CART_LINE_TOPICS } from './services/line-topics';
 export type { CartLineTopics } from './services/line-topics';
-export { SELECTION_FEEDS } from './services/selection-feeds';
-export type { SelectionFeeds } from './services/selection-feeds';
+export { SELECTION_FEEDS_LOADER } from './services/selection-feeds';
+export type { SelectionFeeds, SelectionFeedsLoader } from './services/selection-feeds';
 export type { CartMessage, CartMessageMappers } from './models/selection-messages';
 export type { RefreshEvent, StatusLine, StatusOption, SyncAction } from './models/selection-sync';
 export {

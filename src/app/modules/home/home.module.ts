@@ -4,13 +4,13 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
-import { BetsCardsModule, PrematchService } from '../bets';
+import { BetsCardsModule, PrematchEventsStateModule, PrematchService } from '../bets';
 import { provideBettingFlow } from '../cart';
 import { CartFacade } from '../cart';
-import { LivebetCardsModule } from '../livebet';
+import { LivebetCardsModule, LivebetEventsStateModule } from '../livebet';
 import { VirtualExternalService } from '../virtuals';
 import { BannerComponent } from './components/banners/banner.component';
 import { HomeComponent } from './pages/home/home.component';
@@ -28,6 +28,10 @@ import { HomeComponent } from './pages/home/home.component';
     SharedServicesModule,
     BetsCardsModule,
     LivebetCardsModule,
+    // The slices the cards read their events from; the pre-match and live sections register
+    // them too, for when they are opened first.
+    PrematchEventsStateModule,
+    LivebetEventsStateModule,
     RouterModule.forChild([{ path: '', component: HomeComponent }]),
   ],
   providers: [...provideBettingFlow(), CartFacade, PrematchService, VirtualExternalService],

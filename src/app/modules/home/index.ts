@@ -1,4 +1,3 @@
 // The home page's public face.
 export const loadHomeModule = () => import('./home.module').then((m) => m.HomeModule);
 export { provideHomePrefetch } from './home-prefetch.provider';
-export { HomeStateModule } from './home-state.module';

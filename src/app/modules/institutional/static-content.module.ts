@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { StaticContentModalComponent } from './components/static-content-modal/static-content-modal.component';
 import { ContentService } from './services/content.service';
 

@@ -19,6 +19,5 @@ export { LivebetCardsModule } from './components/livebet-cards.module';
 
 export const loadLivebetModule = () =>
   import('./livebet-page.module').then((m) => m.LivebetPageModule);
-export { provideQuickBetCombinations } from './services/quick-bet-combinations';
-export { provideLiveCashoutStream } from './services/cashout-stream.provider';
+export { LiveQuickBetCombinations } from './services/quick-bet-combinations';
 export { provideLiveEventFinder } from './services/live-event-finder.provider';

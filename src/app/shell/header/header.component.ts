@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Subscription } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
 import { ViewportService } from '../../core/layout/viewport.service';

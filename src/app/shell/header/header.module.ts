@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PipesModule } from '../../core/pipes/pipes.module';
+import { provideLiveEventFinder } from '../../modules/livebet';
 import { BuscadorModule } from '../../modules/search';
 import { LiveStatisticsModule } from '../live-statistics/live-statistics.module';
 import { NotificationsModule } from '../notifications/notifications.module';
@@ -38,6 +39,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
     NotificationsModule,
   ],
   exports: [HeaderComponent],
+  // The finder's live hits, lent here where the finder is placed rather than at the start.
+  providers: [provideLiveEventFinder()],
 })
 export class HeaderModule {}
 export { HeaderComponent } from './header.component';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { environment } from '../../../environments/environment';
 import { LiveStatisticsModalComponent } from './live-statistics-modal.component';
 import { StatisticsUrlService } from './statistics-url';

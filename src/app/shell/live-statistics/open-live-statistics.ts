@@ -1,4 +1,4 @@
-import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap/modal';
 import { LiveStatisticsModalComponent } from './live-statistics-modal.component';
 
 /** The live statistics show large, and Escape does not close them. */

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { MainMenuDividerComponent } from './main-menu-divider.component';
 import { LiveStatisticsModalComponent } from '../live-statistics/live-statistics-modal.component';
 import { LIVE_STATISTICS_MODAL } from './live-statistics-modal.token';

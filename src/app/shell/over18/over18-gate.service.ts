@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Over18ConfirmationService } from './over18-confirmation.service';
 import { ResponsibleGamingModalComponent } from './responsible-gaming-modal.component';
 

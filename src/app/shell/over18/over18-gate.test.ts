@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../core/config/env.service';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { FakePhoneShell } from '../../../testing/fake-phone-shell';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ResponsibleGamingModalComponent } from './responsible-gaming-modal.component';
 
 /** The over-18 question; `Over18GateService` opens it. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../core/config/env.service';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { Over18ConfirmationService } from './over18-confirmation.service';

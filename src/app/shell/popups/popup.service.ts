@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';

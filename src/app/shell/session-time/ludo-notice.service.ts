@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { LudoNoticeComponent } from './ludo-notice.component';
 
 /** Shows the responsible-gaming notice, never two at once. */

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { LudoNoticeComponent } from './ludo-notice.component';
 
 /** The long-session notice; `LudoNoticeService` opens it. */

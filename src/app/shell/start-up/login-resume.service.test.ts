@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { UserService } from '../../core/session/user.service';
 import { BettingFlow } from '../../modules/cart';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, TemplateRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { SessionStorageService } from '../../core/services/session-storage.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { DateRange, DateRangeFilterComponent } from './date-range-filter.component';
 import { DateRangeModule } from './date-range.module';
 

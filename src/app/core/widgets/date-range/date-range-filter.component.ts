@@ -6,7 +6,7 @@ import {
   inject,
   output,
 } from '@angular/core';
-import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import dayjs from 'dayjs';
 import {
   addDays,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NgbDateParserFormatter, NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDateParserFormatter, NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 
 function twoDigits(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? `0${value}`.slice(-2) : '';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbDateStruct, NgbDatepickerI18n } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDateStruct, NgbDatepickerI18n } from '@ng-bootstrap/ng-bootstrap/datepicker';
 
 /** The date pickers' language; only Spanish exists. */
 @Injectable()

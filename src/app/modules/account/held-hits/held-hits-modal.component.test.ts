@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { HeldHitsModalComponent } from './held-hits-modal.component';
 
 describe('HeldHitsModalComponent', () => {

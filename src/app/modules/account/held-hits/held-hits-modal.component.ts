@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { plainFormatting } from '../../../core/helpers/markup.helper';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 
 /** The notice of the user's withheld winning bets; its text is composed by the back end. */
 @Component({

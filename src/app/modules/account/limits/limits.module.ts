@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { LimitsCollection } from '../../../core/models/limits.collection';
 import { InputHelpersModule } from '../../../core/validators/input-helpers.module';
 import { ConfirmModalComponent } from './components/confirm-modal/confirm-modal.component';

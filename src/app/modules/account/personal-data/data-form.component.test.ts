@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of } from 'rxjs';
 import { KeysService } from '../../../core/config/keys.service';

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Subscription, catchError, of, switchMap, EMPTY } from 'rxjs';
 import { KeysService } from '../../../core/config/keys.service';

@@ -1,4 +1,4 @@
-import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { PromoBoxComponent } from './promo-box.component';
 
 describe('PromoBoxComponent', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../../core/config/env.service';
 import { DepositInfoModalComponent } from '../components/deposit-info-modal/deposit-info-modal.component';
 import { depositInfo } from '../models/deposit-info';

@@ -2,7 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { NgbDatepickerModule, NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDatepickerModule } from '@ng-bootstrap/ng-bootstrap/datepicker';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ImportantNoticeModalComponent } from './important-notice-modal.component';
 import { TransferBankComponent } from './transfer-bank.component';
 

@@ -13,7 +13,7 @@ import {
   untracked,
 } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { PHOTO_PICKER } from '../../../core/device/photo-picker.token';
 import { DialogService } from '../../../core/dialogs/dialog.service';

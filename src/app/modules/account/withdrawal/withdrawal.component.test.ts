@@ -6,7 +6,8 @@ import {
 } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { FakePhotoPicker } from '../../../../testing/fake-photo-picker';
 import { ApiRequestor, AppInjector } from '../../../core/api/api-requestor';

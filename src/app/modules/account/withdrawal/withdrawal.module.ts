@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, closeCircle, trash } from 'ionicons/icons';
 import { PipesModule } from '../../../core/pipes/pipes.module';

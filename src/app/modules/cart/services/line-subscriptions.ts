@@ -4,7 +4,7 @@ import { MessageMapper, TopicChannel } from '../../../core/websocket/topic-chann
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { CartLine, CartProgramType } from '../models/cart-ticket';
 import { CartMessage, mapCartMessage } from '../models/selection-messages';
-import { SELECTION_FEEDS } from './selection-feeds';
+import { SelectionFeedsSource } from './selection-feeds';
 
 /** Where the messages of the followed events go: the refresh of the selections. */
 export type CartMessageSink = (message: CartMessage) => Promise<void>;
@@ -22,11 +22,13 @@ export function lineKey(ticketId: string, line: CartLine): string {
 @Injectable({ providedIn: 'root' })
 export class LineTopicSubscriptions {
   private readonly ws = inject(WsProvider);
-  private readonly feeds = inject(SELECTION_FEEDS, { optional: true });
+  private readonly feeds = inject(SelectionFeedsSource);
   private readonly errors = inject(ErrorHandler);
   private sink?: CartMessageSink;
   private readonly mapped = new WeakMap<object, CartMessage | null>();
   private readonly delivered = new WeakSet<CartMessage>();
+  /** Selections asked to be followed while the feeds were still being fetched. */
+  private readonly waiting = new Set<string>();
 
   readonly subscriptions = new Map<string, Subscription>();
 
@@ -36,11 +38,12 @@ export class LineTopicSubscriptions {
    * it is applied once, since one sync covers all of them.
    */
   readonly mapCartMessage: MessageMapper<CartMessage> = (message) => {
-    if (!this.feeds || typeof message !== 'object' || message === null) {
+    const feeds = this.feeds.current;
+    if (!feeds || typeof message !== 'object' || message === null) {
       return null;
     }
     if (!this.mapped.has(message)) {
-      this.mapped.set(message, mapCartMessage(message, this.feeds));
+      this.mapped.set(message, mapCartMessage(message, feeds));
     }
     return this.mapped.get(message) ?? null;
   };
@@ -60,11 +63,21 @@ export class LineTopicSubscriptions {
 
   /**
    * Opens the selection's subscription unless it has one. Never throws: a pick must not fail
-   * because its event cannot be followed.
+   * because its event cannot be followed. Until the feeds are at hand the selection waits for
+   * them, unless it is let go first.
    */
   susbcribe(line: CartLine, ticketId: string): void {
     const key = lineKey(ticketId, line);
-    if (this.subscriptions.has(key)) {
+    if (this.subscriptions.has(key) || this.waiting.has(key)) {
+      return;
+    }
+    if (!this.feeds.current && this.feeds.lent) {
+      this.waiting.add(key);
+      void this.feeds.get().then((feeds) => {
+        if (this.waiting.delete(key) && feeds) {
+          this.susbcribe(line, ticketId);
+        }
+      });
       return;
     }
     try {
@@ -82,6 +95,9 @@ export class LineTopicSubscriptions {
 
   unsubscribe(line: CartLine, ticketId: string): void {
     const key = lineKey(ticketId, line);
+    if (this.waiting.delete(key)) {
+      return;
+    }
     const handle = this.subscriptions.get(key);
     if (!handle) {
       return;
@@ -97,7 +113,7 @@ export class LineTopicSubscriptions {
   }
 
   private topicOf(eventId: number | string, programType: number): string | null {
-    const feeds = this.feeds;
+    const feeds = this.feeds.current;
     if (!feeds) {
       return null;
     }

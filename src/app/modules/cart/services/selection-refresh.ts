@@ -26,7 +26,7 @@ import {
   uniqueIds,
 } from '../models/status-pass';
 import { LineTopicSubscriptions } from './line-subscriptions';
-import { SELECTION_FEEDS, SelectionFeeds } from './selection-feeds';
+import { SelectionFeeds, SelectionFeedsSource } from './selection-feeds';
 import { SlipCore } from './slip-core';
 import { removeLine } from './slip-removal';
 
@@ -48,7 +48,7 @@ export class SelectionRefresh {
   private readonly core = inject(SlipCore);
   private readonly facade = this.core.facade;
   private readonly ws = inject(WsProvider);
-  private readonly feeds = inject(SELECTION_FEEDS, { optional: true });
+  private readonly feeds = inject(SelectionFeedsSource);
   private readonly toastr = inject(ToastrService);
   private readonly pollingMs = pollingInterval(inject(EnvService).getEnvironment().cart);
   private readonly flagTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -198,20 +198,21 @@ export class SelectionRefresh {
 
   /** The lines of the selections' live events, from one query of the live index. */
   async getLinesStatusLivebet(selections: readonly CartLine[]): Promise<StatusLine[]> {
-    const documents = await this.requireFeeds().liveEvents(
-      uniqueIds(selections.map((selection) => selection.eventId)),
-    );
+    const documents = await (
+      await this.requireFeeds()
+    ).liveEvents(uniqueIds(selections.map((selection) => selection.eventId)));
     if (!Array.isArray(documents)) {
       throw new Error('The live index answered no list of events.');
     }
     return liveStatusLines(documents, selections);
   }
 
-  private requireFeeds(): SelectionFeeds {
-    if (!this.feeds) {
+  private async requireFeeds(): Promise<SelectionFeeds> {
+    const feeds = this.feeds.current ?? (await this.feeds.get());
+    if (!feeds) {
       throw new Error('No selection feeds are provided.');
     }
-    return this.feeds;
+    return feeds;
   }
 
   /** Applies status lines, then takes out the asked selections whose line is gone. */
@@ -221,7 +222,8 @@ export class SelectionRefresh {
     action: SyncAction,
     gone: readonly HeldSelection[] = [],
   ): Promise<void> {
-    const plan = planSync(tickets, lines, action, this.requireFeeds().activeStatus);
+    const { activeStatus } = this.feeds.current ?? (await this.requireFeeds());
+    const plan = planSync(tickets, lines, action, activeStatus);
     let changed = false;
     for (const { ticketId, line } of [...plan.removals, ...gone]) {
       changed = (await removeLine(this.core, ticketId, line)) || changed;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ContentType } from '../models/content-type';
 import { StaticContentModule } from '../static-content.module';
 import { ContentService } from './content.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { StaticContentModalComponent } from '../components/static-content-modal/static-content-modal.component';
 import { ContentType } from '../models/content-type';
 import { STATIC_CONTENTS } from '../models/static-contents';

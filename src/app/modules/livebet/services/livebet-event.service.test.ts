@@ -4,11 +4,11 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom, of } from 'rxjs';
+import { CASHOUT_STREAM } from '../../../core/session/session-hooks';
 import { SignOutSteps } from '../../../core/session/sign-out-steps';
 import { WS_CLIENT_FACTORY } from '../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../testing/fake-ws-client';
-import { provideLiveCashoutStream } from './cashout-stream.provider';
 import { LivebetEventService } from './livebet-event.service';
 
 const INDEX = 'http://127.0.0.1:4304/livebet_full/_search';
@@ -30,7 +30,7 @@ describe('LivebetEventService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
-        provideLiveCashoutStream(),
+        { provide: CASHOUT_STREAM, useExisting: LivebetEventService },
         // The broker connection takes the signed-in user's token from the identity client.
         {
           provide: OidcSecurityService,

@@ -1,15 +1,17 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgbActiveModal, NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ConfirmationDialogComponent } from '../../../core/dialogs/confirmation-dialog.component';
 import { DialogService } from '../../../core/dialogs/dialog.service';
 import { DialogsModule } from '../../../core/dialogs/dialogs.module';
+import { QUICK_BET_COMBINATIONS } from '../../../core/dialogs/quick-bet-combinations';
 import { CartFacade, CartTicket, CombinableLine } from '../../cart';
 import { LivebetEvent } from '../models/livebet-event';
 import { LivebetStoreFacade } from '../store/livebet-store.facade';
 import { liveCombinationsFor } from './live-combinations';
-import { provideQuickBetCombinations } from './quick-bet-combinations';
+import { LiveQuickBetCombinations } from './quick-bet-combinations';
 
 const corners: CombinableLine = { typeId: 7, subType: 2 };
 const goals: CombinableLine = { typeId: 3, subType: 1 };
@@ -77,7 +79,7 @@ describe('ConfirmationDialogComponent combinations switch', () => {
         { provide: NgbActiveModal, useValue: { close: vi.fn(), dismiss: vi.fn() } },
         { provide: CartFacade, useValue: cart },
         { provide: LivebetStoreFacade, useValue: { getSelected: () => selected } },
-        provideQuickBetCombinations(),
+        { provide: QUICK_BET_COMBINATIONS, useClass: LiveQuickBetCombinations },
       ],
     });
   });

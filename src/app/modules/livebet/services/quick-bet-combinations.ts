@@ -1,8 +1,7 @@
-import { Injectable, Injector, Provider } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { EMPTY, Observable, filter, from, map, switchMap, tap } from 'rxjs';
 import {
   CombinationsSwitch,
-  QUICK_BET_COMBINATIONS,
   QuickBetCombinations,
 } from '../../../core/dialogs/quick-bet-combinations';
 import { CartFacade, CartProgramType, CartTicket, CombinableLine } from '../../cart';
@@ -48,9 +47,4 @@ export class LiveQuickBetCombinations implements QuickBetCombinations {
     };
     return { offer$, show };
   }
-}
-
-/** Lets every confirmation dialog offer the combinations of a one-click live bet. */
-export function provideQuickBetCombinations(): Provider {
-  return { provide: QUICK_BET_COMBINATIONS, useClass: LiveQuickBetCombinations };
 }

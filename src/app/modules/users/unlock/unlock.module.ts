@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { PageFooterComponent, PageHeaderComponent } from '../../../core/layout/page-chrome';
 import { CaptchaModule } from '../../../core/widgets/captcha/captcha.module';
 import { StaticContentModule } from '../../institutional';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { environment } from '../../../../environments/environment';
 import { ExternalRedirectService } from '../../../modules/institutional';
 import { LiveStatisticsModalComponent } from '../../live-statistics/live-statistics-modal.component';

@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../../core/config/env.service';
 import {
   HeaderLinks,

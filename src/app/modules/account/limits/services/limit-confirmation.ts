@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Limit, LimitPeriodEntry, PendingLimit } from '../../../../core/models/limit';
 import { ConfirmModalComponent } from '../components/confirm-modal/confirm-modal.component';
 

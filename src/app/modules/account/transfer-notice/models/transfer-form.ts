@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { OTHER_CURRENCY_MIN } from './transfer-rules';
 
 const WHOLE_NUMBER = /^[1-9][0-9]*$/;

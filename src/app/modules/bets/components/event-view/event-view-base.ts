@@ -1,6 +1,6 @@
 import { Directive, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../../../core/config/env.service';
 import { BettingMode, CartLine, CartService } from '../../../cart';
 import { eventRoute, isVirtualEvent } from '../../models/event-route';

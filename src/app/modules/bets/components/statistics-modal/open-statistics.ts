@@ -1,4 +1,4 @@
-import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap/modal';
 import { SportEvent } from '../../models/sport-event';
 import { statisticsSource } from '../event-view/event-view';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../../../core/config/env.service';
 import { StatisticsModalModule } from './statistics-modal.module';
 import { ShowStatisticsModalComponent } from './show-statistics-modal.component';

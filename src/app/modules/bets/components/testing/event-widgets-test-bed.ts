@@ -1,7 +1,7 @@
 import { Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, Subscription } from 'rxjs';

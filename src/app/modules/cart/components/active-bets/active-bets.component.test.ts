@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { User } from '../../../../core/models/user';
 import { OpenPrematchBet, UserService } from '../../../../core/session/user.service';

@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { UserService } from '../../../../core/session/user.service';
 import { CashoutOffer } from '../../../../core/models/cashout-offer';

@@ -1,4 +1,4 @@
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 
 /**
  * Opens "Mis apuestas activas" as a small modal that Escape does not close. The list is fetched

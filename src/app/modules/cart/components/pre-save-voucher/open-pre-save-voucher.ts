@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { PreSaveVoucher } from '../../models/bet-result';
 import { PreSaveVoucherComponent } from './pre-save-voucher.component';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BettingBed, bettingBed } from '../../testing/betting-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { PreSaveVoucherComponent } from './pre-save-voucher.component';

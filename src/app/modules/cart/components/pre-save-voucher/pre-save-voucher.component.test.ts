@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { CartModule } from '../../cart.module';
 import { PreSaveVoucher } from '../../models/bet-result';
 import { cartSpies } from '../../testing/cart-test-bed';

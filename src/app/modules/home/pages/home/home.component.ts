@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbSlideEvent, NgbSlideEventSource } from '@ng-bootstrap/ng-bootstrap';
+import { NgbSlideEvent, NgbSlideEventSource } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { Subscription } from 'rxjs';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';

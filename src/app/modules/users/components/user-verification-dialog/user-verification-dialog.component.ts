@@ -8,7 +8,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { FormArray, FormControl, Validators } from '@angular/forms';
-import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { UserAnswer, User } from '../../../../core/models/user';
 import { UiCommonService } from '../../../../core/services/ui-common.service';

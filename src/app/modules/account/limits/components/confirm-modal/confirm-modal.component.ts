@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Limit, LimitPeriodEntry, PendingLimit } from '../../../../../core/models/limit';
 import { periodText, selfExclusionDialog } from '../../models/limit-rules';
 
