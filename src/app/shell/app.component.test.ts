@@ -7,6 +7,7 @@ import { ToastrService } from 'ngx-toastr';
 import { of } from 'rxjs';
 import { KeysService } from '../core/config/keys.service';
 import { GeolocationService } from '../core/device/geolocation.service';
+import { FirstScreen } from '../core/layout/first-screen';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { UiCommonService } from '../core/services/ui-common.service';
 import { UserService } from '../core/session/user.service';
@@ -29,7 +30,8 @@ describe('AppComponent', () => {
   let users: Record<string, unknown>;
   let popups: Record<string, unknown>;
   const info = vi.fn();
-  const checkPopupOver18 = vi.fn(async () => undefined);
+  // As the real gate does, the decision reports the first screen drawn.
+  const checkPopupOver18 = vi.fn(async () => TestBed.inject(FirstScreen).markDrawn());
 
   const step =
     <T>(name: string, answer?: T) =>
@@ -91,8 +93,9 @@ describe('AppComponent', () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
-    // The phone menu and the chat button arrive in chunks of their own, the chat after the
+    // The phone menu and the chat button arrive in chunks of their own, and are built after the
     // first screen has been drawn.
+    await vi.advanceTimersByTimeAsync(1000);
     for (let turn = 0; turn < 3; turn++) {
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();

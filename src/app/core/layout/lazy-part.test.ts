@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FirstScreen } from './first-screen';
 import { lazyPart, type ChromePart } from './lazy-part';
 
 @Component({ selector: 'app-part', template: '', standalone: false })
@@ -35,6 +36,10 @@ describe('lazyPart', () => {
 
     fixture.autoDetectChanges();
     await vi.advanceTimersByTimeAsync(20);
+    expect(fixture.componentInstance.later()).toBeNull();
+
+    TestBed.inject(FirstScreen).markDrawn();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(fixture.componentInstance.later()).toBe(part);
   });
 
@@ -45,7 +50,8 @@ describe('lazyPart', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     TestBed.tick();
-    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(FirstScreen).markDrawn();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(fixture.componentInstance.now()).toBeNull();
     expect(fixture.componentInstance.later()).toBeNull();
     expect(error).toHaveBeenCalledTimes(2);

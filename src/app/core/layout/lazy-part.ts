@@ -1,5 +1,6 @@
-import { afterNextRender, signal, type Signal } from '@angular/core';
+import { inject, signal, type Signal } from '@angular/core';
 import type { Type } from '@angular/core';
+import { FirstScreen } from './first-screen';
 
 /** A part of the frame and the module that declares it, whose providers it needs. */
 export interface ChromePart {
@@ -9,8 +10,9 @@ export interface ChromePart {
 
 /**
  * A part of the frame fetched apart from the start bundle, shown once it has arrived. With
- * `afterFirstScreen` it is built only after the first screen has been drawn, so that building
- * it does not hold that screen up. Must be called in an injection context.
+ * `afterFirstScreen` it is built only once the first screen has been drawn and the page is
+ * quiet, so that building it neither holds that screen's paint up nor lands in the same task as
+ * the page's own render. Must be called in an injection context.
  */
 export function lazyPart(
   load: () => Promise<ChromePart>,
@@ -24,7 +26,7 @@ export function lazyPart(
       (error: unknown) => console.error(error),
     );
   if (afterFirstScreen) {
-    afterNextRender(() => setTimeout(() => void show()));
+    inject(FirstScreen).whenDrawnAndIdle(() => void show());
   } else {
     void show();
   }

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BehaviorSubject, Subject, of } from 'rxjs';
+import { FirstScreen } from '../../core/layout/first-screen';
 import { User } from '../../core/models/user';
 import { SearchService } from '../../core/search/search.service';
 import { KCProcessState, UserService } from '../../core/session/user.service';
@@ -55,6 +56,10 @@ describe('HeaderComponent', () => {
   let favLines: { loadingFavoriteLines: ReturnType<typeof vi.fn> };
   let favouritesHeld: BehaviorSubject<number>;
   let seguroHincha: { checkHinchaAsegurado: ReturnType<typeof vi.fn> };
+  let livebetMenu: ReturnType<typeof vi.fn>;
+  let prematchExpand: ReturnType<typeof vi.fn>;
+  // Drawn from the start unless a test holds it, as on every page after the first.
+  let firstScreen: { held: (() => void)[] | null; whenDrawn: (work: () => void) => void };
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const query = (selector: string) =>
@@ -88,6 +93,12 @@ describe('HeaderComponent', () => {
     modal = { open: vi.fn() };
     favChampionships = { loadingFavoriteChampionships: vi.fn() };
     favLines = { loadingFavoriteLines: vi.fn() };
+    livebetMenu = vi.fn().mockResolvedValue([]);
+    prematchExpand = vi.fn().mockResolvedValue([]);
+    firstScreen = {
+      held: null,
+      whenDrawn: (work) => (firstScreen.held ? firstScreen.held.push(work) : work()),
+    };
     sessionStorage.clear();
     TestBed.configureTestingModule({
       imports: [HeaderModule],
@@ -96,6 +107,7 @@ describe('HeaderComponent', () => {
         { provide: UserService, useValue: users },
         { provide: MenuController, useValue: menu },
         { provide: NgbModal, useValue: modal },
+        { provide: FirstScreen, useValue: firstScreen },
         { provide: SearchService, useValue: { getDocumentsFilteredLimited: vi.fn() } },
         {
           provide: FavoritesChampionshipsStoreFacade,
@@ -121,13 +133,13 @@ describe('HeaderComponent', () => {
           provide: LivebetEventService,
           useValue: {
             cashoutSubject: new BehaviorSubject([]),
-            getMenu: vi.fn().mockResolvedValue([]),
+            getMenu: livebetMenu,
             navItems: [],
           },
         },
         {
           provide: PrematchTreeProvider,
-          useValue: { tree: [], expand: vi.fn().mockResolvedValue([]) },
+          useValue: { tree: [], expand: prematchExpand },
         },
         {
           provide: VirtualTreeProvider,
@@ -265,6 +277,35 @@ describe('HeaderComponent', () => {
       expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
       expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
       expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for the open live bets, the favourites and the trees only once the first screen is drawn', async () => {
+      firstScreen.held = [];
+      await render(1280, signedInUser());
+      expect(text()).toContain('Mis apuestas');
+      expect(users.getActiveBetsLive).not.toHaveBeenCalled();
+      expect(prematchExpand).not.toHaveBeenCalled();
+      expect(livebetMenu).not.toHaveBeenCalled();
+
+      firstScreen.held.forEach((work) => work());
+      await vi.waitFor(() =>
+        expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1),
+      );
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
+      expect(prematchExpand).toHaveBeenCalledTimes(1);
+      expect(livebetMenu).toHaveBeenCalledTimes(1);
+    });
+
+    it('a header left before the first screen is drawn asks for nothing', async () => {
+      firstScreen.held = [];
+      await render(1280, signedInUser());
+      fixture.destroy();
+
+      firstScreen.held.forEach((work) => work());
+      await Promise.resolve();
+      expect(users.getActiveBetsLive).not.toHaveBeenCalled();
+      expect(prematchExpand).not.toHaveBeenCalled();
     });
 
     it('after a sign-out the first signed-in header skips its start requests once', async () => {

@@ -11,6 +11,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Subscription } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
+import { FirstScreen } from '../../core/layout/first-screen';
 import { ViewportService } from '../../core/layout/viewport.service';
 import { User } from '../../core/models/user';
 import { SessionStorageService } from '../../core/services/session-storage.service';
@@ -60,6 +61,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly livebet = inject(LivebetEventService);
   private readonly prematchTree = inject(PrematchTreeProvider);
   private readonly virtualTree = inject(VirtualTreeProvider);
+  private readonly firstScreen = inject(FirstScreen);
   // Provided only where the outside virtual game can be shown.
   private readonly virtualExternal = inject(VirtualExternalService, { optional: true });
   private readonly env = inject(EnvService).getEnvironment();
@@ -162,11 +164,18 @@ export class HeaderComponent implements OnInit, OnDestroy {
       .catch(() => undefined);
     this.resultsMenu.set(resultsMenuEntries(this.livebetsEnabled));
     this.pencaEnabled.set(this.env.penca.prod);
-    void this.userService
-      .isKCAuth()
-      .then((signedIn) => (signedIn ? this.startSignedIn() : undefined))
-      .catch(() => undefined);
-    this.loadTrees();
+    // The user's open bets, favourites and the menus' trees are not on the first screen: they
+    // are asked for once it has been drawn, in the same order.
+    this.firstScreen.whenDrawn(() => {
+      if (this.destroyed) {
+        return;
+      }
+      void this.userService
+        .isKCAuth()
+        .then((signedIn) => (signedIn ? this.startSignedIn() : undefined))
+        .catch(() => undefined);
+      this.loadTrees();
+    });
   }
 
   private applyIdentityState(signedIn: boolean): void {

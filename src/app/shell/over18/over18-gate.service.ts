@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { firstValueFrom } from 'rxjs';
+import { FirstScreen } from '../../core/layout/first-screen';
 import { Over18ConfirmationService } from './over18-confirmation.service';
 import { ResponsibleGamingModalComponent } from './responsible-gaming-modal.component';
 
@@ -8,24 +10,37 @@ import { ResponsibleGamingModalComponent } from './responsible-gaming-modal.comp
 export class Over18GateService {
   private readonly modal = inject(NgbModal);
   private readonly confirmation = inject(Over18ConfirmationService);
+  private readonly firstScreen = inject(FirstScreen);
 
+  /**
+   * The question, where it is asked, is the first screen a visitor sees: the start work that can
+   * wait waits until it stands, and otherwise only until this decision is taken.
+   */
   async checkPopupOver18(signedIn: boolean): Promise<void> {
-    if (await this.confirmation.shouldAskOver18(signedIn)) {
-      void this.popupOver18();
+    try {
+      if (await this.confirmation.shouldAskOver18(signedIn)) {
+        void this.popupOver18();
+        return;
+      }
+    } catch (error) {
+      this.firstScreen.markDrawn();
+      throw error;
     }
+    this.firstScreen.markDrawn();
   }
 
   /** Opens the question; it can only be left by confirming. Answers how it ended. */
   popupOver18(): Promise<unknown> {
-    return this.modal
-      .open(ResponsibleGamingModalComponent, {
-        centered: true,
-        size: 'sm',
-        keyboard: false,
-        backdrop: 'static',
-        windowClass: 'modal-holder',
-        ariaLabelledBy: 'over18-title',
-      })
-      .result.catch(() => undefined);
+    const ref = this.modal.open(ResponsibleGamingModalComponent, {
+      centered: true,
+      size: 'sm',
+      keyboard: false,
+      backdrop: 'static',
+      windowClass: 'modal-holder',
+      ariaLabelledBy: 'over18-title',
+    });
+    // The question stands once its opening transition has ended and its paint is reported.
+    this.firstScreen.markDrawnWhenShown(firstValueFrom(ref.shown));
+    return ref.result.catch(() => undefined);
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../core/config/env.service';
+import { FirstScreen } from '../../core/layout/first-screen';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { FakePhoneShell } from '../../../testing/fake-phone-shell';
 import { Over18ConfirmationService } from './over18-confirmation.service';
@@ -64,6 +65,24 @@ describe('over-18 gate', () => {
     expect(logo?.getAttribute('src')).toBe('/assets/images/vantelo-logo.png');
     expect(logo?.alt).toBe(TestBed.inject(EnvService).getEnvironment().appName);
   });
+
+  it.each`
+    case                  | signedIn | asked
+    ${'a visitor'}        | ${false} | ${true}
+    ${'a signed-in user'} | ${true}  | ${false}
+  `(
+    'lets the start work held for the first screen go once the decision stands, for $case',
+    async ({ signedIn, asked }) => {
+      let ran = false;
+      TestBed.inject(FirstScreen).whenDrawn(() => (ran = true));
+      await gate.checkPopupOver18(signedIn);
+      TestBed.tick();
+
+      expect(modal.hasOpenModals()).toBe(asked);
+      // Well before the limit that lets held work go when nobody reports the screen.
+      await vi.waitFor(() => expect(ran).toBe(true), { timeout: 2000 });
+    },
+  );
 
   it('does not ask a signed-in user', async () => {
     await gate.checkPopupOver18(true);

@@ -10,6 +10,7 @@ import {
 import { Router } from '@angular/router';
 import { NgbSlideEvent, NgbSlideEventSource } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { Subscription } from 'rxjs';
+import { renderInSteps } from '../../../../core/layout/first-screen';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
 import { SportEvent, sameId } from '../../../bets';
@@ -25,6 +26,9 @@ import {
   withFillEvents,
 } from '../../models/home-lists';
 import { HomeFacade } from '../../services/home.facade';
+
+/** The step of the page's drawing at which each section is built. */
+export const HOME_STEPS = { header: 1, top: 2, secondary: 3, live: 4, prematch: 5 } as const;
 
 /** Milliseconds between two turns of the main carousel, until the user touches it. */
 export const PRINCIPAL_INTERVAL = 5000;
@@ -67,6 +71,15 @@ export class HomeComponent implements OnInit, OnDestroy {
   readonly principalInterval = signal(PRINCIPAL_INTERVAL);
   readonly placeholders = computed(() => (this.isSmall() ? [0] : [0, 1, 2]));
   private readonly perView = computed(() => slidesPerView(this.viewport.width()));
+
+  /**
+   * Where the over-18 question is asked, it is the first screen: the page (behind it) is drawn
+   * once the question stands, so that building the page does not hold the question's paint up.
+   * It is then drawn from the top down, one section per task, each section showing its loading
+   * placeholder until its turn. The page's data is asked for at once all the same.
+   */
+  readonly step = renderInSteps(HOME_STEPS.prematch);
+  readonly steps = HOME_STEPS;
 
   compSubs: Subscription[] = [];
 

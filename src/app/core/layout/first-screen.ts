@@ -1,0 +1,193 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  DestroyRef,
+  Injectable,
+  Injector,
+  type Signal,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+
+/**
+ * However the start goes, the held work runs by then: a first screen that never reports (a
+ * failed check, a modal kit that never ends its transition) must not leave the page without it.
+ */
+export const FIRST_SCREEN_LIMIT_MS = 5000;
+
+/** How long held work waits for a quiet moment of the page before it runs anyway. */
+export const IDLE_LIMIT_MS = 2000;
+
+/**
+ * How long after its transition a screen that fades in waits for the browser's report of its
+ * paint; browsers that make no such report are not waited for at all.
+ */
+export const PAINT_REPORT_LIMIT_MS = 1000;
+
+/**
+ * The moment the first screen stands on the customer's display. Start work the first screen
+ * does not need waits for it, so that the screen is painted first and the work does not hold
+ * its paint up; held work runs in the order it was handed in.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly held: (() => void)[] = [];
+  private marked = false;
+  private ran = false;
+  private pending = 0;
+  private readonly limit = setTimeout(() => this.markDrawn(), FIRST_SCREEN_LIMIT_MS);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.limit));
+  }
+
+  /** Whether the held work has been let go; work handed in from then on runs at once. */
+  get drawn(): boolean {
+    return this.ran;
+  }
+
+  /**
+   * Reported by whoever knows the first screen is complete. The held work runs after the next
+   * paint, in a task of its own.
+   */
+  markDrawn(): void {
+    if (this.marked) {
+      return;
+    }
+    this.marked = true;
+    afterPaint(this.window, () => this.release());
+  }
+
+  /**
+   * For a first screen that fades in: it stands once `shown` has settled (its transition has
+   * ended) and the browser has reported the paint that followed. The report comes only after
+   * the frame has reached the display, later than a frame callback would tell.
+   */
+  markDrawnWhenShown(shown: Promise<unknown>): void {
+    if (this.marked) {
+      return;
+    }
+    this.marked = true;
+    // The limit stays: a transition that never ends must not hold the work back for good.
+    const painted = nextLargestPaint(this.window);
+    void shown
+      .catch(() => undefined)
+      .then(() => Promise.race([painted, delay(PAINT_REPORT_LIMIT_MS)]))
+      .then(() => afterPaint(this.window, () => this.release()));
+  }
+
+  /** Runs `work` once the first screen has been drawn (at once when it has). */
+  whenDrawn(work: () => void): void {
+    if (!this.ran) {
+      this.held.push(work);
+    } else if (this.pending > 0) {
+      // Behind the held work still waiting for its task, to keep the order it was handed in.
+      this.later(work);
+    } else {
+      work();
+    }
+  }
+
+  /** As `whenDrawn`, and then at the page's next quiet moment. */
+  whenDrawnAndIdle(work: () => void): void {
+    this.whenDrawn(() => whenIdle(this.window, work));
+  }
+
+  /** Each piece of held work in a task of its own, so that together they make no long task. */
+  private release(): void {
+    if (this.ran) {
+      return;
+    }
+    this.ran = true;
+    clearTimeout(this.limit);
+    this.held.splice(0).forEach((work) => this.later(work));
+  }
+
+  private later(work: () => void): void {
+    this.pending++;
+    setTimeout(() => {
+      this.pending--;
+      try {
+        work();
+      } catch (error) {
+        console.error(error);
+      }
+    });
+  }
+}
+
+/**
+ * After the next frame has been painted: the frame callback runs before the paint and the timer
+ * after it. A hidden page paints no frames; the second timer lets its work run even so.
+ */
+function afterPaint(view: Window | null, work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (!done) {
+      done = true;
+      work();
+    }
+  };
+  view?.requestAnimationFrame?.(() => setTimeout(once));
+  setTimeout(once, 1000);
+}
+
+/** The browser's next largest-paint report; at once where it makes none. */
+function nextLargestPaint(view: Window | null): Promise<void> {
+  const Observer = (view as (Window & typeof globalThis) | null)?.PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const observer = new Observer(() => {
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'largest-contentful-paint' });
+  });
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function whenIdle(view: Window | null, work: () => void): void {
+  if (view?.requestIdleCallback) {
+    view.requestIdleCallback(() => work(), { timeout: IDLE_LIMIT_MS });
+  } else {
+    setTimeout(work);
+  }
+}
+
+/**
+ * A page drawn in steps after the first screen: the step rises by one per task, each once the
+ * previous one has been rendered, so that a long page is built in several short tasks rather
+ * than one long one. Must be called in an injection context.
+ */
+export const STEP_LIMIT_MS = 250;
+
+export function renderInSteps(steps: number): Signal<number> {
+  const step = signal(0);
+  const injector = inject(Injector);
+  let destroyed = false;
+  inject(DestroyRef).onDestroy(() => (destroyed = true));
+  const next = () => {
+    if (destroyed || step() >= steps) {
+      return;
+    }
+    step.update((current) => current + 1);
+    // A step that changes nothing on screen renders nothing; the timer moves on even so.
+    let moved = false;
+    const move = () => {
+      if (!moved) {
+        moved = true;
+        next();
+      }
+    };
+    afterNextRender(() => void setTimeout(move), { injector });
+    setTimeout(move, STEP_LIMIT_MS);
+  };
+  inject(FirstScreen).whenDrawn(next);
+  return step.asReadonly();
+}
