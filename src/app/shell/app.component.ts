@@ -80,7 +80,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     this.device.launch(() => this.session.notifyUserSession());
     this.session.start(() => this.purchaseBodies());
-    void inject(KeyConfigurationService).loadChatbotAndWidget();
+    inject(KeyConfigurationService).loadAfterFirstScreen();
   }
 
   ngOnInit(): void {

@@ -386,6 +386,7 @@ describe('HeaderComponent', () => {
       getNotificationsEvent: () => BehaviorSubject<string | null>;
       restartEngine: ReturnType<typeof vi.fn>;
       getNotificationsId: ReturnType<typeof vi.fn>;
+      widgetSwitchedOn$: Subject<void>;
     };
     const saved = { id: 'mbx-7', timeout: '2026-12-26T12:00:00Z' };
 
@@ -400,6 +401,7 @@ describe('HeaderComponent', () => {
         // As the service does: an engine asked to start counts as started.
         restartEngine: vi.fn(() => (notifications.engineStarted = true)),
         getNotificationsId: vi.fn(() => (notifications.engineStarted = true)),
+        widgetSwitchedOn$: new Subject<void>(),
       };
       TestBed.overrideProvider(NotificationsService, { useValue: notifications });
     });
@@ -433,6 +435,18 @@ describe('HeaderComponent', () => {
       expect(notifications.getNotificationsId).toHaveBeenCalledTimes(row.asked ? 1 : 0);
       // An unreadable entry must not cost the user the open-bets load.
       expect(users.getActiveBets).toHaveBeenCalledTimes(1);
+    });
+
+    it("starts it when the site's switch is known only after the user has arrived", async () => {
+      notifications.usingWidget = false;
+      await arrive(1280);
+      expect(hosts().length).toBe(0);
+
+      notifications.usingWidget = true;
+      notifications.widgetSwitchedOn$.next();
+      await fixture.whenStable();
+      expect(notifications.getNotificationsId).toHaveBeenCalledTimes(1);
+      expect(hosts().length).toBe(1);
     });
 
     it('starts it for a user loaded before the header was built, with no announcement to come', async () => {

@@ -106,6 +106,13 @@ export class HeaderComponent implements OnInit, OnDestroy {
     );
     this.compSubscriptions.push(this.userService.user$.subscribe((user) => void this.onUser(user)));
     this.creationSubscriptions.add(
+      this.notifications.widgetSwitchedOn$.subscribe(() => {
+        if (this.isKCAuth() && this.userService.isAuthenticated()) {
+          this.startMailbox();
+        }
+      }),
+    );
+    this.creationSubscriptions.add(
       this.favChampionships.getIsLoading().subscribe((loading) => (this.isFavLoading = loading)),
     );
     if (this.virtualExternal) {

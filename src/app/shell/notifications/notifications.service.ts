@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import dayjs from 'dayjs';
-import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
 import { SessionStorageService } from '../../core/services/session-storage.service';
@@ -67,8 +67,16 @@ export class NotificationsService {
       .subscribe(() => this.stopEngine());
   }
 
+  private readonly switchedOn = new Subject<void>();
+  /** The site's switch turned on; the answer may come after the user has arrived. */
+  readonly widgetSwitchedOn$ = this.switchedOn.asObservable();
+
   setUsingWidget(using: boolean): void {
+    const was = this.usingWidget;
     this.usingWidget = using;
+    if (using && !was) {
+      this.switchedOn.next();
+    }
   }
 
   getUsingWidget(): boolean {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { KeysService } from '../../core/config/keys.service';
+import { FirstScreen } from '../../core/layout/first-screen';
 import { UserService } from '../../core/session/user.service';
 import { NotificationsService } from '../notifications/notifications.service';
 import { KeyConfigurationService } from './key-configuration.service';
@@ -46,6 +47,24 @@ describe('KeyConfigurationService.loadChatbotAndWidget', () => {
     await loading;
     expect(loadWidget).toHaveBeenCalledTimes(1);
     expect(analyticsTags()).toHaveLength(1);
+  });
+
+  it('at start waits for the first screen, then still adds the tag and the mailbox', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.inject(KeyConfigurationService).loadAfterFirstScreen();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(analyticsTags()).toHaveLength(0);
+
+      TestBed.inject(FirstScreen).markDrawn();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(analyticsTags()).toHaveLength(1);
+      answerKeys({ values: [] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loadWidget).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

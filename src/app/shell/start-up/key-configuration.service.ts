@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../core/config/env.service';
 import { DefaultConfigKeys, KeysService } from '../../core/config/keys.service';
+import { FirstScreen } from '../../core/layout/first-screen';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { UserService } from '../../core/session/user.service';
 import { writeCachedDgiLimits } from '../../modules/cart';
@@ -25,6 +26,15 @@ export class KeyConfigurationService {
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(LocalStorageService);
   private readonly env = inject(EnvService).getEnvironment();
+  private readonly firstScreen = inject(FirstScreen);
+
+  /**
+   * The first screen needs none of this: the scripts, the configuration request and the tax
+   * limits wait until it has been drawn and the page is quiet.
+   */
+  loadAfterFirstScreen(): void {
+    this.firstScreen.whenDrawnAndIdle(() => void this.loadChatbotAndWidget());
+  }
 
   /**
    * Called by the root component, which Angular creates only after the identity start: by then
