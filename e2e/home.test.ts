@@ -5,6 +5,7 @@ import {
   desktop,
   headerBalance,
   passOver18Gate,
+  phone,
   publish,
   signIn,
   skipPostLoginPopups,
@@ -104,4 +105,25 @@ test('tras caerse la conexión con el broker, las cuotas siguen llegando sin vol
 
   expect(await publishCerroOdds(request, 2.05)).toBe(1);
   await expect(card).toContainText('2,05');
+});
+
+test.describe('en el teléfono', () => {
+  test.use({ viewport: phone });
+
+  test('el carrusel de apuestas arma las tarjetas de sus otras láminas cuando el cliente lo toca', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await passOver18Gate(page);
+    const carousel = page.locator('#navigationBottomEvent');
+    const slides = carousel.locator('.carousel-item');
+    await expect(slides.first().locator('app-card-bet')).toHaveCount(1);
+    const count = await slides.count();
+    expect(count).toBeGreaterThan(1);
+    await expect(carousel.locator('app-card-bet')).toHaveCount(1);
+
+    await carousel.locator('.carousel-indicators button').nth(1).click();
+    await expect(carousel.locator('.carousel-item.active app-card-bet')).toBeVisible();
+    await expect(carousel.locator('app-card-bet')).toHaveCount(count);
+  });
 });

@@ -1,6 +1,6 @@
 import { Component, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FIRST_SCREEN_LIMIT_MS, FirstScreen, renderInSteps } from './first-screen';
+import { FIRST_SCREEN_LIMIT_MS, FirstScreen, IDLE_LIMIT_MS, renderInSteps } from './first-screen';
 
 describe('FirstScreen', () => {
   let screen: FirstScreen;
@@ -25,6 +25,29 @@ describe('FirstScreen', () => {
 
     screen.whenDrawn(() => ran.push('late'));
     expect(ran.at(-1)).toBe('late');
+  });
+
+  it('runs quiet-moment work one piece at a time, each once the one before has settled', async () => {
+    let arrive!: () => void;
+    screen.whenDrawnAndIdle(() => {
+      ran.push('menu');
+      return new Promise<void>((resolve) => (arrive = resolve));
+    });
+    screen.whenDrawnAndIdle(() => {
+      ran.push('chat');
+      return new Promise(() => undefined);
+    });
+    screen.whenDrawnAndIdle(() => ran.push('footer'));
+    screen.markDrawn();
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual(['menu']);
+    arrive();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual(['menu', 'chat']);
+    // A piece that never settles holds the rest back only for a while.
+    await vi.advanceTimersByTimeAsync(IDLE_LIMIT_MS + 1000);
+    expect(ran).toEqual(['menu', 'chat', 'footer']);
   });
 
   it('runs the held work even when nobody reports the screen', async () => {

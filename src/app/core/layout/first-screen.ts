@@ -36,6 +36,8 @@ export class FirstScreen {
   private marked = false;
   private ran = false;
   private pending = 0;
+  private readonly quietQueue: (() => unknown)[] = [];
+  private quietRunning = false;
   private readonly limit = setTimeout(() => this.markDrawn(), FIRST_SCREEN_LIMIT_MS);
 
   constructor() {
@@ -89,9 +91,42 @@ export class FirstScreen {
     }
   }
 
-  /** As `whenDrawn`, and then at the page's next quiet moment. */
-  whenDrawnAndIdle(work: () => void): void {
-    this.whenDrawn(() => whenIdle(this.window, work));
+  /**
+   * As `whenDrawn`, and then at a quiet moment of the page. Such work runs one piece per quiet
+   * moment, the next only once what the previous one started has settled and been painted:
+   * parts built in the same moment would be rendered together, in one long task.
+   */
+  whenDrawnAndIdle(work: () => unknown): void {
+    this.whenDrawn(() => {
+      this.quietQueue.push(work);
+      this.nextQuiet();
+    });
+  }
+
+  private nextQuiet(): void {
+    const work = this.quietRunning ? undefined : this.quietQueue.shift();
+    if (!work) {
+      return;
+    }
+    this.quietRunning = true;
+    whenIdle(this.window, () => {
+      let settled: Promise<unknown>;
+      try {
+        settled = Promise.resolve(work());
+      } catch (error) {
+        settled = Promise.reject(error);
+      }
+      // A piece whose work never settles (a chunk that never arrives) holds the others only so long.
+      void Promise.race([
+        settled.catch((error: unknown) => console.error(error)),
+        delay(IDLE_LIMIT_MS),
+      ]).then(() =>
+        afterPaint(this.window, () => {
+          this.quietRunning = false;
+          this.nextQuiet();
+        }),
+      );
+    });
   }
 
   /** Each piece of held work in a task of its own, so that together they make no long task. */

@@ -26,7 +26,7 @@ export function lazyPart(
       (error: unknown) => console.error(error),
     );
   if (afterFirstScreen) {
-    inject(FirstScreen).whenDrawnAndIdle(() => void show());
+    inject(FirstScreen).whenDrawnAndIdle(show);
   } else {
     void show();
   }

@@ -12,9 +12,15 @@ export class StartPopupsService {
   private readonly over18 = inject(Over18GateService);
   private readonly viewport = inject(ViewportService);
 
-  /** A visitor whose login cannot be confirmed is asked as a visitor without one. */
+  /**
+   * A visitor whose login cannot be confirmed is asked as a visitor without one. The question is
+   * built in a task of its own rather than at the end of the application's start, which is long
+   * already.
+   */
   async checkOver18(): Promise<void> {
-    await this.over18.checkPopupOver18(await this.users.isKCAuth().catch(() => false));
+    const signedIn = await this.users.isKCAuth().catch(() => false);
+    await new Promise((resolve) => setTimeout(resolve));
+    await this.over18.checkPopupOver18(signedIn);
   }
 
   /** A session restored at start sizes the popups to the screen it finds. */

@@ -229,6 +229,23 @@ export class HomeComponent implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * The event carousels do not turn by themselves: until the user reaches one (a touch, a click,
+   * the keyboard's focus, all of which come before a turn), only its first slide, the one shown,
+   * is built.
+   */
+  private readonly openCarousels = signal<ReadonlySet<string>>(new Set());
+
+  slidesOpen(carousel: string): boolean {
+    return this.openCarousels().has(carousel);
+  }
+
+  openSlides(carousel: string): void {
+    if (!this.openCarousels().has(carousel)) {
+      this.openCarousels.update((open) => new Set(open).add(carousel));
+    }
+  }
+
   stopPrincipalTurning(): void {
     this.principalInterval.set(0);
   }
