@@ -19,6 +19,7 @@ import { join } from 'node:path';
 import { type Page, chromium } from '@playwright/test';
 import { test } from 'vitest';
 // @ts-expect-error the stand-ins are plain JavaScript modules without type declarations
+import { liveEvent as liveDocument } from '../stand-ins/search/live-document.mjs';
 import { startStandIns } from '../stand-ins/start.mjs';
 // @ts-expect-error the tools are plain JavaScript modules without type declarations
 import { serveDist } from '../tools/serve-dist.mjs';
@@ -56,47 +57,18 @@ type LiveDocument = ReturnType<typeof liveEvent>;
  */
 function liveEvent(id: number) {
   const sportId = 1 + Math.floor((id - FIRST_ID) / 10);
-  const line = {
-    id: id * 10 + 1,
-    idString: String(id * 10 + 1),
-    description: 'Ganador del partido',
-    type: '3w',
-    typeId: 1,
-    subType: 0,
-    group: '1',
-    header: true,
-    status: 1,
-    maxLines: 10,
-    minLines: 1,
-    agencyLineNumber: id * 10 + 1,
-    minAgencyLines: 1,
-    program: { number: 9100, version: 1, type: 5, minBet: 20, maxBet: 20000, maxDividend: 200000 },
-    options: [
-      { numberString: '1', result: '1', dividend: 1.8 },
-      { numberString: '2', result: 'X', dividend: 3.4 },
-      { numberString: '3', result: '2', dividend: 4.2 },
-    ],
-  };
-  return {
+  return liveDocument({
     id,
     description: `Local ${id} vs Visitante ${id}`,
-    dateTime: Date.now() - 30 * 60_000,
-    sportId,
-    sportName: `Deporte ${sportId}`,
-    leagueId: 10,
-    leagueName: 'Uruguay',
-    championshipId: 101 + (id % 20),
-    championshipName: 'Primera División',
-    headerLine: line,
-    betLines: [{ ...line, category: { id: 1, description: 'Principales', order: 1 } }],
-    extraLines: 0,
-    gameScore: '0:0',
-    gameTime: "10'",
-    gameStatus: '1p',
-    betStatus: 'open',
-    active: true,
-    provider: 'local',
-  };
+    sport: [sportId, `Deporte ${sportId}`],
+    league: [10, 'Uruguay'],
+    championship: [101 + (id % 20), 'Primera División'],
+    score: '0:0',
+    time: "10'",
+    status: '1p',
+    startedMinutesAgo: 30,
+    now: Date.now(),
+  });
 }
 
 /** The next version of an event as a topic message sends it: new odds, a minute on, at times a goal. */

@@ -12,54 +12,28 @@ import {
   subscribedDestinations,
 } from './customer';
 import { lucia, resetStandIns } from './stand-ins';
+import { liveEvent as liveDocument } from '../stand-ins/search/live-document.mjs';
 
 const search = 'http://127.0.0.1:4304';
 /** The all view follows every live event through the topic of event 0. */
 const listTopic = '/exchange/livebet/*.*.*.evento_0';
 const eventTopic = (id: number) => `/exchange/livebet/*.*.*.evento_${id}`;
 
-/** A live document as the live index and the live topics carry it. */
+/** A live football match of the index's first championship, ten minutes into its first half. */
 function liveEvent(id: number, description: string, fields: Record<string, unknown> = {}) {
-  const line = {
-    id: id * 10 + 1,
-    idString: String(id * 10 + 1),
-    description: 'Ganador del partido',
-    type: '3w',
-    typeId: 1,
-    subType: 0,
-    group: '1',
-    header: true,
-    status: 1,
-    maxLines: 10,
-    minLines: 1,
-    agencyLineNumber: id * 10 + 1,
-    minAgencyLines: 1,
-    program: { number: 9100, version: 1, type: 5, minBet: 20, maxBet: 20000, maxDividend: 200000 },
-    options: [
-      { numberString: '1', result: '1', dividend: 1.8 },
-      { numberString: '2', result: 'X', dividend: 3.4 },
-      { numberString: '3', result: '2', dividend: 4.2 },
-    ],
-  };
   return {
-    id,
-    description,
-    dateTime: Date.now() - 30 * 60_000,
-    sportId: 1,
-    sportName: 'Fútbol',
-    leagueId: 10,
-    leagueName: 'Uruguay',
-    championshipId: 101,
-    championshipName: 'Primera División',
-    headerLine: line,
-    betLines: [{ ...line, category: { id: 1, description: 'Principales', order: 1 } }],
-    extraLines: 0,
-    gameScore: '0:0',
-    gameTime: "10'",
-    gameStatus: '1p',
-    betStatus: 'open',
-    active: true,
-    provider: 'local',
+    ...liveDocument({
+      id,
+      description,
+      sport: [1, 'Fútbol'],
+      league: [10, 'Uruguay'],
+      championship: [101, 'Primera División'],
+      score: '0:0',
+      time: "10'",
+      status: '1p',
+      startedMinutesAgo: 30,
+      now: Date.now(),
+    }),
     ...fields,
   };
 }

@@ -14,16 +14,9 @@ const users = () => import('../modules/users').then((m) => m.loadUsersModule());
 
 /** The first matching entry wins. */
 export const appRoutes: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    loadChildren: home,
-  },
+  { path: '', pathMatch: 'full', loadChildren: home },
   { path: 'user', loadChildren: users },
-  {
-    path: 'users',
-    loadChildren: users,
-  },
+  { path: 'users', loadChildren: users },
   { path: 'home', loadChildren: home },
   {
     path: 'account',

@@ -44,11 +44,6 @@ export class FirstScreen {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.limit));
   }
 
-  /** Whether the held work has been let go; work handed in from then on runs at once. */
-  get drawn(): boolean {
-    return this.ran;
-  }
-
   /**
    * Reported by whoever knows the first screen is complete. The held work runs after the next
    * paint, in a task of its own.
@@ -110,12 +105,8 @@ export class FirstScreen {
     }
     this.quietRunning = true;
     whenIdle(this.window, () => {
-      let settled: Promise<unknown>;
-      try {
-        settled = Promise.resolve(work());
-      } catch (error) {
-        settled = Promise.reject(error);
-      }
+      // A piece that throws is a settled piece too.
+      const settled = new Promise((resolve) => resolve(work()));
       // A piece whose work never settles (a chunk that never arrives) holds the others only so long.
       void Promise.race([
         settled.catch((error: unknown) => console.error(error)),
@@ -157,15 +148,20 @@ export class FirstScreen {
  * after it. A hidden page paints no frames; the second timer lets its work run even so.
  */
 function afterPaint(view: Window | null, work: () => void): void {
+  const run = once(work);
+  view?.requestAnimationFrame?.(() => setTimeout(run));
+  setTimeout(run, 1000);
+}
+
+/** `work` for the first of several callers that may each be the one to run it. */
+function once(work: () => void): () => void {
   let done = false;
-  const once = () => {
+  return () => {
     if (!done) {
       done = true;
       work();
     }
   };
-  view?.requestAnimationFrame?.(() => setTimeout(once));
-  setTimeout(once, 1000);
 }
 
 /** The browser's next largest-paint report; at once where it makes none. */
@@ -195,13 +191,14 @@ function whenIdle(view: Window | null, work: () => void): void {
   }
 }
 
+/** How long a step waits for its render before the next step comes anyway. */
+export const STEP_LIMIT_MS = 250;
+
 /**
  * A page drawn in steps after the first screen: the step rises by one per task, each once the
  * previous one has been rendered, so that a long page is built in several short tasks rather
  * than one long one. Must be called in an injection context.
  */
-export const STEP_LIMIT_MS = 250;
-
 export function renderInSteps(steps: number): Signal<number> {
   const step = signal(0);
   const injector = inject(Injector);
@@ -213,13 +210,7 @@ export function renderInSteps(steps: number): Signal<number> {
     }
     step.update((current) => current + 1);
     // A step that changes nothing on screen renders nothing; the timer moves on even so.
-    let moved = false;
-    const move = () => {
-      if (!moved) {
-        moved = true;
-        next();
-      }
-    };
+    const move = once(next);
     afterNextRender(() => void setTimeout(move), { injector });
     setTimeout(move, STEP_LIMIT_MS);
   };

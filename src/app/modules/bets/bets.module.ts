@@ -21,6 +21,7 @@ import { LineGridModule } from './components/line-grid/line-grid.module';
 import { BetsDetailsComponent } from './pages/bets-details/bets-details.component';
 import { CategoryTabsComponent } from './pages/bets-details/category-tabs.component';
 import { BetsPageComponent } from './pages/bets-page/bets-page.component';
+import { ListViewSwitchComponent } from './components/list-view-switch/list-view-switch.component';
 import { PrematchEventListComponent } from './pages/event-list/prematch-event-list.component';
 import { PreSaveNoticeComponent } from './pages/pre-save-notice.component';
 import { PrematchService } from './services/prematch.service';
@@ -43,6 +44,7 @@ export { betsRoutes } from './bets-routing.module';
     CommonModule,
     SharedServicesModule,
     BetsRoutingModule,
+    ListViewSwitchComponent,
     PrematchEventsStateModule,
     EffectsModule.forFeature([PrematchEventsEffects]),
     SideNavModule,

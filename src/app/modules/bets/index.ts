@@ -32,6 +32,7 @@ export { DividendLineComponent } from './components/dividend-line/dividend-line.
 export { followPrematchEvent } from './components/event-view/followed-event';
 export { FAVOURITE_LOCK_MS } from './components/event-view/favourite-ribbon';
 export { LineGridModule } from './components/line-grid/line-grid.module';
+export { ListViewSwitchComponent } from './components/list-view-switch/list-view-switch.component';
 export type { LineGridIcons } from './components/line-grid/line-bet-details.component';
 export { GridKind, removeParenthesis } from './components/line-grid/line-grid.model';
 export type { GridEvent, GridLine, GridOption } from './components/line-grid/line-grid.model';

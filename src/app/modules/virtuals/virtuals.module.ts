@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, grid, remove, reorderFour } from 'ionicons/icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
-import { LineGridModule, PrematchBreadcrumbModule } from '../bets';
+import { LineGridModule, ListViewSwitchComponent, PrematchBreadcrumbModule } from '../bets';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
 import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
@@ -47,6 +47,7 @@ const SLIP_INPUTS = { disablePreSaveMode: true, showChangeMode: false };
     PrematchBreadcrumbModule,
     BetGroupModule,
     LineGridModule,
+    ListViewSwitchComponent,
     IonContent,
     IonIcon,
     IonInfiniteScroll,

@@ -222,7 +222,7 @@ export class SelectionRefresh {
     action: SyncAction,
     gone: readonly HeldSelection[] = [],
   ): Promise<void> {
-    const { activeStatus } = this.feeds.current ?? (await this.requireFeeds());
+    const { activeStatus } = await this.requireFeeds();
     const plan = planSync(tickets, lines, action, activeStatus);
     let changed = false;
     for (const { ticketId, line } of [...plan.removals, ...gone]) {

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+import { ViewportService } from '../../../../core/layout/viewport.service';
+import { LIST_MOBILE_WIDTH } from '../event-list-page';
 import { SectionFixture, at, dto, event, sport } from '../testing/prematch-section.fixture';
 import { PrematchEventListComponent } from './prematch-event-list.component';
 
@@ -125,6 +128,23 @@ describe('the pre-match event list', () => {
       expect(list.box()).toBe(false);
       list.selectView(true);
       expect(localStorage.getItem('box')).toBe('True');
+      localStorage.removeItem('box');
+    });
+
+    it('on a wide screen the view buttons switch between rows and cards and store the choice', async () => {
+      localStorage.setItem('box', 'False');
+      TestBed.inject(ViewportService).width.set(LIST_MOBILE_WIDTH);
+      const list = await f.openList(url, [event(1, 2)]);
+      const button = (name: string) =>
+        f.page().querySelector<HTMLButtonElement>(`app-list-view-switch [aria-label="${name}"]`)!;
+      expect(button('Lista').getAttribute('aria-pressed')).toBe('true');
+
+      button('Tarjetas').click();
+      await f.settle();
+      expect(list.box()).toBe(true);
+      expect(localStorage.getItem('box')).toBe('True');
+      expect(button('Tarjetas').getAttribute('aria-pressed')).toBe('true');
+      expect(button('Lista').getAttribute('aria-pressed')).toBe('false');
       localStorage.removeItem('box');
     });
   });

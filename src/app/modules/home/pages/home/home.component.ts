@@ -28,7 +28,7 @@ import {
 import { HomeFacade } from '../../services/home.facade';
 
 /** The step of the page's drawing at which each section is built. */
-export const HOME_STEPS = { header: 1, top: 2, secondary: 3, live: 4, prematch: 5 } as const;
+const HOME_STEPS = { header: 1, top: 2, secondary: 3, live: 4, prematch: 5 } as const;
 
 /** Milliseconds between two turns of the main carousel, until the user touches it. */
 export const PRINCIPAL_INTERVAL = 5000;
