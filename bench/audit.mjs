@@ -105,6 +105,35 @@ function largestPaint(lhr) {
   return lines;
 }
 
+/**
+ * The long tasks of a run in order of start, with what each adds to the blocking time: the part
+ * above 50 ms of a task between the first paint and the page's quiet point, as Lighthouse counts it.
+ */
+function blockingTasks(lhr) {
+  const from = lhr.audits['first-contentful-paint'].numericValue;
+  const to = lhr.audits.interactive?.numericValue ?? Infinity;
+  const tasks = [...(lhr.audits['long-tasks']?.details?.items ?? [])].sort(
+    (a, b) => a.startTime - b.startTime,
+  );
+  const lines = [];
+  let sum = 0;
+  for (const task of tasks) {
+    const start = Math.max(task.startTime, from);
+    const end = Math.min(task.startTime + task.duration, to);
+    const blocking = end - start > 50 ? end - start - 50 : 0;
+    sum += blocking;
+    const script = task.url ? task.url.split('/').pop() : '';
+    lines.push(
+      `  ${`${Math.round(task.startTime)} ms`.padStart(9)} ${`${Math.round(task.duration)} ms`.padStart(8)} ${`${Math.round(blocking)} ms`.padStart(8)}  ${script}`,
+    );
+  }
+  return [
+    `  ${'inicio'.padStart(9)} ${'dura'.padStart(8)} ${'bloquea'.padStart(8)}  script`,
+    ...lines,
+    `  suma del bloqueo de estas tareas: ${Math.round(sum)} ms`,
+  ];
+}
+
 async function runLighthouse(executable, { label, url, file }) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(executable, url));
@@ -131,6 +160,8 @@ async function runLighthouse(executable, { label, url, file }) {
   }
   console.log('\nMayor pintura (corrida mediana):');
   largestPaint(typical).forEach((line) => console.log(line));
+  console.log('\nTareas largas (corrida mediana):');
+  blockingTasks(typical).forEach((line) => console.log(line));
   const failing = Object.values(typical.audits).filter(
     (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode === 'binary',
   );
