@@ -142,6 +142,11 @@ test('de Fútbol a un campeonato: eventos por día, más al bajar, un evento con
   );
   const liverpool = list(page).locator('app-card-bet', { hasText: 'LIVERPOOL' });
   await liverpool.locator('app-dividend-box button', { hasText: 'Liverpool' }).click();
+  // The first selection of an empty slip offers the one-click bet; the customer keeps building.
+  const quickBet = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
+  await quickBet.getByRole('button', { name: 'Seguir apostando' }).click();
+  await expect(quickBet).toBeHidden();
+  await expect(slip(page)).toContainText('Cantidad: 1');
   const nacional = list(page).locator('app-card-bet', { hasText: 'NACIONAL' });
   await nacional.locator('app-dividend-box button', { hasText: 'Nacional' }).click();
   await expect(slip(page)).toContainText('Cantidad: 2');
