@@ -27,7 +27,8 @@ export const PAINT_REPORT_LIMIT_MS = 1000;
 /**
  * The moment the first screen stands on the customer's display. Start work the first screen
  * does not need waits for it, so that the screen is painted first and the work does not hold
- * its paint up; held work runs in the order it was handed in.
+ * its paint up; held work runs in the order it was handed in. The first report of the screen
+ * stands; later ones are ignored.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {

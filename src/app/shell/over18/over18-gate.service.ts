@@ -20,13 +20,11 @@ export class Over18GateService {
     try {
       if (await this.confirmation.shouldAskOver18(signedIn)) {
         void this.popupOver18();
-        return;
       }
-    } catch (error) {
+    } finally {
+      // An opened question has reported the first screen itself; this report then counts no more.
       this.firstScreen.markDrawn();
-      throw error;
     }
-    this.firstScreen.markDrawn();
   }
 
   /** Opens the question; it can only be left by confirming. Answers how it ended. */

@@ -84,6 +84,17 @@ describe('over-18 gate', () => {
     },
   );
 
+  it('lets the held start work go when the decision cannot be taken, and reports the failure', async () => {
+    vi.spyOn(confirmation, 'shouldAskOver18').mockRejectedValue(new Error('storage'));
+    let ran = false;
+    TestBed.inject(FirstScreen).whenDrawn(() => (ran = true));
+
+    await expect(gate.checkPopupOver18(false)).rejects.toThrow('storage');
+
+    expect(modal.hasOpenModals()).toBe(false);
+    await vi.waitFor(() => expect(ran).toBe(true), { timeout: 2000 });
+  });
+
   it('does not ask a signed-in user', async () => {
     await gate.checkPopupOver18(true);
     expect(modal.hasOpenModals()).toBe(false);

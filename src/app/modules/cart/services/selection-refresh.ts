@@ -208,7 +208,7 @@ export class SelectionRefresh {
   }
 
   private async requireFeeds(): Promise<SelectionFeeds> {
-    const feeds = this.feeds.current ?? (await this.feeds.get());
+    const feeds = await this.feeds.get();
     if (!feeds) {
       throw new Error('No selection feeds are provided.');
     }
