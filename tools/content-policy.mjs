@@ -21,9 +21,10 @@ export const CONFIGURATIONS = {
   standins: 'src/environments/environment.development.ts',
 };
 
-// The build loads its full stylesheet with this inline handler after the critical styles are
-// inlined; its hash is the only inline script the page may run.
-export const STYLESHEET_ONLOAD = "this.media='all'";
+// After inlining the critical styles the build turns the full stylesheet on with this inline
+// script; its hash is the only inline script the page may run.
+export const STYLESHEET_LOADER =
+  "document.querySelectorAll('link[data-beasties-media]').forEach(function(l){l.media=l.getAttribute('data-beasties-media');l.removeAttribute('data-beasties-media')})";
 
 function hash(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -93,14 +94,7 @@ export function policyDirectives(env) {
 
   return {
     'default-src': ["'self'"],
-    'script-src': sources(
-      "'self'",
-      "'unsafe-hashes'",
-      hash(STYLESHEET_ONLOAD),
-      captcha,
-      analytics,
-      mailbox,
-    ),
+    'script-src': sources("'self'", hash(STYLESHEET_LOADER), captcha, analytics, mailbox),
     // The component library sets inline styles on its elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': sources("'self'", 'data:', 'blob:', apis, frames, pictures),

@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXhr,
+} from '@angular/common/http';
 import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { AuthInterceptor, AuthModule } from 'angular-auth-oidc-client';
 import { environment } from '../../environments/environment';
@@ -40,7 +45,9 @@ export class CoreModule {
         provideAppInitializer(() => wsConnectInitializer(inject(WsProvider))()),
         WsProvider,
         { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
-        provideHttpClient(withInterceptorsFromDi()),
+        // XMLHttpRequest, not fetch: a dropped network must reach the error toasts as an answer
+        // without a body, not as the browser's own English error text.
+        provideHttpClient(withXhr(), withInterceptorsFromDi()),
         provideAppToasts(),
       ],
     };

@@ -3,8 +3,6 @@ import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AuthGuard } from './guards/auth.guard';
 import { fanInsuranceGuard } from './guards/seguro-hincha.guard';
-import { BridgeComponent } from './pages/bridge/bridge.component';
-import { KioskoComponent } from './pages/kiosko/kiosko.component';
 
 // Each section's face is fetched on first use, then its module: a face imported here would
 // bring into the start bundle every file it re-exports, the cards and grids other sections use
@@ -23,7 +21,11 @@ export const appRoutes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('../modules/account').then((m) => m.loadAccountModule()),
   },
-  { path: 'kiosko', component: KioskoComponent },
+  // The two pages of the shell itself are fetched when opened: few visitors ever see them.
+  {
+    path: 'kiosko',
+    loadComponent: () => import('./pages/kiosko/kiosko.component').then((m) => m.KioskoComponent),
+  },
   {
     path: 'prematch',
     loadChildren: () => import('../modules/bets').then((m) => m.loadBetsModule()),
@@ -52,7 +54,10 @@ export const appRoutes: Routes = [
     path: 'contact',
     loadChildren: () => import('../modules/contact').then((m) => m.loadContactModule()),
   },
-  { path: 'bridge', component: BridgeComponent },
+  {
+    path: 'bridge',
+    loadComponent: () => import('./pages/bridge/bridge.component').then((m) => m.BridgeComponent),
+  },
   {
     path: 'institutional',
     loadChildren: () => import('../modules/institutional').then((m) => m.loadInstitutionalModule()),

@@ -161,7 +161,14 @@ describe('AppComponent', () => {
   it('lets the chat button be hidden over the whole frame and shown again', async () => {
     configure();
     const fixture = await start();
-    const chat = (fixture.nativeElement as HTMLElement).querySelector('app-chat')!;
+    // Its chunk is fetched for real, which a busy machine can take longer for than the turns
+    // of `start` give it.
+    const chat = await vi.waitFor(() => {
+      fixture.detectChanges();
+      const placed = (fixture.nativeElement as HTMLElement).querySelector('app-chat');
+      expect(placed).not.toBeNull();
+      return placed!;
+    });
     const ui = TestBed.inject(UiCommonService);
 
     ui.hideChat();

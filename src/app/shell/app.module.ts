@@ -24,7 +24,6 @@ import { FanInsuranceStateModule } from '../modules/fan-insurance';
 import { PencaPurchaseModule } from '../modules/penca';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
-import { ShellPagesModule } from './pages/shell-pages.module';
 import { SessionTimeModule } from './session-time/session-time.module';
 import { provideQuickBetCombinations } from './live-section.providers';
 import { providePageChrome } from './page-chrome.provider';
@@ -41,7 +40,6 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     SharedBaseModule,
     DialogsModule,
     ShellOverlaysModule,
-    ShellPagesModule,
     NgComponentOutlet,
     Over18Module,
     SessionTimeModule,

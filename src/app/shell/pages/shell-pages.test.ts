@@ -4,14 +4,13 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BRIDGE_REDIRECT_MS, BridgeComponent } from './bridge/bridge.component';
 import { KioskoComponent } from './kiosko/kiosko.component';
-import { ShellPagesModule } from './shell-pages.module';
 
 @Component({ template: '<p class="page">{{ name }}</p>', standalone: false })
 class StubPageComponent {
   name = 'stub';
 }
 
-@NgModule({ declarations: [StubPageComponent], imports: [ShellPagesModule] })
+@NgModule({ declarations: [StubPageComponent] })
 class PagesTestModule {}
 
 describe('shell pages', () => {

@@ -10,6 +10,7 @@ import { environment } from '../../../environments/environment';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
+import { loadHeldHitsModal } from '../../modules/account';
 import { ShPopupStatus } from '../../modules/fan-insurance';
 import { SeguroHinchaService } from '../../modules/fan-insurance';
 import {
@@ -35,6 +36,12 @@ describe('PopupService', () => {
     consultarPopup: ReturnType<typeof vi.fn<() => Promise<ShPopupStatus | null>>>;
     enablePopup: Mock<(enabled: boolean) => Promise<unknown>>;
   };
+
+  // The notices are fetched on first use; fetched once here, each opens within a task.
+  beforeAll(async () => {
+    await loadHeldHitsModal();
+    await import('../../modules/account/promotions/promo-box.component');
+  });
 
   const settle = async () => {
     for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve));

@@ -10,7 +10,7 @@ import { ShPopupStatus } from '../../modules/fan-insurance';
 import { SeguroHinchaService } from '../../modules/fan-insurance';
 import { randomSegment } from '../../core/navigation/random-segment';
 import { PromotionService } from '../../modules/account';
-import { HeldHitsModalComponent } from '../../modules/account';
+import { type HeldHitsModalComponent, loadHeldHitsModal } from '../../modules/account';
 import { SeguroHinchaModalComponent, SeguroHinchaModalResult } from '../../modules/fan-insurance';
 
 /** The steps of the sequence; the empty text does nothing. */
@@ -156,8 +156,15 @@ export class PopupService {
   }
 
   private async showHeldHits(run: number, answer: HeldHits): Promise<unknown> {
+    let notice: typeof HeldHitsModalComponent;
+    try {
+      notice = await loadHeldHitsModal();
+    } catch (error) {
+      console.warn('No se pudo mostrar el aviso de aciertos retenidos', error);
+      return undefined;
+    }
     const ref = this.open(run, () =>
-      this.modal.open(HeldHitsModalComponent, {
+      this.modal.open(notice, {
         keyboard: false,
         centered: true,
         size: 'sm',
@@ -167,9 +174,9 @@ export class PopupService {
     if (!ref) {
       return undefined;
     }
-    const notice = ref.componentInstance as HeldHitsModalComponent;
-    notice.title = this.title;
-    notice.content = answer.message;
+    const shown = ref.componentInstance as HeldHitsModalComponent;
+    shown.title = this.title;
+    shown.content = answer.message;
     return ref.result.catch(() => undefined);
   }
 

@@ -14,7 +14,12 @@ describe('KeyConfigurationService.loadChatbotAndWidget', () => {
   let answerKeys: (answer: { values: (string | null)[] }) => void = () => undefined;
   let loadWidget: ReturnType<typeof vi.fn>;
 
+  const removeScripts = () =>
+    document.head.querySelectorAll('script').forEach((tag) => tag.remove());
+
   beforeEach(() => {
+    // Test files share a document: tags other files left must not be counted here.
+    removeScripts();
     loadWidget = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -30,9 +35,7 @@ describe('KeyConfigurationService.loadChatbotAndWidget', () => {
     });
   });
 
-  afterEach(() => {
-    document.head.querySelectorAll('script').forEach((tag) => tag.remove());
-  });
+  afterEach(removeScripts);
 
   it('adds the analytics tag at once, while the configuration keys are still unanswered', async () => {
     const loading = TestBed.inject(KeyConfigurationService).loadChatbotAndWidget();

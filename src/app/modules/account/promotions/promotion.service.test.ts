@@ -25,6 +25,9 @@ describe('PromotionService', () => {
   let toastr: { success: ReturnType<typeof vi.fn> };
   let done: ReturnType<typeof vi.fn<() => void>>;
 
+  // The box is fetched with the first offer; fetched once here, it opens within a task.
+  beforeAll(() => import('./promo-box.component'));
+
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
   const click = (selector: string) =>
     document.querySelector<HTMLElement>(`ngb-modal-window ${selector}`)!.click();

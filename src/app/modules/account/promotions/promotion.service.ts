@@ -6,7 +6,7 @@ import { ToastrService } from 'ngx-toastr';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../../../core/api/api-requestor';
 import { UserService } from '../../../core/session/user.service';
-import { PromoBoxComponent } from './promo-box.component';
+import type { PromoBoxComponent } from './promo-box.component';
 import {
   ActivePromotion,
   PromoBoxChoice,
@@ -57,7 +57,7 @@ export class PromotionService {
       return false;
     }
     firstValueFrom(this.getPromotion()).then(
-      (promotion) => (promotion ? this.offer(promotion, onDone) : onDone()),
+      (promotion) => (promotion ? void this.offer(promotion, onDone) : onDone()),
       (error: unknown) => {
         console.warn('No se pudo consultar la promoción activa', error);
         onDone();
@@ -80,17 +80,29 @@ export class PromotionService {
     }
   }
 
-  private offer(promotion: ActivePromotion, onDone: () => void, earlier?: PromoBoxChoice): void {
-    const ref = this.modal.open(PromoBoxComponent, {
+  // The box is fetched with its first offer: most sessions never see it.
+  private async offer(
+    promotion: ActivePromotion,
+    onDone: () => void,
+    earlier?: PromoBoxChoice,
+  ): Promise<void> {
+    let box: typeof PromoBoxComponent;
+    try {
+      box = (await import('./promo-box.component')).PromoBoxComponent;
+    } catch (error) {
+      console.warn('No se pudo mostrar la promoción activa', error);
+      return onDone();
+    }
+    const ref = this.modal.open(box, {
       centered: true,
       backdrop: 'static',
       ariaLabelledBy: 'promo-title',
     });
-    const box = ref.componentInstance as PromoBoxComponent;
-    box.activePromo = promotion;
-    box.modal = ref;
+    const shown = ref.componentInstance as PromoBoxComponent;
+    shown.activePromo = promotion;
+    shown.modal = ref;
     if (earlier) {
-      Object.assign(box, {
+      Object.assign(shown, {
         opcion1: earlier.opcion1,
         opcion2: earlier.opcion2,
         noParticipa: earlier.noParticipa,
@@ -125,7 +137,7 @@ export class PromotionService {
     if (!sent && this.users.isAuthenticated()) {
       // The offer comes once per browser session, so a choice that did not arrive would be
       // lost: the customer gets it back as picked, to send again or to leave.
-      this.offer(promotion, () => undefined, choice);
+      await this.offer(promotion, () => undefined, choice);
     }
   }
 

@@ -8,7 +8,6 @@ export const BRIDGE_REDIRECT_MS = 2000;
 @Component({
   selector: 'app-card',
   template: '',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BridgeComponent implements OnDestroy {

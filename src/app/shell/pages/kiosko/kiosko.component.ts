@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
   selector: 'app-kiosko',
   templateUrl: './kiosko.component.html',
   styleUrl: './kiosko.component.scss',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KioskoComponent {
