@@ -12,7 +12,11 @@ export class FailureQueue {
       method: String(method).toUpperCase(),
       path,
       status: Number(status),
-      body: { message: message ?? 'Error simulado', ...(error ? { error } : {}) },
+      // A message of null leaves it out, as a back end that answers only {error} does.
+      body: {
+        ...(message === null ? {} : { message: message ?? 'Error simulado' }),
+        ...(error ? { error } : {}),
+      },
       remaining: Number(times),
     };
     this.#rules.push(rule);

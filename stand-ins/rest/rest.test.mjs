@@ -82,6 +82,18 @@ describe('REST stand-in', () => {
       ]);
     });
 
+    it('answers only {error} when the message is given as null', async () => {
+      await inject({
+        method: 'GET',
+        path: '/penca/v1/front/pencas/visibles',
+        status: 500,
+        message: null,
+        error: 'internal',
+      });
+      const response = await get('/penca/v1/front/pencas/visibles');
+      assert.deepEqual([response.status, await response.json()], [500, { error: 'internal' }]);
+    });
+
     it('leaves other routes and methods alone and logs every call', async () => {
       await inject({
         method: 'POST',

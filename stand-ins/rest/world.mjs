@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { buildPencaWorld } from './routes/penca-world.mjs';
 
 const seedDir = new URL('./seed/', import.meta.url);
 const readSeed = (name) => JSON.parse(readFileSync(new URL(name, seedDir), 'utf8'));
@@ -72,7 +73,7 @@ export function buildWorld(now = Date.now()) {
     customers,
     configKeys: readSeed('config-keys.json'),
     fanInsurance: readSeed('fan-insurance.json'),
-    pools: readSeed('pools.json'),
+    penca: buildPencaWorld(readSeed('pools.json'), customers, now),
     mockRows: JSON.parse(
       readFileSync(new URL('../../src/app/core/api/mock-responses.json', import.meta.url), 'utf8'),
     ).data,

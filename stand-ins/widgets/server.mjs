@@ -8,6 +8,7 @@ import { applyCors, close, listen, sendJson } from '../lib/http.mjs';
 import { paymentPages } from './payments/payments.mjs';
 import { startMediaPages } from './media/media-pages.mjs';
 import { gamePage } from './game/game-page.mjs';
+import { worldTime } from './world-time/world-time.mjs';
 
 const require = createRequire(import.meta.url);
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
@@ -83,17 +84,22 @@ async function serveFile(res, file) {
   }
 }
 
-/** Outside widgets and pages: captcha, analytics tag, mailbox element, framed pages, harness. */
+/**
+ * Outside widgets and pages: captcha, analytics tag, mailbox element, framed pages, harness, and
+ * the public world-time service.
+ */
 export async function startWidgets({
   port = ports.widgets,
   mediaPort = port === 0 ? 0 : ports.media,
   origins = [appOrigin],
 } = {}) {
   const payments = paymentPages();
+  const clock = worldTime();
   async function handle(req, res) {
     if (applyCors(req, res, origins)) return;
     const { pathname, searchParams } = new URL(req.url, `http://${host}`);
     if (await payments.handle(req, res, pathname, searchParams)) return;
+    if (await clock.handle(req, res, pathname)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { message: 'Método no permitido' });
     if (vendor[pathname]) return serveFile(res, vendor[pathname]);

@@ -1,18 +1,16 @@
-// Pools back end: buying a participation in a prediction pool. The purchase is checked here as
-// the real back end checks it (the pool, the position on the validated path, a participation
-// already held, the balance), whatever the client checked before; tests can script the answer.
+// Pools back end: the routes of the pools API, and the purchase of a participation. The purchase
+// is checked here as the real back end checks it (the pool, the position on the validated path,
+// a participation already held, the balance), whatever the client checked before; tests can
+// script the answer.
 import { readBody, sendJson } from '../../lib/http.mjs';
 import { toCents } from './bets.mjs';
+import { pencaFrontRoutes, wholeNumber } from './penca-front.mjs';
+import { pencaPrivateRoutes } from './penca-private.mjs';
 
 export const SUCCESS = 'SUCCESS';
 
-const answer = (type, msg) => ({ status: 200, body: { type, msg } });
-
-/** The pools' bookkeeping inside the world, so a reset starts it afresh. */
-function ledger(world) {
-  world.poolPurchases ??= { script: [], participations: [] };
-  return world.poolPurchases;
-}
+// A scripted type of null stands for an answer that lacks it, as a faulty back end might send.
+const answer = (type, msg) => ({ status: 200, body: type === null ? { msg } : { type, msg } });
 
 /** A position the back end can check: two numbers in range, and not the 0/0 of "no fix". */
 function hasPosition(body) {
@@ -25,7 +23,7 @@ function hasPosition(body) {
 }
 
 function takeScript(world) {
-  const book = ledger(world);
+  const book = world.penca;
   const rule = book.script.find((r) => r.remaining > 0);
   if (!rule) return undefined;
   rule.remaining -= 1;
@@ -33,10 +31,31 @@ function takeScript(world) {
   return rule;
 }
 
+/** The new participation: the next free id, and the next number in its pool. */
+function newParticipation(book, pool, customer) {
+  const numbers = book.participations.filter((p) => p.pencaId === pool.id).map((p) => p.numero);
+  const participation = {
+    id: book.nextParticipation++,
+    numero: Math.max(0, ...numbers) + 1,
+    pencaId: pool.id,
+    cliente: customer.id,
+    username: customer.credential?.username ?? null,
+    puntajeAcumulado: 0,
+    puntajeFecha: {},
+    pronosticosEvento: [],
+    especiales: {},
+    mercados: [],
+  };
+  book.participations.push(participation);
+  return participation;
+}
+
 function purchase({ world, customer, params, body }, validated) {
   const rule = takeScript(world);
   if (rule) return answer(rule.type, rule.msg);
-  const pool = world.pools.find((p) => String(p.id) === params.id);
+  const book = world.penca;
+  const id = wholeNumber(params.id);
+  const pool = book.pencas.find((p) => p.id === id && p.visible);
   if (!pool) return answer('PENCA_INEXISTENTE', 'La penca no existe o ya no está disponible.');
   if (validated && !hasPosition(body)) {
     return answer(
@@ -44,48 +63,48 @@ function purchase({ world, customer, params, body }, validated) {
       'Necesitamos conocer tu ubicación para comprar la participación.',
     );
   }
-  const book = ledger(world);
   const held = book.participations.filter(
-    (p) => p.poolId === pool.id && p.customerId === customer.id,
+    (p) => p.pencaId === pool.id && p.cliente === customer.id,
   );
-  if (pool.maxParticipations !== null && held.length >= pool.maxParticipations) {
+  if (pool.maxParticipaciones !== null && held.length >= pool.maxParticipaciones) {
     return answer('PARTICIPACION_EXISTENTE', 'Ya tenés una participación en esta penca.');
   }
-  const price = toCents(pool.price);
+  const price = Math.max(0, toCents(pool.precio));
   if (price > toCents(customer.balance)) {
     return answer('SALDO_INSUFICIENTE', 'No tenés saldo suficiente para comprar la participación.');
   }
   customer.balance = (toCents(customer.balance) - price) / 100;
-  book.participations.push({
-    poolId: pool.id,
-    customerId: customer.id,
-    ...(validated ? { latitude: body.latitude, longitude: body.longitude } : {}),
-  });
-  return answer(SUCCESS, `Compraste una participación en la ${pool.name}.`);
+  const bought = newParticipation(book, pool, customer);
+  if (validated) bought.posicion = { latitude: body.latitude, longitude: body.longitude };
+  return answer(SUCCESS, `Compraste una participación en la ${pool.nombre}.`);
 }
 
-export const pencaRoutes = [
+const purchaseRoutes = [
   {
     method: 'POST',
     path: 'private/pencas/:id/participacion',
-    private: true,
     handler: (request) => purchase(request, false),
   },
   {
     method: 'POST',
     path: 'private/pencas/validado/:id/participacion',
-    private: true,
     handler: (request) => purchase(request, true),
   },
 ];
 
+export const pencaRoutes = [
+  ...pencaFrontRoutes,
+  ...[...purchaseRoutes, ...pencaPrivateRoutes].map((route) => ({ ...route, private: true })),
+];
+
 /**
  * Control of the pool purchases: POST /__control/pencas {type, msg, times} answers the next
- * `times` purchases with that answer instead of checking them (nothing is charged or kept);
+ * `times` purchases with that answer instead of checking them (nothing is charged or kept; a
+ * `type` of null leaves it out of the answer);
  * GET lists, DELETE clears the script. HTTP failures go through /__control/failures.
  */
 export async function pencaControl(req, res, world, path) {
-  const book = ledger(world);
+  const book = world.penca;
   if (path !== '/__control/pencas')
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });
   if (req.method === 'GET') return sendJson(res, 200, book.script);
@@ -95,7 +114,7 @@ export async function pencaControl(req, res, world, path) {
   }
   if (req.method !== 'POST') return sendJson(res, 405, { message: 'Método no admitido' });
   const { type, msg = '', times = 1 } = (await readBody(req)) ?? {};
-  if (typeof type !== 'string' || !type || typeof msg !== 'string') {
+  if ((type !== null && (typeof type !== 'string' || !type)) || typeof msg !== 'string') {
     return sendJson(res, 400, { message: 'Indicá un type y, si querés, un msg' });
   }
   const rule = { type, msg, remaining: Number(times) };
