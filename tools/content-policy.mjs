@@ -84,7 +84,12 @@ export function policyDirectives(env) {
     ...(env.virtuals?.gameOrigins ?? []),
   ].map(origin);
   const addressEcho = origin(env.liveMedia?.addressEchoUrl);
-  const pictures = [env.paymentMethodsSrc?.base_url].map(origin);
+  const pictures = [env.paymentMethodsSrc?.base_url, ...(env.penca?.pictureOrigins ?? [])].map(
+    origin,
+  );
+  // The pools' standings pages, from the pools back end's answers.
+  const poolFrames = (env.penca?.frameOrigins ?? []).map(origin);
+  const worldTime = origin(env.penca?.worldTimeUrl);
   // The online bank payments leave the app by a form post to the service's own page.
   const paymentPages = [
     env.onlineBankTransfer?.brou,
@@ -107,9 +112,10 @@ export function policyDirectives(env) {
       search,
       analytics,
       addressEcho,
+      worldTime,
     ),
     'media-src': sources("'self'", apis),
-    'frame-src': sources(frames, captcha, media, virtualFrames),
+    'frame-src': sources(frames, captcha, media, virtualFrames, poolFrames),
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

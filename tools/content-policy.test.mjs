@@ -32,6 +32,7 @@ describe('the content policy of the production build', () => {
       ['frame-src', 'https://static.vantelo.example'],
       ['img-src', 'https://static.vantelo.example'],
       ['form-action', 'https://auth.vantelo.example'],
+      ['connect-src', 'https://worldtime.vantelo.example'],
     ];
     for (const [name, origin] of cases) {
       assert.ok(directive(policy, name).includes(origin), `${name} lacks ${origin}`);
@@ -62,6 +63,24 @@ describe('policyDirectives', () => {
     const connect = policyDirectives(moved)['connect-src'];
     assert.ok(connect.includes('https://index.other.example:9200'));
     assert.ok(!connect.includes('https://search.vantelo.example'));
+  });
+
+  it('follows the pools’ world time, pictures and standings pages to where the settings put them', () => {
+    const moved = {
+      ...production,
+      penca: {
+        ...production.penca,
+        worldTimeUrl: 'https://time.other.example/api',
+        pictureOrigins: ['https://img.pools.example'],
+        frameOrigins: ['https://tables.pools.example'],
+      },
+    };
+    const directives = policyDirectives(moved);
+    assert.ok(directives['connect-src'].includes('https://time.other.example'));
+    assert.ok(!directives['connect-src'].includes('https://worldtime.vantelo.example'));
+    assert.ok(directives['img-src'].includes('https://img.pools.example'));
+    assert.ok(directives['frame-src'].includes('https://tables.pools.example'));
+    assert.ok(!directives['script-src'].includes('https://img.pools.example'));
   });
 
   it('lets forms post only to the identity server and the payment pages the settings name', () => {

@@ -65,7 +65,12 @@ export const environment: Environment = {
     streamOrigins: [widgets],
     gameOrigins: [widgets],
   },
-  penca: { prod: true },
+  penca: {
+    prod: true,
+    worldTimeUrl: `${widgets}/worldtime`,
+    pictureOrigins: [widgets],
+    frameOrigins: [widgets],
+  },
 
   cart: {
     displayBettingErrors: true,

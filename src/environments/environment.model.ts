@@ -78,7 +78,13 @@ export interface Environment {
     streamOrigins?: string[];
     gameOrigins?: string[];
   };
-  penca: { prod: boolean };
+  /**
+   * The prediction pools. `worldTimeUrl`: base address of the public world-time service, whose
+   * Montevideo time decides whether a match can still be predicted. The pools back end's answers
+   * name pictures (banners, teams, flags) and standings pages on other hosts: only those on
+   * `pictureOrigins` and `frameOrigins` are shown.
+   */
+  penca: { prod: boolean; worldTimeUrl: string; pictureOrigins: string[]; frameOrigins: string[] };
 
   cart: {
     displayBettingErrors: boolean;

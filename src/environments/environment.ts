@@ -66,7 +66,12 @@ export const environment: ProductionEnvironment = {
     streamOrigins: ['https://stream.vantelo.example'],
     gameOrigins: ['https://games.vantelo.example'],
   },
-  penca: { prod: true },
+  penca: {
+    prod: true,
+    worldTimeUrl: 'https://worldtime.vantelo.example',
+    pictureOrigins: [widgets],
+    frameOrigins: [widgets],
+  },
 
   cart: {
     displayBettingErrors: true,

@@ -274,7 +274,7 @@ describe('productMenuSwitches', () => {
         livebet: { prod: true },
         prematch: { enable: false, fullPath: true },
         virtuals: { enable: true, fullPath: false },
-        penca: { prod: false },
+        penca: { ...environment.penca, prod: false },
         livebets: { fullPath: false },
       }),
     ).toEqual({

@@ -53,7 +53,13 @@ describe('IdentityLogin', () => {
         (s) => s.loginAndBet(true),
         '/prematch/5/betting/all?sport=1&quickBet=12&betNonce=NONCE',
       ],
-      ['a pool purchase', '/pencas/9', (s) => s.loginAndBuy(44), '/pencas/9'],
+      [
+        'a pool purchase',
+        '/pencas/9/44/penca',
+        (s) => s.loginAndBuy(44),
+        '/pencas/9/44/penca?buyNonce=NONCE',
+      ],
+      ['a pool purchase from home', '/', (s) => s.loginAndBuy(44), '/?buyNonce=NONCE'],
     ])('%s returns to %s', async (_case, current, start, expected) => {
       localStorage.setItem('quickBet', JSON.stringify([{ id: 12 }, { id: 13 }]));
       router.url = current;
@@ -61,8 +67,12 @@ describe('IdentityLogin', () => {
       expect(oidc.authorize).toHaveBeenCalledWith(undefined, {
         redirectUrl: environment.URL_BASE,
       });
-      // A bet's return address carries the nonce this browser keeps for it.
-      const marker = JSON.parse(sessionStorage.getItem(SessionKeys.betResumeNonce) ?? 'null');
+      // A bet's or purchase's return address carries the nonce this browser keeps for it.
+      const marker = JSON.parse(
+        sessionStorage.getItem(SessionKeys.betResumeNonce) ??
+          sessionStorage.getItem(SessionKeys.buyResumeNonce) ??
+          'null',
+      );
       expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBe(
         expected?.replace('NONCE', marker?.nonce) ?? null,
       );
@@ -98,6 +108,22 @@ describe('IdentityLogin', () => {
         nonces.push(marker.nonce);
       }
       expect(new Set(nonces).size).toBe(3);
+    });
+
+    it('of a purchase login is new at every login, timed, and kept under its own key', async () => {
+      const nonces: string[] = [];
+      router.url = '/pencas/4/2/penca?buyNonce=stale';
+      for (const pool of [2, 2]) {
+        await identity.loginAndBuy(pool);
+        const marker = JSON.parse(sessionStorage.getItem(SessionKeys.buyResumeNonce) ?? '{}');
+        expect(marker.nonce).toMatch(/^[0-9a-f]{32}$/);
+        expect(typeof marker.at).toBe('number');
+        expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBe(
+          `/pencas/4/2/penca?buyNonce=${marker.nonce}`,
+        );
+        nonces.push(marker.nonce);
+      }
+      expect(new Set(nonces).size).toBe(2);
     });
 
     it('is not written by a plain login or a pool purchase', async () => {

@@ -8,6 +8,7 @@ import { LocalStorageService } from '../services/local-storage.service';
 import { SessionStorageService } from '../services/session-storage.service';
 import {
   BET_RESUME_NONCE_PARAMETER,
+  BUY_RESUME_NONCE_PARAMETER,
   loginReturnPath,
   newResumeNonce,
   rememberBetResume,
@@ -66,9 +67,13 @@ export class IdentityLogin {
     return Promise.resolve();
   }
 
+  /** As `loginAndBet`: the pool is bought after the return only with this login's own nonce. */
   loginAndBuy(poolId: number | string): Promise<void> {
+    const path = resumeReturnPath(this.router.url) || '/';
+    const nonce = newResumeNonce();
     this.local.setItem(SessionKeys.buyPartAfterLogin, String(poolId));
-    this.goToLogin(resumeReturnPath(this.router.url));
+    rememberBetResume(this.session, { nonce, at: Date.now() }, SessionKeys.buyResumeNonce);
+    this.goToLogin(withResumeParameters(path, [[BUY_RESUME_NONCE_PARAMETER, nonce]]));
     return Promise.resolve();
   }
 

@@ -46,6 +46,7 @@ describe('login return address', () => {
     ['/prematch/5?sport=1&quickBet=4', 'quickBet', '12', '/prematch/5?sport=1&quickBet=12'],
     ['/prematch/5?bet=true#odds', 'quickBet', '12', '/prematch/5?quickBet=12#odds'],
     ['/prematch/5?', 'bet', 'true', '/prematch/5?bet=true'],
+    ['/pencas/4/2/penca?buyNonce=old&x=1', 'buyNonce', 'new', '/pencas/4/2/penca?x=1&buyNonce=new'],
   ])('%s with %s=%s returns to %s', (path, name, value, expected) => {
     expect(withResumeParameter(path, name, value)).toBe(expected);
   });
@@ -65,6 +66,14 @@ describe('login return address', () => {
       rememberBetResume(sessionStorage, { nonce: 'abc', at: 5 });
       expect(takeBetResume(sessionStorage)).toEqual({ nonce: 'abc', at: 5 });
       expect(takeBetResume(sessionStorage)).toBeNull();
+    });
+
+    it("is kept apart from a purchase login's, each read back once", () => {
+      rememberBetResume(sessionStorage, { nonce: 'bet', at: 5 });
+      rememberBetResume(sessionStorage, { nonce: 'buy', at: 6 }, SessionKeys.buyResumeNonce);
+      expect(takeBetResume(sessionStorage, SessionKeys.buyResumeNonce)?.nonce).toBe('buy');
+      expect(takeBetResume(sessionStorage, SessionKeys.buyResumeNonce)).toBeNull();
+      expect(takeBetResume(sessionStorage)?.nonce).toBe('bet');
     });
 
     it.each(['{"nonce":', '{"nonce":"","at":1}', '{"nonce":"a","at":"1"}', 'null', '[]'])(

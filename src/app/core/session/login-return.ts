@@ -19,9 +19,16 @@ export function resumeReturnPath(current: string): string {
 
 /** The return address's parameter that carries the nonce of a login started for a bet. */
 export const BET_RESUME_NONCE_PARAMETER = 'betNonce';
+/** The same for a login started for a pool purchase. */
+export const BUY_RESUME_NONCE_PARAMETER = 'buyNonce';
 
-// The parameters that tell the root which interrupted bet to resume.
-const RESUME_PARAMETERS = new Set(['bet', 'quickBet', BET_RESUME_NONCE_PARAMETER]);
+// The parameters that tell the root which interrupted bet or purchase to resume.
+const RESUME_PARAMETERS = new Set([
+  'bet',
+  'quickBet',
+  BET_RESUME_NONCE_PARAMETER,
+  BUY_RESUME_NONCE_PARAMETER,
+]);
 
 /**
  * The address with `name=value` in its query: after the query it already has (the address of
@@ -64,15 +71,27 @@ export function newResumeNonce(random: Pick<Crypto, 'getRandomValues'> = crypto)
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Kept in session storage, which this application keeps across the login redirect. */
-export function rememberBetResume(storage: KeyValueStorage, marker: BetResumeMarker): void {
-  storage.setItem(SessionKeys.betResumeNonce, JSON.stringify(marker));
+type ResumeMarkerKey = typeof SessionKeys.betResumeNonce | typeof SessionKeys.buyResumeNonce;
+
+/**
+ * Kept in session storage, which this application keeps across the login redirect: under the
+ * bet's key by default, under the purchase's for a pool purchase.
+ */
+export function rememberBetResume(
+  storage: KeyValueStorage,
+  marker: BetResumeMarker,
+  key: ResumeMarkerKey = SessionKeys.betResumeNonce,
+): void {
+  storage.setItem(key, JSON.stringify(marker));
 }
 
 /** The remembered marker, removed as it is read: a marker serves one return at most. */
-export function takeBetResume(storage: KeyValueStorage): BetResumeMarker | null {
-  const text = storage.getItem(SessionKeys.betResumeNonce);
-  storage.removeItem(SessionKeys.betResumeNonce);
+export function takeBetResume(
+  storage: KeyValueStorage,
+  key: ResumeMarkerKey = SessionKeys.betResumeNonce,
+): BetResumeMarker | null {
+  const text = storage.getItem(key);
+  storage.removeItem(key);
   if (text === null) {
     return null;
   }

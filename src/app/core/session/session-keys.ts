@@ -11,6 +11,8 @@ export const SessionKeys = {
   /** The one-click bet waiting for its confirmation, a JSON list of tickets as the slip stores it. */
   quickBet: 'quickBet',
   buyPartAfterLogin: 'buyPartAfterLogin',
+  /** Session storage: the nonce of the login this browser started for a pool purchase. */
+  buyResumeNonce: 'buyPartNonce',
   autoExcluded: 'autoExcluded',
   /** Set by the sign-out: the first signed-in header after it skips its start requests. */
   onUserLogout: 'onUserLogout',
@@ -26,6 +28,7 @@ export const SIGN_OUT_SESSION_KEYS = [
   SessionKeys.family,
   SessionKeys.username,
   SessionKeys.betResumeNonce,
+  SessionKeys.buyResumeNonce,
   'search_promotion',
   'search_held_hits',
   'check_seguro_hincha',

@@ -221,6 +221,8 @@ describe('UserService', () => {
     const sessionKeys = [
       'family',
       'username',
+      'quickBetNonce',
+      'buyPartNonce',
       'search_promotion',
       'search_held_hits',
       'check_seguro_hincha',

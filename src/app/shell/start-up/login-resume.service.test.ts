@@ -5,11 +5,8 @@ import { DialogService } from '../../core/dialogs/dialog.service';
 import { UserService } from '../../core/session/user.service';
 import { BettingFlow } from '../../modules/cart';
 import { ParticipationCartComponent } from '../../modules/penca';
-import {
-  BUY_PART_AFTER_LOGIN_KEY,
-  LoginResumeService,
-  QUICK_BET_RESUME_DELAY_MS,
-} from './login-resume.service';
+import { LoginResumeService, QUICK_BET_RESUME_DELAY_MS } from './login-resume.service';
+import { BUY_PART_AFTER_LOGIN_KEY } from './purchase-resume';
 import { SessionKeys } from '../../core/session/session-keys';
 import { QUICK_BET_AFTER_LOGIN_KEY } from './quick-bet-resume';
 
@@ -161,12 +158,21 @@ describe('LoginResumeService', () => {
 
   describe('checkForBuyPart', () => {
     const bodies = {};
+    /** What this browser's own login for a purchase of pool 31 left behind. */
+    const purchaseLoginStartedHere = () => {
+      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      sessionStorage.setItem(
+        SessionKeys.buyResumeNonce,
+        JSON.stringify({ nonce: NONCE, at: Date.now() }),
+      );
+      address(`?buyNonce=${NONCE}`);
+    };
 
     it.each<[string, unknown[]]>([
       ['buys nothing', []],
       ['asks nothing', [{ id: 1 }]],
     ])('after a sign-out while the participations were asked for, %s', async (_case, held) => {
-      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      purchaseLoginStartedHere();
       let answerHeld: (list: unknown[]) => void = () => undefined;
       getUserParticipationFromPenca.mockImplementationOnce(
         () => new Promise((settle) => (answerHeld = settle)),
@@ -184,36 +190,62 @@ describe('LoginResumeService', () => {
     it('a sign-out closes the question about a pool already held', async () => {
       answer = new Promise(() => undefined);
       getUserParticipationFromPenca.mockResolvedValueOnce([{ id: 1 }]);
-      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      purchaseLoginStartedHere();
       await resume.checkForBuyPart(bodies);
 
       resume.cancelPending();
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('buys at once when the user holds no participation in the pool', async () => {
-      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+    it('buys at once when the user holds no participation in the pool, and only once', async () => {
+      purchaseLoginStartedHere();
+      await resume.checkForBuyPart(bodies);
       await resume.checkForBuyPart(bodies);
 
       expect(getUserParticipationFromPenca).toHaveBeenCalledWith({ id: 31 });
+      expect(buyParticipation).toHaveBeenCalledTimes(1);
       expect(buyParticipation).toHaveBeenCalledWith(undefined, undefined, 31);
+      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
+      // The nonce leaves the address; the page's own query stays.
+      expect(TestBed.inject(Router).url).toBe('/');
+    });
+
+    it.each([
+      [
+        'a stored pool without the nonce of this login',
+        () => localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31'),
+      ],
+      [
+        'a crafted address with a nonce this browser never kept',
+        () => {
+          localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+          address(`?buyNonce=${NONCE}`);
+        },
+      ],
+    ])('%s buys nothing and forgets the pool', async (_case, prepare) => {
+      prepare();
+      await resume.checkForBuyPart(bodies);
+
+      expect(getUserParticipationFromPenca).not.toHaveBeenCalled();
+      expect(buyParticipation).not.toHaveBeenCalled();
       expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
     });
 
     it.each([
-      ['"Continuar" buys', () => Promise.resolve(true), 1, null],
-      ['"Cerrar" buys nothing', () => Promise.resolve(false), 0, null],
-      ['closing without an answer keeps the pool', () => Promise.reject(new Error('x')), 0, '31'],
-    ])('with a participation already held, %s', async (_case, result, buys, kept) => {
+      ['"Continuar" buys', () => Promise.resolve(true), 1],
+      ['"Cerrar" buys nothing', () => Promise.resolve(false), 0],
+      ['closing without an answer buys nothing', () => Promise.reject(new Error('x')), 0],
+    ])('with a participation already held, %s', async (_case, result, buys) => {
       answer = result();
       getUserParticipationFromPenca.mockResolvedValueOnce([{ id: 1 }]);
-      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      purchaseLoginStartedHere();
 
       await resume.checkForBuyPart(bodies);
       await vi.advanceTimersByTimeAsync(0);
 
       expect(buyParticipation).toHaveBeenCalledTimes(buys);
-      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBe(kept);
+      // The pool served this return only: a later start with a login buys nothing.
+      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
     });
   });
 });

@@ -10,9 +10,10 @@ import { UserService } from '../../core/session/user.service';
 import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart';
 import { BettingFlow } from '../../modules/cart';
 import { ParticipationCartComponent } from '../../modules/penca';
+import { BUY_RESUME_NONCE_PARAMETER } from '../../core/session/login-return';
+import { resumablePurchase } from './purchase-resume';
 import { QUICK_BET_AFTER_LOGIN_KEY, shouldResumeQuickBet } from './quick-bet-resume';
 
-export const BUY_PART_AFTER_LOGIN_KEY = 'buyPartAfterLogin';
 export const QUICK_BET_RESUME_DELAY_MS = 1000;
 
 /** The root's dialog bodies a resumed pool purchase shows. */
@@ -65,9 +66,23 @@ export class LoginResumeService {
     this.question = undefined;
   }
 
-  /** Finishes once the user's participations are known, without waiting for the purchase. */
+  /**
+   * Finishes once the user's participations are known, without waiting for the purchase. Only
+   * the return of a login this browser started for the purchase resumes it (see
+   * `resumablePurchase`); the pool is used up at once either way.
+   */
   async checkForBuyPart(bodies: PurchaseBodies): Promise<void> {
-    const poolId = Number(this.local.getItem(BUY_PART_AFTER_LOGIN_KEY)) || 0;
+    const query = this.document.location?.search ?? '';
+    const poolId = resumablePurchase(this.local, this.session, query);
+    if (new URLSearchParams(query).has(BUY_RESUME_NONCE_PARAMETER)) {
+      await this.router
+        .navigate([], {
+          queryParams: { [BUY_RESUME_NONCE_PARAMETER]: null },
+          queryParamsHandling: 'merge',
+          replaceUrl: true,
+        })
+        .catch(() => false);
+    }
     if (!poolId) {
       return;
     }
@@ -77,15 +92,12 @@ export class LoginResumeService {
       return;
     }
     if (!held?.length) {
-      this.local.removeItem(BUY_PART_AFTER_LOGIN_KEY);
       this.buy(bodies, poolId);
       return;
     }
-    // Closing the question without an answer keeps the pool for the next start with a login.
     this.question = this.modal.open(bodies.alreadyHeld, { centered: true });
     this.question.result.then(
       (goOn: unknown) => {
-        this.local.removeItem(BUY_PART_AFTER_LOGIN_KEY);
         if (goOn === true && epoch === this.users.sessionEpoch) {
           this.buy(bodies, poolId);
         }

@@ -1,3 +1,5 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
 import { PlacedBet } from '../models/placed-bet';
 import {
@@ -10,6 +12,7 @@ import {
   betApiBed,
 } from '../testing/bet-api-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
+import { BetApi, provideBetApi } from './bet-api';
 
 const offer = {
   id: 880021,
@@ -182,6 +185,23 @@ describe('BetService: vouchers, cash-out, pools and placed bets', () => {
         expect(bed.geolocation.openGeolocationModal).toHaveBeenCalledTimes(modal);
       },
     );
+
+    it('is reached through the seam other sections use, loaded at the first purchase', async () => {
+      const scope = Injector.create({
+        providers: provideBetApi(),
+        parent: TestBed.inject(Injector),
+      });
+      const bought = scope.get(BetApi).buyParticipations(7);
+      // The seam's code arrives first, in a turn of its own.
+      const keys = await vi.waitFor(() => {
+        const [request] = bed.http.match(KEYS);
+        if (!request) throw new Error('no keys request yet');
+        return request;
+      });
+      keys.flush({ values: ['0', null, null] });
+      (await bed.next(plain)).flush({ type: 'SUCCESS', msg: 'Comprada' });
+      await expect(bought).resolves.toEqual({ type: 'SUCCESS', msg: 'Comprada' });
+    });
 
     it('passes on a failure to read the keys, buying nothing', async () => {
       const bought = bed.bets.buyParticipations(7);
