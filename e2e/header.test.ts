@@ -78,6 +78,11 @@ test.describe('en escritorio (1280 px)', () => {
       .click();
     await page.waitForURL((url) => url.pathname.startsWith('/pencas/'));
     expectSectionAddress(page, /^\/pencas\/\d+\/all$/);
+    // The pools section itself, with the visible pools in its side menu.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Pencas');
+    await expect(page.getByRole('complementary', { name: 'Pencas' })).toContainText(
+      'Penca De La Copa Libertadores',
+    );
   });
 
   test('la navegación lateral abre un deporte y lleva a un campeonato', async ({ page }, info) => {

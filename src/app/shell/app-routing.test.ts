@@ -79,13 +79,10 @@ describe('appRoutes', () => {
     expect(loaded).toEqual([home, home]);
   });
 
-  it.each(['/nothing-here', '/user/unknown-page', '/pencas/5/unknown-page'])(
-    '%s ends on /home',
-    async (url) => {
-      await visit(url);
-      expect(router().url).toBe('/home');
-    },
-  );
+  it.each(['/nothing-here', '/user/unknown-page'])('%s ends on /home', async (url) => {
+    await visit(url);
+    expect(router().url).toBe('/home');
+  });
 
   it('serves the registration page under user and users from the same section', async () => {
     const loaded = await Promise.all(
@@ -150,6 +147,26 @@ describe('appRoutes', () => {
     });
   });
 
+  // An address that names no pool or no view of one leads to the pools' list page.
+  it.each<[string, string | RegExp]>([
+    ['/pencas', /^\/pencas\/\d+\/all$/],
+    ['/pencas/5', '/pencas/5/all'],
+    ['/pencas/5/unknown-page', '/pencas/5/all'],
+    ['/pencas/5/abc/penca', '/pencas/5/all'],
+    ['/pencas/5/-3/ranking', '/pencas/5/all'],
+    ['/pencas/5/45/unknown-view', '/pencas/5/all'],
+    ['/pencas/5/45', '/pencas/5/all'],
+    ['/pencas/5/45/ranking?x=1', '/pencas/5/45/ranking?x=1'],
+  ])('the pools address %s lands on %s', async (url, landing) => {
+    await visit(url);
+    if (typeof landing === 'string') {
+      expect(router().url).toBe(landing);
+    } else {
+      expect(router().url).toMatch(landing);
+    }
+    expect(text()).toContain('Pencas');
+  });
+
   describe('the fan insurance', () => {
     it.each([true, false])(
       'sends a signed-out visitor home once, without asking for its start date (open: %s)',
@@ -209,7 +226,7 @@ describe('appRoutes', () => {
     ['/livebets/100/calendar', '/livebets/100/calendar', 'Calendario'],
     ['/virtuals/5/all', '/virtuals/5/all', 'Virtuales'],
     ['/results/5/virtuales/all', '/results/5/virtuales/all', 'Virtuales'],
-    ['/pencas/5/all', '/pencas/5/all', 'Todas las pencas'],
+    ['/pencas/5/all', '/pencas/5/all', 'Próximamente'],
     ['/contact/5/unlock', '/contact/5/unlock', 'Desbloqueo por inactividad'],
     [
       '/institutional/5/regulation/aspectos-reglamentarios',

@@ -14,7 +14,7 @@ import { UserService } from '../core/session/user.service';
 import { WsProvider } from '../core/websocket/ws-provider.service';
 import { BettingFlow } from '../modules/cart';
 import { SeguroHinchaService } from '../modules/fan-insurance';
-import { ParticipationCartComponent } from '../modules/penca';
+import { ParticipationPurchase } from '../modules/penca';
 import './main-menu/main-menu.module';
 import './overlays/chat/chat.module';
 import { AppComponent, LOGOUT_AFTER_REFRESH_FAILURE_MS } from './app.component';
@@ -83,7 +83,7 @@ describe('AppComponent', () => {
       ],
     });
     TestBed.overrideProvider(BettingFlow, { useValue: { pullBetLinesAfterIdle: step('pull') } });
-    TestBed.overrideProvider(ParticipationCartComponent, { useValue: {} });
+    TestBed.overrideProvider(ParticipationPurchase, { useValue: {} });
     const ticker = TestBed.inject(SessionTimeService);
     vi.spyOn(ticker, 'start').mockImplementation(() => log.push('ticker'));
     vi.spyOn(ticker, 'stop').mockImplementation(() => log.push('ticker:stop'));

@@ -13,7 +13,7 @@ import { ViewportService } from '../core/layout/viewport.service';
 import { UiCommonService } from '../core/services/ui-common.service';
 import { provideBettingFlow } from '../modules/cart';
 import { SeguroHinchaService } from '../modules/fan-insurance';
-import { ParticipationCartComponent } from '../modules/penca';
+import { provideParticipationPurchase } from '../modules/penca';
 import { lazyPart } from '../core/layout/lazy-part';
 import { DeviceStartUpService } from './start-up/device-start-up.service';
 import { KeyConfigurationService } from './start-up/key-configuration.service';
@@ -36,7 +36,7 @@ export { LOGOUT_AFTER_REFRESH_FAILURE_MS, USER_DATA_KEY } from './start-up/sessi
   // the session's subscriptions end with the frame.
   providers: [
     ...provideBettingFlow(),
-    ParticipationCartComponent,
+    ...provideParticipationPurchase(),
     LoginResumeService,
     SessionClockService,
     UserLoadingService,
@@ -73,7 +73,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     { afterFirstScreen: true },
   );
 
-  @ViewChild('quickBetBody', { static: true }) quickBetRef?: TemplateRef<unknown>;
   @ViewChild('quickBetBodyConfirm', { static: true }) quickBetRefConfirm?: TemplateRef<unknown>;
   @ViewChild('confirmationBody', { static: true }) confirmRef?: TemplateRef<unknown>;
 
@@ -99,7 +98,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private purchaseBodies(): PurchaseBodies {
     return {
-      purchase: this.quickBetRef,
       insufficientBalance: this.confirmRef,
       alreadyHeld: this.quickBetRefConfirm,
     };

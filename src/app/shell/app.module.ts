@@ -21,7 +21,6 @@ import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { CartStateModule } from '../modules/cart';
 import { provideHomePrefetch } from '../modules/home';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
-import { PencaPurchaseModule } from '../modules/penca';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { SessionTimeModule } from './session-time/session-time.module';
@@ -43,7 +42,6 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     NgComponentOutlet,
     Over18Module,
     SessionTimeModule,
-    PencaPurchaseModule,
     StoreModule.forRoot(ROOT_REDUCERS_TOKEN),
     EffectsModule.forRoot([FavoritesChampionshipsEffects, FavoritesLinesEffects]),
     CartStateModule,

@@ -9,6 +9,7 @@ import { SessionStorageService } from '../services/session-storage.service';
 import {
   BET_RESUME_NONCE_PARAMETER,
   BUY_RESUME_NONCE_PARAMETER,
+  ResumeMarkerKey,
   loginReturnPath,
   newResumeNonce,
   rememberBetResume,
@@ -49,32 +50,22 @@ export class IdentityLogin {
 
   /**
    * The markers for both kinds: the flag, and a fresh nonce kept in this browser's session and
-   * carried by the return address. The root resumes a bet only when both come back together,
-   * so a link with the same parameters from anywhere else places nothing.
+   * carried by the return address. The root resumes a bet or a purchase only when both come
+   * back together, so a link with the same parameters from anywhere else places nothing.
    */
   loginAndBet(quick: boolean): Promise<void> {
-    const path = resumeReturnPath(this.router.url) || '/';
-    const nonce = newResumeNonce();
+    const ticket = firstTicketId(this.local.getItem(SessionKeys.quickBet)) ?? '';
     this.local.setItem(SessionKeys.quickBetAfterLogin, 'true');
-    rememberBetResume(this.session, { nonce, at: Date.now() });
-    const resume: [string, string] = quick
-      ? [
-          'quickBet',
-          encodeURIComponent(String(firstTicketId(this.local.getItem(SessionKeys.quickBet)) ?? '')),
-        ]
-      : ['bet', 'true'];
-    this.goToLogin(withResumeParameters(path, [resume, [BET_RESUME_NONCE_PARAMETER, nonce]]));
-    return Promise.resolve();
+    return this.loginToResume(
+      SessionKeys.betResumeNonce,
+      BET_RESUME_NONCE_PARAMETER,
+      quick ? ['quickBet', encodeURIComponent(String(ticket))] : ['bet', 'true'],
+    );
   }
 
-  /** As `loginAndBet`: the pool is bought after the return only with this login's own nonce. */
   loginAndBuy(poolId: number | string): Promise<void> {
-    const path = resumeReturnPath(this.router.url) || '/';
-    const nonce = newResumeNonce();
     this.local.setItem(SessionKeys.buyPartAfterLogin, String(poolId));
-    rememberBetResume(this.session, { nonce, at: Date.now() }, SessionKeys.buyResumeNonce);
-    this.goToLogin(withResumeParameters(path, [[BUY_RESUME_NONCE_PARAMETER, nonce]]));
-    return Promise.resolve();
+    return this.loginToResume(SessionKeys.buyResumeNonce, BUY_RESUME_NONCE_PARAMETER);
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -138,6 +129,18 @@ export class IdentityLogin {
     } catch {
       return false;
     }
+  }
+
+  private loginToResume(
+    marker: ResumeMarkerKey,
+    parameter: string,
+    ...resume: (readonly [string, string])[]
+  ): Promise<void> {
+    const nonce = newResumeNonce();
+    rememberBetResume(this.session, { nonce, at: Date.now() }, marker);
+    const path = resumeReturnPath(this.router.url) || '/';
+    this.goToLogin(withResumeParameters(path, [...resume, [parameter, nonce]]));
+    return Promise.resolve();
   }
 
   private goToLogin(returnPath: string): void {

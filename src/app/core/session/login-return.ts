@@ -71,7 +71,7 @@ export function newResumeNonce(random: Pick<Crypto, 'getRandomValues'> = crypto)
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-type ResumeMarkerKey = typeof SessionKeys.betResumeNonce | typeof SessionKeys.buyResumeNonce;
+export type ResumeMarkerKey = typeof SessionKeys.betResumeNonce | typeof SessionKeys.buyResumeNonce;
 
 /**
  * Kept in session storage, which this application keeps across the login redirect: under the
@@ -165,4 +165,32 @@ export function restoreLoginReturn(
   }
   history.replaceState(history.state, '', path);
   return path;
+}
+
+/**
+ * How long after the login started a bet or a purchase may still be resumed. A login takes a
+ * minute or two; a tab left on the identity server for longer comes back to a slip the user may
+ * have forgotten, and its odds may have moved.
+ */
+export const BET_RESUME_MAX_AGE_MS = 15 * 60 * 1000;
+
+/**
+ * Whether this page load is the return of a login this browser started: the nonce kept in
+ * this session under `marker`, not older than `BET_RESUME_MAX_AGE_MS`, is the one the address
+ * carries in `parameter`. The nonce is used up by this check, whatever it answers.
+ */
+export function returnedFromOwnLogin(
+  session: KeyValueStorage,
+  marker: ResumeMarkerKey,
+  parameter: string,
+  query: string,
+  now: number,
+): boolean {
+  const kept = takeBetResume(session, marker);
+  const age = kept ? now - kept.at : -1;
+  return (
+    age >= 0 &&
+    age <= BET_RESUME_MAX_AGE_MS &&
+    new URLSearchParams(query).get(parameter) === kept?.nonce
+  );
 }

@@ -17,7 +17,7 @@ export type {
 export { BetResultCode, PlacedBet } from './models/placed-bet';
 export type { BetResultCodeValue, PlacedBetLine } from './models/placed-bet';
 export { BettingFlow, provideBettingFlow } from './services/betting-flow';
-export { BetApi, provideBetApi } from './services/bet-api';
+export { BetApi, loadBetApi } from './services/bet-api';
 export type { BettingDialogBody, BettingOptions, ResumeBodies } from './services/betting.service';
 export type { BettingOutcome, TicketOutcome } from './models/betting-decisions';
 export { CartService } from './services/cart.service';

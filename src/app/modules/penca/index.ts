@@ -1,10 +1,8 @@
-// The pools section's public face: the purchase flow the shell resumes after a login.
-export {
-  PURCHASE_UNAVAILABLE_MESSAGE,
-  ParticipationCartComponent,
-  PurchaseUnavailableError,
-} from './components/participation-cart/participation-cart.component';
-export type { PencaParticipation } from './components/participation-cart/participation-cart.component';
-export { PencaPurchaseModule } from './penca-purchase.module';
+// The pools section's public face: its loader, its records and the purchase the shell resumes
+// after a login. This file is in the start bundle: the section's screens and services are
+// reached only through the loaders below.
+export type * from './models/penca';
+export { ParticipationPurchase, provideParticipationPurchase } from './participation-purchase';
+export type { PurchaseResumeRequest } from './models/purchase-resume';
 
 export const loadPencaModule = () => import('./penca.module').then((m) => m.PencaModule);

@@ -1,22 +1,44 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../shared';
-import { placeholderPage, underFreeSegment } from '../shared';
-import { PencaPurchaseModule } from './penca-purchase.module';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, chevronUp, remove } from 'ionicons/icons';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { provideBetApi } from './services/bet-api.provider';
+import { SideNavModule } from '../shared';
+import { PencaComingSoonComponent } from './components/coming-soon/penca-coming-soon.component';
+import { PencaBreadcrumbComponent } from './components/penca-breadcrumb/penca-breadcrumb.component';
+import { PencaComponent } from './pages/penca/penca.component';
+import { PencaPurchaseModule } from './penca-purchase.module';
+import { PencaRoutingModule } from './penca-routing.module';
+import { PencaEffects } from './store/penca.effects';
+import { PENCA_FEATURE_KEY, pencaReducers } from './store/penca.reducer';
 
-const TITLE = 'Pencas';
-
-export const pencaRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage('all', TITLE, 'Todas las pencas'),
-]);
-
+/**
+ * The pools section: its slice and effect, its page and the participation purchase. The
+ * purchase reaches the bet API through the slip's seam, loaded at the first purchase.
+ */
 @NgModule({
+  declarations: [PencaComponent, PencaBreadcrumbComponent, PencaComingSoonComponent],
   imports: [
     SharedServicesModule,
-    SectionPlaceholderModule,
+    PencaRoutingModule,
+    StoreModule.forFeature(PENCA_FEATURE_KEY, pencaReducers),
+    EffectsModule.forFeature([PencaEffects]),
+    SideNavModule,
     PencaPurchaseModule,
-    RouterModule.forChild(pencaRoutes),
+    IonContent,
+    IonIcon,
+    PageHeaderComponent,
+    PageFooterComponent,
   ],
+  providers: [...provideBetApi()],
 })
-export class PencaModule {}
+export class PencaModule {
+  constructor() {
+    addIcons({ add, remove, chevronUp });
+  }
+}

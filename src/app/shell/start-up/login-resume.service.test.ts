@@ -4,17 +4,17 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { UserService } from '../../core/session/user.service';
 import { BettingFlow } from '../../modules/cart';
-import { ParticipationCartComponent } from '../../modules/penca';
+import { ParticipationPurchase, PurchaseResumeRequest } from '../../modules/penca';
 import { LoginResumeService, QUICK_BET_RESUME_DELAY_MS } from './login-resume.service';
-import { BUY_PART_AFTER_LOGIN_KEY } from './purchase-resume';
 import { SessionKeys } from '../../core/session/session-keys';
+
+const BUY_PART_AFTER_LOGIN_KEY = SessionKeys.buyPartAfterLogin;
 import { QUICK_BET_AFTER_LOGIN_KEY } from './quick-bet-resume';
 
 describe('LoginResumeService', () => {
   const quickBetAfterLogin = vi.fn(async (): Promise<unknown[]> => []);
   const finishLoader = vi.fn(() => true as const);
-  const getUserParticipationFromPenca = vi.fn(async (): Promise<unknown[] | undefined> => []);
-  const buyParticipation = vi.fn(async () => undefined);
+  const resumeAfterLogin = vi.fn(async (_request: PurchaseResumeRequest) => undefined);
   let answer: Promise<unknown>;
   let resume: LoginResumeService;
   let users: { sessionEpoch: number };
@@ -38,14 +38,9 @@ describe('LoginResumeService', () => {
     localStorage.clear();
     sessionStorage.clear();
     users = { sessionEpoch: 1 };
-    [
-      quickBetAfterLogin,
-      finishLoader,
-      getUserParticipationFromPenca,
-      buyParticipation,
-      dismiss,
-      open,
-    ].forEach((fake) => fake.mockClear());
+    [quickBetAfterLogin, finishLoader, resumeAfterLogin, dismiss, open].forEach((fake) =>
+      fake.mockClear(),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
@@ -55,8 +50,8 @@ describe('LoginResumeService', () => {
         { provide: NgbModal, useValue: { open } },
         { provide: UserService, useValue: users },
         {
-          provide: ParticipationCartComponent,
-          useValue: { getUserParticipationFromPenca, buyParticipation },
+          provide: ParticipationPurchase,
+          useValue: { resumeAfterLogin },
         },
       ],
     });
@@ -158,94 +153,40 @@ describe('LoginResumeService', () => {
 
   describe('checkForBuyPart', () => {
     const bodies = {};
-    /** What this browser's own login for a purchase of pool 31 left behind. */
-    const purchaseLoginStartedHere = () => {
-      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
-      sessionStorage.setItem(
-        SessionKeys.buyResumeNonce,
-        JSON.stringify({ nonce: NONCE, at: Date.now() }),
-      );
-      address(`?buyNonce=${NONCE}`);
-    };
 
-    it.each<[string, unknown[]]>([
-      ['buys nothing', []],
-      ['asks nothing', [{ id: 1 }]],
-    ])('after a sign-out while the participations were asked for, %s', async (_case, held) => {
-      purchaseLoginStartedHere();
-      let answerHeld: (list: unknown[]) => void = () => undefined;
-      getUserParticipationFromPenca.mockImplementationOnce(
-        () => new Promise((settle) => (answerHeld = settle)),
-      );
-      const checking = resume.checkForBuyPart(bodies);
-      await vi.advanceTimersByTimeAsync(0);
-      users.sessionEpoch++;
-      answerHeld(held);
-      await checking;
-
-      expect(buyParticipation).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
-    });
-
-    it('a sign-out closes the question about a pool already held', async () => {
-      answer = new Promise(() => undefined);
-      getUserParticipationFromPenca.mockResolvedValueOnce([{ id: 1 }]);
-      purchaseLoginStartedHere();
-      await resume.checkForBuyPart(bodies);
-
-      resume.cancelPending();
-      expect(dismiss).toHaveBeenCalledTimes(1);
-    });
-
-    it('buys at once when the user holds no participation in the pool, and only once', async () => {
-      purchaseLoginStartedHere();
-      await resume.checkForBuyPart(bodies);
-      await resume.checkForBuyPart(bodies);
-
-      expect(getUserParticipationFromPenca).toHaveBeenCalledWith({ id: 31 });
-      expect(buyParticipation).toHaveBeenCalledTimes(1);
-      expect(buyParticipation).toHaveBeenCalledWith(undefined, undefined, 31);
-      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
-      // The nonce leaves the address; the page's own query stays.
-      expect(TestBed.inject(Router).url).toBe('/');
-    });
-
-    it.each([
+    it.each<[string, () => void, number]>([
+      ['a sign-in no purchase interrupted loads nothing', () => undefined, 0],
       [
-        'a stored pool without the nonce of this login',
+        'a stored pool hands the return to the purchase',
         () => localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31'),
+        1,
       ],
-      [
-        'a crafted address with a nonce this browser never kept',
-        () => {
-          localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
-          address(`?buyNonce=${NONCE}`);
-        },
-      ],
-    ])('%s buys nothing and forgets the pool', async (_case, prepare) => {
+      ['a purchase nonce in the address does so too', () => address(`?buyNonce=${NONCE}`), 1],
+    ])('%s', async (_case, prepare, resumes) => {
       prepare();
       await resume.checkForBuyPart(bodies);
-
-      expect(getUserParticipationFromPenca).not.toHaveBeenCalled();
-      expect(buyParticipation).not.toHaveBeenCalled();
-      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
+      expect(resumeAfterLogin).toHaveBeenCalledTimes(resumes);
     });
 
-    it.each([
-      ['"Continuar" buys', () => Promise.resolve(true), 1],
-      ['"Cerrar" buys nothing', () => Promise.resolve(false), 0],
-      ['closing without an answer buys nothing', () => Promise.reject(new Error('x')), 0],
-    ])('with a participation already held, %s', async (_case, result, buys) => {
-      answer = result();
-      getUserParticipationFromPenca.mockResolvedValueOnce([{ id: 1 }]);
-      purchaseLoginStartedHere();
+    it("hands over the address, the root's bodies, the session and its question", async () => {
+      localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+      address(`?x=1&buyNonce=${NONCE}`);
+      const alreadyHeld = {} as never;
+      answer = new Promise(() => undefined);
+      await resume.checkForBuyPart({ alreadyHeld });
 
-      await resume.checkForBuyPart(bodies);
-      await vi.advanceTimersByTimeAsync(0);
+      const [request] = resumeAfterLogin.mock.calls[0];
+      expect(request.query).toBe(`?x=1&buyNonce=${NONCE}`);
+      expect(request.alreadyHeld).toBe(alreadyHeld);
+      expect(request.signedOut()).toBe(false);
+      void request.ask(alreadyHeld);
+      expect(open).toHaveBeenCalledWith(alreadyHeld, { centered: true });
 
-      expect(buyParticipation).toHaveBeenCalledTimes(buys);
-      // The pool served this return only: a later start with a login buys nothing.
-      expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
+      // A sign-out closes the question and tells the purchase.
+      users.sessionEpoch++;
+      resume.cancelPending();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(request.signedOut()).toBe(true);
     });
   });
 });

@@ -9,16 +9,15 @@ import { SessionTimers } from '../../core/session/session-timers';
 import { UserService } from '../../core/session/user.service';
 import { NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../../modules/cart';
 import { BettingFlow } from '../../modules/cart';
-import { ParticipationCartComponent } from '../../modules/penca';
 import { BUY_RESUME_NONCE_PARAMETER } from '../../core/session/login-return';
-import { resumablePurchase } from './purchase-resume';
+import { SessionKeys } from '../../core/session/session-keys';
+import { ParticipationPurchase } from '../../modules/penca';
 import { QUICK_BET_AFTER_LOGIN_KEY, shouldResumeQuickBet } from './quick-bet-resume';
 
 export const QUICK_BET_RESUME_DELAY_MS = 1000;
 
-/** The root's dialog bodies a resumed pool purchase shows. */
+/** The root's dialog bodies a resumed pool purchase shows (it was confirmed before the login). */
 export interface PurchaseBodies {
-  purchase?: TemplateRef<unknown>;
   insufficientBalance?: TemplateRef<unknown>;
   alreadyHeld?: TemplateRef<unknown>;
 }
@@ -40,7 +39,7 @@ export class LoginResumeService {
   private readonly betting = inject(BettingFlow);
   private readonly dialogs = inject(DialogService);
   private readonly modal = inject(NgbModal);
-  private readonly participationCart = inject(ParticipationCartComponent);
+  private readonly purchase = inject(ParticipationPurchase);
 
   /**
    * Finishes at once; a resumed bet goes through the betting flow a moment later, which asks
@@ -68,42 +67,26 @@ export class LoginResumeService {
 
   /**
    * Finishes once the user's participations are known, without waiting for the purchase. Only
-   * the return of a login this browser started for the purchase resumes it (see
-   * `resumablePurchase`); the pool is used up at once either way.
+   * a sign-in that a purchase interrupted loads the purchase, which resumes it (or not) itself.
    */
   async checkForBuyPart(bodies: PurchaseBodies): Promise<void> {
     const query = this.document.location?.search ?? '';
-    const poolId = resumablePurchase(this.local, this.session, query);
-    if (new URLSearchParams(query).has(BUY_RESUME_NONCE_PARAMETER)) {
-      await this.router
-        .navigate([], {
-          queryParams: { [BUY_RESUME_NONCE_PARAMETER]: null },
-          queryParamsHandling: 'merge',
-          replaceUrl: true,
-        })
-        .catch(() => false);
-    }
-    if (!poolId) {
+    if (
+      this.local.getItem(SessionKeys.buyPartAfterLogin) === null &&
+      !query.includes(BUY_RESUME_NONCE_PARAMETER)
+    ) {
       return;
     }
     const epoch = this.users.sessionEpoch;
-    const held = await this.participationCart.getUserParticipationFromPenca({ id: poolId });
-    if (epoch !== this.users.sessionEpoch) {
-      return;
-    }
-    if (!held?.length) {
-      this.buy(bodies, poolId);
-      return;
-    }
-    this.question = this.modal.open(bodies.alreadyHeld, { centered: true });
-    this.question.result.then(
-      (goOn: unknown) => {
-        if (goOn === true && epoch === this.users.sessionEpoch) {
-          this.buy(bodies, poolId);
-        }
+    await this.purchase.resumeAfterLogin({
+      query,
+      ...bodies,
+      signedOut: () => epoch !== this.users.sessionEpoch,
+      ask: (body) => {
+        this.question = this.modal.open(body, { centered: true });
+        return this.question.result;
       },
-      () => undefined,
-    );
+    });
   }
 
   private async resumeQuickBet(hadQuery: boolean): Promise<void> {
@@ -118,11 +101,5 @@ export class LoginResumeService {
       await this.router.navigate([], { queryParams: {} }).catch(() => false);
     }
     this.dialogs.finishLoader('betting');
-  }
-
-  private buy(bodies: PurchaseBodies, poolId: number): void {
-    this.participationCart
-      .buyParticipation(bodies.purchase, bodies.insufficientBalance, poolId)
-      .catch((error: unknown) => console.error(error));
   }
 }

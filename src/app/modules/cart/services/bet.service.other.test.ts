@@ -12,7 +12,7 @@ import {
   betApiBed,
 } from '../testing/bet-api-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
-import { BetApi, provideBetApi } from './bet-api';
+import { loadBetApi } from './bet-api';
 
 const offer = {
   id: 880021,
@@ -187,18 +187,9 @@ describe('BetService: vouchers, cash-out, pools and placed bets', () => {
     );
 
     it('is reached through the seam other sections use, loaded at the first purchase', async () => {
-      const scope = Injector.create({
-        providers: provideBetApi(),
-        parent: TestBed.inject(Injector),
-      });
-      const bought = scope.get(BetApi).buyParticipations(7);
-      // The seam's code arrives first, in a turn of its own.
-      const keys = await vi.waitFor(() => {
-        const [request] = bed.http.match(KEYS);
-        if (!request) throw new Error('no keys request yet');
-        return request;
-      });
-      keys.flush({ values: ['0', null, null] });
+      const api = await loadBetApi(TestBed.inject(Injector));
+      const bought = api.buyParticipations(7);
+      (await bed.next(KEYS)).flush({ values: ['0', null, null] });
       (await bed.next(plain)).flush({ type: 'SUCCESS', msg: 'Comprada' });
       await expect(bought).resolves.toEqual({ type: 'SUCCESS', msg: 'Comprada' });
     });

@@ -1,4 +1,5 @@
 import { Injector, Provider, inject } from '@angular/core';
+import { loadOnce } from '../../../core/helpers/load-once';
 import type { PreSaveVoucher } from '../models/bet-result';
 import type { BettingOutcome } from '../models/betting-decisions';
 import type { CartTicket } from '../models/cart-ticket';
@@ -33,9 +34,13 @@ export abstract class BettingFlow {
 
 /** Loads the flows once per providing scope and hands every call to that one instance. */
 class LoadedOnFirstUse implements BettingFlow {
-  private loaded: Promise<BettingService> | undefined;
+  private readonly flow: () => Promise<BettingService>;
 
-  constructor(private readonly injector: Injector) {}
+  constructor(injector: Injector) {
+    this.flow = loadOnce(() =>
+      import('./betting-flow.start').then((loaded) => loaded.startBettingFlow(injector)),
+    );
+  }
 
   betting(...args: Parameters<BettingFlow['betting']>) {
     return this.flow().then((flow) => flow.betting(...args));
@@ -55,15 +60,6 @@ class LoadedOnFirstUse implements BettingFlow {
 
   pullBetLinesAfterIdle() {
     return this.flow().then((flow) => flow.pullBetLinesAfterIdle());
-  }
-
-  private flow(): Promise<BettingService> {
-    this.loaded ??= import('./betting-flow.start').then((loaded) =>
-      loaded.startBettingFlow(this.injector),
-    );
-    // A failed load (a lost connection) is tried again at the next bet.
-    this.loaded.catch(() => (this.loaded = undefined));
-    return this.loaded;
   }
 }
 

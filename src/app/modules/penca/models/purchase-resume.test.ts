@@ -1,6 +1,6 @@
-import { SessionKeys } from '../../core/session/session-keys';
+import { BET_RESUME_MAX_AGE_MS } from '../../../core/session/login-return';
+import { SessionKeys } from '../../../core/session/session-keys';
 import { BUY_PART_AFTER_LOGIN_KEY, resumablePurchase } from './purchase-resume';
-import { BET_RESUME_MAX_AGE_MS } from './quick-bet-resume';
 
 const NOW = Date.UTC(2026, 4, 1, 12);
 const NONCE = '0123456789abcdef0123456789abcdef';
