@@ -60,6 +60,8 @@ export class ParticipationCartComponent implements OnInit {
   readonly collapse = signal(true);
   readonly buying = signal(false);
 
+  /** Reads of the participations still running. */
+  private reads = 0;
   /** The last list read for the selected pool, newest first. */
   participations: Participacion[] = [];
   selectedPenca: Penca | null = null;
@@ -114,7 +116,9 @@ export class ParticipationCartComponent implements OnInit {
     keep = false,
   ): Promise<Participacion[]> {
     this.loadingParticipations.set(true);
+    this.reads++;
     const list = [...((await this.getUserParticipationFromPenca(pool)) ?? [])].reverse();
+    this.reads--;
     this.participations = list;
     this.facade.setAllParticipations(list.map((entry) => ({ ...entry })));
     const kept = keep && current ? list.find((entry) => entry.id === current.id) : undefined;
@@ -196,6 +200,9 @@ export class ParticipationCartComponent implements OnInit {
     if (stored) {
       this.selectedPart.set(stored);
     }
-    this.loadingParticipations.set(false);
+    // A read still running ends the loading itself, with its list.
+    if (!this.reads) {
+      this.loadingParticipations.set(false);
+    }
   }
 }
