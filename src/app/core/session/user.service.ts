@@ -252,9 +252,10 @@ export class UserService implements OnDestroy {
       this.ui.stopLoading(LOGOUT_LOADING_KEY);
     }
     this.steps.markSignedOut();
-    // The broker connection still carries the old token; reopen it anonymous.
-    this.ws.connect(true).catch((error) => console.error(error));
     await this.identity.signOut();
+    // The broker connection still carries the old token; reopen it anonymous, once the identity
+    // client has let that token go.
+    this.ws.connect(true).catch((error) => console.error(error));
     await this.router.navigateByUrl('/');
   }
 
