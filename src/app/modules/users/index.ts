@@ -20,3 +20,5 @@ export {
   isOnOrBefore,
   positiveId,
 } from './helpers/registration-rules';
+/** Run before the router starts: a mailed link's token leaves the address for memory. */
+export { MailedTokens, takeMailedTokenOutOfAddress } from './helpers/mailed-token';
