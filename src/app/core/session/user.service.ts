@@ -253,8 +253,7 @@ export class UserService implements OnDestroy {
     }
     this.steps.markSignedOut();
     await this.identity.signOut();
-    // The broker connection still carries the old token; reopen it anonymous, once the identity
-    // client has let that token go.
+    // Reopened anonymous only now: before, the new connection could still read the old token.
     this.ws.connect(true).catch((error) => console.error(error));
     await this.router.navigateByUrl('/');
   }
