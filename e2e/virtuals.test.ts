@@ -62,9 +62,14 @@ test('un juego externo: el marco del proveedor, su pedido de pantalla completa y
   // The slip and the side column give the game the whole width.
   await expect(page.locator('aside[aria-label="Cupón de apuestas"]')).toHaveCount(0);
 
+  // Apart from the page, and its address, which carries the game's tokens, sent nowhere else.
+  await expect(frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const sandbox = ((await frameElement.getAttribute('sandbox')) ?? '').split(/\s+/).sort();
+  expect(sandbox).toEqual(['allow-popups', 'allow-same-origin', 'allow-scripts']);
   const frame = page.frameLocator('app-virtual-external iframe');
   await expect(frame.locator('#agente')).toHaveText('desktop');
   await expect(frame.locator('#sesion')).toHaveText('sí');
+  expect(await frame.locator('html').evaluate(() => document.referrer)).toBe('');
   // "game_initialized" is answered with the page's state, to the game's origin.
   await expect(frame.locator('#estado')).toHaveText('no');
 
