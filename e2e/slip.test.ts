@@ -123,6 +123,52 @@ test('una apuesta rechazada se queda en el cupón con el motivo', async ({ page,
   await expect(headerBalance(page).last()).toContainText('$2.500,00');
 });
 
+test('una apuesta que el servidor cobró pero respondió con 504, enviada otra vez, se cobra una sola vez', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${rest}/__control/bets`, {
+    data: { kind: 'bet', status: 504, applied: true },
+  });
+  await keepInSlip(page);
+  const confirmBet = async () => {
+    await slip(page).getByRole('button', { name: 'Apostar' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Confirmar Apuesta' })
+      .getByRole('button', { name: 'Confirmar' })
+      .click();
+  };
+  await confirmBet();
+  await expect(
+    page.getByText('No pudimos confirmar sus apuestas. Revise sus apuestas activas'),
+  ).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
+  const charged = await headerBalance(page).last().textContent();
+  expect(charged).not.toContain('$2.500,00');
+
+  // The customer sends it again: the back end knows the request and answers what it did then.
+  await confirmBet();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Se están procesando apuestas iguales' })
+    .getByRole('button', { name: 'Apostar de todas formas' })
+    .click();
+  await expect(page.getByText(placed)).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+  const bets = (
+    (await (await request.get(`${rest}/__control/requests`)).json()) as {
+      path: string;
+      idempotencyKey: string | null;
+      status: number;
+    }[]
+  ).filter((entry) => entry.path === '/prematch/v1/private/bet');
+  expect(bets.map((entry) => entry.status)).toEqual([504, 200]);
+  expect(bets[0].idempotencyKey).toBeTruthy();
+  expect(bets[1].idempotencyKey).toBe(bets[0].idempotencyKey);
+  await expect(headerBalance(page).last()).toHaveText(charged!);
+});
+
 test('el cupón vuelve tras recargar, y uno dañado en el almacenamiento se descarta', async ({
   page,
 }) => {

@@ -1,3 +1,4 @@
+import { mayHaveCompleted } from '../../../core/api/idempotency-keys';
 import { LocationRequirement } from '../../../core/constants/program-type';
 import { textOfMarkup } from '../../../core/helpers/markup.helper';
 import { BetResult, BetResultState, BettingAnswer, sentRequests } from './bet-result';
@@ -48,13 +49,7 @@ export function positionRule(required: unknown, check: unknown): PositionRule {
  * A failed send whose bets may still have been placed: no answer came (status 0), or the
  * gateway gave up waiting for the back end (504).
  */
-export function isUnconfirmedSend(failure: unknown): boolean {
-  if (typeof failure !== 'object' || failure === null || !('status' in failure)) {
-    return false;
-  }
-  const status = Number((failure as { status: unknown }).status);
-  return status === 0 || status === 504;
-}
+export const isUnconfirmedSend = mayHaveCompleted;
 
 /** The server's message as plain text, or nothing when it says nothing. */
 function messageOf(result: BetResult): string | undefined {
