@@ -18,6 +18,7 @@ export {
   NEW_PASSWORD_MESSAGE,
   OLD_PASSWORD_MESSAGE,
   isOnOrBefore,
+  oldPasswordRuleHolds,
   positiveId,
 } from './helpers/registration-rules';
 /** Run before the router starts: a mailed link's token leaves the address for memory. */
