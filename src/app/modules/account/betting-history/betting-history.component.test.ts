@@ -121,6 +121,41 @@ describe('betting history', () => {
     expect(text()).toContain('05/03/2024 18:40 - Apuesta 1');
   });
 
+  it("shows the back end's state labels as text and its event texts with their emphasis only", async () => {
+    const states = [{ value: 'GANO', label: '<img src=x>Ganó' }];
+    fixture = TestBed.createComponent(BettingHistoryComponent);
+    fixture.autoDetectChanges();
+    await settle();
+    http.expectOne(FILTERS).flush({ data: states });
+    http
+      .match((r) => r.url === BETS)[0]
+      .flush({
+        data: [
+          bet(1, {
+            linesList: [
+              {
+                description1:
+                  '<b>Nacional</b> vs <a href="https://otro.example/">Peñarol</a><img src=x>',
+                description2: 'Nacional',
+                dividend: 1.1,
+                result: '1',
+              },
+            ],
+          }),
+        ],
+      });
+    await later(2000);
+    expect(page().querySelector('.state')?.textContent?.trim()).toBe('<img src=x>Ganó');
+    headers()[0].click();
+    await settle();
+    http.expectOne((r) => r.url === ETICKET).flush(null);
+    await settle();
+    const line = page().querySelector('.bet-line')!;
+    expect(line.querySelector('b')?.textContent).toBe('Nacional');
+    expect(line.querySelectorAll('a, img')).toHaveLength(0);
+    expect(line.textContent).toContain('Nacional vs Peñarol');
+  });
+
   it('fetches the e-ticket once per row and shows its details', async () => {
     await open([bet(1)]);
     headers()[0].click();
