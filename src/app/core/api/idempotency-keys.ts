@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { shortDigest } from '../helpers/digest';
 import { SessionStorageService } from '../services/session-storage.service';
 import type { RequestHeaders } from './api-requestor';
 
@@ -20,23 +21,6 @@ export function mayHaveCompleted(failure: unknown): boolean {
 }
 
 /**
- * What is stored names no amount or account: only a 53-bit digest of the item's description
- * (cyrb53), worked out at once so that a send waits for nothing before it goes.
- */
-function digest(item: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < item.length; i++) {
-    const code = item.charCodeAt(i);
-    h1 = Math.imul(h1 ^ code, 2654435761);
-    h2 = Math.imul(h2 ^ code, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
-}
-
-/**
  * The `Idempotency-Key` of each money request (tickets, a cash-out, a withdrawal, a deposit),
  * kept with its item until an answer settles it. After a failure that may hide a completed
  * request the same item sent again carries the same key, so the back end answers the retry
@@ -52,7 +36,8 @@ export class IdempotencyKeys {
    * key, and passes the answer or the failure on.
    */
   async send<T>(item: string, send: (headers: RequestHeaders) => Promise<T>): Promise<T> {
-    const name = digest(item);
+    // What is stored names no amount or account, only a digest of the item.
+    const name = shortDigest(item);
     const held = this.held();
     const key = held[name] ?? crypto.randomUUID();
     this.keep(name, key);

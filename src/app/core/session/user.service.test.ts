@@ -226,6 +226,7 @@ describe('UserService', () => {
       'check_seguro_hincha',
       'searchNotificationId',
       'last_check_sh_teams',
+      'deposit_hand_off',
     ];
     const localKeys = [
       'uc',

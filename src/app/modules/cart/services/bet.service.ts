@@ -8,7 +8,6 @@ import { KeysService } from '../../../core/config/keys.service';
 import { GeolocationService } from '../../../core/device/geolocation.service';
 import type { CashoutOffer } from '../../../core/models/cashout-offer';
 import { ResourceCollection } from '../../../core/models/resource-collection';
-import { LocalStorageService } from '../../../core/services/local-storage.service';
 import { UserService } from '../../../core/session/user.service';
 import {
   BetPlace,
@@ -30,8 +29,6 @@ import {
 } from '../models/bet-result';
 import type { CartTicket } from '../models/cart-ticket';
 import { PlacedBet } from '../models/placed-bet';
-
-export const BET_REFERENCE_KEY = 'betReference';
 
 const CONTROL_KEYS = ['prematchBetWithControls', 'liveBetWithControls'] as const;
 const POOL_KEYS = [
@@ -96,7 +93,6 @@ export class BetService extends ResourceCollection<PlacedBet> {
   private readonly keys = inject(KeysService);
   private readonly users = inject(UserService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly storage = inject(LocalStorageService);
   private readonly requestKeys = inject(IdempotencyKeys);
 
   constructor() {
@@ -105,8 +101,7 @@ export class BetService extends ResourceCollection<PlacedBet> {
 
   async prematchBet(tickets: CartTicket[], controlled = false): Promise<BetResult[]> {
     const place = this.place();
-    const reference = this.storage.getItem(BET_REFERENCE_KEY);
-    const items = tickets.map((ticket) => prematchBetItem(ticket, place, reference));
+    const items = tickets.map((ticket) => prematchBetItem(ticket, place));
     const answer = await this.requestKeys.send(ticketsItem('prematch', tickets), (headers) =>
       this.client.post<DataAnswer<unknown>>(
         controlled ? '/private/betWithControls' : '/private/bet',
