@@ -166,10 +166,14 @@ function isBelow(amount: unknown, limit: number): boolean {
   return !!value && compare(value, toDecimal(limit)!) < 0;
 }
 
-/** Whether the ticket's stake is above its own tax-authority limit; no limit, no check. */
+/**
+ * Whether the customer must confirm the tax-authority data for the ticket: its stake is above
+ * its own limit, or that limit is not known (not loaded, not a positive number), so that an
+ * unknown limit asks rather than lets a large stake through unconfirmed.
+ */
 export function overTaxLimit(ticket: CartTicket): boolean {
   const limit = bound(ticket.dataLimitDgiPesos);
-  return limit !== undefined && isAbove(ticket.amount, limit);
+  return limit === undefined || isAbove(ticket.amount, limit);
 }
 
 /** Whether the stake is below the minimum or above the maximum of one of the tickets. */
