@@ -45,6 +45,13 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   const details = shown(page, 'app-virtual-bets-details');
   await expect(details.getByRole('heading', { level: 1 })).toHaveText('Leones VS Tigres');
   await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
+  // The stream runs apart from the page and is not told which page shows it.
+  const detailStream = details.locator('.video iframe');
+  await expect(detailStream).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(detailStream).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-popups',
+  );
   await details.getByRole('button', { name: 'Volver a eventos' }).click();
   await expect(list(page).locator('app-card-bet').first()).toBeVisible();
 });
