@@ -47,6 +47,16 @@ async function keepInSlip(page: Page): Promise<void> {
   await expect(page.locator('app-cart, app-cart-movil')).toContainText('Cantidad: 1');
 }
 
+/** "Apostar" in the slip, confirmed in its "Confirmar Apuesta" dialog. */
+async function placeFromSlip(page: Page): Promise<void> {
+  await slip(page).getByRole('button', { name: 'Apostar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Confirmar Apuesta' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+}
+
 /** A new dividend for "Nacional" on the event's own topic, as the pre-match back end sends it. */
 async function publishNacionalOdds(request: APIRequestContext, dividend: number): Promise<number> {
   return publish(request, clasicoTopic, {
@@ -96,9 +106,7 @@ test('"Apostar" en el cupón realiza la apuesta, baja el saldo y vacía el cupó
   page,
 }) => {
   await keepInSlip(page);
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
-  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await placeFromSlip(page);
 
   await expect(page.getByText(placed)).toBeVisible();
   await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
@@ -111,12 +119,7 @@ test('una apuesta rechazada se queda en el cupón con el motivo', async ({ page,
     data: { kind: 'bet', state: 3, message: 'Línea suspendida' },
   });
   await keepInSlip(page);
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Confirmar Apuesta' })
-    .getByRole('button', { name: 'Confirmar' })
-    .click();
+  await placeFromSlip(page);
 
   await expect(page.getByText('Línea suspendida')).toBeVisible();
   await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
@@ -131,15 +134,7 @@ test('una apuesta que el servidor cobró pero respondió con 504, enviada otra v
     data: { kind: 'bet', status: 504, applied: true },
   });
   await keepInSlip(page);
-  const confirmBet = async () => {
-    await slip(page).getByRole('button', { name: 'Apostar' }).click();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: 'Confirmar Apuesta' })
-      .getByRole('button', { name: 'Confirmar' })
-      .click();
-  };
-  await confirmBet();
+  await placeFromSlip(page);
   await expect(
     page.getByText('No pudimos confirmar sus apuestas. Revise sus apuestas activas'),
   ).toBeVisible();
@@ -148,7 +143,7 @@ test('una apuesta que el servidor cobró pero respondió con 504, enviada otra v
   expect(charged).not.toContain('$2.500,00');
 
   // The customer sends it again: the back end knows the request and answers what it did then.
-  await confirmBet();
+  await placeFromSlip(page);
   await page
     .getByRole('dialog')
     .filter({ hasText: 'Se están procesando apuestas iguales' })

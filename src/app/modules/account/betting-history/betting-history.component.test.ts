@@ -80,14 +80,14 @@ describe('betting history', () => {
     AppInjector.injector = undefined;
   });
 
-  async function open(bets: unknown[]): Promise<void> {
+  async function open(bets: unknown[], states: unknown[] = STATES): Promise<void> {
     fixture = TestBed.createComponent(BettingHistoryComponent);
     fixture.autoDetectChanges();
     await settle();
     const [first] = http.match((r) => r.url === BETS);
     expect(first.request.params.keys()).toEqual(['size', 'page', 'sort']);
     expect(first.request.params.get('size')).toBe('20');
-    http.expectOne(FILTERS).flush({ data: STATES });
+    http.expectOne(FILTERS).flush({ data: states });
     first.flush({ data: bets });
     await later(2000);
   }
@@ -122,29 +122,12 @@ describe('betting history', () => {
   });
 
   it("shows the back end's state labels as text and its event texts with their emphasis only", async () => {
-    const states = [{ value: 'GANO', label: '<img src=x>Ganó' }];
-    fixture = TestBed.createComponent(BettingHistoryComponent);
-    fixture.autoDetectChanges();
-    await settle();
-    http.expectOne(FILTERS).flush({ data: states });
-    http
-      .match((r) => r.url === BETS)[0]
-      .flush({
-        data: [
-          bet(1, {
-            linesList: [
-              {
-                description1:
-                  '<b>Nacional</b> vs <a href="https://otro.example/">Peñarol</a><img src=x>',
-                description2: 'Nacional',
-                dividend: 1.1,
-                result: '1',
-              },
-            ],
-          }),
-        ],
-      });
-    await later(2000);
+    const description1 =
+      '<b>Nacional</b> vs <a href="https://otro.example/">Peñarol</a><img src=x>';
+    await open(
+      [bet(1, { linesList: [{ description1, description2: 'Nacional', dividend: 1.1 }] })],
+      [{ value: 'GANO', label: '<img src=x>Ganó' }],
+    );
     expect(page().querySelector('.state')?.textContent?.trim()).toBe('<img src=x>Ganó');
     headers()[0].click();
     await settle();
