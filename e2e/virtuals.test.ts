@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
@@ -12,6 +12,12 @@ test.use({ viewport: desktop });
 const shown = (page: Page, selector: string) => page.locator(selector).last();
 const list = (page: Page) => shown(page, 'app-bet-card');
 const slip = (page: Page) => shown(page, 'app-cart');
+
+/** A stream frame runs apart from the page and is not told which page shows it. */
+async function expectApart(frame: Locator): Promise<void> {
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
+}
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIns(request);
@@ -38,6 +44,7 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   await expect(list(page).getByRole('heading', { level: 1 })).toHaveText('Torneo virtual');
   const stream = list(page).locator('.video iframe[title="Live Statistics Modal"]');
   await expect(stream).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4305\/pages\/video\.html/);
+  await expectApart(stream);
   await expect(list(page).locator('app-card-bet')).toHaveCount(6);
 
   await list(page).locator('app-card-bet').first().locator('a.footer').click();
@@ -47,6 +54,15 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
   await details.getByRole('button', { name: 'Volver a eventos' }).click();
   await expect(list(page).locator('app-card-bet').first()).toBeVisible();
+
+  // Below its championship the event page shows the championship's stream too.
+  await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001/events/7001');
+  const eventStream = shown(page, 'app-virtual-bets-details').locator('.video iframe');
+  await expect(eventStream).toHaveAttribute(
+    'src',
+    /^http:\/\/127\.0\.0\.1:4305\/pages\/video\.html/,
+  );
+  await expectApart(eventStream);
 });
 
 test('un juego externo: el marco del proveedor, su pedido de pantalla completa y nada de otro origen', async ({
@@ -62,9 +78,14 @@ test('un juego externo: el marco del proveedor, su pedido de pantalla completa y
   // The slip and the side column give the game the whole width.
   await expect(page.locator('aside[aria-label="Cupón de apuestas"]')).toHaveCount(0);
 
+  // Apart from the page, and its address, which carries the game's tokens, sent nowhere else.
+  await expect(frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const sandbox = ((await frameElement.getAttribute('sandbox')) ?? '').split(/\s+/).sort();
+  expect(sandbox).toEqual(['allow-popups', 'allow-same-origin', 'allow-scripts']);
   const frame = page.frameLocator('app-virtual-external iframe');
   await expect(frame.locator('#agente')).toHaveText('desktop');
   await expect(frame.locator('#sesion')).toHaveText('sí');
+  expect(await frame.locator('html').evaluate(() => document.referrer)).toBe('');
   // "game_initialized" is answered with the page's state, to the game's origin.
   await expect(frame.locator('#estado')).toHaveText('no');
 

@@ -113,7 +113,7 @@ describe('BetService: sending bets', () => {
     it.each`
       ticket       | stored         | sent
       ${'own'}     | ${'SH-stored'} | ${'own'}
-      ${undefined} | ${'SH-stored'} | ${'SH-stored'}
+      ${undefined} | ${'SH-stored'} | ${null}
       ${undefined} | ${null}        | ${null}
     `(
       'sends the reference $sent for a ticket reference $ticket and a stored $stored',

@@ -21,6 +21,7 @@ const oneClick = (overrides: Partial<CartTicket> = {}) =>
     dividend: 1.5,
     minBet: 10,
     maxBet: 5000,
+    dataLimitDgiPesos: 10000,
     ...overrides,
   });
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
