@@ -126,6 +126,25 @@ function brokerClient(controlUrl) {
   };
 }
 
+/**
+ * The server configuration keys, which the operator changes live: POST {name: value, ...} sets
+ * those keys (a value of null unsets one), GET lists them all. A reset brings the seeded ones back.
+ */
+async function keysControl(req, res, world) {
+  if (req.method === 'GET') return sendJson(res, 200, world.configKeys);
+  if (req.method !== 'POST') return sendJson(res, 405, { message: 'Método no admitido' });
+  const keys = (await readBody(req)) ?? {};
+  const entries = typeof keys === 'object' && !Array.isArray(keys) ? Object.entries(keys) : [];
+  if (!entries.length || entries.some(([, v]) => v !== null && typeof v !== 'string')) {
+    return sendJson(res, 400, { message: 'Indicá {nombre: valor} con valores de texto o null' });
+  }
+  for (const [name, value] of entries) {
+    if (value === null) delete world.configKeys[name];
+    else world.configKeys[name] = value;
+  }
+  return sendJson(res, 200, world.configKeys);
+}
+
 export async function startRest({
   port = ports.rest,
   tokenIssuer = issuer,
@@ -171,6 +190,7 @@ export async function startRest({
       return sendJson(res, 204);
     }
     if (path === '/__control/world' && req.method === 'GET') return sendJson(res, 200, world);
+    if (path === '/__control/keys') return keysControl(req, res, world);
     if (path.startsWith('/__control/bets')) return betControl(req, res, world, path);
     if (path.startsWith('/__control/pencas')) return pencaControl(req, res, world, path);
     if (path.startsWith('/__control/wallet')) return walletControl(req, res, world, path);

@@ -64,6 +64,13 @@ describe('REST stand-in: pools API', () => {
             /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/.test(m.fechaCierrePronostico),
         ),
       );
+      // Written as a clock in Montevideo (UTC-3) reads it: 6021 closes 29 h 45 min from now.
+      const [day, month, year, hours, minutes] = matches
+        .find((m) => m.id === 6021)
+        .fechaCierrePronostico.split(/[- :]/)
+        .map(Number);
+      const closes = Date.UTC(year, month - 1, day, hours + 3, minutes);
+      assert.ok(Math.abs(closes - (Date.now() + 29.75 * 3_600_000)) < 120_000);
       const draw = byId[601].encuentros.find((m) => m.id === 6012);
       assert.deepEqual(
         [draw.estado, draw.resultado],
@@ -298,6 +305,38 @@ describe('REST stand-in: pools API', () => {
         assert.match(answer.message, message);
       });
     }
+
+    it('takes scores up to 999, which the pools with special values use', async () => {
+      const [status] = await call('POST', 'private/pencas/9001/pronosticoEvento', {
+        body: { golesEquipoLocal: 120, golesEquipoVisitante: 999, encuentroId: 6021 },
+      });
+      assert.equal(status, 200);
+      const [refused, { message }] = await call('POST', 'private/pencas/9001/pronosticoEvento', {
+        body: { golesEquipoLocal: 1000, golesEquipoVisitante: 0, encuentroId: 6021 },
+      });
+      assert.deepEqual(
+        [refused, message],
+        [400, 'Los goles deben ser números enteros entre 0 y 999.'],
+      );
+    });
+
+    it('gives each market choice the id of its own participation’s prediction', async () => {
+      await call('POST', 'private/pronosticos?participacionId=9002', {
+        body: { idMercado: 1, opcionId: 11, idCampeonato: 60 },
+      });
+      const choices = async (id) => (await get(`private/pronosticos?participacionId=${id}`))[1];
+      const [[first], [second]] = [await choices(9001), await choices(9002)];
+      assert.deepEqual(
+        [first.idMercado, first.selected, second.idMercado, second.selected.opcionId],
+        [1, { opcionId: 12, nombre: 'Edinson Cavani' }, 1, 11],
+      );
+      assert.ok(first.idPronostico > 0 && second.idPronostico > 0);
+      assert.notEqual(first.idPronostico, second.idPronostico);
+      const [refused] = await call('PUT', 'private/pronosticos?participacionId=9002', {
+        body: { idPronostico: first.idPronostico, opcionId: 13 },
+      });
+      assert.equal(refused, 403);
+    });
 
     it('keeps a sent prediction, replacing the earlier one of the same match', async () => {
       const send = (local) =>
