@@ -79,10 +79,19 @@ export class PencaCardComponent {
       if (event instanceof NavigationStart) {
         this.loading.set(true);
       } else if (event instanceof NavigationEnd && matchesRoute(event.urlAfterRedirects, pattern)) {
-        this.following = true;
-        this.show(this.latest);
+        this.follow();
       }
     });
+    // An outlet drawn with its page is filled once the navigation that built it has ended: that
+    // ending is not heard here, so the address already shown counts as it.
+    if (!this.router.currentNavigation() && matchesRoute(this.router.url, pattern)) {
+      this.follow();
+    }
+  }
+
+  private follow(): void {
+    this.following = true;
+    this.show(this.latest);
   }
 
   /** An empty list changes nothing: the section page shows its own empty text then. */

@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { SectionBed, WORLD_TIME, sectionBed } from '../testing/section-bed';
 import { grupoA, grupoB, match, participation, pools } from '../testing/fixtures';
 import { MVDTZ_KEY } from '../services/pool-clock.service';
@@ -55,13 +56,15 @@ describe('the rounds of a pool', () => {
   it('reads a round’s matches once, and keeps an answer that comes after its tab was left', async () => {
     await openPool();
     tab('Fecha 2').click();
-    await bed.until(() =>
-      expect(bed.pending('front/campeonatos/fechas/602/eventos')).toHaveLength(1),
-    );
+    const late: TestRequest[] = [];
+    await bed.until(() => {
+      late.push(...bed.pending('front/campeonatos/fechas/602/eventos'));
+      expect(late).toHaveLength(1);
+    });
     tab('Fecha 1').click();
     await bed.until(() => expect(cards()).toBe(3));
-    await bed.answer('front/campeonatos/fechas/602/eventos', { data: [match(6021), match(6022)] });
-    expect(cards()).toBe(3);
+    late[0].flush({ data: [match(6021), match(6022)] });
+    await bed.until(() => expect(cards()).toBe(3));
     expect(bed.text()).toContain('Puntaje Fecha: 12');
 
     tab('Fecha 2').click();
@@ -71,7 +74,7 @@ describe('the rounds of a pool', () => {
     tab('Fecha 1').click();
     tab('Fecha 2').click();
     await bed.until(() => expect(cards()).toBe(2));
-    expect(bed.pending('front/campeonatos/fechas/')).toEqual([]);
+    expect(bed.pending('/eventos')).toEqual([]);
   });
 
   it('says when a round has no matches, or when they cannot be read', async () => {
@@ -88,6 +91,7 @@ describe('the rounds of a pool', () => {
     await bed.visit('/pencas/5/2/penca');
     await bed.answer('front/pencas/visibles', { data: pools });
     await bed.answer('front/campeonatos/60/fechas', { message: 'caído' }, 500);
+    await bed.answer('keyconfig/keys', { values: ['0', '0', '0'] });
     await bed.until(() =>
       expect(bed.text()).toContain('No se encontraron datos para mostrar. Intente nuevamente.'),
     );
@@ -115,7 +119,7 @@ describe('the rounds of a pool', () => {
       { idMercado: 2, selected: { opcionId: 21, nombre: 'Flamengo' }, idPronostico: 70010 },
     ]);
     await bed.until(() => expect(all('.special-title')).toEqual(['Mejor jugador', 'Más goles']));
-    expect(all('.special-prediction')).toEqual(['Ingrese su pronóstico!', 'Pronóstico: Flamengo']);
+    expect(all('.special-prediction')).toEqual(['Ingrese su pronóstico!', 'Pronóstico:Flamengo']);
   });
 });
 

@@ -31,7 +31,8 @@ export interface SectionBed {
   until(check: () => void): Promise<void>;
   /** Answers the next request to the pools API path (or whose address ends so). */
   answer(path: string, body: unknown, status?: number): Promise<TestRequest>;
-  pending(path: string): TestRequest[];
+  /** Takes the open requests whose address holds this text (they are answered through them). */
+  pending(part: string): TestRequest[];
   restore(): void;
 }
 
@@ -109,7 +110,7 @@ export async function sectionBed({ signedIn = true } = {}): Promise<SectionBed> 
       await settle();
       return request;
     },
-    pending: (path) => http.match(matcher(path)),
+    pending: (part) => http.match((request) => request.urlWithParams.includes(part)),
     restore() {
       environment.pencaAPI = original.pencaAPI;
       environment.penca = original.penca;
