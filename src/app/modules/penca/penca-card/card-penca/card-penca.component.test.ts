@@ -1,6 +1,6 @@
 import { MVDTZ_KEY } from '../services/pool-clock.service';
 import { match, participation, pools } from '../testing/fixtures';
-import { SectionBed, WORLD_TIME, sectionBed } from '../testing/section-bed';
+import { SectionBed, WORLD_TIME, sectionBed, textOf } from '../testing/section-bed';
 
 const BEFORE = { datetime: '2025-06-01T12:00:00.000-03:00' };
 /** Later than every closing time of the fixtures. */
@@ -34,15 +34,7 @@ describe('the match cards of a round', () => {
 
   const card = (id: number) =>
     bed.page().querySelector<HTMLElement>(`[aria-label="local ${id} vs visita ${id}"]`)!;
-  /** The texts of a part of a card, one space between its pieces. */
-  const say = (id: number, selector: string) => {
-    const part = card(id).querySelector(selector);
-    if (!part) return undefined;
-    const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
-    const pieces: string[] = [];
-    while (walker.nextNode()) pieces.push(walker.currentNode.textContent?.trim() ?? '');
-    return pieces.filter(Boolean).join(' ');
-  };
+  const say = (id: number, selector: string) => textOf(card(id).querySelector(selector));
   const toasts = (kind: keyof SectionBed['toastr']) =>
     bed.toastr[kind].mock.calls.map(([message]) => message);
   const press = (id: number, name: string) =>

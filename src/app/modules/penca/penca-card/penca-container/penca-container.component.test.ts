@@ -1,5 +1,5 @@
 import type { TestRequest } from '@angular/common/http/testing';
-import { SectionBed, WORLD_TIME, sectionBed } from '../testing/section-bed';
+import { SectionBed, WORLD_TIME, sectionBed, textOf } from '../testing/section-bed';
 import { grupoA, grupoB, match, participation, pools } from '../testing/fixtures';
 import { MVDTZ_KEY } from '../services/pool-clock.service';
 
@@ -119,7 +119,10 @@ describe('the rounds of a pool', () => {
       { idMercado: 2, selected: { opcionId: 21, nombre: 'Flamengo' }, idPronostico: 70010 },
     ]);
     await bed.until(() => expect(all('.special-title')).toEqual(['Mejor jugador', 'Más goles']));
-    expect(all('.special-prediction')).toEqual(['Ingrese su pronóstico!', 'Pronóstico:Flamengo']);
+    expect([...bed.page().querySelectorAll('.special-prediction')].map(textOf)).toEqual([
+      'Ingrese su pronóstico!',
+      'Pronóstico: Flamengo',
+    ]);
   });
 });
 

@@ -36,6 +36,15 @@ export interface SectionBed {
   restore(): void;
 }
 
+/** The texts of an element, one space between its pieces, as a reader hears them. */
+export function textOf(node: Element | null | undefined): string | undefined {
+  if (!node) return undefined;
+  const walker = node.ownerDocument.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  const pieces: string[] = [];
+  while (walker.nextNode()) pieces.push(walker.currentNode.textContent?.trim() ?? '');
+  return pieces.filter(Boolean).join(' ');
+}
+
 const matcher = (path: string) => (request: HttpRequest<unknown>) =>
   request.urlWithParams === `${POOLS}${path}` || request.urlWithParams.endsWith(path);
 
