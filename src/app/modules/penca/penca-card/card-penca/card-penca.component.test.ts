@@ -160,10 +160,14 @@ describe('the match cards of a round', () => {
     expect(sends()).toEqual([]);
   });
 
-  it('stays in editing with the goals entered when the send fails', async () => {
+  it('sends once for two quick presses, and stays in editing when the send fails', async () => {
     await openRound();
     await enter(7002, 'Ingresar', '1', '0');
-    press(7002, 'Guardar');
+    const save = [...card(7002).querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Guardar',
+    )!;
+    save.click();
+    save.click();
     await bed.answer(WORLD_TIME, BEFORE);
     await bed.answer('private/pencas/9001/pronosticoEvento', { message: 'no' }, 500);
 
@@ -172,6 +176,25 @@ describe('the match cards of a round', () => {
     );
     const fields = [...card(7002).querySelectorAll<HTMLInputElement>('input.goals')];
     expect(fields.map((field) => field.value)).toEqual(['1', '0']);
+  });
+
+  it('rolls a score within the pool’s suggestions and sends nothing', async () => {
+    await openRound();
+    await enter(7002, 'Ingresar', '', '');
+    press(7002, 'Pronóstico al azar');
+    await vi.waitFor(
+      async () => {
+        await bed.until(() => undefined);
+        expect(say(7002, '.die')).toBe('🎲');
+        const goals = [...card(7002).querySelectorAll<HTMLInputElement>('input.goals')].map(
+          (field) => Number(field.value),
+        );
+        // Pool 2 suggests up to 6 goals; the least is the default, 1.
+        expect(goals.every((goal) => Number.isInteger(goal) && goal >= 1 && goal <= 6)).toBe(true);
+      },
+      { timeout: 4000, interval: 100 },
+    );
+    expect(sends()).toEqual([]);
   });
 
   it('never keeps a card open by a time kept from an earlier visit', async () => {
