@@ -117,6 +117,36 @@ describe('REST stand-in', () => {
     });
   });
 
+  describe('configuration keys', () => {
+    const keys = (names) =>
+      fetch(`${world.rest.url}/users/v1/keyconfig/keys`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ names, origin: 'web' }),
+      }).then((r) => r.json());
+    const setKeys = (body) =>
+      fetch(`${world.rest.url}/__control/keys`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    it('answers the keys a test set, unsets one given as null, and the seeded ones after a reset', async () => {
+      const names = ['pencaDynamicSpecial', 'pencaHinchaId'];
+      assert.deepEqual((await keys(names)).values, ['0', '6']);
+      assert.equal((await setKeys({ pencaDynamicSpecial: '1', pencaHinchaId: null })).status, 200);
+      assert.deepEqual((await keys(names)).values, ['1', null]);
+      await fetch(`${world.rest.url}/__control/reset`, { method: 'POST' });
+      assert.deepEqual((await keys(names)).values, ['0', '6']);
+    });
+
+    it('refuses a body that is not names with text values', async () => {
+      for (const body of [{}, ['pencaHinchaId'], { pencaHinchaId: 6 }]) {
+        assert.equal((await setKeys(body)).status, 400);
+      }
+    });
+  });
+
   describe('slow answers', () => {
     it('answers the next N calls of the route only after the delay, then at once again', async () => {
       await fetch(`${world.rest.url}/__control/delays`, {

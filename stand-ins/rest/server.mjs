@@ -3,6 +3,7 @@ import { FailureQueue } from '../lib/failures.mjs';
 import { IdempotentAnswers } from './idempotency.mjs';
 import { applyCors, close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { bearerToken, tokenVerifier } from '../lib/tokens.mjs';
+import { worldClock } from '../lib/world-clock.mjs';
 import { accountRoutes } from './routes/account.mjs';
 import { betControl, placedBetRoutes } from './routes/bets.mjs';
 import { limitRoutes } from './routes/limits.mjs';
@@ -127,12 +128,33 @@ function brokerClient(controlUrl) {
   };
 }
 
+/**
+ * The server configuration keys, which the operator changes live: POST {name: value, ...} sets
+ * those keys (a value of null unsets one), GET lists them all. A reset brings the seeded ones back.
+ */
+async function keysControl(req, res, world) {
+  if (req.method === 'GET') return sendJson(res, 200, world.configKeys);
+  if (req.method !== 'POST') return sendJson(res, 405, { message: 'Método no admitido' });
+  const keys = (await readBody(req)) ?? {};
+  const entries = typeof keys === 'object' && !Array.isArray(keys) ? Object.entries(keys) : [];
+  if (!entries.length || entries.some(([, v]) => v !== null && typeof v !== 'string')) {
+    return sendJson(res, 400, { message: 'Indicá {nombre: valor} con valores de texto o null' });
+  }
+  for (const [name, value] of entries) {
+    if (value === null) delete world.configKeys[name];
+    else world.configKeys[name] = value;
+  }
+  return sendJson(res, 200, world.configKeys);
+}
+
 export async function startRest({
   port = ports.rest,
   tokenIssuer = issuer,
   origins = [appOrigin],
   brokerControlUrl = `http://${host}:${ports.broker}`,
   clock,
+  // The world's time, shared with the world-time service when both run together.
+  sharedClock = worldClock(),
 } = {}) {
   let world = buildWorld();
   const failures = new FailureQueue();
@@ -174,6 +196,7 @@ export async function startRest({
       return sendJson(res, 204);
     }
     if (path === '/__control/world' && req.method === 'GET') return sendJson(res, 200, world);
+    if (path === '/__control/keys') return keysControl(req, res, world);
     if (path.startsWith('/__control/bets')) return betControl(req, res, world, path);
     if (path.startsWith('/__control/pencas')) return pencaControl(req, res, world, path);
     if (path.startsWith('/__control/wallet')) return walletControl(req, res, world, path);
@@ -237,6 +260,7 @@ export async function startRest({
         body: entry.body,
         headers: req.headers,
         broker,
+        now: sharedClock.now(),
       });
     const scope = idempotent.scope(req, customer, url.pathname);
     const result = scope ? await idempotent.answer(scope, run) : await run();

@@ -226,7 +226,7 @@ describe('appRoutes', () => {
     ['/livebets/100/calendar', '/livebets/100/calendar', 'Calendario'],
     ['/virtuals/5/all', '/virtuals/5/all', 'Virtuales'],
     ['/results/5/virtuales/all', '/results/5/virtuales/all', 'Virtuales'],
-    ['/pencas/5/all', '/pencas/5/all', 'Próximamente'],
+    ['/pencas/5/all', '/pencas/5/all', 'Pencas'],
     ['/contact/5/unlock', '/contact/5/unlock', 'Desbloqueo por inactividad'],
     [
       '/institutional/5/regulation/aspectos-reglamentarios',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { lucia, martin, startTestWorld } from '../../lib/test-world.mjs';
+import { worldClock } from '../../lib/world-clock.mjs';
 
 // Seeded: Lucía holds participations 9001, 9002 and 9003 in pool 2 (9001 in group 301 with
 // Martín's 9101, 9002 alone in group 302); Martín’s 9101 has the champion prediction 70004.
@@ -10,8 +11,9 @@ const MARTINS = 9101;
 describe('REST stand-in: pools API', () => {
   let world;
   let token;
+  const clock = worldClock();
   before(async () => {
-    world = await startTestWorld();
+    world = await startTestWorld({ sharedClock: clock });
   });
   beforeEach(async () => {
     await fetch(`${world.rest.url}/__control/reset`, { method: 'POST' });
@@ -64,6 +66,13 @@ describe('REST stand-in: pools API', () => {
             /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/.test(m.fechaCierrePronostico),
         ),
       );
+      // Written as a clock in Montevideo (UTC-3) reads it: 6021 closes 29 h 45 min from now.
+      const [day, month, year, hours, minutes] = matches
+        .find((m) => m.id === 6021)
+        .fechaCierrePronostico.split(/[- :]/)
+        .map(Number);
+      const closes = Date.UTC(year, month - 1, day, hours + 3, minutes);
+      assert.ok(Math.abs(closes - (Date.now() + 29.75 * 3_600_000)) < 120_000);
       const draw = byId[601].encuentros.find((m) => m.id === 6012);
       assert.deepEqual(
         [draw.estado, draw.resultado],
@@ -298,6 +307,57 @@ describe('REST stand-in: pools API', () => {
         assert.match(answer.message, message);
       });
     }
+
+    it('refuses a prediction by the world’s time, as a test fixes it', async () => {
+      const predict = () =>
+        call('POST', 'private/pencas/9001/pronosticoEvento', {
+          body: { golesEquipoLocal: 1, golesEquipoVisitante: 0, encuentroId: 6021 },
+        });
+      // 6021 closes 29 h 45 min from now: a day and a half later it is late.
+      clock.set(new Date(Date.now() + 36 * 3_600_000).toISOString());
+      try {
+        const [status, { message }] = await predict();
+        assert.deepEqual(
+          [status, message],
+          [400, 'El plazo para pronosticar este partido ya cerró.'],
+        );
+      } finally {
+        clock.set(null);
+      }
+      assert.equal((await predict())[0], 200);
+    });
+
+    it('takes scores up to 999, which the pools with special values use', async () => {
+      const [status] = await call('POST', 'private/pencas/9001/pronosticoEvento', {
+        body: { golesEquipoLocal: 120, golesEquipoVisitante: 999, encuentroId: 6021 },
+      });
+      assert.equal(status, 200);
+      const [refused, { message }] = await call('POST', 'private/pencas/9001/pronosticoEvento', {
+        body: { golesEquipoLocal: 1000, golesEquipoVisitante: 0, encuentroId: 6021 },
+      });
+      assert.deepEqual(
+        [refused, message],
+        [400, 'Los goles deben ser números enteros entre 0 y 999.'],
+      );
+    });
+
+    it('gives each market choice the id of its own participation’s prediction', async () => {
+      await call('POST', 'private/pronosticos?participacionId=9002', {
+        body: { idMercado: 1, opcionId: 11, idCampeonato: 60 },
+      });
+      const choices = async (id) => (await get(`private/pronosticos?participacionId=${id}`))[1];
+      const [[first], [second]] = [await choices(9001), await choices(9002)];
+      assert.deepEqual(
+        [first.idMercado, first.selected, second.idMercado, second.selected.opcionId],
+        [1, { opcionId: 12, nombre: 'Edinson Cavani' }, 1, 11],
+      );
+      assert.ok(first.idPronostico > 0 && second.idPronostico > 0);
+      assert.notEqual(first.idPronostico, second.idPronostico);
+      const [refused] = await call('PUT', 'private/pronosticos?participacionId=9002', {
+        body: { idPronostico: first.idPronostico, opcionId: 13 },
+      });
+      assert.equal(refused, 403);
+    });
 
     it('keeps a sent prediction, replacing the earlier one of the same match', async () => {
       const send = (local) =>

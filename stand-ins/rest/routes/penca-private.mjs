@@ -34,19 +34,20 @@ const fromPath = (request) => request.params.id;
 const fromQuery = (request) => request.query.participacionId;
 const fromBody = (request) => request.body?.idParticipacion;
 
-const isGoals = (n) => Number.isInteger(n) && n >= 0 && n <= 99;
+// The pools with special values take scores above 100 (their suggestions go up to 120).
+const isGoals = (n) => Number.isInteger(n) && n >= 0 && n <= 999;
 
-function predictMatch({ world, body }, p) {
+function predictMatch({ world, body, now }, p) {
   const { golesEquipoLocal, golesEquipoVisitante, encuentroId } = body ?? {};
   if (!isGoals(golesEquipoLocal) || !isGoals(golesEquipoVisitante)) {
-    return badRequest('Los goles deben ser números enteros entre 0 y 99.');
+    return badRequest('Los goles deben ser números enteros entre 0 y 999.');
   }
   const rounds = new Set(
     (world.penca.fechas[String(poolOf(world, p)?.campeonatoId)] ?? []).map((r) => r.id),
   );
   const match = world.penca.matches.find((m) => m.id === encuentroId && rounds.has(m.fechaId));
   if (!match) return badRequest('El partido no es de esta penca.');
-  if (match.estado !== 'PENDIENTE' || Date.now() >= match.cierraEn) {
+  if (match.estado !== 'PENDIENTE' || now >= match.cierraEn) {
     return badRequest('El plazo para pronosticar este partido ya cerró.');
   }
   const entry = { encuentroId, golesEquipoLocal, golesEquipoVisitante };
@@ -208,8 +209,11 @@ export const pencaPrivateRoutes = [
     path: 'private/pronosticos',
     handler: withOwn(fromQuery, ({ world }, p) =>
       ok(
+        // Each choice carries the id and points of this participation's own prediction.
         p.mercados.map((m) => ({
           idMercado: m.idMercado,
+          idPronostico: m.idPronostico,
+          puntos: m.puntos ?? 0,
           selected: {
             opcionId: m.opcionId,
             nombre: marketChoice(world, p, m.idMercado, m.opcionId)?.nombre,

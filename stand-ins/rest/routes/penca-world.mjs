@@ -3,6 +3,22 @@
 // seed with dates relative to now, as the pre-match world is.
 import { formatDateTime } from '../world.mjs';
 
+// The pools back end writes its dates as a clock in Montevideo reads them (always UTC-3),
+// whatever zone the machine running the stand-in is in.
+const MONTEVIDEO_OFFSET_MS = -3 * 3_600_000;
+const montevideo = (instant) => {
+  const shifted = new Date(instant + MONTEVIDEO_OFFSET_MS);
+  return formatDateTime(
+    new Date(
+      shifted.getUTCFullYear(),
+      shifted.getUTCMonth(),
+      shifted.getUTCDate(),
+      shifted.getUTCHours(),
+      shifted.getUTCMinutes(),
+    ),
+  );
+};
+
 const PICTURES = 'http://127.0.0.1:4305/pages/img';
 const picture = (name) =>
   `${PICTURES}/${name
@@ -11,7 +27,7 @@ const picture = (name) =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')}.svg`;
 
-const at = (now, hours) => formatDateTime(new Date(now + hours * 3_600_000));
+const at = (now, hours) => montevideo(now + hours * 3_600_000);
 
 function buildMatch(seed, teams, groups, now) {
   const team = (id) => ({ nombre: teams.get(id).nombre, urlImagen: teams.get(id).urlImagen });

@@ -144,9 +144,12 @@ export interface MercadoEspecial {
   selected?: MarketChoice;
 }
 
+/** A participation's choice in one market, with the id and points of its own prediction there. */
 export interface MarketSelection {
   idMercado: number;
   selected: MarketChoice;
+  idPronostico?: number;
+  puntos?: number;
 }
 
 export interface RankingRow {

@@ -88,7 +88,11 @@ describe('the pools page', () => {
     const side = page().querySelector('aside[aria-label="Pencas"]')!;
     expect(side.textContent).toContain('Tabla De Posiciones');
     expect(text()).toContain('Debes iniciar sesión para ver tus participaciones.');
-    expect(text()).toContain('Próximamente');
+    // The view follows the selected pool a moment after it is chosen.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(text()).toContain('Próximamente');
+    });
   });
 
   it('keeps the home view free of a pool, a panel and a selection', async () => {

@@ -1,0 +1,44 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { InputHelpersModule } from '../../../core/validators/input-helpers.module';
+import { PencaPurchaseModule } from '../penca-purchase.module';
+import { CardPencaComponent } from './card-penca/card-penca.component';
+import { CardPencaHinchaComponent } from './card-penca-special/card-penca-hincha.component';
+import { CardPencaSpecialComponent } from './card-penca-special/card-penca-special.component';
+import { CardPencaSpecialGenericComponent } from './card-penca-special-generic/card-penca-special-generic.component';
+import { PencaCardComponent } from './penca-card/penca-card.component';
+import { PencaContainerComponent } from './penca-container/penca-container.component';
+import { TabBarScrollDirective } from './penca-container/tab-bar-scroll.directive';
+import {
+  PencaPoolsPlaceholderComponent,
+  PencaRankingPlaceholderComponent,
+} from './placeholders/penca-placeholders.component';
+import { PredictionOptionsComponent } from './prediction-options/prediction-options.component';
+
+/**
+ * The pools' views that load on demand, apart from the section: the view chooser, the rounds of a
+ * pool and its prediction cards. Their few symbols are text, not icons: every icon of the icon set
+ * that any chunk names ships with the start bundle.
+ */
+@NgModule({
+  declarations: [
+    PencaCardComponent,
+    PencaContainerComponent,
+    TabBarScrollDirective,
+    CardPencaComponent,
+    CardPencaSpecialComponent,
+    CardPencaHinchaComponent,
+    CardPencaSpecialGenericComponent,
+    PredictionOptionsComponent,
+    PencaPoolsPlaceholderComponent,
+    PencaRankingPlaceholderComponent,
+  ],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: PencaCardComponent }]),
+    InputHelpersModule,
+    PencaPurchaseModule,
+  ],
+})
+export class PencaCardModule {}
