@@ -16,6 +16,7 @@ import { BetsRoutingModule } from './bets-routing.module';
 import { PrematchBreadcrumbModule } from './breadcrumb/prematch-breadcrumb.module';
 import { BetsCardsModule } from './components/bets-cards.module';
 import { CardBetComponent } from './components/card-bet/card-bet.component';
+import { provideCatalogueEventSource } from './components/event-view/event-source';
 import { LineBetComponent } from './components/line-bet/line-bet.component';
 import { LineGridModule } from './components/line-grid/line-grid.module';
 import { BetsDetailsComponent } from './pages/bets-details/bets-details.component';
@@ -26,6 +27,7 @@ import { PrematchEventListComponent } from './pages/event-list/prematch-event-li
 import { PreSaveNoticeComponent } from './pages/pre-save-notice.component';
 import { PrematchService } from './services/prematch.service';
 import { EventsStoreFacade } from './store/events-store.facade';
+import { listedPrematchEvents } from './store/prematch-event-sources';
 import { PrematchEventsStateModule } from './store/prematch-events-state.module';
 import { PrematchEventsEffects } from './store/prematch-events.effects';
 
@@ -67,6 +69,8 @@ export { betsRoutes } from './bets-routing.module';
     // The slip beside every page of the section, on the desktop and on the phone.
     { provide: SECTION_SLIP, useValue: { load: loadSlipScreens } },
     provideEventGroupWidgets({ row: LineBetComponent, card: CardBetComponent }),
+    // The rows and cards show the events of the slice the lists load and follow.
+    provideCatalogueEventSource(listedPrematchEvents),
   ],
 })
 export class BetsModule {

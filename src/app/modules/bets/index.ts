@@ -18,6 +18,7 @@ export type {
   TimeFilterOption,
 } from './services/prematch.service';
 export { EventsStoreFacade } from './store/events-store.facade';
+export { heldPrematchEvents, listedPrematchEvents } from './store/prematch-event-sources';
 export { PrematchEventsActions } from './store/prematch-events.actions';
 export { PrematchEventsEffects } from './store/prematch-events.effects';
 export { PrematchEventsStateModule } from './store/prematch-events-state.module';
@@ -29,7 +30,11 @@ export type { TrailEntry } from './breadcrumb/breadcrumb-trail';
 export { CardBetComponent } from './components/card-bet/card-bet.component';
 export { DividendBoxComponent } from './components/dividend-box/dividend-box.component';
 export { DividendLineComponent } from './components/dividend-line/dividend-line.component';
-export { followPrematchEvent } from './components/event-view/followed-event';
+export {
+  CATALOGUE_EVENT_SOURCE,
+  provideCatalogueEventSource,
+} from './components/event-view/event-source';
+export type { CatalogueEventSource } from './components/event-view/event-source';
 export { FAVOURITE_LOCK_MS } from './components/event-view/favourite-ribbon';
 export { LineGridModule } from './components/line-grid/line-grid.module';
 export { ListViewSwitchComponent } from './components/list-view-switch/list-view-switch.component';

@@ -7,7 +7,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
-import { BetsCardsModule, PrematchEventsStateModule, PrematchService } from '../bets';
+import {
+  BetsCardsModule,
+  PrematchEventsStateModule,
+  PrematchService,
+  heldPrematchEvents,
+  provideCatalogueEventSource,
+} from '../bets';
 import { provideBettingFlow } from '../cart';
 import { CartFacade } from '../cart';
 import { LivebetCardsModule, LivebetEventsStateModule } from '../livebet';
@@ -34,6 +40,13 @@ import { HomeComponent } from './pages/home/home.component';
     LivebetEventsStateModule,
     RouterModule.forChild([{ path: '', component: HomeComponent }]),
   ],
-  providers: [...provideBettingFlow(), CartFacade, PrematchService, VirtualExternalService],
+  providers: [
+    ...provideBettingFlow(),
+    CartFacade,
+    PrematchService,
+    VirtualExternalService,
+    // The cards show the events the page holds in the pre-match slice and follows.
+    provideCatalogueEventSource(heldPrematchEvents),
+  ],
 })
 export class HomeModule {}

@@ -11,7 +11,6 @@ export { LivebetEventService } from './services/livebet-event.service';
 export type { LiveHeadersFilter, LivebetCalendarItem } from './services/live-queries';
 export { LIVE_START_FORMAT, liveStartText } from './models/live-start';
 export { LivebetStoreFacade } from './store/livebet-store.facade';
-export type { LivebetChange } from './store/livebet-store.facade';
 export { LivebetEventActions, LivebetEventsActions } from './store/livebet-events.actions';
 export { LivebetEventsStateModule } from './store/livebet-events-state.module';
 export { LIVEBET_EVENTS_FEATURE_KEY } from './store/livebet-events.reducer';

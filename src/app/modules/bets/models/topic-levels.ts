@@ -3,6 +3,14 @@ import { isNumericId } from '../../../core/api/url-encoding';
 /** One level of an event topic (sport, league, championship, event): an id, or nothing. */
 export type TopicLevel = number | string | null | undefined;
 
+/** The levels of one followed topic; the narrowest one given names the topic. */
+export interface TopicLevels {
+  sport?: TopicLevel;
+  league?: TopicLevel;
+  championship?: TopicLevel;
+  event?: TopicLevel;
+}
+
 /** The prefixes of the four dot-joined segments, from the sport down to the event. */
 export const TOPIC_PREFIXES = [
   'eventos_deporte_',

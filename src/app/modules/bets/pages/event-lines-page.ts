@@ -65,6 +65,11 @@ export abstract class EventLinesPage {
   protected abstract show(selected: SportEvent): Promise<void>;
   /** Stops following the event. */
   protected abstract release(): void;
+
+  /** The slice let the open event go (a reload, or the event left the offer). */
+  protected gone(): void {
+    // The page keeps what it shows until the next event comes.
+  }
   /** The lines the page lists, in their order. */
   protected abstract listedLines(event: SportEvent | undefined): BetLine[];
   /** The lines with their favourite flags, and those that are favourites. */
@@ -79,6 +84,8 @@ export abstract class EventLinesPage {
     selected$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((selected) => {
       if (selected && sameId(selected.id, this.eventId())) {
         void this.show(selected);
+      } else if (!selected && this.eventsLoaded()) {
+        this.gone();
       }
     });
     this.destroyRef.onDestroy(() => this.release());

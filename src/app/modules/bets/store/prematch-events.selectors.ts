@@ -32,6 +32,9 @@ export const selectPrematchEventEntities = createSelector(
 export const selectPrematchEventById = (id: EventId) =>
   createSelector(selectPrematchEventEntities, (entities) => entities?.[sportEventKey(id)]);
 
+/** The events held for pages that are no list. */
+export const selectPrematchHeld = createSelector(selectPrematchEventsState, (state) => state?.held);
+
 export const selectPrematchCurrentFilter = createSelector(
   selectPrematchEventsState,
   (state) => state?.currentFilter ?? null,

@@ -3,7 +3,7 @@ import { LivebetAction, LivebetEvent, LivebetMessage } from './livebet-event';
 import { withReadableLiveOdds } from './live-selection';
 
 export { InvalidTopicLevelError } from '../../bets';
-export type { TopicLevel } from '../../bets';
+export type { TopicLevel, TopicLevels } from '../../bets';
 
 const LIVE_ACTIONS = new Set<string>(Object.values(LivebetAction));
 

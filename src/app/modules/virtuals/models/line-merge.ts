@@ -73,17 +73,3 @@ export function mergeVirtualUpdates(
   }
   return batch;
 }
-
-/** The selected event with each line the given event also has replaced by that line's copy. */
-export function replacedLines(
-  selected: SportEvent,
-  event: Pick<SportEvent, 'betLines'>,
-): SportEvent {
-  const given = new Map((event.betLines ?? []).map((line) => [String(line.id), line]));
-  return {
-    ...selected,
-    betLines: (selected.betLines ?? []).map((line) => ({
-      ...(given.get(String(line.id)) ?? line),
-    })),
-  };
-}

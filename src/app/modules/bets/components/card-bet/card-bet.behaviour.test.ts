@@ -1,6 +1,12 @@
 import { TemplateRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
 import { SportEvent } from '../../models/sport-event';
+import { PrematchService } from '../../services/prematch.service';
+import { EventsStoreFacade } from '../../store/events-store.facade';
+import { heldPrematchEvents } from '../../store/prematch-event-sources';
+import { PrematchTopicsEffects } from '../../store/prematch-topics.effects';
+import { provideCatalogueEventSource } from '../event-view/event-source';
 import { WidgetsBed, mainLine, sportEvent, startWidgets } from '../testing/event-widgets-test-bed';
 import { CardBetComponent } from './card-bet.component';
 
@@ -212,12 +218,22 @@ describe('CardBetComponent on the home page', () => {
     expect(boxes(fixture).some((button) => button.classList.contains('selected'))).toBe(false);
   });
 
-  it("follows its event's topic: a message changes this card's odds and arrow, not another's", async () => {
-    vi.useFakeTimers();
-    const named = render(sportEvent(), { isHome: true });
-    const other = render(sportEvent({ id: 50002, description: 'Defensor - Danubio' }), {
-      isHome: true,
+  it("shows its event as the home page's follow keeps it: a message changes this card, not another", async () => {
+    TestBed.resetTestingModule();
+    bed = startWidgets({
+      providers: [
+        PrematchService,
+        provideEffects(PrematchTopicsEffects),
+        provideCatalogueEventSource(heldPrematchEvents),
+      ],
     });
+    vi.useFakeTimers();
+    const events = [sportEvent(), sportEvent({ id: 50002, description: 'Defensor - Danubio' })];
+    // As the home page holds and follows the events it shows.
+    const home = TestBed.inject(EventsStoreFacade);
+    home.followTopics('home', 'featured', [{ event: 50001 }, { event: 50002 }], events);
+    const named = render(events[0], { isHome: true });
+    const other = render(events[1], { isHome: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.topics.followed()).toEqual([
       '/exchange/prematch/*.*.*.evento_50001',
@@ -254,8 +270,7 @@ describe('CardBetComponent on the home page', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(bed.bettingQuickly.mock.calls[0][2].details[0].dividend).toBe(2.45);
 
-    named.destroy();
-    other.destroy();
+    home.unfollowTopics('home');
     expect(bed.topics.followed()).toEqual([]);
   });
 

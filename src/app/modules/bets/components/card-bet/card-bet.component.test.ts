@@ -3,8 +3,9 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { SportEvent } from '../../models/sport-event';
 import { toSportEvent } from '../../models/sport-event.mapper';
-import { EventsStoreFacade } from '../../store/events-store.facade';
 import { PrematchEventsActions } from '../../store/prematch-events.actions';
+import { listedPrematchEvents } from '../../store/prematch-event-sources';
+import { provideCatalogueEventSource } from '../event-view/event-source';
 import { startWidgets } from '../testing/event-widgets-test-bed';
 import { CardBetComponent } from './card-bet.component';
 
@@ -95,8 +96,9 @@ describe('CardBetComponent and the pre-match slice', () => {
     options: [{ result: 'Nacional', dividend, number: 1, trend: null }],
   });
 
+  // As the pre-match section places its cards.
   beforeEach(() => {
-    startWidgets();
+    startWidgets({ providers: [provideCatalogueEventSource(listedPrematchEvents)] });
   });
 
   function render(info: SportEvent) {
@@ -119,7 +121,9 @@ describe('CardBetComponent and the pre-match slice', () => {
     const card = render({ ...event('5'), betLines: [line(1.8)] });
     expect(dividends(card)).toEqual(['1,80']);
 
-    await TestBed.inject(EventsStoreFacade).updateEvent({ id: 5, betLines: [line(2.05)] });
+    store.dispatch(
+      PrematchEventsActions.updateSuccess({ event: { id: 5, betLines: [line(2.05)] } }),
+    );
     await card.whenStable();
     expect(dividends(card)).toEqual(['2,05']);
   });

@@ -3,29 +3,20 @@ import {
   Component,
   TemplateRef,
   computed,
-  inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
 import { CartLine, injectQuickBetStarter } from '../../../cart';
 import { fullDate, parseEventDate, parsedDate } from '../../models/event-dates';
-import { isVirtualEvent } from '../../models/event-route';
-import { SportEvent } from '../../models/sport-event';
-import { EventsStoreFacade } from '../../store/events-store.facade';
 import { descriptionParts } from '../event-view/event-view';
 import { EventViewBase } from '../event-view/event-view-base';
 import { FavouriteRibbon } from '../event-view/favourite-ribbon';
-import { followPrematchEvent } from '../event-view/followed-event';
 
 /**
  * One pre-match or virtual event as a card, or as a picture card in the banner layout. A tap
  * on the odds adds the option to the slip or, on the home page, starts the one-click bet; each
  * selection is also announced through `picked`. The card writes nothing to storage.
- *
- * The odds shown are the freshest the card knows: on the home page its event's own topic
- * (no list keeps those events current there), else the pre-match slice's event of its id
- * (the lists keep it current), else the input. Virtual events are not kept in that slice.
  */
 @Component({
   selector: 'app-card-bet',
@@ -35,27 +26,11 @@ import { followPrematchEvent } from '../event-view/followed-event';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardBetComponent extends EventViewBase {
-  private readonly events = inject(EventsStoreFacade);
   private readonly quickBets = injectQuickBetStarter();
 
   readonly isHome = input(false);
   readonly isBanner = input(false);
   readonly imagenEvento = input<string | null | undefined>(undefined);
-
-  // Ids compared as text: a new input of the same event keeps the same selector.
-  private readonly storedKey = computed(() =>
-    isVirtualEvent(this.info()) ? null : String(this.info().id),
-  );
-  private readonly stored = computed(() => {
-    const key = this.storedKey();
-    return key === null ? null : this.events.eventById(key);
-  });
-  private readonly listed = computed<SportEvent>(() => this.stored()?.() ?? this.info());
-  private readonly followed = followPrematchEvent(
-    this.listed,
-    computed(() => this.isHome() && this.storedKey() !== null),
-  );
-  readonly event = computed<SportEvent>(() => this.followed() ?? this.listed());
 
   readonly ribbon = new FavouriteRibbon(this.event);
   /** The last selection the card built; the tax-authority notice reads its limits. */
@@ -74,10 +49,6 @@ export class CardBetComponent extends EventViewBase {
   readonly extraLinesText = computed(
     () => `${this.event().extraLines || 'Sin'} apuestas disponibles`,
   );
-
-  protected shownEvent(): SportEvent {
-    return this.event();
-  }
 
   async selected(key: string): Promise<void> {
     const selection = await this.selectionOf(key);

@@ -1,7 +1,9 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FavoriteChampionshipActions } from '../../../../core/store/favorite-championship.actions';
 import { SportEvent } from '../../models/sport-event';
+import { provideCatalogueEventSource } from '../event-view/event-source';
 import { FAVOURITE_LOCK_MS } from '../event-view/favourite-ribbon';
 import { WidgetsBed, mainLine, sportEvent, startWidgets } from '../testing/event-widgets-test-bed';
 import { CardBetComponent } from './card-bet.component';
@@ -63,15 +65,21 @@ describe('CardBetComponent favourite ribbon', () => {
   });
 
   it.each`
-    favs     | program | removal
-    ${true}  | ${1}    | ${'[PrematchEvents] Remove By Championship Id'}
-    ${true}  | ${4}    | ${'[VirtualEvents] Remove By Championship Id'}
-    ${false} | ${1}    | ${undefined}
+    favs     | program | drops
+    ${true}  | ${1}    | ${[101]}
+    ${true}  | ${4}    | ${[101]}
+    ${false} | ${1}    | ${[]}
   `(
-    'removing on a favourites list ($favs), program $program, drops the events: $removal',
+    'removing on a favourites list ($favs), program $program, drops the events of $drops',
     (row) => {
       TestBed.resetTestingModule();
-      bed = startWidgets({ isFavs: row.favs });
+      // The section that places the card takes the championship's events out of its slice.
+      const dropChampionship = vi.fn();
+      const source = { event: (event: SportEvent) => signal(event), dropChampionship };
+      bed = startWidgets({
+        isFavs: row.favs,
+        providers: [provideCatalogueEventSource(() => source)],
+      });
       bed.users.switchTo(true);
       const type = row.program === 4 ? 2 : 1;
       bed.store.dispatch(
@@ -82,10 +90,8 @@ describe('CardBetComponent favourite ribbon', () => {
       const line = mainLine({ program: { ...mainLine().program, type: row.program } });
       const fixture = render(sportEvent({ betLines: [line] }));
       ribbon(fixture)!.click();
-      const removals = bed
-        .dispatched()
-        .filter((action) => action.includes('Remove By Championship Id'));
-      expect(removals).toEqual(row.removal ? [row.removal] : []);
+      expect(dropChampionship.mock.calls.map(([id]) => id)).toEqual(row.drops);
+      expect(bed.dispatched()).toContain('[FavoriteChampionship/API] Delete FavoriteChampionship');
     },
   );
 

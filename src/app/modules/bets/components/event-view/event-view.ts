@@ -1,4 +1,3 @@
-import { createAction, props } from '@ngrx/store';
 import { CartLine } from '../../../cart';
 import { isVirtualEvent } from '../../models/event-route';
 import { headerLine, toCartLine } from '../../models/selection';
@@ -15,12 +14,6 @@ const SHOWN_LINE_STATES: readonly unknown[] = [LineStatus.ACTIVE, CONSOLIDATED];
 /** The favourite kinds of a championship, as the favourites back end numbers them. */
 export const PREMATCH_FAVOURITE = 1;
 export const VIRTUAL_FAVOURITE = 2;
-
-/** The virtual section's action, dispatched here so that a favourites list drops the events. */
-export const removeVirtualEventsByChampionship = createAction(
-  '[VirtualEvents] Remove By Championship Id',
-  props<{ id: number | string }>(),
-);
 
 export const PRE_SAVE_MARKER_TITLE =
   'Para apostar a este evento debe combinarlo al menos con otro evento';

@@ -1,13 +1,12 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { of, switchMap } from 'rxjs';
 import { UserService } from '../../../../core/session/user.service';
 import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
+import { FavouriteChampionshipFlags } from '../../../../core/store/favourite-flags';
 import { SportEvent } from '../../models/sport-event';
-import { PrematchEventsActions } from '../../store/prematch-events.actions';
-import { VIRTUAL_FAVOURITE, favouriteType, removeVirtualEventsByChampionship } from './event-view';
+import { CATALOGUE_EVENT_SOURCE } from './event-source';
+import { favouriteType } from './event-view';
 
 /** How long the ribbon ignores taps after one, so that a double tap changes the favourite once. */
 export const FAVOURITE_LOCK_MS = 500;
@@ -20,30 +19,24 @@ export const FAVOURITE_LOCK_MS = 500;
  */
 export class FavouriteRibbon {
   private readonly favourites = inject(FavoritesChampionshipsStoreFacade);
-  private readonly store = inject(Store);
+  private readonly flags = inject(FavouriteChampionshipFlags);
+  private readonly source = inject(CATALOGUE_EVENT_SOURCE);
   private readonly users = inject(UserService);
   private lockTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly type: Signal<number>;
   readonly isFavorite: Signal<boolean>;
-  readonly isFavLoading = toSignal(this.favourites.getIsLoading(), { initialValue: false });
+  readonly isFavLoading = this.flags.loading;
   readonly isDisabled = signal(false);
   readonly isFavsPage = !!inject(ActivatedRoute, { optional: true })?.snapshot?.data?.['isFavs'];
   readonly authenticated = signal(this.users.isAuthenticated());
 
   constructor(event: Signal<SportEvent>) {
     this.type = computed(() => favouriteType(event()));
-    const key = computed(() => ({ id: event().championshipId, type: this.type() }), {
-      equal: (a, b) => String(a.id) === String(b.id) && a.type === b.type,
+    this.isFavorite = computed(() => {
+      const id = event().championshipId;
+      return id !== undefined && id !== null && this.flags.isFavorite(id, this.type())();
     });
-    this.isFavorite = toSignal(
-      toObservable(key).pipe(
-        switchMap(({ id, type }) =>
-          id === undefined || id === null ? of(false) : this.favourites.getById(id, type),
-        ),
-      ),
-      { initialValue: false },
-    );
     this.users.user$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.authenticated.set(this.users.isAuthenticated()));
@@ -64,11 +57,7 @@ export class FavouriteRibbon {
     }
     this.favourites.removeFavoriteChampionship(favourite);
     if (this.isFavsPage) {
-      this.store.dispatch(
-        favourite.type === VIRTUAL_FAVOURITE
-          ? removeVirtualEventsByChampionship({ id: championshipId })
-          : PrematchEventsActions.removeByChampionshipId({ id: championshipId }),
-      );
+      this.source.dropChampionship(championshipId);
     }
   }
 }

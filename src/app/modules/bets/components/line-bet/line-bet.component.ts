@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { parseEventDate } from '../../models/event-dates';
-import { SportEvent } from '../../models/sport-event';
 import { descriptionParts, isChampionshipEvent } from '../event-view/event-view';
 import { EventViewBase } from '../event-view/event-view-base';
 import { FavouriteRibbon } from '../event-view/favourite-ribbon';
@@ -19,21 +18,17 @@ import { FavouriteRibbon } from '../event-view/favourite-ribbon';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LineBetComponent extends EventViewBase {
-  readonly ribbon = new FavouriteRibbon(this.info);
+  readonly ribbon = new FavouriteRibbon(this.event);
 
-  readonly description = computed(() => descriptionParts(this.info().description));
+  readonly description = computed(() => descriptionParts(this.event().description));
   readonly isChampionship = computed(() =>
-    isChampionshipEvent(this.info(), this.env.bypassChampionships.sportId),
+    isChampionshipEvent(this.event(), this.env.bypassChampionships.sportId),
   );
   readonly showsDescription = computed(
     () => this.betLine1x2().length > 3 || this.description().length !== 2 || this.isChampionship(),
   );
-  readonly time = computed(() => parseEventDate(this.info().dateTime)?.format('HH:mm') ?? '');
-  readonly extraLines = computed(() => this.info().extraLines ?? 0);
-
-  protected shownEvent(): SportEvent {
-    return this.info();
-  }
+  readonly time = computed(() => parseEventDate(this.event().dateTime)?.format('HH:mm') ?? '');
+  readonly extraLines = computed(() => this.event().extraLines ?? 0);
 
   /** Rows offer no one-click bet: every pick goes to the slip. */
   async selected(key: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Provider, signal } from '@angular/core';
+import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -34,9 +34,9 @@ export class FakeTopics {
     { topic: string; callback: (value: unknown) => void; mapper?: MessageMapper }
   >();
 
-  observe(topic: string) {
+  observe(topic: string, channelMapper?: MessageMapper) {
     return {
-      subscribe: (callback: (value: unknown) => void, mapper?: MessageMapper) => {
+      subscribe: (callback: (value: unknown) => void, mapper = channelMapper) => {
         const handle = new Subscription(() => this.listeners.delete(handle));
         this.listeners.set(handle, { topic, callback, mapper });
         return handle;
@@ -90,7 +90,11 @@ export interface WidgetsBed {
  * service; the broker, the user, the dialogs, the modals and the one-click flow are doubles.
  */
 export function startWidgets(
-  options: { isFavs?: boolean; providers?: Provider[]; imports?: unknown[] } = {},
+  options: {
+    isFavs?: boolean;
+    providers?: (Provider | EnvironmentProviders)[];
+    imports?: unknown[];
+  } = {},
 ): WidgetsBed {
   const topics = new FakeTopics();
   const users = new FakeUsers();
