@@ -15,8 +15,9 @@ export function provideSelectionFeeds(): Provider {
       const { websocket } = inject(EnvService).getEnvironment();
       const injector = inject(Injector);
       return async (): Promise<SelectionFeeds> => {
-        const [bets, live, virtuals] = await Promise.all([
+        const [bets, catalogue, live, virtuals] = await Promise.all([
           import('../modules/bets'),
+          import('../modules/catalogue'),
           import('../modules/livebet'),
           import('../modules/virtuals'),
         ]);
@@ -31,7 +32,7 @@ export function provideSelectionFeeds(): Provider {
           // Asked for on first use: the live service follows the broker and the index.
           liveEvents: (ids) =>
             injector.get(live.LivebetEventService).getEventsDetailsOrFail([...ids]),
-          activeStatus: bets.LineStatus.ACTIVE,
+          activeStatus: catalogue.LineStatus.ACTIVE,
         };
       };
     },

@@ -13,16 +13,18 @@ import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
 import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
 import { BetsRoutingModule } from './bets-routing.module';
-import { PrematchBreadcrumbModule } from './breadcrumb/prematch-breadcrumb.module';
-import { BetsCardsModule } from './components/bets-cards.module';
-import { CardBetComponent } from './components/card-bet/card-bet.component';
-import { provideCatalogueEventSource } from './components/event-view/event-source';
-import { LineBetComponent } from './components/line-bet/line-bet.component';
-import { LineGridModule } from './components/line-grid/line-grid.module';
+import {
+  PrematchBreadcrumbModule,
+  CatalogueCardsModule,
+  CardBetComponent,
+  provideCatalogueEventSource,
+  LineBetComponent,
+  LineGridModule,
+  ListViewSwitchComponent,
+} from '../catalogue';
 import { BetsDetailsComponent } from './pages/bets-details/bets-details.component';
 import { CategoryTabsComponent } from './pages/bets-details/category-tabs.component';
 import { BetsPageComponent } from './pages/bets-page/bets-page.component';
-import { ListViewSwitchComponent } from './components/list-view-switch/list-view-switch.component';
 import { PrematchEventListComponent } from './pages/event-list/prematch-event-list.component';
 import { PreSaveNoticeComponent } from './pages/pre-save-notice.component';
 import { PrematchService } from './services/prematch.service';
@@ -53,7 +55,7 @@ export { betsRoutes } from './bets-routing.module';
     PrematchBreadcrumbModule,
     // The slip column.
     SectionPlaceholderModule,
-    BetsCardsModule,
+    CatalogueCardsModule,
     BetGroupModule,
     LineGridModule,
     IonContent,

@@ -7,15 +7,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
-import {
-  BetsCardsModule,
-  PrematchEventsStateModule,
-  PrematchService,
-  heldPrematchEvents,
-  provideCatalogueEventSource,
-} from '../bets';
-import { provideBettingFlow } from '../cart';
-import { CartFacade } from '../cart';
+import { PrematchEventsStateModule, PrematchService, heldPrematchEvents } from '../bets';
+import { CatalogueCardsModule, provideCatalogueEventSource } from '../catalogue';
+import { provideBettingFlow, CartFacade } from '../cart';
 import { LivebetCardsModule, LivebetEventsStateModule } from '../livebet';
 import { VirtualExternalService } from '../virtuals';
 import { BannerComponent } from './components/banners/banner.component';
@@ -32,7 +26,7 @@ import { HomeComponent } from './pages/home/home.component';
     PageHeaderComponent,
     PageFooterComponent,
     SharedServicesModule,
-    BetsCardsModule,
+    CatalogueCardsModule,
     LivebetCardsModule,
     // The slices the cards read their events from; the pre-match and live sections register
     // them too, for when they are opened first.

@@ -15,7 +15,7 @@ import {
   ListViewSwitchComponent,
   PrematchBreadcrumbModule,
   provideCatalogueEventSource,
-} from '../bets';
+} from '../catalogue';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
 import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';

@@ -9,7 +9,7 @@ import {
   orderGroups,
   windowEnd,
 } from './event-list';
-import { BetLine, SportEvent } from './sport-event';
+import { BetLine, SportEvent } from '../../catalogue';
 
 const NOW = new Date(2026, 4, 1, 12, 0).getTime();
 const HOUR = 3_600_000;

@@ -1,9 +1,7 @@
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
 import { NavItem } from '../../../core/navigation/nav-item';
 import { ProgramType } from '../../../core/constants/program-type';
-import { TimeFilter } from './catalogue-node';
-import { parseEventDate } from './event-dates';
-import { ACTIVE, SportEvent, sameId } from './sport-event';
+import { TimeFilter, parseEventDate, ACTIVE, SportEvent, sameId } from '../../catalogue';
 
 export type EventGroup = ItemGroup<SportEvent>;
 export type EventGroupItem = SportEvent | EventGroup;

@@ -1,6 +1,4 @@
-import { SportEvent } from './sport-event';
-import { EventoDTO, toSportEvent } from './sport-event.mapper';
-import { TopicLevel, topicAddress } from './topic-levels';
+import { SportEvent, EventoDTO, toSportEvent, TopicLevel, topicAddress } from '../../catalogue';
 import { isRecord } from '../../../core/helpers/value.helper';
 
 export const PrematchAction = {

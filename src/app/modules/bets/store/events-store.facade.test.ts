@@ -4,7 +4,7 @@ import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx
 import { firstValueFrom } from 'rxjs';
 import { FavoriteChampionshipActions } from '../../../core/store/favorite-championship.actions';
 import { ROOT_REDUCERS_TOKEN } from '../../../core/store/root.reducers';
-import { BetLine, SportEvent } from '../models/sport-event';
+import { BetLine, SportEvent } from '../../catalogue';
 import { EventsStoreFacade } from './events-store.facade';
 import { PrematchEventsActions as A } from './prematch-events.actions';
 import { PREMATCH_EVENTS_FEATURE_KEY, prematchEventsReducer } from './prematch-events.reducer';

@@ -4,10 +4,15 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
 import { recordSignals } from '../../../core/store/keyed-signals';
-import { CatalogueNode } from '../models/catalogue-node';
-import { IdPathRoute, nodeOfIdPath, routeIdPath } from '../models/route-id-path';
-import { EventId, SportEvent } from '../models/sport-event';
-import { TopicLevels } from '../models/topic-levels';
+import {
+  CatalogueNode,
+  IdPathRoute,
+  nodeOfIdPath,
+  routeIdPath,
+  EventId,
+  SportEvent,
+  TopicLevels,
+} from '../../catalogue';
 import {
   PrematchEventsActions as A,
   PrematchFollowScope,

@@ -1,8 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
-import { CatalogueEventSource } from '../components/event-view/event-source';
-import { SportEvent } from '../models/sport-event';
+import { CatalogueEventSource, SportEvent } from '../../catalogue';
 import { PrematchEventsActions as A, PrematchTopicActions as T } from './prematch-events.actions';
 import { PREMATCH_EVENTS_FEATURE_KEY, prematchEventsReducer } from './prematch-events.reducer';
 import { heldPrematchEvents, listedPrematchEvents } from './prematch-event-sources';

@@ -1,6 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { CatalogueEventSource } from '../components/event-view/event-source';
-import { isVirtualEvent } from '../models/event-route';
+import { CatalogueEventSource, isVirtualEvent } from '../../catalogue';
 import { EventsStoreFacade } from './events-store.facade';
 
 /**

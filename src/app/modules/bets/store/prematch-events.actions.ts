@@ -1,8 +1,6 @@
 import { createActionGroup, props } from '@ngrx/store';
 import { FavoriteChampionship } from '../../../core/store/favorites.model';
-import { CatalogueNode } from '../models/catalogue-node';
-import { EventId, SportEvent } from '../models/sport-event';
-import { TopicLevels } from '../models/topic-levels';
+import { CatalogueNode, EventId, SportEvent, TopicLevels } from '../../catalogue';
 
 /**
  * How a follower's messages go into the slice: a list takes every change of its events, an

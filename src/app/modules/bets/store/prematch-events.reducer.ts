@@ -1,6 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { EventId, SportEvent, sameId } from '../models/sport-event';
+import { EventId, SportEvent, sameId } from '../../catalogue';
 import { PrematchEventsActions as A, PrematchTopicActions as T } from './prematch-events.actions';
 
 export const PREMATCH_EVENTS_FEATURE_KEY = 'prematchEvents';

@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { EventId } from '../models/sport-event';
+import { EventId } from '../../catalogue';
 import {
   PREMATCH_EVENTS_FEATURE_KEY,
   PrematchEventsFeatureState,

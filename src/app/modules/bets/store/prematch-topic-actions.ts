@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { PrematchAction, PrematchMessage } from '../models/prematch-topics';
-import { BetLine, SportEvent, sameId } from '../models/sport-event';
+import { BetLine, SportEvent, sameId } from '../../catalogue';
 import { PrematchEventsActions as A, PrematchFollowScope } from './prematch-events.actions';
 
 /**

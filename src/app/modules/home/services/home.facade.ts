@@ -4,14 +4,8 @@ import { isNumericId } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
 import { topicFollower } from '../../../core/websocket/topic-follow';
-import {
-  EventsStoreFacade,
-  PrematchService,
-  SportEvent,
-  isVirtualEvent,
-  toSportEvent,
-  withReadableOdds,
-} from '../../bets';
+import { EventsStoreFacade, PrematchService } from '../../bets';
+import { SportEvent, isVirtualEvent, toSportEvent, withReadableOdds } from '../../catalogue';
 import { LIVE_HEADERS_QUERY, LivebetEvent, LivebetStoreFacade } from '../../livebet';
 import { ElasticChampionshipService, ElasticEventService } from '../../search';
 import { Banner, SecondaryBanner } from '../models/banner';

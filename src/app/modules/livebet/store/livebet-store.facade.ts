@@ -5,7 +5,7 @@ import { EMPTY, Observable, distinctUntilChanged, firstValueFrom, map } from 'rx
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
 import { recordSignals } from '../../../core/store/keyed-signals';
-import { IdPathRoute, TopicLevels, nodeOfIdPath, routeIdPath } from '../../bets';
+import { IdPathRoute, TopicLevels, nodeOfIdPath, routeIdPath } from '../../catalogue';
 import { withLiveStartText } from '../models/live-start';
 import { LivebetEvent } from '../models/livebet-event';
 import type { LiveHeadersFilter } from '../services/live-queries';

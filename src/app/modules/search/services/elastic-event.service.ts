@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
-import type { EventoDTO, SportEvent } from '../../bets';
+import type { EventoDTO, SportEvent } from '../../catalogue';
 import {
   EventDocument as FinderDocument,
   finderQuery,
@@ -46,7 +46,7 @@ export class ElasticEventService {
     const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(body, this.index);
     // The catalogue's mapper is loaded with the first full search: the header's finder, which
     // every page starts with, needs none of it.
-    const { toSportEvent } = await import('../../bets');
+    const { toSportEvent } = await import('../../catalogue');
     return hits.flatMap((hit) => {
       try {
         return hit.eventoDTO ? [toSportEvent(hit.eventoDTO)] : [];

@@ -1,4 +1,4 @@
-import { BetLine, EventId, SportEvent } from '../../bets';
+import { BetLine, EventId, SportEvent } from '../../catalogue';
 import { LineStatus } from './virtual-line-status';
 import { VirtualLineState } from './virtual-topics';
 

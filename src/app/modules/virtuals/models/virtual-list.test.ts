@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import {
   dateLabel,
   groupEvents,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
 import { NavItem, sameNavId } from '../../../core/navigation/nav-item';
-import { SportEvent, parseEventDate } from '../../bets';
+import { SportEvent, parseEventDate } from '../../catalogue';
 import { LineStatus } from './virtual-line-status';
 
 export type VirtualGroup = ItemGroup<SportEvent> & { id?: number | string };

@@ -7,7 +7,7 @@ import {
   readNumber,
   toSportEvent,
   topicAddress,
-} from '../../bets';
+} from '../../catalogue';
 
 export const VirtualAction = {
   UPDATED: 'VIRTUAL_UPDATED',

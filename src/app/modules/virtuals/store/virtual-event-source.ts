@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CatalogueEventSource } from '../../bets';
+import { CatalogueEventSource } from '../../catalogue';
 import { VirtualEventsStoreFacade } from './virtual-events.facade';
 
 /** The rows and cards of the virtual lists: the events the lists load and follow. */

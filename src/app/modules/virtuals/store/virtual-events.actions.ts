@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { FavoriteChampionship } from '../../../core/store/favorites.model';
-import { CatalogueNode, EventId, SportEvent, TopicLevels } from '../../bets';
+import { CatalogueNode, EventId, SportEvent, TopicLevels } from '../../catalogue';
 
 /** How a follower's messages go into the slice: a list's events, or the event page's event. */
 export type VirtualFollowScope = 'list' | 'event';

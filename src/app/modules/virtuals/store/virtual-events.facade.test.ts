@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { of } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import { VirtualEventActions as A } from './virtual-events.actions';
 import { listedVirtualEvents } from './virtual-event-source';
 import { VirtualEventsStoreFacade } from './virtual-events.facade';

@@ -12,7 +12,7 @@ import {
   TopicLevels,
   nodeOfIdPath,
   routeIdPath,
-} from '../../bets';
+} from '../../catalogue';
 import {
   VirtualEventActions as A,
   VirtualFollowScope,

@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { EventId, SportEvent } from '../../bets';
+import { EventId, SportEvent } from '../../catalogue';
 import {
   VIRTUAL_EVENTS_FEATURE_KEY,
   VirtualEventsFeatureState,

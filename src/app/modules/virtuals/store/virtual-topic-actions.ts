@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import { mergeVirtualUpdates } from '../models/line-merge';
 import { VirtualAction, VirtualMessage } from '../models/virtual-topics';
 import { VirtualEventActions as A, VirtualFollowScope } from './virtual-events.actions';

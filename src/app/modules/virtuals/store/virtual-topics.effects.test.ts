@@ -4,7 +4,7 @@ import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx
 import { of } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FakeTopicService } from '../../../../testing/fake-topic-service';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import { LineStatus } from '../models/virtual-line-status';
 import { VirtualAction, VirtualMessage } from '../models/virtual-topics';
 import { VirtualEventService } from '../services/virtual-event.service';

@@ -15,11 +15,12 @@ import {
   eventListAddress,
   markFavourites,
   orderedLines,
-} from '../../models/event-details';
+  BetLine,
+  SportEvent,
+  EventLinesPage,
+} from '../../../catalogue';
 import { keyDayCome } from '../../models/key-dates';
-import { BetLine, SportEvent } from '../../models/sport-event';
 import { EventsStoreFacade } from '../../store/events-store.facade';
-import { EventLinesPage } from '../event-lines-page';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
 export const ORDER_KEY = 'checkOrderOptionsPrematch';

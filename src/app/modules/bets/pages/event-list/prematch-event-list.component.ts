@@ -16,23 +16,24 @@ import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.
 import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../../core/store/favorites.model';
 import { BettingMode } from '../../../cart';
-import { DEFAULT_TIME_FILTER } from '../../models/catalogue-node';
+import {
+  DEFAULT_TIME_FILTER,
+  nodeOfIdPath,
+  SportEvent,
+  EventListPage,
+  BREADCRUMB_DELAY_MS,
+} from '../../../catalogue';
 import {
   EventGroup,
   getGroups,
   keepUnchanged,
   listsWholeChampionships,
 } from '../../models/event-list';
-import { nodeOfIdPath } from '../../models/route-id-path';
-import { SportEvent } from '../../models/sport-event';
 import { PAGE_SIZE, PrematchService, TimeFilterOption } from '../../services/prematch.service';
 import { EventsStoreFacade } from '../../store/events-store.facade';
-import { EventListPage } from '../event-list-page';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
-import { BREADCRUMB_DELAY_MS } from '../event-list-page';
-
-export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../event-list-page';
+export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../catalogue';
 
 /** The endless-scroll element as its load event hands it over. */
 interface ScrollTarget {

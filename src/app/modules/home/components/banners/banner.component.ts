@@ -15,18 +15,17 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { NARROW_PHONE_WIDTH, ViewportService } from '../../../../core/layout/viewport.service';
 import { isNumericId } from '../../../../core/api/url-encoding';
 import { topicFollower } from '../../../../core/websocket/topic-follow';
+import { EventsStoreFacade, heldPrematchEvents } from '../../../bets';
 import {
-  EventsStoreFacade,
   activeHeaderLine,
   fullDate,
-  heldPrematchEvents,
   isVirtualEvent,
-} from '../../../bets';
-import { headerLine, toCartLine } from '../../../bets';
-import { SportEvent } from '../../../bets';
-import { toSportEvent } from '../../../bets';
-import { CartLine } from '../../../cart';
-import { injectQuickBetStarter } from '../../../cart';
+  headerLine,
+  toCartLine,
+  SportEvent,
+  toSportEvent,
+} from '../../../catalogue';
+import { CartLine, injectQuickBetStarter } from '../../../cart';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import { ElasticEventService } from '../../../search';
 import { Banner } from '../../models/banner';

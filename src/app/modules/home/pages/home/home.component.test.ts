@@ -10,10 +10,9 @@ import { WS_CLIENT_FACTORY } from '../../../../core/websocket/ws-client-factory.
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { FakeTopicService } from '../../../../../testing/fake-topic-service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../../testing/fake-ws-client';
-import { SportEvent } from '../../../bets';
+import { SportEvent } from '../../../catalogue';
 import { EventsStoreFacade, PrematchEventsStateModule, PrematchService } from '../../../bets';
-import { LivebetEvent } from '../../../livebet';
-import { LivebetEventsStateModule, LivebetStoreFacade } from '../../../livebet';
+import { LivebetEvent, LivebetEventsStateModule, LivebetStoreFacade } from '../../../livebet';
 import { ElasticChampionshipService } from '../../../search';
 import { BannerService } from '../../services/banner.service';
 import { HomeFacade } from '../../services/home.facade';

@@ -13,7 +13,7 @@ import { Subscription } from 'rxjs';
 import { renderInSteps } from '../../../../core/layout/first-screen';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
-import { SportEvent, sameId } from '../../../bets';
+import { SportEvent, sameId } from '../../../catalogue';
 import { LivebetEvent } from '../../../livebet';
 import { Banner, SecondaryBanner } from '../../models/banner';
 import { FALLBACK_BANNERS, GENERIC_BANNER, STATIC_PICTURES } from '../../models/fallback-banners';

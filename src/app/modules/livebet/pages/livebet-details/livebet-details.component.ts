@@ -16,7 +16,7 @@ import { UrlService } from '../../../../core/services/url.service';
 import { UserService } from '../../../../core/session/user.service';
 import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
 import { topicFollower } from '../../../../core/websocket/topic-follow';
-import { GridKind } from '../../../bets';
+import { GridKind } from '../../../catalogue';
 import { CartFacade } from '../../../cart';
 import type { CombinesDisplay } from '../../../cart';
 import {

@@ -11,7 +11,7 @@ import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.pr
 import { UrlService } from '../../../../core/services/url.service';
 import { FavoriteLine } from '../../../../core/store/favorites.model';
 import { topicFollower } from '../../../../core/websocket/topic-follow';
-import { BetLine, EventLinesPage, PageLine, SportEvent } from '../../../bets';
+import { BetLine, EventLinesPage, PageLine, SportEvent } from '../../../catalogue';
 import { championshipStreamFrame } from '../stream-frame';
 import {
   markVirtualFavourites,

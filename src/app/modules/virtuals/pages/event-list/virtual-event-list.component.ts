@@ -13,7 +13,7 @@ import { EnvService } from '../../../../core/config/env.service';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
 import { topicFollower } from '../../../../core/websocket/topic-follow';
-import { BREADCRUMB_DELAY_MS, EventListPage, SportEvent } from '../../../bets';
+import { BREADCRUMB_DELAY_MS, EventListPage, SportEvent } from '../../../catalogue';
 import { championshipStreamFrame } from '../stream-frame';
 import {
   VirtualGroup,
@@ -27,7 +27,7 @@ import {
 import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
 import { VirtualListState } from '../../store/virtual-events.selectors';
 
-export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../bets';
+export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../catalogue';
 const PAGE_GROUPS = 2;
 
 interface ScrollTarget {

@@ -3,7 +3,12 @@ import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { SportEvent } from '../../models/sport-event';
 import { FAVOURITE_LOCK_MS } from '../event-view/favourite-ribbon';
-import { WidgetsBed, mainLine, sportEvent, startWidgets } from '../testing/event-widgets-test-bed';
+import {
+  WidgetsBed,
+  mainLine,
+  sportEvent,
+  startWidgets,
+} from '../../../../../testing/event-widgets-test-bed';
 import { LineBetComponent } from './line-bet.component';
 
 let bed: WidgetsBed;

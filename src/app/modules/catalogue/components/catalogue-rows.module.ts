@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { BetsCardsModule } from './bets-cards.module';
+import { CatalogueCardsModule } from './catalogue-cards.module';
 import { LineBetComponent } from './line-bet/line-bet.component';
 
 /**
@@ -9,10 +9,10 @@ import { LineBetComponent } from './line-bet/line-bet.component';
  */
 @NgModule({
   declarations: [LineBetComponent],
-  imports: [CommonModule, BetsCardsModule],
-  exports: [LineBetComponent, BetsCardsModule],
+  imports: [CommonModule, CatalogueCardsModule],
+  exports: [LineBetComponent, CatalogueCardsModule],
 })
-export class BetsRowsModule {}
+export class CatalogueRowsModule {}
 
 export { CardBetComponent } from './card-bet/card-bet.component';
 export { LineBetComponent };

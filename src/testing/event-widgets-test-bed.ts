@@ -5,11 +5,11 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, Subscription } from 'rxjs';
-import { DialogService } from '../../../../core/dialogs/dialog.service';
-import { UserService } from '../../../../core/session/user.service';
-import { ROOT_REDUCERS_TOKEN } from '../../../../core/store/root.reducers';
-import { MessageMapper } from '../../../../core/websocket/topic-channel';
-import { WsProvider } from '../../../../core/websocket/ws-provider.service';
+import { DialogService } from '../app/core/dialogs/dialog.service';
+import { UserService } from '../app/core/session/user.service';
+import { ROOT_REDUCERS_TOKEN } from '../app/core/store/root.reducers';
+import { MessageMapper } from '../app/core/websocket/topic-channel';
+import { WsProvider } from '../app/core/websocket/ws-provider.service';
 import {
   BettingFlow,
   CART_FEATURE_KEY,
@@ -19,13 +19,9 @@ import {
   DGI_LIMITS_REQUEST,
   cartReducers,
   SlipDialogBodies,
-} from '../../../cart';
-import { BetLine, SportEvent } from '../../models/sport-event';
-import { BetsRowsModule } from '../bets-rows.module';
-import {
-  PREMATCH_EVENTS_FEATURE_KEY,
-  prematchEventsReducer,
-} from '../../store/prematch-events.reducer';
+} from '../app/modules/cart';
+import { BetLine, SportEvent } from '../app/modules/catalogue/models/sport-event';
+import { CatalogueRowsModule } from '../app/modules/catalogue/components/catalogue-rows.module';
 
 /** The broker as the widgets reach it: topics followed, and messages the test publishes. */
 export class FakeTopics {
@@ -86,8 +82,9 @@ export interface WidgetsBed {
 }
 
 /**
- * The real stores of the widgets (favourites, pre-match events, the slip) with the real slip
- * service; the broker, the user, the dialogs, the modals and the one-click flow are doubles.
+ * The real stores of the widgets (favourites, the slip) with the real slip service; the broker,
+ * the user, the dialogs, the modals and the one-click flow are doubles. A section's slice and
+ * the source its rows and cards read come with `providers`.
  */
 export function startWidgets(
   options: {
@@ -103,10 +100,9 @@ export function startWidgets(
   const modalInstance = { urlStatisticsNew: vi.fn(), getEventId: vi.fn() };
   const openModal = vi.fn().mockReturnValue({ componentInstance: modalInstance });
   TestBed.configureTestingModule({
-    imports: (options.imports ?? [BetsRowsModule]) as never[],
+    imports: (options.imports ?? [CatalogueRowsModule]) as never[],
     providers: [
       provideStore({} as never),
-      provideState(PREMATCH_EVENTS_FEATURE_KEY, prematchEventsReducer),
       provideState(CART_FEATURE_KEY, cartReducers),
       { provide: ToastrService, useValue: { info: vi.fn() } },
       { provide: CART_LINE_TOPICS, useValue: { follow: vi.fn(), unfollow: vi.fn() } },

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BetsCardsModule } from '../bets-cards.module';
+import { CatalogueCardsModule } from '../catalogue-cards.module';
 import { DividendLineComponent } from '../dividend-line/dividend-line.component';
 import { DividendBoxComponent } from './dividend-box.component';
 
@@ -8,7 +8,7 @@ type Inputs = Record<string, unknown>;
 type Button = DividendBoxComponent | DividendLineComponent;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ imports: [BetsCardsModule] });
+  TestBed.configureTestingModule({ imports: [CatalogueCardsModule] });
 });
 
 function render<T extends Button>(component: Type<T>, inputs: Inputs): ComponentFixture<T> {

@@ -1,12 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { SportEvent } from '../../models/sport-event';
 import { toSportEvent } from '../../models/sport-event.mapper';
-import { PrematchEventsActions } from '../../store/prematch-events.actions';
-import { listedPrematchEvents } from '../../store/prematch-event-sources';
-import { provideCatalogueEventSource } from '../event-view/event-source';
-import { startWidgets } from '../testing/event-widgets-test-bed';
+import { startWidgets } from '../../../../../testing/event-widgets-test-bed';
 import { CardBetComponent } from './card-bet.component';
 
 const event = (id: SportEvent['id']): SportEvent => ({
@@ -83,57 +79,5 @@ describe('CardBetComponent odds', () => {
     fixture.detectChanges();
     const boxes = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.dividend')];
     expect(boxes.map((box) => box.textContent?.trim())).toEqual(['1,80', '4,10']);
-  });
-});
-
-describe('CardBetComponent and the pre-match slice', () => {
-  const line = (dividend: number, program = {}) => ({
-    id: 70,
-    number: 70,
-    header: 1,
-    status: 1,
-    program,
-    options: [{ result: 'Nacional', dividend, number: 1, trend: null }],
-  });
-
-  // As the pre-match section places its cards.
-  beforeEach(() => {
-    startWidgets({ providers: [provideCatalogueEventSource(listedPrematchEvents)] });
-  });
-
-  function render(info: SportEvent) {
-    const fixture = TestBed.createComponent(CardBetComponent);
-    fixture.componentRef.setInput('info', info);
-    fixture.detectChanges();
-    return fixture;
-  }
-
-  const dividends = (fixture: ComponentFixture<CardBetComponent>) =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.dividend')].map((box) =>
-      box.textContent?.trim(),
-    );
-
-  it('redraws when a topic update reaches its stored event', async () => {
-    const store = TestBed.inject(Store);
-    store.dispatch(
-      PrematchEventsActions.loadAllSuccess({ events: [{ ...event(5), betLines: [line(1.8)] }] }),
-    );
-    const card = render({ ...event('5'), betLines: [line(1.8)] });
-    expect(dividends(card)).toEqual(['1,80']);
-
-    store.dispatch(
-      PrematchEventsActions.updateSuccess({ event: { id: 5, betLines: [line(2.05)] } }),
-    );
-    await card.whenStable();
-    expect(dividends(card)).toEqual(['2,05']);
-  });
-
-  it('a virtual event keeps its input, whatever the pre-match slice holds under its id', () => {
-    const store = TestBed.inject(Store);
-    store.dispatch(
-      PrematchEventsActions.loadAllSuccess({ events: [{ ...event(5), betLines: [line(9)] }] }),
-    );
-    const card = render({ ...event(5), betLines: [line(1.8, { type: 4 })] });
-    expect(dividends(card)).toEqual(['1,80']);
   });
 });

@@ -1,4 +1,4 @@
-import { SECTION_SLIP } from './section-placeholder.component';
+import { SECTION_SLIP } from '../modules/shared';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
@@ -9,16 +9,16 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject, Subscription, of } from 'rxjs';
-import { AppInjector } from '../../../core/api/api-requestor';
-import { KeysService } from '../../../core/config/keys.service';
-import { WsProvider } from '../../../core/websocket/ws-provider.service';
-import { CartService } from '../../cart';
-import { MenuTreeService } from '../../../core/navigation/menu-tree.service';
-import { NavItem } from '../../../core/navigation/nav-item';
-import { UserService } from '../../../core/session/user.service';
-import { loadAccountModule } from '../../account';
-import { loadBetsModule } from '../../bets';
-import { loadVirtualsModule } from '../../virtuals';
+import { AppInjector } from '../core/api/api-requestor';
+import { KeysService } from '../core/config/keys.service';
+import { WsProvider } from '../core/websocket/ws-provider.service';
+import { CartService } from '../modules/cart';
+import { MenuTreeService } from '../core/navigation/menu-tree.service';
+import { NavItem } from '../core/navigation/nav-item';
+import { UserService } from '../core/session/user.service';
+import { loadAccountModule } from '../modules/account';
+import { loadBetsModule } from '../modules/bets';
+import { loadVirtualsModule } from '../modules/virtuals';
 
 const sport = (section: string): NavItem => ({
   id: '1',

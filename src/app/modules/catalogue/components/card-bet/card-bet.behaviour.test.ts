@@ -1,13 +1,12 @@
 import { TemplateRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
 import { SportEvent } from '../../models/sport-event';
-import { PrematchService } from '../../services/prematch.service';
-import { EventsStoreFacade } from '../../store/events-store.facade';
-import { heldPrematchEvents } from '../../store/prematch-event-sources';
-import { PrematchTopicsEffects } from '../../store/prematch-topics.effects';
-import { provideCatalogueEventSource } from '../event-view/event-source';
-import { WidgetsBed, mainLine, sportEvent, startWidgets } from '../testing/event-widgets-test-bed';
+import {
+  WidgetsBed,
+  mainLine,
+  sportEvent,
+  startWidgets,
+} from '../../../../../testing/event-widgets-test-bed';
 import { CardBetComponent } from './card-bet.component';
 
 let bed: WidgetsBed;
@@ -216,62 +215,6 @@ describe('CardBetComponent on the home page', () => {
     view.destroy();
     // A selected highlight means nothing on the home page.
     expect(boxes(fixture).some((button) => button.classList.contains('selected'))).toBe(false);
-  });
-
-  it("shows its event as the home page's follow keeps it: a message changes this card, not another", async () => {
-    TestBed.resetTestingModule();
-    bed = startWidgets({
-      providers: [
-        PrematchService,
-        provideEffects(PrematchTopicsEffects),
-        provideCatalogueEventSource(heldPrematchEvents),
-      ],
-    });
-    vi.useFakeTimers();
-    const events = [sportEvent(), sportEvent({ id: 50002, description: 'Defensor - Danubio' })];
-    // As the home page holds and follows the events it shows.
-    const home = TestBed.inject(EventsStoreFacade);
-    home.followTopics('home', 'featured', [{ event: 50001 }, { event: 50002 }], events);
-    const named = render(events[0], { isHome: true });
-    const other = render(events[1], { isHome: true });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(bed.topics.followed()).toEqual([
-      '/exchange/prematch/*.*.*.evento_50001',
-      '/exchange/prematch/*.*.*.evento_50002',
-    ]);
-    bed.topics.publish('/exchange/prematch/*.*.*.evento_50001', {
-      operacion: 'ACTUALIZACION_LINEA',
-      eventoDTO: {
-        id: 50001,
-        lineas: [
-          {
-            id: 700011,
-            nro: 11,
-            estado: 1,
-            cabecera: 1,
-            opciones: [
-              { nro: 1, descripcion: 'Nacional', dividendo: 2.45, tendencia: 'SUBE' },
-              { nro: 2, descripcion: 'Empate', dividendo: 3.2 },
-              { nro: 3, descripcion: 'Peñarol', dividendo: 4.1 },
-            ],
-          },
-        ],
-      },
-    });
-    named.detectChanges();
-    other.detectChanges();
-    expect(box(named, 'Nacional').textContent).toContain('2,45');
-    expect(box(named, 'Nacional').querySelector('.mutation-observer-trend-up')).not.toBeNull();
-    expect(box(other, 'Nacional').textContent).toContain('1,80');
-    expect(root(other).querySelector('.trend')).toBeNull();
-
-    // The one-click bet carries the dividend the topic told.
-    box(named, 'Nacional').click();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(bed.bettingQuickly.mock.calls[0][2].details[0].dividend).toBe(2.45);
-
-    home.unfollowTopics('home');
-    expect(bed.topics.followed()).toEqual([]);
   });
 
   it('a card of a list follows no topic of its own', () => {

@@ -12,4 +12,4 @@ const CARD_PARTS = [CardBetComponent, DividendBoxComponent, DividendLineComponen
   imports: [CommonModule],
   exports: CARD_PARTS,
 })
-export class BetsCardsModule {}
+export class CatalogueCardsModule {}

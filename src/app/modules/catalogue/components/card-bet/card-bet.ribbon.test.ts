@@ -5,7 +5,12 @@ import { FavoriteChampionshipActions } from '../../../../core/store/favorite-cha
 import { SportEvent } from '../../models/sport-event';
 import { provideCatalogueEventSource } from '../event-view/event-source';
 import { FAVOURITE_LOCK_MS } from '../event-view/favourite-ribbon';
-import { WidgetsBed, mainLine, sportEvent, startWidgets } from '../testing/event-widgets-test-bed';
+import {
+  WidgetsBed,
+  mainLine,
+  sportEvent,
+  startWidgets,
+} from '../../../../../testing/event-widgets-test-bed';
 import { CardBetComponent } from './card-bet.component';
 
 let bed: WidgetsBed;
