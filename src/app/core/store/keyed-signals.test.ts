@@ -59,6 +59,17 @@ describe('KeyedSignals', () => {
     expect(records.get('1', { id: 1, odds: 0 }, lifetime().ref)().odds).toBe(7);
   });
 
+  it('keeps following the other keys when the reader of one goes', () => {
+    const first = lifetime();
+    const kept = lifetime();
+    records.get('1', { id: 1, odds: 0 }, first.ref);
+    const two = records.get('2', { id: 2, odds: 0 }, kept.ref);
+    const three = records.get('3', { id: 3, odds: 0 }, kept.ref);
+    first.destroy();
+    source.next({ '2': { id: 2, odds: 5 }, '3': { id: 3, odds: 6 } });
+    expect([two().odds, three().odds, records.size]).toEqual([5, 6, 2]);
+  });
+
   it('may be read first from inside a computed state', () => {
     const { ref } = lifetime();
     const odds = computed(() => records.get('1', { id: 1, odds: 0 }, ref)().odds);

@@ -2,6 +2,9 @@ import { DestroyRef, Signal, WritableSignal, signal, untracked } from '@angular/
 import { Observable, Subscription } from 'rxjs';
 
 interface Entry<V> {
+  readonly key: string;
+  /** Its place in the list. */
+  at: number;
   readonly value: WritableSignal<V>;
   /** The signal's value, kept beside it: a change of the source reads every entry. */
   last: V;
@@ -20,6 +23,8 @@ interface Entry<V> {
  */
 export class KeyedSignals<S, V> {
   private readonly entries = new Map<string, Entry<V>>();
+  /** The same entries in a plain list, which a change of the source walks. */
+  private readonly list: Entry<V>[] = [];
   private latest: S | undefined;
   private subscription: Subscription | undefined;
 
@@ -44,8 +49,16 @@ export class KeyedSignals<S, V> {
     let entry = this.entries.get(key);
     if (!entry) {
       const value = this.read(this.latest, key, seed);
-      entry = { value: signal(value), last: value, readers: 0, kept: !owner };
+      entry = {
+        key,
+        at: this.list.length,
+        value: signal(value),
+        last: value,
+        readers: 0,
+        kept: !owner,
+      };
       this.entries.set(key, entry);
+      this.list.push(entry);
     }
     if (owner) {
       const held = entry;
@@ -66,13 +79,13 @@ export class KeyedSignals<S, V> {
 
   private changed(value: S): void {
     this.latest = value;
-    this.entries.forEach((entry, key) => {
-      const next = this.read(value, key, entry.last);
+    for (const entry of this.list) {
+      const next = this.read(value, entry.key, entry.last);
       if (!Object.is(next, entry.last)) {
         entry.last = next;
         entry.value.set(next);
       }
-    });
+    }
   }
 
   private release(key: string, entry: Entry<V>): void {
@@ -80,6 +93,12 @@ export class KeyedSignals<S, V> {
       return;
     }
     this.entries.delete(key);
+    // The list's order means nothing: the last entry takes the place of the one that goes.
+    const moved = this.list.pop()!;
+    if (moved !== entry) {
+      this.list[entry.at] = moved;
+      moved.at = entry.at;
+    }
     if (!this.entries.size) {
       this.subscription?.unsubscribe();
       this.subscription = undefined;
