@@ -15,24 +15,21 @@ export function provideSelectionFeeds(): Provider {
       const { websocket } = inject(EnvService).getEnvironment();
       const injector = inject(Injector);
       return async (): Promise<SelectionFeeds> => {
-        const [bets, catalogue, live, virtuals] = await Promise.all([
+        const [bets, live, virtuals] = await Promise.all([
           import('../modules/bets'),
-          import('../modules/catalogue'),
           import('../modules/livebet'),
           import('../modules/virtuals'),
         ]);
         return {
-          prematchTopic: (id) => bets.prematchTopic(websocket.topic, null, null, null, id),
+          ...bets.prematchSelectionFeeds(websocket.topic),
           virtualTopic: (id) =>
             virtuals.virtualTopic(websocket.topicVirtuals, null, null, null, id),
           livebetTopic: (id) => live.livebetTopic(websocket.topicLivebet, null, null, null, id),
-          mapPrematchMessage: bets.mapPrematchMessage,
           mapVirtualMessage: virtuals.mapVirtualMessage,
           mapLivebetMessage: live.mapLivebetMessage,
           // Asked for on first use: the live service follows the broker and the index.
           liveEvents: (ids) =>
             injector.get(live.LivebetEventService).getEventsDetailsOrFail([...ids]),
-          activeStatus: catalogue.LineStatus.ACTIVE,
         };
       };
     },
