@@ -2,6 +2,7 @@
 // and its slice with the routes of its topics. What the pre-match and virtual sections share is
 // the catalogue kit's (`modules/catalogue`).
 export * from './models/prematch-topics';
+export { prematchEventsOf } from './models/prematch-documents';
 export { PrematchService } from './services/prematch.service';
 export type { Paging, PrearmedBetAnswer } from './services/prematch.service';
 export { EventsStoreFacade } from './store/events-store.facade';

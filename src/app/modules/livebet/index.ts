@@ -8,6 +8,7 @@ export * from './models/live-nav-node';
 export * from './models/live-selection';
 export { ChampionshipPriority, compareChampionshipPriority } from './models/championship-priority';
 export { LivebetEventService } from './services/livebet-event.service';
+export { liveSelectionFeeds } from './services/live-selection-feeds';
 export type { LiveHeadersFilter, LivebetCalendarItem } from './services/live-queries';
 export { LIVE_START_FORMAT, liveStartText } from './models/live-start';
 export { LivebetStoreFacade } from './store/livebet-store.facade';

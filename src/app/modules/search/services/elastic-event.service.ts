@@ -44,15 +44,9 @@ export class ElasticEventService {
   async getEventosFull(typed: string, now = new Date()): Promise<SportEvent[]> {
     const body = { ...finderQuery(typed, now), _source: [] };
     const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(body, this.index);
-    // The catalogue's mapper is loaded with the first full search: the header's finder, which
+    // The pre-match mapper is loaded with the first full search: the header's finder, which
     // every page starts with, needs none of it.
-    const { toSportEvent } = await import('../../catalogue');
-    return hits.flatMap((hit) => {
-      try {
-        return hit.eventoDTO ? [toSportEvent(hit.eventoDTO)] : [];
-      } catch {
-        return [];
-      }
-    });
+    const { prematchEventsOf } = await import('../../bets');
+    return prematchEventsOf(hits);
   }
 }
