@@ -1,5 +1,5 @@
-import { EnvironmentProviders, Provider, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { EnvironmentProviders, Provider, Type, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
@@ -138,6 +138,21 @@ export function startWidgets(
     openModal,
     dispatched: () => [...types],
   };
+}
+
+/** A row or card on its own, with its inputs, drawn once. */
+export function renderWidget<T>(
+  type: Type<T>,
+  info: SportEvent,
+  inputs: Record<string, unknown> = {},
+): ComponentFixture<T> {
+  const fixture = TestBed.createComponent(type);
+  fixture.componentRef.setInput('info', info);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  return fixture;
 }
 
 /** A 1x2 main line of three options, open. */

@@ -1,4 +1,4 @@
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, filter, map, mergeMap, takeUntil } from 'rxjs';
 import { TopicChannel } from './topic-channel';
 
 let followers = 0;
@@ -33,4 +33,35 @@ export function topicMessages<T>(
     }
     return () => handles.forEach((handle) => release(handle));
   });
+}
+
+/** What a follower asks to follow: its name and the levels of each topic. */
+export interface TopicFollow<L> {
+  follower: string;
+  topics: readonly L[];
+}
+
+/**
+ * The messages of the topics the followers ask for, each with the follow it came under. A
+ * follower's topics are followed from its follow until its next follow or its unfollow (`ends`
+ * carries both); a next follow's channels are joined before the previous ones are left, so a
+ * topic both name keeps its broker subscription.
+ */
+export function followedMessages<F extends TopicFollow<L>, L, M>(
+  follows: Observable<F>,
+  ends: Observable<{ follower: string }>,
+  open: (levels: L) => TopicChannel<M>,
+  release: (handle: Subscription) => void,
+): Observable<{ message: M; follow: F }> {
+  return follows.pipe(
+    mergeMap((follow) =>
+      topicMessages(
+        follow.topics.map((levels) => () => open(levels)),
+        release,
+      ).pipe(
+        map((message) => ({ message, follow })),
+        takeUntil(ends.pipe(filter((next) => next.follower === follow.follower))),
+      ),
+    ),
+  );
 }

@@ -2,7 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideState } from '@ngrx/store';
 import { CardBetComponent, provideCatalogueEventSource, SportEvent } from '../../catalogue';
-import { WidgetsBed, sportEvent, startWidgets } from '../../../../testing/event-widgets-test-bed';
+import {
+  WidgetsBed,
+  renderWidget,
+  sportEvent,
+  startWidgets,
+} from '../../../../testing/event-widgets-test-bed';
 import { PrematchService } from '../services/prematch.service';
 import { EventsStoreFacade } from './events-store.facade';
 import { PrematchEventsActions } from './prematch-events.actions';
@@ -15,15 +20,8 @@ import { PrematchTopicsEffects } from './prematch-topics.effects';
 let bed: WidgetsBed;
 const PREMATCH_SLICE = provideState(PREMATCH_EVENTS_FEATURE_KEY, prematchEventsReducer);
 
-function render(info: SportEvent, inputs: Record<string, unknown> = {}) {
-  const fixture = TestBed.createComponent(CardBetComponent);
-  fixture.componentRef.setInput('info', info);
-  for (const [name, value] of Object.entries(inputs)) {
-    fixture.componentRef.setInput(name, value);
-  }
-  fixture.detectChanges();
-  return fixture;
-}
+const render = (info: SportEvent, inputs: Record<string, unknown> = {}) =>
+  renderWidget(CardBetComponent, info, inputs);
 
 const root = (fixture: ComponentFixture<CardBetComponent>) => fixture.nativeElement as HTMLElement;
 const box = (fixture: ComponentFixture<CardBetComponent>, text: string) =>

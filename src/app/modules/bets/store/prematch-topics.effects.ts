@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { filter, map, mergeMap, takeUntil } from 'rxjs';
-import { topicMessages } from '../../../core/websocket/topic-follow';
+import { filter, map } from 'rxjs';
+import { followedMessages } from '../../../core/websocket/topic-follow';
+import { TopicLevels } from '../../catalogue';
 import { PrematchService } from '../services/prematch.service';
 import { PrematchTopicActions as T } from './prematch-events.actions';
 import { sportEventKey } from './prematch-events.reducer';
@@ -29,32 +30,22 @@ export class PrematchTopicsEffects {
   private readonly selected = this.store.selectSignal(selectPrematchSelected);
 
   readonly messages$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(T.followTopics),
-      mergeMap(({ follower, scope, topics }) => {
-        const channels = topics.map(
-          ({ sport, league, championship, event }) =>
-            () =>
-              this.prematch.observe(sport, league, championship, event),
-        );
-        return topicMessages(channels, (handle) => this.prematch.unsubscribe(handle)).pipe(
-          map((message) => {
-            const key = sportEventKey(message.data.id);
-            return prematchTopicAction(message, scope, {
-              listed: this.entities()?.[key],
-              held: this.held()?.[key],
-              selected: this.selected(),
-            });
-          }),
-          filter((action): action is Action => action !== null),
-          takeUntil(
-            this.actions$.pipe(
-              ofType(T.followTopics, T.unfollowTopics),
-              filter((next) => next.follower === follower),
-            ),
-          ),
-        );
+    return followedMessages(
+      this.actions$.pipe(ofType(T.followTopics)),
+      this.actions$.pipe(ofType(T.followTopics, T.unfollowTopics)),
+      ({ sport, league, championship, event }: TopicLevels) =>
+        this.prematch.observe(sport, league, championship, event),
+      (handle) => this.prematch.unsubscribe(handle),
+    ).pipe(
+      map(({ message, follow }) => {
+        const key = sportEventKey(message.data.id);
+        return prematchTopicAction(message, follow.scope, {
+          listed: this.entities()?.[key],
+          held: this.held()?.[key],
+          selected: this.selected(),
+        });
       }),
+      filter((action): action is Action => action !== null),
     );
   });
 }

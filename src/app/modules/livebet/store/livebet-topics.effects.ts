@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { filter, map, mergeMap, takeUntil } from 'rxjs';
-import { topicMessages } from '../../../core/websocket/topic-follow';
+import { filter, map } from 'rxjs';
+import { followedMessages } from '../../../core/websocket/topic-follow';
+import { TopicLevels } from '../../catalogue';
 import { LivebetEventService } from '../services/livebet-event.service';
 import { liveTopicAction } from './live-topic-actions';
 import { LivebetTopicActions as T } from './livebet-events.actions';
@@ -21,25 +22,15 @@ export class LivebetTopicsEffects {
   private readonly selected = inject(Store).selectSignal(selectLivebetSelected);
 
   readonly messages$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(T.followTopics),
-      mergeMap(({ follower, scope, topics }) => {
-        const channels = topics.map(
-          ({ sport, league, championship, event }) =>
-            () =>
-              this.live.observe(sport, league, championship, event),
-        );
-        return topicMessages(channels, (handle) => this.live.unsubscribe(handle)).pipe(
-          map((message) => liveTopicAction(message, scope, this.selected())),
-          filter((action): action is Action => action !== null),
-          takeUntil(
-            this.actions$.pipe(
-              ofType(T.followTopics, T.unfollowTopics),
-              filter((next) => next.follower === follower),
-            ),
-          ),
-        );
-      }),
+    return followedMessages(
+      this.actions$.pipe(ofType(T.followTopics)),
+      this.actions$.pipe(ofType(T.followTopics, T.unfollowTopics)),
+      ({ sport, league, championship, event }: TopicLevels) =>
+        this.live.observe(sport, league, championship, event),
+      (handle) => this.live.unsubscribe(handle),
+    ).pipe(
+      map(({ message, follow }) => liveTopicAction(message, follow.scope, this.selected())),
+      filter((action): action is Action => action !== null),
     );
   });
 }

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, filter, from, mergeMap, takeUntil } from 'rxjs';
-import { topicMessages } from '../../../core/websocket/topic-follow';
+import { Observable, from, mergeMap } from 'rxjs';
+import { followedMessages } from '../../../core/websocket/topic-follow';
+import { TopicLevels } from '../../catalogue';
 import { VirtualEventService } from '../services/virtual-event.service';
 import { VirtualTopicActions as T } from './virtual-events.actions';
 import { virtualEventKey } from './virtual-events.reducer';
@@ -24,26 +25,16 @@ export class VirtualTopicsEffects {
   private readonly selected = this.store.selectSignal(selectVirtualSelected);
 
   readonly messages$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(T.followTopics),
-      mergeMap(({ follower, scope, topics }) => {
-        const channels = topics.map(
-          ({ sport, league, championship, event }) =>
-            () =>
-              this.virtuals.observe(sport, league, championship, event),
-        );
-        return topicMessages(channels, (handle) => this.virtuals.unsubscribe(handle)).pipe(
-          mergeMap((message) =>
-            this.changesOf(virtualTopicActions(message, scope, this.targets())),
-          ),
-          takeUntil(
-            this.actions$.pipe(
-              ofType(T.followTopics, T.unfollowTopics),
-              filter((next) => next.follower === follower),
-            ),
-          ),
-        );
-      }),
+    return followedMessages(
+      this.actions$.pipe(ofType(T.followTopics)),
+      this.actions$.pipe(ofType(T.followTopics, T.unfollowTopics)),
+      ({ sport, league, championship, event }: TopicLevels) =>
+        this.virtuals.observe(sport, league, championship, event),
+      (handle) => this.virtuals.unsubscribe(handle),
+    ).pipe(
+      mergeMap(({ message, follow }) =>
+        this.changesOf(virtualTopicActions(message, follow.scope, this.targets())),
+      ),
     );
   });
 
