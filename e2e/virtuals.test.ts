@@ -1,7 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
+import {
+  desktop,
+  headerBalance,
+  passOver18Gate,
+  publish,
+  signIn,
+  skipPostLoginPopups,
+  subscribedDestinations,
+} from './customer';
 import { lucia, resetStandIns } from './stand-ins';
 
 const GAME_ORIGIN = 'http://127.0.0.1:4305';
@@ -47,6 +55,38 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
   await details.getByRole('button', { name: 'Volver a eventos' }).click();
   await expect(list(page).locator('app-card-bet').first()).toBeVisible();
+});
+
+test('una línea que se cierra deja de ofrecer sus cuotas en la lista del campeonato, y las demás siguen', async ({
+  page,
+  request,
+}) => {
+  const championshipTopic = '/exchange/virtuals/*.*.eventos_campeonato_9001.*';
+  await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001');
+  const cards = list(page).locator('app-card-bet');
+  await expect(cards).toHaveCount(6);
+  // Earliest first: "Leones-Tigres" (7001), then "Halcones-Toros".
+  const first = cards.first();
+  const second = cards.nth(1);
+  await expect(second).toContainText('HALCONES');
+  await expect(first.locator('app-dividend-box')).toHaveCount(3);
+  await expect(first).toContainText('2,10');
+  await expect.poll(() => subscribedDestinations(request)).toContain(championshipTopic);
+
+  // The back end closes the main line of "Leones-Tigres": its card no longer offers it.
+  const delivered = await publish(
+    request,
+    '/exchange/virtuals/eventos_deporte_90.eventos_liga_900.eventos_campeonato_9001.evento_7001',
+    {
+      operacion: 'ACTUALIZACION_LINEAS_VIRTUAL',
+      eventos: [{ id: 7001, lineas: [{ id: 970000, nro: 9700, estado: 3 }] }],
+    },
+  );
+  expect(delivered).toBe(1);
+  await expect(first.locator('app-dividend-box')).toHaveCount(0);
+  await expect(second.locator('app-dividend-box')).toHaveCount(3);
+  await expect(second).toContainText('2,10');
+  await expect(cards).toHaveCount(6);
 });
 
 test('un juego externo: el marco del proveedor, su pedido de pantalla completa y nada de otro origen', async ({

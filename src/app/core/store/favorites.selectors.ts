@@ -17,6 +17,7 @@ const selectChampionshipsState = createFeatureSelector<FavoriteChampionshipsStat
 const championshipSelectors = favoriteChampionshipAdapter.getSelectors(selectChampionshipsState);
 
 export const selectAllFavoriteChampionships = championshipSelectors.selectAll;
+export const selectFavoriteChampionshipEntities = championshipSelectors.selectEntities;
 export const selectFavoriteChampionshipsTotal = championshipSelectors.selectTotal;
 export const selectFavoriteChampionshipsLoading = () =>
   createSelector(selectChampionshipsState, (state) => state.loading);

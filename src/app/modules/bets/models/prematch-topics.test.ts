@@ -1,6 +1,5 @@
 import { PrematchAction, mapPrematchMessage, prematchTopic } from './prematch-topics';
-import { sameId } from './sport-event';
-import { InvalidTopicLevelError } from './topic-levels';
+import { sameId, InvalidTopicLevelError } from '../../catalogue';
 
 const u = undefined;
 

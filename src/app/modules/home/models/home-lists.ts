@@ -1,6 +1,5 @@
-import { compareChampionshipPriority } from '../../livebet';
-import { LivebetEvent } from '../../livebet';
-import { ACTIVE, SportEvent, sameId } from '../../bets';
+import { compareChampionshipPriority, LivebetEvent } from '../../livebet';
+import { ACTIVE, SportEvent, sameId } from '../../catalogue';
 
 const NOT_RUNNING = new Set(['No Iniciado', 'Terminado']);
 /** Below this many featured events, a section is topped up. */

@@ -1,4 +1,4 @@
-import type { LineCategory } from '../../bets';
+import type { LineCategory } from '../../catalogue';
 import { LivebetEvent, LivebetHeaderLine, LivebetLineKind } from './livebet-event';
 
 /** A line of the event page, with its favourite mark for signed-in users. */

@@ -1,6 +1,6 @@
 import { EntityState, Update, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { sameId } from '../../bets';
+import { sameId } from '../../catalogue';
 import { LivebetEvent } from '../models/livebet-event';
 import { LivebetEventActions as A, LivebetEventsActions as B } from './livebet-events.actions';
 

@@ -12,7 +12,7 @@ import {
   eventsOf as events,
   sameId,
   withReadableOdds,
-} from '../../bets';
+} from '../../catalogue';
 import { VirtualMessage, mapVirtualMessage, virtualTopic } from '../models/virtual-topics';
 import { VirtualEventsStoreFacade } from '../store/virtual-events.facade';
 

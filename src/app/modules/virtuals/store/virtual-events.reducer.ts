@@ -1,6 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { EventId, SportEvent, sameId } from '../../bets';
+import { EventId, SportEvent, sameId } from '../../catalogue';
 import { VirtualEventActions as A } from './virtual-events.actions';
 
 export const VIRTUAL_EVENTS_FEATURE_KEY = 'virtualEvents';

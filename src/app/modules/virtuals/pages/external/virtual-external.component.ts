@@ -19,7 +19,7 @@ import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
 import { NavMode, sameNavId } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
-import { TrailEntry } from '../../../bets';
+import { TrailEntry } from '../../../catalogue';
 import { gameFrameAddress } from '../../models/frame-address';
 import {
   GameMessage,

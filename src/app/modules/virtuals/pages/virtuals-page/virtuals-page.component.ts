@@ -5,12 +5,12 @@ import { filter } from 'rxjs';
 import { NavItem, NavMode, sameNavId } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
-import { SectionFrame } from '../../../bets';
+import { SectionFrame } from '../../../catalogue';
 import { CartService } from '../../../cart';
 import { collapseOther, isFavouritesEntry, virtualNavItems } from '../../models/virtual-nav';
 import { VirtualExternalService } from '../../services/virtual-external.service';
 
-export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../bets';
+export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../catalogue';
 const STICKY_OFFSET = 170;
 
 /** A page placed in the frame's outlet that takes the frame's betting mode. */
