@@ -53,6 +53,13 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   const details = shown(page, 'app-virtual-bets-details');
   await expect(details.getByRole('heading', { level: 1 })).toHaveText('Leones VS Tigres');
   await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
+  // The stream runs apart from the page and is not told which page shows it.
+  const detailStream = details.locator('.video iframe');
+  await expect(detailStream).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(detailStream).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-popups',
+  );
   await details.getByRole('button', { name: 'Volver a eventos' }).click();
   await expect(list(page).locator('app-card-bet').first()).toBeVisible();
 });
@@ -102,9 +109,14 @@ test('un juego externo: el marco del proveedor, su pedido de pantalla completa y
   // The slip and the side column give the game the whole width.
   await expect(page.locator('aside[aria-label="Cupón de apuestas"]')).toHaveCount(0);
 
+  // Apart from the page, and its address, which carries the game's tokens, sent nowhere else.
+  await expect(frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const sandbox = ((await frameElement.getAttribute('sandbox')) ?? '').split(/\s+/).sort();
+  expect(sandbox).toEqual(['allow-popups', 'allow-same-origin', 'allow-scripts']);
   const frame = page.frameLocator('app-virtual-external iframe');
   await expect(frame.locator('#agente')).toHaveText('desktop');
   await expect(frame.locator('#sesion')).toHaveText('sí');
+  expect(await frame.locator('html').evaluate(() => document.referrer)).toBe('');
   // "game_initialized" is answered with the page's state, to the game's origin.
   await expect(frame.locator('#estado')).toHaveText('no');
 

@@ -13,7 +13,6 @@ import { ForgotPasswordFormComponent } from './components/forgot-password-form/f
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { ResetPasswordFormComponent } from './components/reset-password-form/reset-password-form.component';
 import { UserVerificationDialogModule } from './components/user-verification-dialog/user-verification-dialog.module';
-import { ResetTokenResolver } from './helpers/reset-token.resolver';
 import { ConfirmPage } from './pages/confirm/confirm.page';
 import { ForgotPasswordPage } from './pages/forgot-password/forgot-password.page';
 import { RegisterPage } from './pages/register/register.page';
@@ -51,6 +50,5 @@ export { usersRoutes } from './users-routing.module';
     UserVerificationDialogModule,
     UsersRoutingModule,
   ],
-  providers: [ResetTokenResolver],
 })
 export class UsersModule {}

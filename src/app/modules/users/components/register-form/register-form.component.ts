@@ -28,7 +28,7 @@ import {
   formatBirthday,
   isCalendarDate,
   isOfAge,
-  isOnOrBefore,
+  oldPasswordRuleHolds,
   positiveId,
   referralCode,
 } from '../../helpers/registration-rules';
@@ -141,13 +141,14 @@ export class RegisterFormComponent implements OnInit, OnDestroy {
         Validators.maxLength(22),
         Validators.pattern(ValidationPatterns.user),
       ]),
-      password: text([Validators.required, Validators.pattern(ValidationPatterns.password)]),
+      // The strict rule until the server's switch says the old one still holds.
+      password: text([Validators.required, Validators.pattern(ValidationPatterns.newPassword)]),
       acceptTermsAndConditions: flag([Validators.requiredTrue]),
       acceptLegalAge: flag([Validators.requiredTrue]),
       passwordRetyped: text([
         Validators.required,
-        Validators.minLength(6),
-        Validators.maxLength(15),
+        Validators.minLength(8),
+        Validators.maxLength(18),
       ]),
     }),
     origin: text([], this.env.userOrigin ?? ''),
@@ -160,7 +161,7 @@ export class RegisterFormComponent implements OnInit, OnDestroy {
   readonly showCaptcha = signal(true);
   readonly acceptedCaptcha = signal<boolean | null>(null);
   captchaVal?: string;
-  readonly messageErrFormatPassword = signal(OLD_PASSWORD_MESSAGE);
+  readonly messageErrFormatPassword = signal(NEW_PASSWORD_MESSAGE);
   readonly departments = signal<LocationEntry[]>([]);
   readonly localities = signal<LocationEntry[]>([]);
   readonly days: SelectEntry[] = Array.from({ length: 31 }, (_, i) => ({
@@ -470,18 +471,18 @@ export class RegisterFormComponent implements OnInit, OnDestroy {
   private applySwitches(values: unknown[] | undefined): void {
     if (!Array.isArray(values) || values.length === 0) return;
     const credential = this.controls.credential.controls;
-    if (isOnOrBefore(values[0] as string)) {
-      this.messageErrFormatPassword.set(NEW_PASSWORD_MESSAGE);
+    if (oldPasswordRuleHolds(values[0])) {
+      this.messageErrFormatPassword.set(OLD_PASSWORD_MESSAGE);
       credential.password.setValidators([
         Validators.required,
-        Validators.pattern(ValidationPatterns.newPassword),
+        Validators.pattern(ValidationPatterns.password),
       ]);
       credential.passwordRetyped.setValidators([
         Validators.required,
-        Validators.minLength(8),
-        Validators.maxLength(18),
+        Validators.minLength(6),
+        Validators.maxLength(15),
       ]);
-      // Typed values are judged by the new rules at once, so the form cannot go out under the old.
+      // Typed values are judged by the rules now in force at once.
       credential.password.updateValueAndValidity();
       credential.passwordRetyped.updateValueAndValidity();
     }
