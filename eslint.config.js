@@ -151,6 +151,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One meaning of "the same id" (numbers and their texts alike, a missing id never matching).
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/helpers/ids.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "BinaryExpression[operator=/^[!=]==?$/][left.callee.name='String'][right.callee.name='String']",
+          message: "Compare ids with sameId from 'core/helpers/ids'.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/app/**/testing/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
