@@ -36,6 +36,19 @@ const WIDGET_KIT_ENTRY = {
   message: "Import from the widget's own entry, e.g. '@ng-bootstrap/ng-bootstrap/modal'.",
 };
 
+// One meaning of "the same id": numbers and their texts alike, a missing id never matching.
+const ID_COMPARE = {
+  selector:
+    "BinaryExpression[operator=/^[!=]==?$/][left.callee.name='String'][right.callee.name='String']",
+  message: "Compare ids with sameId from 'core/helpers/ids'.",
+};
+// A screen asks the back ends through the request layer (ApiRequestor or a section's service),
+// which knows their addresses, headers and sample answers; it never fills an address itself.
+const HTTP_IN_COMPONENT = {
+  selector: "ImportSpecifier[imported.name='HttpClient']",
+  message: 'Send requests through the request layer (core/api) or a service, not from a component.',
+};
+
 function layerRule(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [...patterns, WIDGET_KIT_ENTRY] }] };
 }
@@ -151,19 +164,14 @@ module.exports = tseslint.config(
     },
   },
   {
-    // One meaning of "the same id" (numbers and their texts alike, a missing id never matching).
     files: ['src/**/*.ts'],
     ignores: ['src/app/core/helpers/ids.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "BinaryExpression[operator=/^[!=]==?$/][left.callee.name='String'][right.callee.name='String']",
-          message: "Compare ids with sameId from 'core/helpers/ids'.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE] },
+  },
+  {
+    files: ['src/app/**/*.component.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, HTTP_IN_COMPONENT] },
   },
   {
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/app/**/testing/**/*.ts'],
