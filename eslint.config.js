@@ -49,6 +49,12 @@ const HTTP_IN_COMPONENT = {
   message: 'Send requests through the request layer (core/api) or a service, not from a component.',
 };
 
+// Typed text reaches the search index only as core/search's typedTextQuery builds it.
+const TYPED_QUERY = {
+  selector: "CallExpression[callee.name='escapeQueryString']",
+  message: "Build a finder's query text with typedTextQuery from 'core/search/query-string'.",
+};
+
 function layerRule(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [...patterns, WIDGET_KIT_ENTRY] }] };
 }
@@ -166,12 +172,16 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['src/app/core/helpers/ids.ts', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ID_COMPARE] },
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY] },
   },
   {
     files: ['src/app/**/*.component.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, HTTP_IN_COMPONENT] },
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY, HTTP_IN_COMPONENT] },
+  },
+  {
+    files: ['src/app/core/search/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE] },
   },
   {
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/app/**/testing/**/*.ts'],
