@@ -55,6 +55,12 @@ const TYPED_QUERY = {
   message: "Build a finder's query text with typedTextQuery from 'core/search/query-string'.",
 };
 
+// An address becomes a frame's page only through trustedFrame, after the one origin check.
+const FRAME_TRUST = {
+  selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+  message: "Trust a frame address with trustedFrame from 'core/helpers/frame-address'.",
+};
+
 function layerRule(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [...patterns, WIDGET_KIT_ENTRY] }] };
 }
@@ -172,16 +178,27 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['src/app/core/helpers/ids.ts', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY] },
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY, FRAME_TRUST] },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', FRAME_TRUST] },
   },
   {
     files: ['src/app/**/*.component.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY, HTTP_IN_COMPONENT] },
+    rules: {
+      'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY, FRAME_TRUST, HTTP_IN_COMPONENT],
+    },
   },
   {
     files: ['src/app/core/search/**/*.ts'],
-    rules: { 'no-restricted-syntax': ['error', ID_COMPARE] },
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, FRAME_TRUST] },
+  },
+  {
+    files: ['src/app/core/helpers/frame-address.ts'],
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY] },
   },
   {
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/app/**/testing/**/*.ts'],

@@ -20,6 +20,7 @@ import { mediaFrameAddress } from '../../../models/media-frame';
 import { LiveMediaService, MediaAnswer } from '../../../services/live-media.service';
 import { LivebetEventService } from '../../../services/livebet-event.service';
 import { sameId } from '../../../../../core/helpers/ids';
+import { trustedFrame } from '../../../../../core/helpers/frame-address';
 
 export const TRACKER_ERROR = 'Error al cargar el tracker. Por favor, vuelva a intentarlo.';
 const SMALL_SCREEN = 1100;
@@ -179,6 +180,7 @@ export class LiveMediaComponent implements OnChanges {
    */
   private frameOf(html: string): SafeResourceUrl | null {
     const address = mediaFrameAddress(html, this.env.liveMedia.frameOrigins, this.appOrigin);
-    return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    const trust = { origins: this.env.liveMedia.frameOrigins, sanitizer: this.sanitizer };
+    return trustedFrame(address, { ...trust, appOrigin: this.appOrigin });
   }
 }
