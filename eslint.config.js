@@ -172,7 +172,7 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      'max-lines': ['warn', { max: 300 }],
+      'max-lines': ['error', { max: 300 }],
     },
   },
   {
@@ -210,7 +210,34 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: { 'max-lines': ['warn', { max: 150 }] },
+    rules: { 'max-lines': ['error', { max: 150 }] },
+  },
+  {
+    // A test file holds the cases of the one unit beside it; its length follows that unit's
+    // behaviours and tables, and is no measure of how hard the code is to hold in one's head.
+    files: ['src/**/*.test.ts'],
+    rules: { 'max-lines': 'off' },
+  },
+  {
+    // Still past the limit, each to be split on its own; named here so that no other file may
+    // grow past it unnoticed:
+    // - the bank withdrawal and the transfer notice: forms with their own bank lists and money
+    //   rules, next in line for the field widget, a pure form model and their own fieldsets;
+    // - the header: it still runs the session's start work, which moves to the start-up;
+    // - the user service and the request layer: a few lines over, each one file of one concern;
+    // - the slip's services and rules: reworked together on the slip's own branch of work;
+    // - the home page's template: one section per product, to become components of their own.
+    files: [
+      'src/app/modules/account/withdrawal/bank-withdrawal.component.{ts,html}',
+      'src/app/modules/account/transfer-notice/transfer-bank.component.{ts,html}',
+      'src/app/shell/header/header.component.ts',
+      'src/app/core/session/user.service.ts',
+      'src/app/core/api/api-requestor.ts',
+      'src/app/modules/cart/models/ticket-rules.ts',
+      'src/app/modules/cart/services/{betting.service,cart.service,selection-refresh,slip-core}.ts',
+      'src/app/modules/home/pages/home/home.component.html',
+    ],
+    rules: { 'max-lines': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
