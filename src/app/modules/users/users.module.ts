@@ -7,6 +7,10 @@ import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { CaptchaModule } from '../../core/widgets/captcha/captcha.module';
+import { LocationFieldsetComponent } from '../../core/widgets/fieldsets/location-fieldset.component';
+import { PasswordPairComponent } from '../../core/widgets/fieldsets/password-pair.component';
+import { FormFieldComponent } from '../../core/widgets/form-field/form-field.component';
+import { IdentityDocumentFieldsetComponent } from './components/register-form/identity-document-fieldset.component';
 import { InputHelpersModule } from '../../core/validators/input-helpers.module';
 import { StaticContentModule } from '../institutional';
 import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
@@ -27,6 +31,7 @@ export { usersRoutes } from './users-routing.module';
   declarations: [
     RegisterPage,
     RegisterFormComponent,
+    IdentityDocumentFieldsetComponent,
     ConfirmPage,
     ForgotPasswordPage,
     ForgotPasswordFormComponent,
@@ -45,6 +50,9 @@ export { usersRoutes } from './users-routing.module';
     PageFooterComponent,
     SharedServicesModule,
     CaptchaModule,
+    FormFieldComponent,
+    LocationFieldsetComponent,
+    PasswordPairComponent,
     InputHelpersModule,
     StaticContentModule,
     UserVerificationDialogModule,

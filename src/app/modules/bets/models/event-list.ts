@@ -1,7 +1,8 @@
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
 import { NavItem } from '../../../core/navigation/nav-item';
 import { ProgramType } from '../../../core/constants/program-type';
-import { TimeFilter, parseEventDate, ACTIVE, SportEvent, sameId } from '../../catalogue';
+import { TimeFilter, parseEventDate, ACTIVE, SportEvent } from '../../catalogue';
+import { sameId } from '../../../core/helpers/ids';
 
 export type EventGroup = ItemGroup<SportEvent>;
 export type EventGroupItem = SportEvent | EventGroup;

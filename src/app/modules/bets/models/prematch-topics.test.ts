@@ -1,5 +1,6 @@
 import { PrematchAction, mapPrematchMessage, prematchTopic } from './prematch-topics';
-import { sameId, InvalidTopicLevelError } from '../../catalogue';
+import { InvalidTopicLevelError } from '../../catalogue';
+import { sameId } from '../../../core/helpers/ids';
 
 const u = undefined;
 

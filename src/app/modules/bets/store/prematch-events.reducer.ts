@@ -1,7 +1,8 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { EventId, SportEvent, sameId } from '../../catalogue';
+import { EventId, SportEvent } from '../../catalogue';
 import { PrematchEventsActions as A, PrematchTopicActions as T } from './prematch-events.actions';
+import { sameId } from '../../../core/helpers/ids';
 
 export const PREMATCH_EVENTS_FEATURE_KEY = 'prematchEvents';
 

@@ -1,7 +1,8 @@
 import { Action } from '@ngrx/store';
 import { PrematchAction, PrematchMessage } from '../models/prematch-topics';
-import { BetLine, SportEvent, sameId } from '../../catalogue';
+import { BetLine, SportEvent } from '../../catalogue';
 import { PrematchEventsActions as A, PrematchFollowScope } from './prematch-events.actions';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * Lines of a topic update merged into the stored ones: every stored line stays where it is,

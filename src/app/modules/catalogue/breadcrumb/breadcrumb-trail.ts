@@ -1,5 +1,6 @@
-import { NAV_MODE_PLACEHOLDER, NavItem, sameNavId } from '../../../core/navigation/nav-item';
+import { NAV_MODE_PLACEHOLDER, NavItem } from '../../../core/navigation/nav-item';
 import { randomSegment } from '../../../core/navigation/random-segment';
+import { sameId } from '../../../core/helpers/ids';
 
 export interface TrailEntry {
   /** Shown as text. */
@@ -32,7 +33,7 @@ export function buildTrail(
   ];
   let level: readonly NavItem[] = tree;
   for (const id of path ?? []) {
-    const node = level.find((candidate) => sameNavId(candidate.id, id));
+    const node = level.find((candidate) => sameId(candidate.id, id));
     if (node) {
       trail.push({ label: node.displayName, url: node.data?.route ?? '' });
       level = node.children ?? [];

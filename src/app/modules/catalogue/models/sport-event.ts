@@ -77,8 +77,3 @@ export interface SportEvent {
 export function activeHeaderLine(event: SportEvent | null | undefined): BetLine | undefined {
   return event?.betLines?.find((line) => !!line.header && line.status === ACTIVE);
 }
-
-/** Whether two ids name the same event or championship (a number and its decimal text do). */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}

@@ -17,7 +17,8 @@ import {
   linesOfTab,
   tabName,
 } from '../models/event-details';
-import { BetLine, SportEvent, sameId } from '../models/sport-event';
+import { BetLine, SportEvent } from '../models/sport-event';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * What the page of one event shares whatever its catalogue: the event's lines in category tabs,

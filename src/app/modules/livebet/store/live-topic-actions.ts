@@ -3,6 +3,7 @@ import { applyLiveState } from '../models/live-event-lines';
 import { liveStartText } from '../models/live-start';
 import { LivebetAction, LivebetEvent, LivebetMessage } from '../models/livebet-event';
 import { LivebetEventActions as A, LiveFollowScope } from './livebet-events.actions';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * A broker update as a list stores it: the header line taken whole (an empty one when the
@@ -52,7 +53,7 @@ export function liveTopicAction(
           return null;
       }
     case 'event':
-      if (!selected || String(selected.id) !== String(event.id)) {
+      if (!selected || !sameId(selected.id, event.id)) {
         return null;
       }
       switch (message.action) {

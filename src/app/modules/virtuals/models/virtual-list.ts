@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
-import { NavItem, sameNavId } from '../../../core/navigation/nav-item';
+import { NavItem } from '../../../core/navigation/nav-item';
 import { SportEvent, parseEventDate } from '../../catalogue';
 import { LineStatus } from './virtual-line-status';
+import { sameId } from '../../../core/helpers/ids';
 
 export type VirtualGroup = ItemGroup<SportEvent> & { id?: number | string };
 
@@ -115,7 +116,7 @@ export function patchGroups(
     const label = dateLabel(event.dateTime);
     const target = byId
       ? (
-          groups.find((group) => sameNavId(group.id, event.sportId as never))?.items as
+          groups.find((group) => sameId(group.id, event.sportId as never))?.items as
             VirtualGroup[] | undefined
         )?.find((group) => group.label === label)
       : groups.find((group) => group.label === label);
@@ -123,7 +124,7 @@ export function patchGroups(
       continue;
     }
     const items = target.items as SportEvent[];
-    const at = items.findIndex((item) => String(item.id) === String(event.id));
+    const at = items.findIndex((item) => sameId(item.id, event.id));
     if (action === 'add' && at < 0) {
       items.push(event);
     } else if (action === 'remove' && at >= 0) {

@@ -2,6 +2,7 @@ import { CartLine } from '../../../cart';
 import { isVirtualEvent } from '../../models/event-route';
 import { headerLine, toCartLine } from '../../models/selection';
 import { BetLine, BetOption, LineStatus, SportEvent } from '../../models/sport-event';
+import { sameId } from '../../../../core/helpers/ids';
 
 /**
  * The line state of an event under way. The back end defines the value; only `ACTIVE` is
@@ -40,7 +41,7 @@ export function isChampionshipEvent(
   event: SportEvent,
   bypassSportIds: readonly unknown[],
 ): boolean {
-  const bypassed = bypassSportIds.some((id) => String(id) === String(event.sportId));
+  const bypassed = bypassSportIds.some((id) => sameId(id, event.sportId));
   return (
     bypassed ||
     (event.betLines?.[0]?.program?.type === 2 && !event.betLines.some((line) => !!line.header))

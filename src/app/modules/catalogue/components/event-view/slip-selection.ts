@@ -2,6 +2,7 @@ import { Signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { CartService } from '../../../cart';
+import { sameIdOrNone } from '../../../../core/helpers/ids';
 
 /**
  * The option the focused ticket holds for a line ('' for none): the selected state of the
@@ -13,7 +14,7 @@ export function slipSelection(
   lineId: Signal<number | string | undefined>,
 ): Signal<string> {
   const held = toObservable(lineId).pipe(
-    distinctUntilChanged((a, b) => String(a) === String(b)),
+    distinctUntilChanged((a, b) => sameIdOrNone(a, b)),
     switchMap((id) =>
       id === undefined
         ? of('')

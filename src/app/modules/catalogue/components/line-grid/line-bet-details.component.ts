@@ -14,6 +14,7 @@ import { drawLineId } from '../../../../core/store/favorite-line.effects';
 import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
 import { BettingMode } from '../../../cart';
 import { GridEvent, GridKind, GridLine, isLocked, removeParenthesis } from './line-grid.model';
+import { sameId } from '../../../../core/helpers/ids';
 
 /** Marks of the header; a page may give its own. */
 export interface LineGridIcons {
@@ -93,7 +94,7 @@ export class LineBetDetailsComponent {
         .subscribe((favorites) => {
           const held = favorites.find(
             (favorite) =>
-              String(favorite.type) === String(type) &&
+              sameId(favorite.type, type) &&
               removeParenthesis(favorite.description) === description,
           );
           if (held) {

@@ -1,5 +1,6 @@
 import { CartLine, CartTicket, CombinableLine } from '../../../cart';
-import { BetProgram, sameId } from '../../models/sport-event';
+import { BetProgram } from '../../models/sport-event';
+import { sameId } from '../../../../core/helpers/ids';
 
 /**
  * What the line grid reads of a betting line. Pre-match, virtual and live lines all fit it:
@@ -79,7 +80,7 @@ export function getOptionName(
 }
 
 function displayIs(display: unknown, ...kinds: number[]): boolean {
-  return kinds.some((kind) => String(display ?? '') === String(kind));
+  return kinds.some((kind) => sameId(display, kind));
 }
 
 /** Exact results and displays 6 and 7 are drawn as home, draw and away columns. */

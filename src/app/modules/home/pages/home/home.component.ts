@@ -13,7 +13,7 @@ import { Subscription } from 'rxjs';
 import { renderInSteps } from '../../../../core/layout/first-screen';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
-import { SportEvent, sameId } from '../../../catalogue';
+import { SportEvent } from '../../../catalogue';
 import { LivebetEvent } from '../../../livebet';
 import { Banner, SecondaryBanner } from '../../models/banner';
 import { FALLBACK_BANNERS, GENERIC_BANNER, STATIC_PICTURES } from '../../models/fallback-banners';
@@ -26,6 +26,7 @@ import {
   withFillEvents,
 } from '../../models/home-lists';
 import { HomeFacade } from '../../services/home.facade';
+import { sameId } from '../../../../core/helpers/ids';
 
 /** The step of the page's drawing at which each section is built. */
 const HOME_STEPS = { header: 1, top: 2, secondary: 3, live: 4, prematch: 5 } as const;

@@ -33,6 +33,7 @@ import {
 import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventService } from '../../services/livebet-event.service';
 import { LivebetStoreFacade } from '../../store/livebet-store.facade';
+import { sameId } from '../../../../core/helpers/ids';
 
 export const SETUP_DELAY_MS = 500;
 export const DETAIL_PATH_DELAY_MS = 200;
@@ -137,11 +138,11 @@ export class LivebetDetailsComponent implements OnDestroy {
           this.navLoad.set(loading);
         }),
         this.facade.eventDetails$.pipe(take(1)).subscribe((found) => {
-          if (!found || String(found.id) !== String(id)) this.notFound();
+          if (!found || !sameId(found.id, id)) this.notFound();
         }),
         this.facade
           .getSelected()
-          .pipe(filter((selected) => !!selected && String(selected.id) === String(id)))
+          .pipe(filter((selected) => !!selected && sameId(selected.id, id)))
           .subscribe((selected) => this.receive(selected!, generation)),
       );
       this.facade.loadLivebetEvent(id);

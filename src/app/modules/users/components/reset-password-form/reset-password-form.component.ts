@@ -16,7 +16,7 @@ import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
 import { mustMatchValidator } from '../../../../core/validators/must-match.validator';
 import { ValidationPatterns } from '../../../../core/validators/validation-patterns';
-import { FormErrorHelper, MessageTable } from '../../helpers/form-error.helper';
+import { FormErrorHelper, MessageTable } from '../../../../core/validators/form-error.helper';
 import { oldPasswordRuleHolds } from '../../helpers/registration-rules';
 import { RESET_PASSWORD_KEY } from '../forgot-password-form/forgot-password-form.component';
 
