@@ -1,0 +1,330 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
+import dayjs from 'dayjs';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject } from 'rxjs';
+import { ApiKind, ApiRequestor, AppInjector } from '../../../../core/api/api-requestor';
+import { ResultGroupComponent } from '../../components/result-group/result-group.component';
+import { ResultEntry } from '../../models/result-entry';
+import { ResultsModule } from '../../results.module';
+import { ResultListScreen } from './result-list-screen';
+import { ResultLivebetComponent } from './result-livebet.component';
+import { ResultPrematchComponent } from './result-prematch.component';
+import { ResultVirtualesComponent } from './result-virtuales.component';
+
+const PRE = ApiRequestor.parseUrl('public/events/results', undefined, ApiKind.PRE_MATCH);
+const VIRTUAL = ApiRequestor.parseUrl(
+  'public/virtual/events/results',
+  undefined,
+  ApiKind.PRE_MATCH,
+);
+const LIVE = ApiRequestor.parseUrl('public/events/results', undefined, ApiKind.LIVEBET);
+const PRE_SPORTS = ApiRequestor.parseUrl('public/sports/results', undefined, ApiKind.PRE_MATCH);
+const today = () => dayjs().format('DD-MM-YYYY');
+
+const rows = (from: number, count: number, date = '05-03-2024 20:30:00') =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    date,
+    description: `Local ${from + i} - Visitante`,
+    result: '1 - 0',
+    sportId: 1,
+  }));
+
+describe('results lists', () => {
+  let http: HttpTestingController;
+  let params: BehaviorSubject<ParamMap>;
+  let fixture: ComponentFixture<ResultListScreen>;
+
+  const screen = () => fixture.componentInstance;
+  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const settle = async () => {
+    for (let turn = 0; turn < 10; turn++) {
+      await Promise.resolve();
+    }
+    TestBed.tick();
+  };
+  const later = async (ms: number) => {
+    await settle();
+    vi.advanceTimersByTime(ms);
+    await settle();
+  };
+  // The live sports are the period's rows unpaged, on the same address as the list.
+  const list = (address: string) =>
+    http.expectOne(
+      (request) =>
+        request.url === address && (request.params.has('page') || address === PRE_SPORTS),
+    );
+  const query = (address: string) => {
+    const request = list(address);
+    return {
+      request,
+      sent: Object.fromEntries(
+        request.request.params.keys().map((k) => [k, request.request.params.get(k)]),
+      ),
+    };
+  };
+
+  function open<T extends ResultListScreen>(type: Type<T>, sportId?: string) {
+    params = new BehaviorSubject(convertToParamMap(sportId ? { sportId } : {}));
+    TestBed.configureTestingModule({
+      imports: [ResultsModule],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: ToastrService, useValue: { error: vi.fn(), warning: vi.fn() } },
+      ],
+    });
+    AppInjector.injector = TestBed.inject(Injector);
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(type) as unknown as ComponentFixture<ResultListScreen>;
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    AppInjector.injector = undefined;
+  });
+
+  it('asks the pre-match results of all sports with no period and shows the one answered', async () => {
+    open(ResultPrematchComponent);
+    const { request, sent } = query(PRE);
+    expect(sent).toEqual({ size: '20', page: '1' });
+    request.flush({
+      data: rows(1, 3),
+      page: 1,
+      totalPages: 1,
+      filter: { since: '01-03-2024', until: '07-03-2024' },
+    });
+    await later(2000);
+    expect(screen().dateFilter()?.text).toBe('01-03-2024 a 07-03-2024');
+    expect(text()).toContain('5 de marzo de 2024');
+    expect(text()).toContain('Local 1 VS Visitante');
+  });
+
+  it.each<[string, Type<ResultListScreen>, string, Record<string, string>]>([
+    ['pre-match', ResultPrematchComponent, PRE, { size: '20', page: '1', sport: '4' }],
+    [
+      'live',
+      ResultLivebetComponent,
+      LIVE,
+      {
+        size: '20',
+        page: '1',
+        sport: '4',
+        since: dayjs().subtract(7, 'day').format('DD-MM-YYYY'),
+        until: today(),
+      },
+    ],
+    [
+      'virtual',
+      ResultVirtualesComponent,
+      VIRTUAL,
+      { size: '20', page: '1', sport: '4', since: today(), until: today() },
+    ],
+  ])('the %s list of sport 4 asks %o', async (_kind, type, address, expected) => {
+    open(type, '4');
+    const [asked] = http.match((request) => request.url === address && request.params.has('page'));
+    http.match(() => true).forEach((other) => other.flush({ data: [] }));
+    const sent = Object.fromEntries(
+      asked.request.params.keys().map((key) => [key, asked.request.params.get(key)]),
+    );
+    expect(sent).toEqual(expected);
+    asked.flush({ data: [] });
+  });
+
+  it('shows all results for a sport that is not a number, never sending NaN', () => {
+    open(ResultPrematchComponent, 'abc');
+    expect(query(PRE).sent).toEqual({ size: '20', page: '1' });
+  });
+
+  it('names the sport in the trail and title as text, never as markup', async () => {
+    open(ResultPrematchComponent, '4');
+    list(PRE_SPORTS).flush({
+      data: [{ code: 4, description: '<img src=x onerror=alert(1)>Rugby' }],
+    });
+    list(PRE).flush({ data: [] });
+    await later(2000);
+    const title = (fixture.nativeElement as HTMLElement).querySelector('h1');
+    expect(title?.textContent).toBe('<img src=x onerror=alert(1)>Rugby');
+    expect((fixture.nativeElement as HTMLElement).querySelector('img')).toBeNull();
+    expect(text()).toContain('No hay resultados para mostrar');
+  });
+
+  it('loads the next page on scrolling and nothing after the last one', async () => {
+    open(ResultPrematchComponent);
+    list(PRE).flush({ data: rows(1, 20), page: 1, totalPages: 2, totalElements: 21 });
+    await later(2000);
+    const done = vi.fn();
+    const scrolled = screen().onScroll({ target: { complete: done } } as unknown as Event);
+    const { request, sent } = query(PRE);
+    expect(sent['page']).toBe('2');
+    request.flush({ data: rows(21, 1), page: 2, totalPages: 2, totalElements: 21 });
+    await scrolled;
+    await settle();
+    expect(screen().groups()[0].items).toHaveLength(21);
+    expect(done).toHaveBeenCalledTimes(1);
+    await screen().onScroll({ target: { complete: done } } as unknown as Event);
+    http.expectNone(PRE);
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it('a picked virtual day reloads that day; the day already in force asks nothing', async () => {
+    open(ResultVirtualesComponent);
+    list(VIRTUAL).flush({ data: [] });
+    await later(2000);
+    screen().onDay(today());
+    http.expectNone(VIRTUAL);
+    const yesterday = dayjs().subtract(1, 'day').format('DD-MM-YYYY');
+    screen().onDay(yesterday);
+    const { sent } = query(VIRTUAL);
+    expect([sent['since'], sent['until']]).toEqual([yesterday, yesterday]);
+  });
+
+  it('a failed first live load ends its placeholders with the empty notice', async () => {
+    open(ResultLivebetComponent);
+    list(LIVE).flush({ message: 'caído' }, { status: 500, statusText: 'Error' });
+    await later(0);
+    expect(text()).toContain('No hay resultados para mostrar');
+  });
+});
+
+describe('settled rows', () => {
+  const SETTLEMENT = (id: number) =>
+    ApiRequestor.parseUrl(`public/events/settlement/${id}`, undefined, ApiKind.PRE_MATCH);
+  let http: HttpTestingController;
+
+  function group(modo: 'prematch' | 'livebet', ids: number[]) {
+    TestBed.configureTestingModule({
+      imports: [ResultsModule],
+      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
+    });
+    AppInjector.injector = TestBed.inject(Injector);
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(ResultGroupComponent);
+    fixture.componentRef.setInput('modo', modo);
+    fixture.componentRef.setInput('group', {
+      label: '5 de marzo de 2024',
+      isGroup: true,
+      items: ids.map(
+        (id) => new ResultEntry({ id, date: '05-03-2024 20:30:00', description: `Partido ${id}` }),
+      ),
+    });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const toggles = () => [...element.querySelectorAll<HTMLButtonElement>('.result-toggle')];
+    const click = async (index: number) => {
+      toggles()[index].click();
+      await Promise.resolve();
+      fixture.detectChanges();
+    };
+    const bodies = () =>
+      [...element.querySelectorAll('.result-body')].map((body) =>
+        body.textContent?.replace(/\s+/g, ' ').trim(),
+      );
+    return { fixture, click, bodies, element };
+  }
+
+  afterEach(() => {
+    http.verify();
+    AppInjector.injector = undefined;
+  });
+
+  it('draws the main line first with two-decimal dividends and its winner marked', async () => {
+    const { click, element, fixture } = group('prematch', [12]);
+    await click(0);
+    http.expectOne(SETTLEMENT(12)).flush({
+      lines: [
+        {
+          description: 'Ambos anotan',
+          options: [
+            { description: 'Sí', dividend: 1.9, winner: true },
+            { description: 'No', dividend: 1.8 },
+          ],
+        },
+        {
+          description: 'Resultado final',
+          header: true,
+          options: [
+            { description: '1', dividend: 2.5, winner: true },
+            { description: 'Empate', dividend: 3.1 },
+            { description: '2', dividend: 2.8 },
+          ],
+        },
+      ],
+    });
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    fixture.detectChanges();
+    const boxes = [...element.querySelectorAll('.result-main .result-box')];
+    expect(boxes.map((box) => [...box.children].map((part) => part.textContent?.trim()))).toEqual([
+      ['1', '2,50'],
+      ['Empate', '3,10'],
+      ['2', '2,80'],
+    ]);
+    expect(boxes.map((box) => box.classList.contains('winner'))).toEqual([true, false, false]);
+    expect(element.querySelector('.result-line')?.textContent).toContain('Ambos anotan');
+    expect(element.querySelector('.result-winners')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Sí 1,90',
+    );
+  });
+
+  it('asks nothing on the click that closes a row, and an empty or failed answer says so', async () => {
+    const { click, bodies, fixture } = group('prematch', [12, 123]);
+    await click(0);
+    http.expectOne(SETTLEMENT(12)).flush({ lines: [] });
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    fixture.detectChanges();
+    expect(bodies()).toEqual(['No hay datos para mostrar.']);
+    await click(0);
+    http.expectNone(SETTLEMENT(12));
+    expect(bodies()).toEqual([]);
+    await click(1);
+    http
+      .expectOne(SETTLEMENT(123))
+      .flush({ message: 'caído' }, { status: 500, statusText: 'Error' });
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    fixture.detectChanges();
+    expect(bodies()).toEqual(['Error al cargar datos.']);
+  });
+
+  it('keeps the lines of each open row: two days open at once show their own lines', async () => {
+    const first = group('livebet', [1]);
+    const second = TestBed.createComponent(ResultGroupComponent);
+    second.componentRef.setInput('modo', 'livebet');
+    second.componentRef.setInput('group', {
+      label: 'otro día',
+      isGroup: true,
+      items: [new ResultEntry({ id: 2, date: '04-03-2024 10:00:00' })],
+    });
+    second.detectChanges();
+    const LIVE_LINES = (id: number) =>
+      ApiRequestor.parseUrl(`public/events/results/${id}`, undefined, ApiKind.LIVEBET);
+    await first.click(0);
+    (second.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('.result-toggle')!
+      .click();
+    http
+      .expectOne(LIVE_LINES(2))
+      .flush({ lineResults: [{ description: 'Ganador', winningOption: 'Aguada' }] });
+    http
+      .expectOne(LIVE_LINES(1))
+      .flush({ lineResults: [{ description: 'Próximo gol', cancelled: true }] });
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    first.fixture.detectChanges();
+    second.detectChanges();
+    expect(first.bodies()).toEqual(['Próximo golCancelada']);
+    expect(
+      (second.nativeElement as HTMLElement)
+        .querySelector('.result-body')
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim(),
+    ).toBe('GanadorAguada');
+  });
+});
