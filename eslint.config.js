@@ -8,9 +8,10 @@ const globals = require('globals');
 const fs = require('node:fs');
 
 /*
- * Which way imports may point: core below the sections, the sections below the shell, and a
- * section reached from outside only through its index.ts. Imports are relative, so a rule is
- * written for each folder depth: from a file N folders below src/app, N "../" reach src/app.
+ * Which way imports may point: core below the kits, the kits below the sections, the sections
+ * below the shell, and a folder of modules/ reached from outside only through its index.ts.
+ * Imports are relative, so a rule is written for each folder depth: from a file N folders
+ * below src/app, N "../" reach src/app.
  */
 const MAX_DEPTH = 9;
 const up = (n) => '(\\.\\./){' + n + '}';
@@ -18,6 +19,13 @@ const sections = fs
   .readdirSync('src/app/modules', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+/*
+ * The kits: folders of modules/ without a route of their own, which the sections place (the
+ * catalogue's rows, cards and page bases, the event groups, the slip, the side navigation). A
+ * kit imports core and other kits' faces only; a section may import a kit, never the reverse.
+ */
+const KITS = ['catalogue', 'event-groups', 'shared', 'cart'];
+const routed = sections.filter((name) => !KITS.includes(name));
 
 /*
  * The kit's main entry re-exports every widget: one import of it puts the date picker, the
@@ -56,6 +64,15 @@ function layerBlocks() {
     });
     if (depth < 2) continue;
     for (const section of sections) {
+      const kitOnly = KITS.includes(section)
+        ? [
+            {
+              regex: `^(${up(depth - 1)}|${up(depth)}modules/)(${routed.join('|')})(/|$)`,
+              message:
+                "A kit imports only core and other kits' faces: sections build on kits, never the other way.",
+            },
+          ]
+        : [];
       blocks.push({
         files: [below(`modules/${section}`, 1)],
         rules: layerRule([
@@ -65,8 +82,9 @@ function layerBlocks() {
           },
           {
             regex: `^(${up(depth - 1)}|${up(depth)}modules/)(?!\\.\\.)(?!${section}/)[^/]+/(?!index$).+`,
-            message: 'Another section is reached only through its index.ts.',
+            message: 'Another section or kit is reached only through its index.ts.',
           },
+          ...kitOnly,
         ]),
       });
     }
@@ -130,6 +148,21 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       'max-lines': ['warn', { max: 300 }],
+    },
+  },
+  {
+    // One meaning of "the same id" (numbers and their texts alike, a missing id never matching).
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/helpers/ids.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "BinaryExpression[operator=/^[!=]==?$/][left.callee.name='String'][right.callee.name='String']",
+          message: "Compare ids with sameId from 'core/helpers/ids'.",
+        },
+      ],
     },
   },
   {

@@ -1,19 +1,27 @@
 /**
  * One broker update of one event in a live slice of 1,000 events (and of 10,000, to show how
- * the cost grows with the slice): through the reducer alone, and through the store with a per-id
- * selector subscribed for each card, as the cards follow their event: the home page's dozen, and
- * one for every stored event. Counts what one update touches
- * (cards told, event objects replaced) and sets each time beside a bare spread of a map of the
- * same size in the same run. The store runs as in the built app, without the
- * development-only checks. Prints its figures; asserts nothing.
+ * the cost grows with the slice), as the live topics' route stores it: through the reducer
+ * alone; through the store with a per-id selector subscribed for each card (the home page's
+ * dozen, and one for every stored event), which is what a card selecting its own event would
+ * cost; and through the store with the one per-id cache the rows and cards read, a card per
+ * event. Counts what one update touches (cards told, event objects replaced) and sets each time
+ * beside a bare spread of a map of the same size in the same run. The store runs as in the
+ * built app, without the development-only checks. Prints its figures; asserts nothing.
  * Run: npx vitest run --config vitest.bench.config.ts bench/store-update.bench.ts
  */
-import { EnvironmentInjector, Injector, createEnvironmentInjector } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentInjector,
+  Injector,
+  Signal,
+  createEnvironmentInjector,
+} from '@angular/core';
 import { Store, provideState, provideStore } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { test } from 'vitest';
 import { FavoritesChampionshipsStoreFacade } from '../src/app/core/store/favorite-championship.facade';
-import { LivebetEvent } from '../src/app/modules/livebet/models/livebet-event';
+import { LivebetAction, LivebetEvent } from '../src/app/modules/livebet/models/livebet-event';
+import { liveTopicAction } from '../src/app/modules/livebet/store/live-topic-actions';
 import { LivebetEventActions as A } from '../src/app/modules/livebet/store/livebet-events.actions';
 import {
   LIVEBET_EVENTS_FEATURE_KEY,
@@ -145,8 +153,12 @@ test('store update', async () => {
         );
       }
     };
+    // What the route dispatches for a list's "LIVE_UPDATED".
+    const storeActions = storeMessages.map((data) =>
+      liveTopicAction({ action: LivebetAction.UPDATED, data }, 'list', null)!,
+    );
     const storeRound = (count: number) => () => {
-      for (let i = 0; i < count; i++) void facade.updateEvent(storeMessages[i], true);
+      for (let i = 0; i < count; i++) store.dispatch(storeActions[i]);
       return count;
     };
     const storeAll = storeRound(storeMessages.length);
@@ -162,7 +174,7 @@ test('store update', async () => {
     emissions.fill(0);
     const first = livebetEventsSliceReducer(before, A.updateSuccess({ event: messages[0] }));
     const replaced = before.ids.filter((id) => first.entities[id] !== before.entities[id]).length;
-    void facade.updateEvent(storeMessages[1], true);
+    store.dispatch(storeActions[1]);
     const followed = subscriptions.length;
     const emitted = emissions.reduce((sum, n) => sum + n, 0);
     const startKept =
@@ -176,6 +188,17 @@ test('store update', async () => {
     const storeRate = measure(storeFew);
 
     for (const subscription of subscriptions) subscription.unsubscribe();
+
+    // The rows' and cards' one per-id cache, a card per event.
+    const owner = injector.get(DestroyRef);
+    const feeds: Signal<LivebetEvent>[] = Array.from({ length: size }, (_, i) =>
+      facade.eventFeed(event(i), owner),
+    );
+    const seen = feeds.map((feed) => feed());
+    store.dispatch(storeActions[2]);
+    const feedsTold = feeds.filter((feed, i) => feed() !== seen[i]).length;
+    measure(storeAll);
+    const feedRate = measure(storeAll);
     injector.destroy();
     const micros = (rate: number) => Number((1e6 / rate).toFixed(1));
     rows.push({
@@ -183,6 +206,8 @@ test('store update', async () => {
       'reducer µs': micros(reduceRate),
       [`store µs, ${HOME_CARDS} cards`]: micros(homeRate),
       'store µs, a card per event': micros(storeRate),
+      'cache µs, a card per event': micros(feedRate),
+      'cache cards told': feedsTold,
       'map spread µs': micros(copyRate),
       'cards followed': followed,
       'cards told': emitted,

@@ -66,7 +66,7 @@ test.describe('la clienta elige salir', () => {
   });
 });
 
-test('si el servidor de identidad no revoca, la salida igual borra la sesión y lo que llega tarde no aparece', async ({
+test('si el servidor de identidad no revoca, la salida igual cierra la sesión allí: el próximo "Ingresar" pide la contraseña', async ({
   page,
   request,
 }) => {
@@ -79,8 +79,6 @@ test('si el servidor de identidad no revoca, la salida igual borra la sesión y 
   await passOver18Gate(page, true);
   await signIn(page, martin);
   await expect(headerBalance(page)).toContainText('$780,00');
-  // Without the revocation the page is not left: what comes late lands on this same page.
-  await page.evaluate(() => Object.assign(window, { sameVisit: true }));
   await signOut(page);
 
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
@@ -97,9 +95,13 @@ test('si el servidor de identidad no revoca, la salida igual borra la sesión y 
   await expect(page.getByRole('dialog', { name: 'Aciertos Retenidos' })).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(headerBalance(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
-  expect(await page.evaluate(() => 'sameVisit' in window)).toBe(true);
   expect(await revocations(request)).toEqual([]);
+
+  // The next person at this browser: the identity server knows nobody and asks again.
+  await page.getByRole('button', { name: /^ingresar$/i }).click();
+  await expect(page.getByRole('heading', { name: 'Ingresá a tu cuenta' })).toBeVisible();
+  await expect(page.getByLabel('Contraseña')).toHaveValue('');
+  await expect(headerBalance(page)).toHaveCount(0);
 });
 
 test.describe('la sesión se cierra sin que la clienta lo elija', () => {

@@ -47,6 +47,16 @@ async function keepInSlip(page: Page): Promise<void> {
   await expect(page.locator('app-cart, app-cart-movil')).toContainText('Cantidad: 1');
 }
 
+/** "Apostar" in the slip, confirmed in its "Confirmar Apuesta" dialog. */
+async function placeFromSlip(page: Page): Promise<void> {
+  await slip(page).getByRole('button', { name: 'Apostar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Confirmar Apuesta' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+}
+
 /** A new dividend for "Nacional" on the event's own topic, as the pre-match back end sends it. */
 async function publishNacionalOdds(request: APIRequestContext, dividend: number): Promise<number> {
   return publish(request, clasicoTopic, {
@@ -96,9 +106,7 @@ test('"Apostar" en el cupón realiza la apuesta, baja el saldo y vacía el cupó
   page,
 }) => {
   await keepInSlip(page);
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
-  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await placeFromSlip(page);
 
   await expect(page.getByText(placed)).toBeVisible();
   await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
@@ -111,16 +119,49 @@ test('una apuesta rechazada se queda en el cupón con el motivo', async ({ page,
     data: { kind: 'bet', state: 3, message: 'Línea suspendida' },
   });
   await keepInSlip(page);
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Confirmar Apuesta' })
-    .getByRole('button', { name: 'Confirmar' })
-    .click();
+  await placeFromSlip(page);
 
   await expect(page.getByText('Línea suspendida')).toBeVisible();
   await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
   await expect(headerBalance(page).last()).toContainText('$2.500,00');
+});
+
+test('una apuesta que el servidor cobró pero respondió con 504, enviada otra vez, se cobra una sola vez', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${rest}/__control/bets`, {
+    data: { kind: 'bet', status: 504, applied: true },
+  });
+  await keepInSlip(page);
+  await placeFromSlip(page);
+  await expect(
+    page.getByText('No pudimos confirmar sus apuestas. Revise sus apuestas activas'),
+  ).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
+  const charged = await headerBalance(page).last().textContent();
+  expect(charged).not.toContain('$2.500,00');
+
+  // The customer sends it again: the back end knows the request and answers what it did then.
+  await placeFromSlip(page);
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Se están procesando apuestas iguales' })
+    .getByRole('button', { name: 'Apostar de todas formas' })
+    .click();
+  await expect(page.getByText(placed)).toBeVisible();
+  await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+  const bets = (
+    (await (await request.get(`${rest}/__control/requests`)).json()) as {
+      path: string;
+      idempotencyKey: string | null;
+      status: number;
+    }[]
+  ).filter((entry) => entry.path === '/prematch/v1/private/bet');
+  expect(bets.map((entry) => entry.status)).toEqual([504, 200]);
+  expect(bets[0].idempotencyKey).toBeTruthy();
+  expect(bets[1].idempotencyKey).toBe(bets[0].idempotencyKey);
+  await expect(headerBalance(page).last()).toHaveText(charged!);
 });
 
 test('el cupón vuelve tras recargar, y uno dañado en el almacenamiento se descarta', async ({

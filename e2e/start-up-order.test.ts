@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
-import { lucia, resetStandIns, widgets } from './stand-ins';
+import { app, lucia, resetStandIns, widgets } from './stand-ins';
 
 test.use({ viewport: desktop });
 test.beforeEach(async ({ request }) => resetStandIns(request));
@@ -55,6 +55,34 @@ test('al volver del ingreso, la analítica nunca ve el código de autorización'
     expect(referer).not.toMatch(/[?&#](code|state)=/);
   }
 });
+
+for (const [link, path] of [
+  ['de recuperación de contraseña', '/user/reset-password/'],
+  ['anterior de recuperación de contraseña', '/users/password/reset/'],
+  ['de confirmación de cuenta', '/user/confirm/'],
+]) {
+  test(`la analítica nunca ve el código del enlace ${link}`, async ({ page }) => {
+    const code = `codigo-${Date.now()}`;
+    // Every request to the analytics host: the tag, its page views, with their referrers.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${widgets}/analytics/`)) {
+        sent.push(`${request.url()} ${request.headers()['referer'] ?? ''}`);
+      }
+    });
+    await page.goto(`${path}${code}?utm_source=correo`);
+    await passOver18Gate(page);
+
+    await expect
+      .poll(() => sent.filter((line) => line.includes('/collect?')).length)
+      .toBeGreaterThan(0);
+    expect(sent.join('\n')).not.toContain(code);
+    // The page view names the route only.
+    expect(sent.find((line) => line.includes('/collect?'))).toContain(
+      `dl=${encodeURIComponent(`${app}${path.slice(0, -1)}?utm_source=correo`)}`,
+    );
+  });
+}
 
 test('una ubicación que nadie responde no detiene el ingreso ni el reloj de sesión', async ({
   page,

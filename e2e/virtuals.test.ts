@@ -1,7 +1,15 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
+import {
+  desktop,
+  headerBalance,
+  passOver18Gate,
+  publish,
+  signIn,
+  skipPostLoginPopups,
+  subscribedDestinations,
+} from './customer';
 import { lucia, resetStandIns } from './stand-ins';
 
 const GAME_ORIGIN = 'http://127.0.0.1:4305';
@@ -45,8 +53,47 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   const details = shown(page, 'app-virtual-bets-details');
   await expect(details.getByRole('heading', { level: 1 })).toHaveText('Leones VS Tigres');
   await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
+  // The stream runs apart from the page and is not told which page shows it.
+  const detailStream = details.locator('.video iframe');
+  await expect(detailStream).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(detailStream).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-popups',
+  );
   await details.getByRole('button', { name: 'Volver a eventos' }).click();
   await expect(list(page).locator('app-card-bet').first()).toBeVisible();
+});
+
+test('una línea que se cierra deja de ofrecer sus cuotas en la lista del campeonato, y las demás siguen', async ({
+  page,
+  request,
+}) => {
+  const championshipTopic = '/exchange/virtuals/*.*.eventos_campeonato_9001.*';
+  await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001');
+  const cards = list(page).locator('app-card-bet');
+  await expect(cards).toHaveCount(6);
+  // Earliest first: "Leones-Tigres" (7001), then "Halcones-Toros".
+  const first = cards.first();
+  const second = cards.nth(1);
+  await expect(second).toContainText('HALCONES');
+  await expect(first.locator('app-dividend-box')).toHaveCount(3);
+  await expect(first).toContainText('2,10');
+  await expect.poll(() => subscribedDestinations(request)).toContain(championshipTopic);
+
+  // The back end closes the main line of "Leones-Tigres": its card no longer offers it.
+  const delivered = await publish(
+    request,
+    '/exchange/virtuals/eventos_deporte_90.eventos_liga_900.eventos_campeonato_9001.evento_7001',
+    {
+      operacion: 'ACTUALIZACION_LINEAS_VIRTUAL',
+      eventos: [{ id: 7001, lineas: [{ id: 970000, nro: 9700, estado: 3 }] }],
+    },
+  );
+  expect(delivered).toBe(1);
+  await expect(first.locator('app-dividend-box')).toHaveCount(0);
+  await expect(second.locator('app-dividend-box')).toHaveCount(3);
+  await expect(second).toContainText('2,10');
+  await expect(cards).toHaveCount(6);
 });
 
 test('un juego externo: el marco del proveedor, su pedido de pantalla completa y nada de otro origen', async ({
@@ -62,9 +109,14 @@ test('un juego externo: el marco del proveedor, su pedido de pantalla completa y
   // The slip and the side column give the game the whole width.
   await expect(page.locator('aside[aria-label="Cupón de apuestas"]')).toHaveCount(0);
 
+  // Apart from the page, and its address, which carries the game's tokens, sent nowhere else.
+  await expect(frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const sandbox = ((await frameElement.getAttribute('sandbox')) ?? '').split(/\s+/).sort();
+  expect(sandbox).toEqual(['allow-popups', 'allow-same-origin', 'allow-scripts']);
   const frame = page.frameLocator('app-virtual-external iframe');
   await expect(frame.locator('#agente')).toHaveText('desktop');
   await expect(frame.locator('#sesion')).toHaveText('sí');
+  expect(await frame.locator('html').evaluate(() => document.referrer)).toBe('');
   // "game_initialized" is answered with the page's state, to the game's origin.
   await expect(frame.locator('#estado')).toHaveText('no');
 

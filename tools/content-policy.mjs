@@ -41,6 +41,25 @@ function origin(url) {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
 }
 
+/**
+ * A script file as a source expression: scheme, host, port and path, without query or fragment.
+ * A policy source with a path allows that one file and nothing else of its host, which also
+ * serves pages and frames.
+ */
+function scriptFile(url) {
+  if (typeof url !== 'string' || !url) return undefined;
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+  // "," and ";" separate sources and directives.
+  const path = parsed.pathname.replace(/,/g, '%2C').replace(/;/g, '%3B');
+  return `${parsed.origin}${path}`;
+}
+
 /** The broker is reached over SockJS: its websocket transport and its request transports. */
 function brokerOrigins(url) {
   const http = origin(url);
@@ -69,7 +88,11 @@ export function policyDirectives(env) {
   const search = origin(env.elastic?.ELASTIC_ENDPOINT);
   const captcha = origin(env.captcha?.scriptUrl);
   const analytics = origin(env.googleAnalytics?.scriptUrl);
-  const mailbox = (env.notifications?.allowedOrigins ?? []).map(origin);
+  const scripts = [
+    env.captcha?.scriptUrl,
+    env.googleAnalytics?.scriptUrl,
+    ...(env.notifications?.allowedScripts ?? []),
+  ].map(scriptFile);
   const frames = [
     env.liveStatistics?.url,
     env.liveStatisticsShowMore?.url,
@@ -99,7 +122,7 @@ export function policyDirectives(env) {
 
   return {
     'default-src': ["'self'"],
-    'script-src': sources("'self'", hash(STYLESHEET_LOADER), captcha, analytics, mailbox),
+    'script-src': sources("'self'", hash(STYLESHEET_LOADER), scripts),
     // The component library sets inline styles on its elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': sources("'self'", 'data:', 'blob:', apis, frames, pictures),

@@ -28,7 +28,9 @@ describe('the content policy of the production build', () => {
       ['connect-src', 'https://ws.vantelo.example'],
       ['connect-src', 'wss://ws.vantelo.example'],
       ['connect-src', 'https://search.vantelo.example'],
-      ['script-src', 'https://static.vantelo.example'],
+      ['script-src', 'https://static.vantelo.example/captcha/api.js'],
+      ['script-src', 'https://static.vantelo.example/analytics/gtag.js'],
+      ['script-src', 'https://static.vantelo.example/mailbox/wittybots.js'],
       ['frame-src', 'https://static.vantelo.example'],
       ['img-src', 'https://static.vantelo.example'],
       ['form-action', 'https://auth.vantelo.example'],
@@ -37,6 +39,17 @@ describe('the content policy of the production build', () => {
     for (const [name, origin] of cases) {
       assert.ok(directive(policy, name).includes(origin), `${name} lacks ${origin}`);
     }
+  });
+
+  it('runs only the script files the settings name from the host that also serves pages and frames', () => {
+    const scripts = directive(policy, 'script-src');
+    assert.ok(!scripts.includes('https://static.vantelo.example'));
+    assert.ok(directive(policy, 'frame-src').includes('https://static.vantelo.example'));
+    const moved = {
+      ...production,
+      captcha: { ...production.captcha, scriptUrl: 'https://c.example/api,x;y.js?render=explicit' },
+    };
+    assert.ok(policyDirectives(moved)['script-src'].includes('https://c.example/api%2Cx%3By.js'));
   });
 
   it('allows no wildcard, no inline script and no eval, and no plugins', () => {
@@ -105,7 +118,7 @@ describe('policyDirectives', () => {
     const odd = {
       ...production,
       captcha: { ...production.captcha, scriptUrl: '' },
-      notifications: { allowedOrigins: ['javascript:alert(1)', 'not a url'] },
+      notifications: { allowedScripts: ['javascript:alert(1)', 'not a url'] },
       googleAnalytics: { ...production.googleAnalytics, scriptUrl: 'data:text/javascript,1' },
     };
     const scripts = policyDirectives(odd)['script-src'];

@@ -12,22 +12,26 @@ import {
 } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { registerSpanishLocale } from '../../src/app/core/locale/spanish-locale';
 import { UserService } from '../../src/app/core/session/user.service';
 import { ROOT_REDUCERS_TOKEN } from '../../src/app/core/store/root.reducers';
+import { TopicChannel } from '../../src/app/core/websocket/topic-channel';
 import { CART_FEATURE_KEY, cartReducers } from '../../src/app/modules/cart';
 import { CART_LINE_TOPICS } from '../../src/app/modules/cart';
 import { DGI_LIMITS_REQUEST } from '../../src/app/modules/cart';
 import { LivebetCardsModule } from '../../src/app/modules/livebet';
-import { LivebetEvent } from '../../src/app/modules/livebet/models/livebet-event';
+import { LivebetEvent, LivebetMessage } from '../../src/app/modules/livebet/models/livebet-event';
 import { mapLivebetMessage } from '../../src/app/modules/livebet/models/livebet-topics';
+import { LivebetEventService } from '../../src/app/modules/livebet/services/livebet-event.service';
 import {
   LIVEBET_EVENTS_FEATURE_KEY,
   livebetEventsReducer,
 } from '../../src/app/modules/livebet/store/livebet-events.reducer';
 import { LivebetStoreFacade } from '../../src/app/modules/livebet/store/livebet-store.facade';
+import { LivebetTopicsEffects } from '../../src/app/modules/livebet/store/livebet-topics.effects';
 
 const RESULTS = ['1', 'X', '2'];
 
@@ -84,12 +88,24 @@ class LiveCardsBenchComponent {
 
 registerSpanishLocale();
 
+/**
+ * The broker's channel of the page's topic, as `WsProvider` keeps it: frames are read and
+ * mapped by the channel, then handed to the live topics' route, which stores them.
+ */
+const channel = new TopicChannel<LivebetMessage>('bench', mapLivebetMessage);
+const liveTopics = {
+  observe: () => channel,
+  unsubscribe: (handle: { unsubscribe(): void }) => handle.unsubscribe(),
+};
+
 const app = await bootstrapApplication(LiveCardsBenchComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideRouter([]),
     provideStore(ROOT_REDUCERS_TOKEN),
     provideState(LIVEBET_EVENTS_FEATURE_KEY, livebetEventsReducer),
+    provideEffects(LivebetTopicsEffects),
+    { provide: LivebetEventService, useValue: liveTopics },
     provideState(CART_FEATURE_KEY, cartReducers),
     { provide: ToastrService, useValue: { info: () => undefined } },
     { provide: CART_LINE_TOPICS, useValue: { follow: () => undefined, unfollow: () => undefined } },
@@ -142,6 +158,7 @@ const bench = {
     current = Array.from({ length: count }, (_, i) => liveEvent(i + 1));
     const start = performance.now();
     facade.upsertEvents(current);
+    facade.followTopics('live-cards-bench', 'list', [{ sport: 1, event: 0 }]);
     root.events.set(current);
     appRef.tick();
     layout();
@@ -159,15 +176,12 @@ const bench = {
     return JSON.stringify({ action: 'LIVE_UPDATED', data: event });
   },
   /**
-   * One topic frame, read and mapped as the topic channel does and handed to the store as the
-   * pages do, then change detection and layout: the main-thread time of that message, in ms.
+   * One topic frame, read and mapped by the topic channel and stored by the live topics' route,
+   * then change detection and layout: the main-thread time of that message, in ms.
    */
   message(frame: string): number {
     const start = performance.now();
-    const message = mapLivebetMessage(JSON.parse(frame));
-    if (message) {
-      void facade.updateEvent(message.data, true);
-    }
+    channel.trigger(JSON.parse(frame));
     appRef.tick();
     layout();
     return performance.now() - start;
@@ -175,10 +189,7 @@ const bench = {
   /** The same message split into its store, change-detection and layout parts, in ms. */
   parts(frame: string): [number, number, number] {
     const t0 = performance.now();
-    const message = mapLivebetMessage(JSON.parse(frame));
-    if (message) {
-      void facade.updateEvent(message.data, true);
-    }
+    channel.trigger(JSON.parse(frame));
     const t1 = performance.now();
     appRef.tick();
     const t2 = performance.now();

@@ -86,7 +86,7 @@ export const environment: Environment = {
   over18: { passphrase: 'sgpFfP9urXUTOKKCszDlQKczKmSupo4i6lcf' },
   captcha: { apiKey: 'local-site-key', scriptUrl: `${widgets}/captcha/api.js` },
   googleAnalytics: { id: 'G-LOCAL', scriptUrl: `${widgets}/analytics/gtag.js` },
-  notifications: { allowedOrigins: [widgets] },
+  notifications: { allowedScripts: [`${widgets}/mailbox/wittybots.js`] },
 
   liveMedia: {
     frameOrigins: ['http://127.0.0.1:4306'],

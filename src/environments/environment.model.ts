@@ -105,10 +105,11 @@ export interface Environment {
   captcha: { apiKey: string; scriptUrl: string };
   googleAnalytics: { id: string; scriptUrl: string };
   /**
-   * Origins the notification mailbox script may be loaded from. Its address comes from a server
-   * configuration key, so any other origin is refused rather than run with the page's rights.
+   * The notification mailbox script files (address without query) that the server configuration
+   * key may name. Any other address, even on the same host, is refused rather than run with the
+   * page's rights; the content policy allows these files and no other script of their host.
    */
-  notifications: { allowedOrigins: string[] };
+  notifications: { allowedScripts: string[] };
 
   /**
    * The live event page's match tracker and video stream. The media API's answers are placed

@@ -87,7 +87,7 @@ export const environment: ProductionEnvironment = {
   over18: { passphrase: 'sgpFfP9urXUTOKKCszDlQKczKmSupo4i6lcf' },
   captcha: { apiKey: 'captcha-site-key', scriptUrl: `${widgets}/captcha/api.js` },
   googleAnalytics: { id: 'G-VANTELO', scriptUrl: `${widgets}/analytics/gtag.js` },
-  notifications: { allowedOrigins: [widgets] },
+  notifications: { allowedScripts: [`${widgets}/mailbox/wittybots.js`] },
 
   liveMedia: {
     frameOrigins: ['https://media-frames.vantelo.example'],

@@ -1,5 +1,6 @@
 import { appOrigin, cashoutTopic, host, issuer, ports } from '../config.mjs';
 import { FailureQueue } from '../lib/failures.mjs';
+import { IdempotentAnswers } from './idempotency.mjs';
 import { applyCors, close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { bearerToken, tokenVerifier } from '../lib/tokens.mjs';
 import { accountRoutes } from './routes/account.mjs';
@@ -138,6 +139,7 @@ export async function startRest({
   let world = buildWorld();
   const failures = new FailureQueue();
   const delays = new DelayQueue();
+  const idempotent = new IdempotentAnswers();
   const log = [];
   const verify = tokenVerifier(tokenIssuer, clock);
   const broker = brokerClient(brokerControlUrl);
@@ -169,6 +171,7 @@ export async function startRest({
       resetAccounts();
       failures.clear();
       delays.clear();
+      idempotent.clear();
       log.length = 0;
       return sendJson(res, 204);
     }
@@ -192,6 +195,7 @@ export async function startRest({
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       authorization: Boolean(req.headers.authorization),
+      idempotencyKey: req.headers['idempotency-key'] ?? null,
       body: null,
       status: 0,
     };
@@ -225,16 +229,20 @@ export async function startRest({
       if (!customer)
         return answer(401, { message: 'Sesión no válida o vencida', error: 'unauthorized' });
     }
-    const result = await found.route.handler({
-      world,
-      customer,
-      claims,
-      params: found.params,
-      query: entry.query,
-      body: entry.body,
-      headers: req.headers,
-      broker,
-    });
+    const run = () =>
+      found.route.handler({
+        world,
+        customer,
+        claims,
+        params: found.params,
+        query: entry.query,
+        body: entry.body,
+        headers: req.headers,
+        broker,
+      });
+    const scope = idempotent.scope(req, customer, url.pathname);
+    const result = scope ? await idempotent.answer(scope, run) : await run();
+    if (result.repeated) entry.repeated = true;
     return answer(result.status ?? 200, result.body, result.headers);
   }
 

@@ -112,6 +112,12 @@ export async function startWidgets({
       return res.end(`${req.socket.remoteAddress?.replace(/^::ffff:/, '') ?? host}\n`);
     }
 
+    // The analytics tag's page views: accepted and forgotten (tests watch the browser's requests).
+    if (pathname === '/analytics/collect') {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      return res.end();
+    }
+
     if (pathname === '/pages/game.html') {
       res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
       return res.end(gamePage(searchParams, origins[0]));

@@ -1,5 +1,12 @@
-import { Injector, LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
+import {
+  Injector,
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { DOCUMENT, NgComponentOutlet } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -21,6 +28,7 @@ import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { CartStateModule } from '../modules/cart';
 import { provideHomePrefetch } from '../modules/home';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
+import { MailedTokens, takeMailedTokenOutOfAddress } from '../modules/users';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { SessionTimeModule } from './session-time/session-time.module';
@@ -51,6 +59,11 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Before the router reads the address and any outside script can: a mailed link's token
+    // leaves it for memory.
+    provideAppInitializer(() =>
+      takeMailedTokenOutOfAddress(inject(DOCUMENT).defaultView, inject(MailedTokens)),
+    ),
     provideIonic(),
     // Every date, number and amount is written the Spanish way unless a format says otherwise.
     { provide: LOCALE_ID, useValue: SPANISH_LOCALE },

@@ -1,6 +1,5 @@
 import { Injector, Provider, inject } from '@angular/core';
-import { EnvService } from '../core/config/env.service';
-import { SELECTION_FEEDS_LOADER, SelectionFeeds, SelectionFeedsLoader } from '../modules/cart';
+import { SELECTION_FEEDS_LOADER, SelectionFeedsLoader } from '../modules/cart';
 
 /**
  * Lends the slip the sections' topic builders, message mappers and live documents, which it
@@ -12,28 +11,8 @@ export function provideSelectionFeeds(): Provider {
   return {
     provide: SELECTION_FEEDS_LOADER,
     useFactory: (): SelectionFeedsLoader => {
-      const { websocket } = inject(EnvService).getEnvironment();
       const injector = inject(Injector);
-      return async (): Promise<SelectionFeeds> => {
-        const [bets, live, virtuals] = await Promise.all([
-          import('../modules/bets'),
-          import('../modules/livebet'),
-          import('../modules/virtuals'),
-        ]);
-        return {
-          prematchTopic: (id) => bets.prematchTopic(websocket.topic, null, null, null, id),
-          virtualTopic: (id) =>
-            virtuals.virtualTopic(websocket.topicVirtuals, null, null, null, id),
-          livebetTopic: (id) => live.livebetTopic(websocket.topicLivebet, null, null, null, id),
-          mapPrematchMessage: bets.mapPrematchMessage,
-          mapVirtualMessage: virtuals.mapVirtualMessage,
-          mapLivebetMessage: live.mapLivebetMessage,
-          // Asked for on first use: the live service follows the broker and the index.
-          liveEvents: (ids) =>
-            injector.get(live.LivebetEventService).getEventsDetailsOrFail([...ids]),
-          activeStatus: bets.LineStatus.ACTIVE,
-        };
-      };
+      return () => import('./selection-feeds').then((feeds) => feeds.selectionFeeds(injector));
     },
   };
 }

@@ -185,9 +185,11 @@ function failureAnswer(rule) {
 
 function scriptedAnswer(world, customer, items, kind, rule) {
   if (rule.state === undefined) {
-    // A gateway time-out may come after the back end took the bets: "applied" plays that.
-    if (rule.applied) items.forEach((item) => judge(world, customer, item, kind));
-    return failureAnswer(rule);
+    // A gateway time-out may come after the back end took the bets: "applied" plays that, and
+    // the back end's own answer is what a retry with the same key gets.
+    if (!rule.applied) return failureAnswer(rule);
+    const taken = ok({ data: items.map((item) => judge(world, customer, item, kind)) });
+    return { ...failureAnswer(rule), remembered: taken };
   }
   return ok({
     data: items.map((item) => {

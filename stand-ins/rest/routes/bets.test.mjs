@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { lucia, startTestWorld } from '../../lib/test-world.mjs';
+import { lucia, martin, startTestWorld } from '../../lib/test-world.mjs';
 import { toCents } from './bets.mjs';
 
 const PROGRAM = 4120;
@@ -243,6 +243,67 @@ describe('REST stand-in: bets', () => {
         statuses.push((await control('', body)).status);
       }
       assert.deepEqual(statuses, [400, 400, 400, 400]);
+    });
+  });
+
+  describe('idempotency keys', () => {
+    /** A bet request under `key`, with `who`'s session: its status and its states. */
+    const keyed = async (key, items = [prematchItem()], who = token) => {
+      const response = await fetch(`${world.rest.url}/prematch/v1/private/bet`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${who}`,
+          'content-type': 'application/json',
+          'idempotency-key': key,
+        },
+        body: JSON.stringify({ data: items }),
+      });
+      const body = response.status === 200 ? await response.json() : undefined;
+      return [response.status, body ? states(body) : undefined];
+    };
+    const accepted = [200, [[1, 'Apuesta aceptada']]];
+
+    it('answers a repeated key with the first answer and charges once; another key is new', async () => {
+      const first = await keyed('k-1');
+      const again = await keyed('k-1');
+      const other = await keyed('k-2');
+      assert.deepEqual([first, again], [accepted, accepted]);
+      assert.deepEqual(other, [200, [[3, 'Apuesta repetida']]]);
+      assert.equal(await balance(), 2400);
+    });
+
+    for (const [script, retry, charged] of [
+      [{ status: 504, applied: true }, accepted, 100],
+      [{ status: 504 }, accepted, 100],
+      [{ status: 0, applied: true }, accepted, 100],
+      [{ state: 3, message: 'Línea suspendida' }, [200, [[3, 'Línea suspendida']]], 0],
+    ]) {
+      it(`answers the retry of ${JSON.stringify(script)} with what the back end did`, async () => {
+        await control('', script);
+        await keyed('k-1').catch(() => undefined);
+        assert.deepEqual(await keyed('k-1'), retry);
+        assert.equal(await balance(), 2500 - charged);
+      });
+    }
+
+    it('joins a request still running, and keys each customer apart', async () => {
+      await fetch(`${world.rest.url}/__control/delays`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'POST', path: '/prematch/v1/private/bet', ms: 200 }),
+      });
+      const both = await Promise.all([keyed('k-1'), keyed('k-1')]);
+      assert.deepEqual(both, [accepted, accepted]);
+      assert.equal(await balance(), 2400);
+      assert.deepEqual(await keyed('k-1', [prematchItem()], await world.token(martin)), accepted);
+    });
+
+    it('forgets every key at reset', async () => {
+      await keyed('k-1');
+      await fetch(`${world.rest.url}/__control/reset`, { method: 'POST' });
+      token = await world.token(lucia);
+      assert.deepEqual(await keyed('k-1'), accepted);
+      assert.equal(await balance(), 2400);
     });
   });
 

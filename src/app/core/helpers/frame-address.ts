@@ -4,11 +4,13 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * An address from outside data that a page wants as a frame's page, as a parsed URL, only when it
  * is absolute https (plain http only on this machine, for the local stand-ins), carries no
  * credentials and lies on one of the configured origins. Anything else (another host,
- * `javascript:` or `data:`, a relative path, surrounding spaces) is refused.
+ * `javascript:` or `data:`, a relative path, surrounding spaces, the app's own origin, whose
+ * frame could lift its own sandbox and reach the page, even when configured) is refused.
  */
 export function allowedFrameUrl(
   address: unknown,
   allowedOrigins: readonly string[] | null | undefined,
+  appOrigin: string | undefined = globalThis.location?.origin,
 ): URL | null {
   if (typeof address !== 'string' || address === '' || address.trim() !== address) {
     return null;
@@ -21,7 +23,7 @@ export function allowedFrameUrl(
   }
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-  if (!secure || url.username !== '' || url.password !== '') {
+  if (!secure || url.username !== '' || url.password !== '' || url.origin === appOrigin) {
     return null;
   }
   return (allowedOrigins ?? []).some((origin) => originOf(origin) === url.origin) ? url : null;

@@ -212,8 +212,8 @@ export class User extends Model {
     return this;
   }
 
-  async withdrawalsByBank(data: Record<string, unknown>): Promise<this> {
-    await this.request('withdrawals/bank', HttpMethod.POST, { ...data });
+  async withdrawalsByBank(data: Record<string, unknown>, headers?: RequestHeaders): Promise<this> {
+    await this.request('withdrawals/bank', HttpMethod.POST, { ...data }, headers);
     return this;
   }
 

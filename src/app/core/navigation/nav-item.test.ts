@@ -1,4 +1,4 @@
-import { NavItem, nodeRoute, routeForMode, sameNavId } from './nav-item';
+import { NavItem, nodeRoute, routeForMode } from './nav-item';
 
 describe('routeForMode', () => {
   it.each([
@@ -37,17 +37,5 @@ describe('nodeRoute', () => {
   it('prefers the leaf route over the data route', () => {
     const leaf = { ...node(), route: '/prematch/9/{mode}/events/1-2-3' };
     expect(nodeRoute(leaf, 'pre-save')).toBe('/prematch/9/pre-save/events/1-2-3');
-  });
-});
-
-describe('sameNavId', () => {
-  it.each([
-    [7, '7', true],
-    ['7', '7', true],
-    [7, 8, false],
-    [undefined, 'undefined', false],
-    [null, 'null', false],
-  ])('%s vs %s is %s', (a, b, expected) => {
-    expect(sameNavId(a, b)).toBe(expected);
   });
 });

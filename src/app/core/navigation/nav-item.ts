@@ -69,8 +69,3 @@ export function nodeRoute(
 ): string | undefined {
   return routeForMode(node.route || node.data?.route || undefined, mode);
 }
-
-/** Identifiers are compared by value: the number 7 and the text "7" are the same node. */
-export function sameNavId(a: NavId | null | undefined, b: NavId | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { MenuTreeService } from './menu-tree.service';
-import { NavId, NavItem, sameNavId } from './nav-item';
+import { NavId, NavItem } from './nav-item';
+import { sameId } from '../helpers/ids';
 
 /** Which menu a tree is loaded from; null for a tree that is filled elsewhere. */
 export type TreeOffer = 'prematch' | 'virtual' | null;
@@ -108,7 +109,7 @@ export abstract class TreeProvider {
   /** Puts a copy of `node` in place of every node with its identifier and level, at any depth. */
   replaceNode(node: NavItem, list: NavItem[]): NavItem[] {
     list.forEach((item, index) => {
-      if (sameNavId(item.id, node.id) && item.level === node.level) {
+      if (sameId(item.id, node.id) && item.level === node.level) {
         list[index] = { ...node };
       } else if (item.children && item.children.length > 0) {
         this.replaceNode(node, item.children);
@@ -119,7 +120,7 @@ export abstract class TreeProvider {
 
   /** The node of `list` or of its descendants with the sought identifier; levels not compared. */
   findNode(sought: SoughtNode, list: readonly NavItem[]): NavItem | null {
-    const own = list.find((item) => sameNavId(item.id, sought.id));
+    const own = list.find((item) => sameId(item.id, sought.id));
     if (own) {
       return own;
     }
@@ -142,7 +143,7 @@ export abstract class TreeProvider {
 export function mergeTopLevel(fresh: NavItem[], previous: readonly NavItem[]): NavItem[] {
   return fresh.map((item) => {
     const old = previous.find(
-      (candidate) => sameNavId(candidate.id, item.id) && candidate.level === item.level,
+      (candidate) => sameId(candidate.id, item.id) && candidate.level === item.level,
     );
     if (!old?.children) {
       return item;

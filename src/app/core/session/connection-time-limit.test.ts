@@ -6,7 +6,7 @@ import { SessionTimers } from './session-timers';
 
 const MINUTE = 60_000;
 
-type Reading = 'fails' | 'inactive' | 'active';
+type Reading = 'fails' | 'inactive' | 'active' | 'unsaid';
 
 /**
  * A user whose play-time reads answer the given readings in turn (a failed read is null, as
@@ -17,6 +17,7 @@ function userReading(readings: Reading[], remaining: RemainingTime | undefined) 
   const timeout = vi.fn(async () => {
     const next = readings.shift() ?? 'fails';
     if (next === 'fails') return null;
+    if (next === 'unsaid') return { remainingTime } as unknown as Limit;
     return { active: next === 'active', remainingTime } as unknown as Limit;
   });
   return { user: { timeout } as unknown as User, timeout, remainingTime };
@@ -43,7 +44,7 @@ describe('ConnectionTimeLimit', () => {
   });
 
   it('keeps trying after failed reads, waiting longer each time, until the limit is read', async () => {
-    const { user, timeout } = userReading(['fails', 'fails', 'fails', 'active'], {
+    const { user, timeout } = userReading(['fails', 'unsaid', 'fails', 'active'], {
       pullTime: 5,
       availableMinutes: 60,
     });
@@ -73,6 +74,7 @@ describe('ConnectionTimeLimit', () => {
 
   it.each<[string, Reading, boolean]>([
     ['a failed read keeps it', 'fails', true],
+    ['an answer that does not say whether the limit is active keeps it', 'unsaid', true],
     ['an inactive limit stops it', 'inactive', false],
   ])('with a watcher running, %s', async (_case, reading, running) => {
     const { user } = userReading(['active', reading], { pullTime: 1, availableMinutes: 60 });

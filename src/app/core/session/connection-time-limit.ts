@@ -63,11 +63,12 @@ export class ConnectionTimeLimit {
       if (run !== this.checkRun) {
         return;
       }
-      if (!limit) {
+      // An answer that does not say whether the limit is active says as little as none.
+      if (!limit || (limit.active !== true && limit.active !== false)) {
         this.retryLater(user, run);
         return;
       }
-      if (!limit.active) {
+      if (limit.active === false) {
         this.watcher.stop();
         return;
       }

@@ -31,6 +31,11 @@ function firstTicketId(stored: string | null): string | number | undefined {
   }
 }
 
+/** The message only: a failed request may carry what was sent, and that was a token. */
+function reportFailure(what: string, error: unknown): void {
+  console.error(what, error instanceof Error ? error.message : '');
+}
+
 /**
  * The session's side of the identity server: the redirects to its login, with the markers
  * that let an interrupted bet or purchase resume, its tokens and its sign-out.
@@ -95,25 +100,30 @@ export class IdentityLogin {
 
   /**
    * Revokes the refresh and access tokens at the identity server, then ends its session there
-   * (which leaves the page for a moment). The tokens held here go in every case, also when the
-   * server cannot be reached.
+   * (which leaves the page for a moment). The session there ends also when the revocation
+   * fails: left alive, the next "Ingresar" on a shared browser would sign the previous customer
+   * in without a password. The tokens held here go in every case, also when the server cannot
+   * be reached.
    */
   async signOut(): Promise<void> {
+    // After a failed refresh the client may hold no id token to name the application; the
+    // client id lets the identity server still send the customer back here.
+    const logout = { customParams: { client_id: this.env.identity.CONFIG.clientId } };
     try {
-      // After a failed refresh the client may hold no id token to name the application; the
-      // client id lets the identity server still send the customer back here.
-      const logout = { customParams: { client_id: this.env.identity.CONFIG.clientId } };
       // A failed renewal has already dropped the tokens: there is nothing left to revoke.
-      const end = (await this.holdsTokens())
-        ? this.oidc.logoffAndRevokeTokens(undefined, logout)
-        : this.oidc.logoff(undefined, logout);
-      await firstValueFrom(end, { defaultValue: null });
+      if (await this.holdsTokens()) {
+        try {
+          await firstValueFrom(this.oidc.logoffAndRevokeTokens(undefined, logout), {
+            defaultValue: null,
+          });
+          return;
+        } catch (error) {
+          reportFailure('No se pudieron revocar los tokens en el servidor de identidad', error);
+        }
+      }
+      await firstValueFrom(this.oidc.logoff(undefined, logout), { defaultValue: null });
     } catch (error) {
-      // The message only: a failed request may carry what was sent, and that was a token.
-      console.error(
-        'No se pudo cerrar la sesión en el servidor de identidad',
-        error instanceof Error ? error.message : '',
-      );
+      reportFailure('No se pudo cerrar la sesión en el servidor de identidad', error);
     } finally {
       this.oidc.logoffLocal();
     }

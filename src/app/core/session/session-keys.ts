@@ -34,6 +34,8 @@ export const SIGN_OUT_SESSION_KEYS = [
   'check_seguro_hincha',
   'searchNotificationId',
   'last_check_sh_teams',
+  // The field set of an online payment on its way to the bank's page (the account area's).
+  'deposit_hand_off',
 ] as const;
 
 /**

@@ -228,6 +228,7 @@ describe('UserService', () => {
       'check_seguro_hincha',
       'searchNotificationId',
       'last_check_sh_teams',
+      'deposit_hand_off',
     ];
     const localKeys = [
       'uc',
@@ -262,9 +263,10 @@ describe('UserService', () => {
         'clearCart chosen',
         'stopEngine',
         'stop logout',
-        'ws reconnect',
         'identity revoke and logout (marker true)',
         'identity local logout',
+        // Only now: before, the new connection could still read the old token.
+        'ws reconnect',
         'navigate /',
       ]);
       expect(ws.connect).toHaveBeenCalledWith(true);
@@ -286,14 +288,26 @@ describe('UserService', () => {
           throw new Error('offline');
         },
       ],
-    ])('still drops the tokens here and goes home when %s', async (_case, answer) => {
-      oidc['logoffAndRevokeTokens'] = vi.fn(answer);
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await service.logout();
-      expect(calls.slice(-2)).toEqual(['identity local logout', 'navigate /']);
-      // Whatever the failure carried, no token reaches the log.
-      expect(JSON.stringify(logged.mock.calls)).not.toContain('raw-token');
-    });
+    ])(
+      'still ends the identity session, drops the tokens here and goes home when %s',
+      async (_case, answer) => {
+        oidc['logoffAndRevokeTokens'] = vi.fn(answer);
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await service.logout();
+        // Left alive there, the next login on this browser would need no password.
+        expect(oidc['logoff']).toHaveBeenCalledWith(undefined, {
+          customParams: { client_id: 'vantelo-web' },
+        });
+        expect(calls.slice(-4)).toEqual([
+          'identity logout (marker true)',
+          'identity local logout',
+          'ws reconnect',
+          'navigate /',
+        ]);
+        // Whatever the failure carried, no token reaches the log.
+        expect(JSON.stringify(logged.mock.calls)).not.toContain('raw-token');
+      },
+    );
 
     it('after a failed renewal, with no token left, ends the identity session without revoking', async () => {
       oidc['getAccessToken'] = vi.fn(() => of(''));

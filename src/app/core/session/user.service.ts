@@ -252,9 +252,9 @@ export class UserService implements OnDestroy {
       this.ui.stopLoading(LOGOUT_LOADING_KEY);
     }
     this.steps.markSignedOut();
-    // The broker connection still carries the old token; reopen it anonymous.
-    this.ws.connect(true).catch((error) => console.error(error));
     await this.identity.signOut();
+    // Reopened anonymous only now: before, the new connection could still read the old token.
+    this.ws.connect(true).catch((error) => console.error(error));
     await this.router.navigateByUrl('/');
   }
 

@@ -7,7 +7,6 @@ import {
   selectAllFavoriteChampionships,
   selectFavoriteChampionshipsLoading,
   selectFavoriteChampionshipsTotal,
-  selectIsFavoriteChampionship,
 } from './favorites.selectors';
 
 @Injectable({ providedIn: 'root' })
@@ -28,10 +27,6 @@ export class FavoritesChampionshipsStoreFacade {
 
   clearFavoriteChampionships(): void {
     this.store.dispatch(A.clearFavoriteChampionships());
-  }
-
-  getById(id: number | string, type: number | string): Observable<boolean> {
-    return this.store.select(selectIsFavoriteChampionship(id, type));
   }
 
   totalFavoritesChampionships(): Observable<number> {

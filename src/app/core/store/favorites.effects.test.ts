@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiRequestor } from '../api/api-requestor';
 import { signedOut } from '../session/session.actions';
 import { FavoritesChampionshipsEffects } from './favorite-championship.effects';
+import { FavouriteChampionshipFlags } from './favourite-flags';
 import { FavoritesChampionshipsStoreFacade } from './favorite-championship.facade';
 import { FavoritesLinesEffects } from './favorite-line.effects';
 import { FavoritesLinesStoreFacade } from './favorite-line.facade';
@@ -49,7 +50,7 @@ describe('favourites effects', () => {
   describe('a refused add', () => {
     it('takes the championship back locally, sends no delete and reports no success', async () => {
       championships.addFavoriteChampionship({ id: 7, type: 1 });
-      expect(await firstValueFrom(championships.getById(7, 1))).toBe(true);
+      expect(TestBed.inject(FavouriteChampionshipFlags).isFavorite(7, 1)()).toBe(true);
 
       const post = http.expectOne(url('favourite/championship'));
       expect(post.request.method).toBe('POST');

@@ -10,6 +10,7 @@ import {
   favoritesLinesFeatureKey,
 } from './favorite-line.reducer';
 import { championshipKey, lineKey } from './favorites.model';
+import { sameId } from '../helpers/ids';
 
 const selectChampionshipsState = createFeatureSelector<FavoriteChampionshipsState>(
   favoritesChampionshipsFeatureKey,
@@ -17,6 +18,7 @@ const selectChampionshipsState = createFeatureSelector<FavoriteChampionshipsStat
 const championshipSelectors = favoriteChampionshipAdapter.getSelectors(selectChampionshipsState);
 
 export const selectAllFavoriteChampionships = championshipSelectors.selectAll;
+export const selectFavoriteChampionshipEntities = championshipSelectors.selectEntities;
 export const selectFavoriteChampionshipsTotal = championshipSelectors.selectTotal;
 export const selectFavoriteChampionshipsLoading = () =>
   createSelector(selectChampionshipsState, (state) => state.loading);
@@ -43,5 +45,5 @@ export const selectIsFavoriteLine = (
 ) =>
   createSelector(lineSelectors.selectEntities, (entities) => {
     const line = entities[lineKey(type, description)];
-    return line !== undefined && String(line.id) === String(id);
+    return line !== undefined && sameId(line.id, id);
   });

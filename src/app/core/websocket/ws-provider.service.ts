@@ -59,8 +59,8 @@ export class WsProvider implements OnDestroy {
         return undefined;
       }
       // A signed-in start's first attempt already carries the user's token: closing it would
-      // pause the live updates for a reconnection delay. A session up is always renewed, as a
-      // sign-out asks before the identity client lets the token go.
+      // pause the live updates for a reconnection delay. A sign-out asks once the identity client
+      // has let the token go, so the token differs and that transport is renewed.
       if (!client.connected && this.transportOpen) {
         const [current, used] = await Promise.all([
           accessToken(this.injector),

@@ -74,7 +74,8 @@ export const accountRoutes: Routes = [
           {
             path: 'card/success',
             component: SuccessComponent,
-            data: { breadcrumb: 'Depósito satisfactorio' },
+            // Anyone can open this address: it names no outcome the back end has not confirmed.
+            data: { breadcrumb: 'Resultado del depósito' },
           },
           {
             path: 'card/fail',

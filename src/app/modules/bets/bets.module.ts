@@ -13,19 +13,23 @@ import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
 import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
 import { BetsRoutingModule } from './bets-routing.module';
-import { PrematchBreadcrumbModule } from './breadcrumb/prematch-breadcrumb.module';
-import { BetsCardsModule } from './components/bets-cards.module';
-import { CardBetComponent } from './components/card-bet/card-bet.component';
-import { LineBetComponent } from './components/line-bet/line-bet.component';
-import { LineGridModule } from './components/line-grid/line-grid.module';
+import {
+  PrematchBreadcrumbModule,
+  CatalogueCardsModule,
+  CardBetComponent,
+  provideCatalogueEventSource,
+  LineBetComponent,
+  LineGridModule,
+  ListViewSwitchComponent,
+} from '../catalogue';
 import { BetsDetailsComponent } from './pages/bets-details/bets-details.component';
 import { CategoryTabsComponent } from './pages/bets-details/category-tabs.component';
 import { BetsPageComponent } from './pages/bets-page/bets-page.component';
-import { ListViewSwitchComponent } from './components/list-view-switch/list-view-switch.component';
 import { PrematchEventListComponent } from './pages/event-list/prematch-event-list.component';
 import { PreSaveNoticeComponent } from './pages/pre-save-notice.component';
 import { PrematchService } from './services/prematch.service';
 import { EventsStoreFacade } from './store/events-store.facade';
+import { listedPrematchEvents } from './store/prematch-event-sources';
 import { PrematchEventsStateModule } from './store/prematch-events-state.module';
 import { PrematchEventsEffects } from './store/prematch-events.effects';
 
@@ -51,7 +55,7 @@ export { betsRoutes } from './bets-routing.module';
     PrematchBreadcrumbModule,
     // The slip column.
     SectionPlaceholderModule,
-    BetsCardsModule,
+    CatalogueCardsModule,
     BetGroupModule,
     LineGridModule,
     IonContent,
@@ -67,6 +71,8 @@ export { betsRoutes } from './bets-routing.module';
     // The slip beside every page of the section, on the desktop and on the phone.
     { provide: SECTION_SLIP, useValue: { load: loadSlipScreens } },
     provideEventGroupWidgets({ row: LineBetComponent, card: CardBetComponent }),
+    // The rows and cards show the events of the slice the lists load and follow.
+    provideCatalogueEventSource(listedPrematchEvents),
   ],
 })
 export class BetsModule {

@@ -7,9 +7,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
-import { BetsCardsModule, PrematchEventsStateModule, PrematchService } from '../bets';
-import { provideBettingFlow } from '../cart';
-import { CartFacade } from '../cart';
+import { PrematchEventsStateModule, PrematchService, heldPrematchEvents } from '../bets';
+import { CatalogueCardsModule, provideCatalogueEventSource } from '../catalogue';
+import { provideBettingFlow, CartFacade } from '../cart';
 import { LivebetCardsModule, LivebetEventsStateModule } from '../livebet';
 import { VirtualExternalService } from '../virtuals';
 import { BannerComponent } from './components/banners/banner.component';
@@ -26,7 +26,7 @@ import { HomeComponent } from './pages/home/home.component';
     PageHeaderComponent,
     PageFooterComponent,
     SharedServicesModule,
-    BetsCardsModule,
+    CatalogueCardsModule,
     LivebetCardsModule,
     // The slices the cards read their events from; the pre-match and live sections register
     // them too, for when they are opened first.
@@ -34,6 +34,13 @@ import { HomeComponent } from './pages/home/home.component';
     LivebetEventsStateModule,
     RouterModule.forChild([{ path: '', component: HomeComponent }]),
   ],
-  providers: [...provideBettingFlow(), CartFacade, PrematchService, VirtualExternalService],
+  providers: [
+    ...provideBettingFlow(),
+    CartFacade,
+    PrematchService,
+    VirtualExternalService,
+    // The cards show the events the page holds in the pre-match slice and follows.
+    provideCatalogueEventSource(heldPrematchEvents),
+  ],
 })
 export class HomeModule {}

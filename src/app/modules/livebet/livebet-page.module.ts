@@ -18,7 +18,7 @@ import {
 } from 'ionicons/icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
-import { BetsCardsModule, LineGridModule } from '../bets';
+import { CatalogueCardsModule, LineGridModule } from '../catalogue';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
 import { SECTION_SLIP, SideNavModule } from '../shared';
@@ -56,7 +56,7 @@ export { livebetRoutes } from './livebet-routing';
     PageFooterComponent,
     SharedServicesModule,
     SideNavModule,
-    BetsCardsModule,
+    CatalogueCardsModule,
     LineGridModule,
     LivebetCardsModule,
     BetGroupModule,

@@ -18,5 +18,8 @@ export {
   NEW_PASSWORD_MESSAGE,
   OLD_PASSWORD_MESSAGE,
   isOnOrBefore,
+  oldPasswordRuleHolds,
   positiveId,
 } from './helpers/registration-rules';
+/** Run before the router starts: a mailed link's token leaves the address for memory. */
+export { MailedTokens, takeMailedTokenOutOfAddress } from './helpers/mailed-token';

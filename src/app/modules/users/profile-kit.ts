@@ -4,3 +4,4 @@
 export { UserVerificationDialogComponent } from './components/user-verification-dialog/user-verification-dialog.component';
 export { LocationDataService } from './services/location-data.service';
 export { CiValidationDirective } from './validators/ci-validation.directive';
+export { openVerification } from './components/user-verification-dialog/open-verification';

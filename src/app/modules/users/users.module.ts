@@ -7,13 +7,16 @@ import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { CaptchaModule } from '../../core/widgets/captcha/captcha.module';
+import { LocationFieldsetComponent } from '../../core/widgets/fieldsets/location-fieldset.component';
+import { PasswordPairComponent } from '../../core/widgets/fieldsets/password-pair.component';
+import { FormFieldComponent } from '../../core/widgets/form-field/form-field.component';
+import { IdentityDocumentFieldsetComponent } from './components/register-form/identity-document-fieldset.component';
 import { InputHelpersModule } from '../../core/validators/input-helpers.module';
 import { StaticContentModule } from '../institutional';
 import { ForgotPasswordFormComponent } from './components/forgot-password-form/forgot-password-form.component';
 import { RegisterFormComponent } from './components/register-form/register-form.component';
 import { ResetPasswordFormComponent } from './components/reset-password-form/reset-password-form.component';
 import { UserVerificationDialogModule } from './components/user-verification-dialog/user-verification-dialog.module';
-import { ResetTokenResolver } from './helpers/reset-token.resolver';
 import { ConfirmPage } from './pages/confirm/confirm.page';
 import { ForgotPasswordPage } from './pages/forgot-password/forgot-password.page';
 import { RegisterPage } from './pages/register/register.page';
@@ -28,6 +31,7 @@ export { usersRoutes } from './users-routing.module';
   declarations: [
     RegisterPage,
     RegisterFormComponent,
+    IdentityDocumentFieldsetComponent,
     ConfirmPage,
     ForgotPasswordPage,
     ForgotPasswordFormComponent,
@@ -46,11 +50,13 @@ export { usersRoutes } from './users-routing.module';
     PageFooterComponent,
     SharedServicesModule,
     CaptchaModule,
+    FormFieldComponent,
+    LocationFieldsetComponent,
+    PasswordPairComponent,
     InputHelpersModule,
     StaticContentModule,
     UserVerificationDialogModule,
     UsersRoutingModule,
   ],
-  providers: [ResetTokenResolver],
 })
 export class UsersModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EventGroupWidgets } from '../event-groups';
-import { loadEventWidgets } from '../bets';
+import { loadEventWidgets } from '../catalogue';
 import { VirtualBetsDetailsComponent } from './pages/event-details/virtual-bets-details.component';
 import { VirtualEventListComponent } from './pages/event-list/virtual-event-list.component';
 import { VirtualExternalComponent } from './pages/external/virtual-external.component';

@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { eventRoute } from '../bets';
+import { eventRoute } from '../catalogue';
 import { virtualListAddress } from './models/virtual-event-page';
 import { virtualsRoutes } from './virtuals-routing.module';
 

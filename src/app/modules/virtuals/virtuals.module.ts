@@ -10,7 +10,12 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, grid, remove, reorderFour } from 'ionicons/icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
-import { LineGridModule, ListViewSwitchComponent, PrematchBreadcrumbModule } from '../bets';
+import {
+  LineGridModule,
+  ListViewSwitchComponent,
+  PrematchBreadcrumbModule,
+  provideCatalogueEventSource,
+} from '../catalogue';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
 import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
@@ -22,6 +27,8 @@ import { VirtualEventService } from './services/virtual-event.service';
 import { VirtualExternalService } from './services/virtual-external.service';
 import { VirtualEventsEffects } from './store/virtual-events.effects';
 import { VirtualEventsStoreFacade } from './store/virtual-events.facade';
+import { listedVirtualEvents } from './store/virtual-event-source';
+import { VirtualTopicsEffects } from './store/virtual-topics.effects';
 import { VIRTUAL_EVENTS_FEATURE_KEY, virtualEventsReducer } from './store/virtual-events.reducer';
 import { VIRTUAL_EVENT_WIDGETS, VirtualsRoutingModule } from './virtuals-routing.module';
 
@@ -40,7 +47,7 @@ const SLIP_INPUTS = { disablePreSaveMode: true, showChangeMode: false };
     SharedServicesModule,
     VirtualsRoutingModule,
     StoreModule.forFeature(VIRTUAL_EVENTS_FEATURE_KEY, virtualEventsReducer),
-    EffectsModule.forFeature([VirtualEventsEffects]),
+    EffectsModule.forFeature([VirtualEventsEffects, VirtualTopicsEffects]),
     SideNavModule,
     // The slip column.
     SectionPlaceholderModule,
@@ -64,6 +71,8 @@ const SLIP_INPUTS = { disablePreSaveMode: true, showChangeMode: false };
       useValue: { load: loadSlipScreens, desktopInputs: SLIP_INPUTS, phoneInputs: SLIP_INPUTS },
     },
     provideEventGroupWidgets(VIRTUAL_EVENT_WIDGETS),
+    // The rows and cards show the events of the slice the lists load and follow.
+    provideCatalogueEventSource(listedVirtualEvents),
   ],
 })
 export class VirtualsModule {

@@ -42,7 +42,11 @@ describe('NotificationsService', () => {
         { provide: UserService, useValue: users },
         {
           provide: EnvService,
-          useValue: { getEnvironment: () => ({ notifications: { allowedOrigins: [ALLOWED] } }) },
+          useValue: {
+            getEnvironment: () => ({
+              notifications: { allowedScripts: [`${ALLOWED}/v2/webchat.js`] },
+            }),
+          },
         },
       ],
     });
@@ -59,21 +63,22 @@ describe('NotificationsService', () => {
   });
 
   describe('widget script', () => {
-    it('adds one asynchronous script from an allowed origin and switches the mailbox on', () => {
+    it('adds one asynchronous script of an allowed file and switches the mailbox on', () => {
+      service.loadWidget(keys(`${ALLOWED}/v2/webchat.js?v=3`));
       service.loadWidget(keys(`${ALLOWED}/v2/webchat.js`));
-      service.loadWidget(keys(`${ALLOWED}/other.js`));
 
       expect(scripts().length).toBe(1);
-      expect(scripts()[0].src).toBe(`${ALLOWED}/v2/webchat.js`);
+      expect(scripts()[0].src).toBe(`${ALLOWED}/v2/webchat.js?v=3`);
       expect(scripts()[0].async).toBe(true);
       expect(service.getUsingWidget()).toBe(true);
       expect(service.getWidgetToken()).toBe('widget-token');
     });
 
     it.each<[string, string | null]>([
-      ['another origin', 'https://evil.example/webchat.js'],
-      ['a look-alike host', 'https://mailbox.example.evil.example/webchat.js'],
-      ['another scheme', 'http://mailbox.example/webchat.js'],
+      ['another origin', 'https://evil.example/v2/webchat.js'],
+      ['another file of the allowed host', `${ALLOWED}/pages/upload.js`],
+      ['a look-alike host', 'https://mailbox.example.evil.example/v2/webchat.js'],
+      ['another scheme', 'http://mailbox.example/v2/webchat.js'],
       ['a script URL', 'javascript:alert(1)'],
       ['a relative address', '/assets/webchat.js'],
       ['no address', null],

@@ -44,10 +44,10 @@ export class NotificationsService {
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(SessionStorageService);
   private readonly users = inject(UserService);
-  private readonly allowedOrigins = inject(EnvService)
+  private readonly allowedScripts = inject(EnvService)
     .getEnvironment()
-    .notifications.allowedOrigins.map(originOf)
-    .filter((origin): origin is string => !!origin && origin !== 'null');
+    .notifications.allowedScripts.map((address) => scriptFile(parse(address)))
+    .filter((file): file is string => !!file);
 
   private usingWidget = false;
   private widgetToken = '';
@@ -101,8 +101,8 @@ export class NotificationsService {
 
   /**
    * Switches the mailbox on or off from the server configuration and adds the widget's script,
-   * once per page. A script address outside the allowed origins is refused and leaves the mailbox
-   * off: it would run with the page's rights, tokens included.
+   * once per page. A script address other than the allowed files is refused and leaves the
+   * mailbox off: it would run with the page's rights, tokens included.
    */
   loadWidget(keys: NotificationWidgetKeys | null): void {
     if (!keys || this.document.getElementById(WIDGET_SCRIPT_ID)) {
@@ -214,10 +214,11 @@ export class NotificationsService {
 
   private allowedScript(address: string | null): string | undefined {
     const url = address ? parse(address, this.document.baseURI) : undefined;
-    if (url && /^https?:$/.test(url.protocol) && this.allowedOrigins.includes(url.origin)) {
+    const file = scriptFile(url);
+    if (url && file && this.allowedScripts.includes(file)) {
       return url.href;
     }
-    console.warn('Buzón de notificaciones desactivado: origen no permitido', address);
+    console.warn('Buzón de notificaciones desactivado: script no permitido', address);
     return undefined;
   }
 }
@@ -230,6 +231,7 @@ function parse(address: string, base?: string): URL | undefined {
   }
 }
 
-function originOf(address: string): string | undefined {
-  return parse(address)?.origin;
+/** An http(s) script's file: its address without query or fragment. */
+function scriptFile(url: URL | undefined): string | undefined {
+  return url && /^https?:$/.test(url.protocol) ? `${url.origin}${url.pathname}` : undefined;
 }

@@ -11,19 +11,21 @@ export function storeReferredUrl(url: string): void {
   }
 }
 
-export function readReferredUrl(): string | undefined {
+/**
+ * The stored launch address, removed as it is read: it may carry a mailed link's reset or
+ * confirmation token, which must not stay behind in the device's storage.
+ */
+export function takeReferredUrl(): string | undefined {
   try {
     const value: unknown = JSON.parse(localStorage.getItem(URL_REFERRED_KEY) ?? 'null');
     return typeof value === 'string' && value !== '' ? value : undefined;
   } catch {
     return undefined;
-  }
-}
-
-export function removeReferredUrl(): void {
-  try {
-    localStorage.removeItem(URL_REFERRED_KEY);
-  } catch {
-    // Nothing stored, nothing to remove.
+  } finally {
+    try {
+      localStorage.removeItem(URL_REFERRED_KEY);
+    } catch {
+      // Nothing stored, nothing to remove.
+    }
   }
 }

@@ -129,6 +129,8 @@ describe('PhoneLaunchService', () => {
       shell.currentPlatform = platform as PhonePlatform;
       await TestBed.inject(PhoneLaunchService).initializeApp(notify);
       expect(navigations().slice(0, 1)).toEqual(expected ? [expected] : []);
+      // Read once, then gone: a launch address may carry a reset or confirmation token.
+      expect(localStorage.getItem(URL_REFERRED_KEY)).toBeNull();
     });
 
     it('a partner link to registration removes the stored launch address', async () => {

@@ -9,7 +9,7 @@ import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { SessionStorageService } from '../../core/services/session-storage.service';
 import { UserService } from '../../core/session/user.service';
 import { digitalIdAddress, DIGITAL_ID_RETURN, identityReturn, inAppAddress } from './deep-links';
-import { LAUNCH_URL_HANDLED_KEY, readReferredUrl, removeReferredUrl } from './launch-storage';
+import { LAUNCH_URL_HANDLED_KEY, takeReferredUrl } from './launch-storage';
 
 export const STATUS_BAR_COLOR = '#e00613';
 const HOME = '/home';
@@ -66,17 +66,17 @@ export class PhoneLaunchService {
   private async handleLaunch(): Promise<void> {
     const signedIn = await this.users.isKCAuth();
     const launchUrl = await this.shell.getLaunchUrl();
+    // Taken on every platform, followed only on iOS.
+    const stored = takeReferredUrl();
     if (launchUrl && this.session.getItem(LAUNCH_URL_HANDLED_KEY) === null) {
       const ios = this.shell.platform() === 'ios';
-      const target = inAppAddress((ios && readReferredUrl()) || launchUrl, this.env);
+      const target = inAppAddress((ios && stored) || launchUrl, this.env);
       if (target) {
         const path = target.path;
         if (path.includes('register?') && !signedIn) {
-          removeReferredUrl();
           await this.router.navigateByUrl(path);
         } else if (path.includes('redirect-login') && !signedIn) {
           if (ios) {
-            removeReferredUrl();
             await this.closeBrowser();
           }
           await this.router.navigateByUrl(path, { replaceUrl: true });

@@ -1,6 +1,7 @@
 import { formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { SPANISH_LOCALE, registerSpanishLocale } from '../../../core/locale/spanish-locale';
+import { plainFormatting } from '../../../core/helpers/markup.helper';
 import { formatMoney } from '../../../core/pipes/currency.pipe';
 import type { PlacedBet } from '../../cart';
 import { HistoryLine, combinedDividend, getNameByResultId } from './bet-rows';
@@ -13,7 +14,7 @@ import { HistoryLine, combinedDividend, getNameByResultId } from './bet-rows';
       <div class="bet-lines">
         @for (line of lines(); track $index) {
           <div class="bet-line mb-2">
-            <div [innerHTML]="line.description1 ?? ''"></div>
+            <div [innerHTML]="formatted(line.description1)"></div>
             @if (multiple()) {
               <div>
                 Apuesta: <strong>{{ line.description2 }}</strong>
@@ -72,6 +73,11 @@ export class BetDetailsComponent {
 
   money(value: unknown): string {
     return formatMoney(value);
+  }
+
+  /** The back end's event text keeps only its emphasis and line breaks. */
+  formatted(text: unknown): string {
+    return typeof text === 'string' ? plainFormatting(text) : '';
   }
 
   whole(value: unknown): string {

@@ -80,14 +80,14 @@ describe('betting history', () => {
     AppInjector.injector = undefined;
   });
 
-  async function open(bets: unknown[]): Promise<void> {
+  async function open(bets: unknown[], states: unknown[] = STATES): Promise<void> {
     fixture = TestBed.createComponent(BettingHistoryComponent);
     fixture.autoDetectChanges();
     await settle();
     const [first] = http.match((r) => r.url === BETS);
     expect(first.request.params.keys()).toEqual(['size', 'page', 'sort']);
     expect(first.request.params.get('size')).toBe('20');
-    http.expectOne(FILTERS).flush({ data: STATES });
+    http.expectOne(FILTERS).flush({ data: states });
     first.flush({ data: bets });
     await later(2000);
   }
@@ -119,6 +119,24 @@ describe('betting history', () => {
     expect(single.textContent).not.toContain('Premio máximo');
     expect(single.textContent).toContain('Resultado: 7');
     expect(text()).toContain('05/03/2024 18:40 - Apuesta 1');
+  });
+
+  it("shows the back end's state labels as text and its event texts with their emphasis only", async () => {
+    const description1 =
+      '<b>Nacional</b> vs <a href="https://otro.example/">Peñarol</a><img src=x>';
+    await open(
+      [bet(1, { linesList: [{ description1, description2: 'Nacional', dividend: 1.1 }] })],
+      [{ value: 'GANO', label: '<img src=x>Ganó' }],
+    );
+    expect(page().querySelector('.state')?.textContent?.trim()).toBe('<img src=x>Ganó');
+    headers()[0].click();
+    await settle();
+    http.expectOne((r) => r.url === ETICKET).flush(null);
+    await settle();
+    const line = page().querySelector('.bet-line')!;
+    expect(line.querySelector('b')?.textContent).toBe('Nacional');
+    expect(line.querySelectorAll('a, img')).toHaveLength(0);
+    expect(line.textContent).toContain('Nacional vs Peñarol');
   });
 
   it('fetches the e-ticket once per row and shows its details', async () => {

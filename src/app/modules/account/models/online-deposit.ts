@@ -1,4 +1,4 @@
-import { HttpMethod } from '../../../core/api/api-requestor';
+import { HttpMethod, RequestHeaders } from '../../../core/api/api-requestor';
 import { Model, ModelField } from '../../../core/models/model';
 
 export interface OnlineDepositBody {
@@ -29,7 +29,7 @@ export class OnlineDeposit extends Model {
   }
 
   /** POST with the body; the answer comes as it is, the record itself keeps nothing of it. */
-  open(body: OnlineDepositBody): Promise<unknown> {
-    return this.request(this.getPath(), HttpMethod.POST, { ...body });
+  open(body: OnlineDepositBody, headers?: RequestHeaders): Promise<unknown> {
+    return this.request(this.getPath(), HttpMethod.POST, { ...body }, headers);
   }
 }

@@ -5,7 +5,7 @@ import { Subject, of } from 'rxjs';
 import { KeysService } from '../../../core/config/keys.service';
 import { User } from '../../../core/models/user';
 import { UserService } from '../../../core/session/user.service';
-import { NEW_PASSWORD_MESSAGE, OLD_PASSWORD_MESSAGE, loadProfileKit } from '../../users';
+import { NEW_PASSWORD_MESSAGE, loadProfileKit } from '../../users';
 import { CountriesCollection, DocumentTypesCollection } from '../services/account-lists';
 import {
   DataFormComponent,
@@ -218,19 +218,19 @@ describe('DataFormComponent', () => {
     await open();
     form.dataForm.patchValue({
       oldPassword: 'vieja123',
-      password: 'nueva123',
-      passwordRetyped: 'nueva123',
+      password: 'Nueva#2025',
+      passwordRetyped: 'Nueva#2025',
     });
     await form.updateData();
     expect(sentBody()['credential']).toEqual({
       username: 'lucia.fernandez',
       password: 'vieja123',
-      newPassword: 'nueva123',
+      newPassword: 'Nueva#2025',
     });
     expect(toastr.error).toHaveBeenCalledWith('La contraseña actual no es correcta.');
-    expect(JSON.stringify(user.toObject())).not.toMatch(/vieja123|nueva123/);
+    expect(JSON.stringify(user.toObject())).not.toMatch(/vieja123|Nueva#2025/);
     expect(JSON.stringify({ ...localStorage, ...sessionStorage })).not.toMatch(
-      /vieja123|nueva123|45678912/,
+      /vieja123|Nueva#2025|45678912/,
     );
   });
 
@@ -242,12 +242,12 @@ describe('DataFormComponent', () => {
       ${{ lastname: 'F' }}                                                                        | ${'El apellido debe de tener al menos 2 caracteres y máximo 100 caracteres'}
       ${{ cellphone: '99456789' }}                                                                | ${'El formato del número de celular es incorrecto'}
       ${{ cellphone: '' }}                                                                        | ${'El número de celular es obligatorio'}
-      ${{ password: 'nueva123', passwordRetyped: 'nueva123' }}                                    | ${'La contraseña es obligatoria'}
+      ${{ password: 'Nueva#2025', passwordRetyped: 'Nueva#2025' }}                                | ${'La contraseña es obligatoria'}
       ${{ oldPassword: 'vieja123' }}                                                              | ${'La contraseña es obligatoria'}
-      ${{ oldPassword: 'v1', password: 'abcdef', passwordRetyped: 'abcdef' }}                     | ${OLD_PASSWORD_MESSAGE}
-      ${{ oldPassword: 'v1', password: 'abc12', passwordRetyped: 'abc12' }}                       | ${OLD_PASSWORD_MESSAGE}
-      ${{ oldPassword: 'v1', password: 'abc123456789abcd', passwordRetyped: 'abc123456789abcd' }} | ${OLD_PASSWORD_MESSAGE}
-      ${{ oldPassword: 'v1', password: 'nueva123', passwordRetyped: 'nueva124' }}                 | ${'Las contraseñas deben ser iguales'}
+      ${{ oldPassword: 'v1', password: 'abcdef', passwordRetyped: 'abcdef' }}                     | ${NEW_PASSWORD_MESSAGE}
+      ${{ oldPassword: 'v1', password: 'abc12', passwordRetyped: 'abc12' }}                       | ${NEW_PASSWORD_MESSAGE}
+      ${{ oldPassword: 'v1', password: 'abc123456789abcd', passwordRetyped: 'abc123456789abcd' }} | ${NEW_PASSWORD_MESSAGE}
+      ${{ oldPassword: 'v1', password: 'Nueva#2025', passwordRetyped: 'Nueva#2026' }}             | ${'Las contraseñas deben ser iguales'}
       ${{ selectedDepartment: 0 }}                                                                | ${'El departamento es obligatorio'}
     `('$change', async ({ change: values, message }) => {
       await open();
@@ -283,6 +283,26 @@ describe('DataFormComponent', () => {
     await render();
     expect(modify).toHaveBeenCalledTimes(accepted ? 1 : 0);
     if (!accepted) expect(messages()).toContain(NEW_PASSWORD_MESSAGE);
+  });
+
+  it.each<[string, (keys: Subject<{ value: string }>) => void, boolean]>([
+    ['names a date still to come', (keys) => keys.next({ value: '01-01-2999' }), true],
+    ['is not answered yet', () => undefined, false],
+    ['cannot be read', (keys) => keys.error(new Error('caído')), false],
+    ['is empty', (keys) => keys.next({ value: '' }), false],
+    ['is not a date', (keys) => keys.next({ value: '31-02-2999' }), false],
+  ])('when the switch %s, the old rule holds: %s', async (_case, answer, oldRule) => {
+    await open();
+    answer(policy);
+    form.dataForm.patchValue({
+      oldPassword: 'vieja123',
+      password: 'nueva123',
+      passwordRetyped: 'nueva123',
+    });
+    await form.updateData();
+    await render();
+    expect(modify).toHaveBeenCalledTimes(oldRule ? 1 : 0);
+    expect(messages().includes(NEW_PASSWORD_MESSAGE)).toBe(!oldRule);
   });
 
   it.each`
@@ -335,8 +355,8 @@ describe('DataFormComponent', () => {
       form.dataForm.patchValue({
         cellphone: '099111222',
         oldPassword: 'vieja123',
-        password: 'nueva123',
-        passwordRetyped: 'nueva123',
+        password: 'Nueva#2025',
+        passwordRetyped: 'Nueva#2025',
       });
       await form.updateData();
       expect(opened[0]).toMatchObject({
@@ -349,7 +369,7 @@ describe('DataFormComponent', () => {
       close(result);
       await dialogResult;
       await render();
-      expect(JSON.stringify(user.toObject())).not.toMatch(/vieja123|nueva123/);
+      expect(JSON.stringify(user.toObject())).not.toMatch(/vieja123|Nueva#2025/);
       expect(toastr.success.mock.calls).toEqual(success ? [[EDIT_OK]] : []);
     },
   );

@@ -26,8 +26,8 @@ import {
   ProfileKit,
   UserTypeMessage,
   VerificationResult,
-  isOnOrBefore,
   loadProfileKit,
+  oldPasswordRuleHolds,
   positiveId,
 } from '../../users';
 import { CountriesCollection, DocumentTypesCollection } from '../services/account-lists';
@@ -41,6 +41,11 @@ export const NOT_URUGUAYAN = 'El numero de celular debe ser uruguayo';
 export const LOGOUT_AFTER_MS = 3000;
 const URUGUAY = 'Uruguay';
 const CVB_DOCUMENT = 1;
+const OLD_PASSWORD_RULES = [
+  Validators.pattern(ValidationPatterns.password),
+  Validators.minLength(6),
+  Validators.maxLength(15),
+];
 
 interface ListEntry {
   id: number;
@@ -84,7 +89,7 @@ export class DataFormComponent implements OnInit {
   readonly showUruguay = signal(false);
   readonly modeCVB = signal(true);
   readonly formSubmitted = signal(false);
-  readonly messageErrFormatPassword = signal(OLD_PASSWORD_MESSAGE);
+  readonly messageErrFormatPassword = signal(NEW_PASSWORD_MESSAGE);
   readonly departments = signal<LocationEntry[]>([]);
   readonly localities = signal<LocationEntry[]>([]);
   readonly countries = signal<ListEntry[]>([]);
@@ -394,11 +399,9 @@ export class DataFormComponent implements OnInit {
     this.compSubscription = [
       this.keys.getKeyValue('checkFormatPasswordDate').subscribe({
         next: (answer) => {
-          if (answer?.value && isOnOrBefore(String(answer.value))) {
-            this.messageErrFormatPassword.set(NEW_PASSWORD_MESSAGE);
-            this.controls.password.setValidators(
-              Validators.pattern(ValidationPatterns.newPassword),
-            );
+          if (oldPasswordRuleHolds(answer?.value)) {
+            this.messageErrFormatPassword.set(OLD_PASSWORD_MESSAGE);
+            this.controls.password.setValidators(OLD_PASSWORD_RULES);
             this.controls.password.updateValueAndValidity();
             this.changes.update((n) => n + 1);
           }
@@ -517,13 +520,10 @@ export class DataFormComponent implements OnInit {
         receiveEmails: new FormControl(!!contact.receiveEmails, { nonNullable: true }),
         email: new FormControl(contact.email ?? '', { nonNullable: true }),
         oldPassword: new FormControl('', { nonNullable: true }),
+        // The strict rule until the server's switch says the old one still holds.
         password: new FormControl('', {
           nonNullable: true,
-          validators: [
-            Validators.pattern(ValidationPatterns.password),
-            Validators.minLength(6),
-            Validators.maxLength(15),
-          ],
+          validators: Validators.pattern(ValidationPatterns.newPassword),
         }),
         passwordRetyped: new FormControl('', { nonNullable: true }),
       },

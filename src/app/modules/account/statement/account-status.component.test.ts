@@ -116,6 +116,25 @@ describe('account statement', () => {
     expect(text()).toContain('Todos');
   });
 
+  it("shows the back end's headings and type labels as text, never as markup", async () => {
+    await open();
+    http.expectOne(FILTERS).flush({
+      data: [{ value: 'TODOS', label: '<img src=x><a href="https://otro.example/">Todos</a>' }],
+    });
+    movementsRequests()[0].flush({
+      data: [movement(1, '<b>RETIRO</b><img src=x>')],
+      filter: range('01-03-2024', '07-03-2024'),
+    });
+    await later(2000);
+    page().querySelector<HTMLButtonElement>('app-selection-filter button')?.click();
+    await settle();
+    expect(
+      page().querySelectorAll('.row-title b, .row-title img, app-selection-filter img'),
+    ).toHaveLength(0);
+    expect(page().querySelectorAll('app-selection-filter a')).toHaveLength(0);
+    expect(rows()[0]).toContain('<b>retiro</b><img src=x>');
+  });
+
   it('tries the type list once more when it fails, then leaves the filter hidden', async () => {
     await open();
     movementsRequests()[0].flush({ data: [] });

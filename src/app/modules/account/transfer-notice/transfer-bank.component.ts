@@ -43,6 +43,7 @@ import {
   transferDateText,
   wholeNumber,
 } from './models/transfer-rules';
+import { sameId } from '../../../core/helpers/ids';
 
 export const NOTICE_ACCEPTED = 'La transferencia bancaria se realizó correctamente';
 export const NOTICE_FAILED = 'La transferencia no pudo ser realizada';
@@ -186,7 +187,7 @@ export class TransferBankComponent implements OnInit {
       this.transferForm.controls.amountOtherCurrency.enable();
     }
     const chosen = this.transferForm.controls.idCurrency.value;
-    const currency = this.currencies().find((c) => String(c.id) === String(chosen));
+    const currency = this.currencies().find((c) => sameId(c.id, chosen));
     this.nameIdCurrencySelected.set(currency?.name ?? '');
   }
 

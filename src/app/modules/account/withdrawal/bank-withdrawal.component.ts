@@ -21,6 +21,7 @@ import { CurrenciesCollection } from '../../../core/models/currencies.collection
 import type { Currency } from '../../../core/models/currency';
 import { CardNumberPipe } from '../../../core/pipes/card-number.pipe';
 import { UiCommonService } from '../../../core/services/ui-common.service';
+import { IdempotencyKeys } from '../../../core/api/idempotency-keys';
 import { UserService } from '../../../core/session/user.service';
 import type { Bank } from '../models/account-records';
 import { BankAccountsCollection, BanksCollection } from '../services/account-lists';
@@ -66,6 +67,7 @@ export class BankWithdrawalComponent implements OnInit {
   private readonly accountsList = inject(BankAccountsCollection);
   private readonly currenciesList = inject(CurrenciesCollection);
   private readonly users = inject(UserService);
+  private readonly requestKeys = inject(IdempotencyKeys);
   private readonly toastr = inject(ToastrService);
   private readonly ui = inject(UiCommonService);
   private readonly dialogs = inject(DialogService);
@@ -221,13 +223,16 @@ export class BankWithdrawalComponent implements OnInit {
     this.confirming.set(true);
     this.ui.startLoading(LOADING_KEY);
     try {
-      await user.withdrawalsByBank({
+      const withdrawal = {
         amount: String(amount),
         bankId: account.bankId,
         countryId: URUGUAY_COUNTRY_ID,
         currencyId: account.currency,
         accountNumber: account.accountNumber,
-      });
+      };
+      await this.requestKeys.send(`withdrawal ${JSON.stringify(withdrawal)}`, (headers) =>
+        user.withdrawalsByBank(withdrawal, headers),
+      );
     } catch {
       // Refused or unreachable: the interceptor told why; the customer may try again.
       return;

@@ -199,15 +199,35 @@ describe('withdrawal screen', () => {
       expect(pending('withdrawals/bank', 'POST')).toHaveLength(0);
     });
 
-    it('keeps the confirmation open with "Confirmar" enabled again after a refused withdrawal', async () => {
-      const modal = await confirmable();
-      button('Confirmar', modal).click();
-      await answer('withdrawals/bank', { message: 'Cuenta bloqueada' }, 400, 'POST');
-      expect(TestBed.inject(NgbModal).hasOpenModals()).toBe(true);
-      expect(button('Confirmar', modal).disabled).toBe(false);
-      expect(toastr.success).not.toHaveBeenCalled();
-      expect(TestBed.inject(UiCommonService).loading()).toBe(false);
-    });
+    it.each`
+      outcome                   | status | again
+      ${'a refused withdrawal'} | ${400} | ${'a new key'}
+      ${'a gateway time-out'}   | ${504} | ${'the same key'}
+      ${'no answer'}            | ${0}   | ${'the same key'}
+    `(
+      'keeps the confirmation open with "Confirmar" enabled again after $outcome, which sends with $again',
+      async ({ status, again }) => {
+        sessionStorage.clear();
+        const modal = await confirmable();
+        button('Confirmar', modal).click();
+        const first = await answer(
+          'withdrawals/bank',
+          { message: 'Cuenta bloqueada' },
+          status,
+          'POST',
+        );
+        expect(TestBed.inject(NgbModal).hasOpenModals()).toBe(true);
+        expect(button('Confirmar', modal).disabled).toBe(false);
+        expect(toastr.success).not.toHaveBeenCalled();
+        expect(TestBed.inject(UiCommonService).loading()).toBe(false);
+
+        button('Confirmar', modal).click();
+        const retry = await answer('withdrawals/bank', { message: 'ok' }, 200, 'POST');
+        const key = (request: TestRequest) => request.request.headers.get('Idempotency-Key');
+        expect(key(first)).toMatch(/^[0-9a-f-]{36}$/);
+        expect(key(retry) === key(first)).toBe(again === 'the same key');
+      },
+    );
 
     it.each`
       amount         | message

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { NavItem } from '../../../core/navigation/nav-item';
 import {
   EventGroup,
-  applyPrematchMessage,
   getGroups,
   keepUnchanged,
   listedEvents,
@@ -10,8 +9,7 @@ import {
   orderGroups,
   windowEnd,
 } from './event-list';
-import { PrematchAction } from './prematch-topics';
-import { BetLine, SportEvent } from './sport-event';
+import { BetLine, SportEvent } from '../../catalogue';
 
 const NOW = new Date(2026, 4, 1, 12, 0).getTime();
 const HOUR = 3_600_000;
@@ -148,54 +146,15 @@ describe('orderGroups', () => {
   });
 });
 
-describe('applyPrematchMessage', () => {
-  const shown = [
-    event(1, 2, { betLines: [line({ id: 11 }), line({ id: 12, header: undefined })] }),
-    event(2, 3),
-  ];
-
-  it('replaces only the touched event, merging its lines into the shown ones', () => {
-    const update = event(1, 2, {
-      description: 'Nuevo nombre',
-      betLines: [
-        line({ id: 12, options: [{ result: 'B', dividend: 3.5, number: 1, trend: 'up' }] }),
-        line({ id: 99 }),
-      ],
-    });
-    const next = applyPrematchMessage(shown, { action: PrematchAction.UPDATEDLINE, data: update });
-    expect(next[1]).toBe(shown[1]);
-    expect(next[0].description).toBe('Nuevo nombre');
-    expect(next[0].betLines.map((l) => l.id)).toEqual([11, 12]);
-    expect(next[0].betLines[1].options[0].dividend).toBe(3.5);
-    expect(next[0].betLines[0]).toEqual(shown[0].betLines[0]);
-  });
-
-  it.each`
-    action                    | data                         | result
-    ${PrematchAction.ADDED}   | ${event(3, 4)}               | ${[1, 2, 3]}
-    ${PrematchAction.ADDED}   | ${event(2, 4)}               | ${[1, 2]}
-    ${PrematchAction.REMOVED} | ${{ id: '1', betLines: [] }} | ${[2]}
-  `('$action of $data.id leaves $result', ({ action, data, result }) => {
-    expect(ids(applyPrematchMessage(shown, { action, data }))).toEqual(result);
-  });
-
-  it.each([PrematchAction.UPDATED, PrematchAction.REMOVED])(
-    'answers the same list when %s names an event it does not show',
-    (action) => {
-      expect(applyPrematchMessage(shown, { action, data: event(9, 1) })).toBe(shown);
-    },
-  );
-});
-
 describe('keepUnchanged', () => {
   it('keeps the records of every group the change did not touch', () => {
     const events = [event(1, 2), event(2, 30), event(3, 31)];
     const view = { fields: ['date'], filter: 'A_WEEK', unwindowed: false, mode: 'betting' };
     const before = getGroups(events, view, [], NOW);
-    const touched = applyPrematchMessage(events, {
-      action: PrematchAction.UPDATED,
-      data: { ...events[2], description: 'Cambiado' },
-    });
+    // A topic's update replaces the one event it names in the slice's list.
+    const touched = events.map((shown, at) =>
+      at === 2 ? { ...shown, description: 'Cambiado' } : shown,
+    );
     const after = keepUnchanged(before, getGroups(touched, view, [], NOW)) as EventGroup[];
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);

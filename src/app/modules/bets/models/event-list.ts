@@ -1,11 +1,8 @@
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
 import { NavItem } from '../../../core/navigation/nav-item';
 import { ProgramType } from '../../../core/constants/program-type';
-import { TimeFilter } from './catalogue-node';
-import { parseEventDate } from './event-dates';
-import { PrematchAction, PrematchMessage } from './prematch-topics';
-import { ACTIVE, SportEvent, sameId } from './sport-event';
-import { mergedLines } from '../store/events-store.facade';
+import { TimeFilter, parseEventDate, ACTIVE, SportEvent } from '../../catalogue';
+import { sameId } from '../../../core/helpers/ids';
 
 export type EventGroup = ItemGroup<SportEvent>;
 export type EventGroupItem = SportEvent | EventGroup;
@@ -121,34 +118,6 @@ export function getGroups(
     { mode: view.mode },
   );
   return orderGroups((root[0]?.items ?? []) as EventGroup[], sports);
-}
-
-/**
- * A topic message applied to the shown list: the touched event alone is replaced, added or
- * taken out, so every other row keeps its record and is not drawn again. The list itself is
- * answered unchanged when the message touches nothing in it.
- */
-export function applyPrematchMessage(
-  events: readonly SportEvent[],
-  message: PrematchMessage,
-): readonly SportEvent[] {
-  const update = message.data;
-  const index = events.findIndex((event) => sameId(event.id, update.id));
-  switch (message.action) {
-    case PrematchAction.ADDED:
-      return index < 0 ? [...events, update] : events;
-    case PrematchAction.REMOVED:
-      return index < 0 ? events : events.filter((_, position) => position !== index);
-    default: {
-      if (index < 0) {
-        return events;
-      }
-      const shown = events[index];
-      const copy = [...events];
-      copy[index] = { ...shown, ...update, betLines: mergedLines(shown.betLines, update.betLines) };
-      return copy;
-    }
-  }
 }
 
 function sameItems(a: readonly EventGroupItem[], b: readonly EventGroupItem[]): boolean {

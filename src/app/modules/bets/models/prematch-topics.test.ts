@@ -1,6 +1,6 @@
 import { PrematchAction, mapPrematchMessage, prematchTopic } from './prematch-topics';
-import { sameId } from './sport-event';
-import { InvalidTopicLevelError } from './topic-levels';
+import { InvalidTopicLevelError } from '../../catalogue';
+import { sameId } from '../../../core/helpers/ids';
 
 const u = undefined;
 

@@ -1,6 +1,11 @@
-import { SportEvent } from './sport-event';
-import { EventoDTO, toSportEvent } from './sport-event.mapper';
-import { TopicLevel, topicAddress } from './topic-levels';
+import {
+  EventoDTO,
+  LineStatus,
+  SportEvent,
+  TopicLevel,
+  toSportEvent,
+  topicAddress,
+} from '../../catalogue';
 import { isRecord } from '../../../core/helpers/value.helper';
 
 export const PrematchAction = {
@@ -65,4 +70,17 @@ export function mapPrematchMessage(message: unknown): PrematchMessage | null {
       : null;
   }
   return { action, data: toSportEvent(dto) };
+}
+
+/**
+ * What the slip needs of the pre-match section to follow its selections: the topic of one
+ * event (`exchange` is the setting `websocket.topic`), the message mapper, and the line status
+ * that takes bets.
+ */
+export function prematchSelectionFeeds(exchange: string) {
+  return {
+    prematchTopic: (id: number | string) => prematchTopic(exchange, null, null, null, id),
+    mapPrematchMessage,
+    activeStatus: LineStatus.ACTIVE,
+  };
 }

@@ -1,5 +1,6 @@
-import { NavItem, sameNavId } from '../../../core/navigation/nav-item';
+import { NavItem } from '../../../core/navigation/nav-item';
 import { randomSegment } from '../../../core/navigation/random-segment';
+import { sameId } from '../../../core/helpers/ids';
 
 export const FAVOURITES_ENTRY_ID = 'favoritos';
 export const FAVOURITES_ENTRY_NAME = 'Mis torneos favoritos';
@@ -19,7 +20,7 @@ export function favouritesEntry(mode: string): NavItem {
 }
 
 export function isFavouritesEntry(node: NavItem | null | undefined): boolean {
-  return !!node && sameNavId(node.id, FAVOURITES_ENTRY_ID);
+  return !!node && sameId(node.id, FAVOURITES_ENTRY_ID);
 }
 
 /** The sports by ascending id, after the favourites entry for a signed-in user. */
@@ -39,11 +40,11 @@ export function collapseOther(node: NavItem, depth: number, list: readonly NavIt
   }
   const id = node.path[depth];
   for (const entry of list) {
-    if (entry.expanded && !sameNavId(entry.id, id)) {
+    if (entry.expanded && !sameId(entry.id, id)) {
       entry.expanded = false;
     }
   }
-  const onPath = list.find((entry) => sameNavId(entry.id, id));
+  const onPath = list.find((entry) => sameId(entry.id, id));
   if (onPath?.children?.length) {
     collapseOther(node, depth + 1, onPath.children);
   }

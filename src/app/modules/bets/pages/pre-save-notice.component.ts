@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { bettingAddress } from '../models/event-details';
+import { bettingAddress } from '../../catalogue';
 
 /** The pre-save notice of the section's pages, with its way back to betting on the same page. */
 @Component({

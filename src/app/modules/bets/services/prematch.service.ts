@@ -3,20 +3,22 @@ import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
 import { isPathSegment } from '../../../core/api/url-encoding';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { TopicChannel } from '../../../core/websocket/topic-channel';
-import { CatalogueNode, DEFAULT_TIME_FILTER } from '../models/catalogue-node';
-import { withReadableOdds } from '../models/odds';
-import { PrematchMessage, mapPrematchMessage, prematchTopic } from '../models/prematch-topics';
-import { EventId, SportEvent } from '../models/sport-event';
-import { TopicLevel } from '../models/topic-levels';
-import { EventsStoreFacade } from '../store/events-store.facade';
 import {
+  CatalogueNode,
+  DEFAULT_TIME_FILTER,
+  withReadableOdds,
+  EventId,
+  SportEvent,
+  TopicLevel,
   CatalogueEventsService,
   EventsAnswer,
   LEVEL_KEYS,
   eventsOf as events,
-} from './catalogue-events.service';
+} from '../../catalogue';
+import { PrematchMessage, mapPrematchMessage, prematchTopic } from '../models/prematch-topics';
+import { EventsStoreFacade } from '../store/events-store.facade';
 
-export type { EventsAnswer, TimeFilterOption } from './catalogue-events.service';
+export type { EventsAnswer, TimeFilterOption } from '../../catalogue';
 
 export interface Paging {
   pageSize?: number;

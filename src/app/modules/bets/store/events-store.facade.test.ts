@@ -4,7 +4,7 @@ import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx
 import { firstValueFrom } from 'rxjs';
 import { FavoriteChampionshipActions } from '../../../core/store/favorite-championship.actions';
 import { ROOT_REDUCERS_TOKEN } from '../../../core/store/root.reducers';
-import { BetLine, SportEvent } from '../models/sport-event';
+import { BetLine, SportEvent } from '../../catalogue';
 import { EventsStoreFacade } from './events-store.facade';
 import { PrematchEventsActions as A } from './prematch-events.actions';
 import { PREMATCH_EVENTS_FEATURE_KEY, prematchEventsReducer } from './prematch-events.reducer';
@@ -42,47 +42,17 @@ describe('EventsStoreFacade', () => {
     dispatched.length = 0;
   });
 
-  describe('merging a topic update', () => {
-    it('replaces the lines it carries, keeps the others and adds none (id "7" names event 7)', async () => {
-      await facade.updateEvent({
-        id: '7',
-        description: 'Nacional - Peñarol (suspendido)',
-        betLines: [line(71, 2.75), line(99, 9)],
-      });
-      expect(await facade.getByIdSync(7)).toEqual({
-        id: '7',
-        description: 'Nacional - Peñarol (suspendido)',
-        betLines: [line(70, 1.5), line(71, 2.75)],
-      });
+  describe('a list the page asked for itself', () => {
+    it('a filter answer takes the place of the listed events', async () => {
+      facade.replaceEvents([{ id: 5, betLines: [] }]);
+      expect((await firstValueFrom(facade.prematchEvents$)).map((event) => event.id)).toEqual([5]);
     });
 
-    it('merges messages of one turn in arrival order, each on what the previous left', async () => {
-      const first = facade.updateEvent({ id: 7, betLines: [line(70, 1.6)] });
-      const second = facade.updateEvent({ id: 7, betLines: [line(71, 2.6)] });
-      await Promise.all([first, second]);
-      const event = await facade.getByIdSync(7);
-      expect(event?.betLines.map((l) => l.options[0].dividend)).toEqual([1.6, 2.6]);
-    });
-
-    it('leaves an event that is not listed unlisted', async () => {
-      await facade.updateEvent({ id: 5, betLines: [line(50, 1)] });
-      expect(await facade.getByIdSync(5)).toBeUndefined();
-      expect(await firstValueFrom(facade.prematchEvents$)).toHaveLength(2);
-    });
-
-    it('merges lines into the open event, keeping its own fields', async () => {
-      store.dispatch(A.setSelected({ newSelected: stored }));
-      await facade.updateEventLine({ id: 7, description: 'otro', betLines: [line(70, 1.9)] });
-      expect(await facade.getSelectedSync()).toEqual({
-        ...stored,
-        betLines: [line(70, 1.9), line(71, 2.5)],
-      });
-    });
-
-    it('changes nothing on the event page when no event is open', async () => {
-      await facade.updateEventLine({ id: 7, betLines: [line(70, 1.9)] });
-      expect(dispatched).toEqual([]);
-      expect(await facade.getSelectedSync()).toBeNull();
+    it('a further page joins the listed events, after them', async () => {
+      facade.appendEvents([{ id: 5, betLines: [] }]);
+      expect((await firstValueFrom(facade.prematchEvents$)).map((event) => event.id)).toEqual([
+        7, 8, 5,
+      ]);
     });
   });
 

@@ -1,47 +1,42 @@
-import { Injectable, Signal, inject } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
-import { CatalogueNode } from '../models/catalogue-node';
-import { IdPathRoute, nodeOfIdPath, routeIdPath } from '../models/route-id-path';
-import { BetLine, EventId, SportEvent } from '../models/sport-event';
-import { PrematchEventsActions as A } from './prematch-events.actions';
+import { recordSignals } from '../../../core/store/keyed-signals';
+import {
+  CatalogueNode,
+  IdPathRoute,
+  nodeOfIdPath,
+  routeIdPath,
+  EventId,
+  SportEvent,
+  TopicLevels,
+} from '../../catalogue';
+import {
+  PrematchEventsActions as A,
+  PrematchFollowScope,
+  PrematchTopicActions as T,
+} from './prematch-events.actions';
 import { sportEventKey } from './prematch-events.reducer';
 import {
   selectPrematchCurrentFilter,
   selectPrematchEventById,
   selectPrematchEventEntities,
   selectPrematchEvents,
+  selectPrematchHeld,
   selectPrematchLoading,
   selectPrematchSelected,
 } from './prematch-events.selectors';
-
-/**
- * Lines of a topic update merged into the stored ones: every stored line stays where it is,
- * replaced by the update's line of the same id when it carries one. A line only the update
- * carries is not added.
- */
-export function mergedLines(
-  stored: readonly BetLine[] | undefined,
-  update: readonly BetLine[] | undefined,
-): BetLine[] {
-  const updated = new Map<string, BetLine>();
-  for (const line of update ?? []) {
-    updated.set(String(line.id), line);
-  }
-  return (stored ?? []).map((line) => ({ ...(updated.get(String(line.id)) ?? line) }));
-}
 
 /** The pages' one access to the "prematchEvents" slice. */
 @Injectable({ providedIn: 'root' })
 export class EventsStoreFacade {
   private readonly store = inject(Store);
   private readonly favorites = inject(FavoritesChampionshipsStoreFacade);
-  // Read at once, not after a pause: each topic message is merged against the state the
-  // previous one left, even when several arrive in one turn.
-  private readonly entities = this.store.selectSignal(selectPrematchEventEntities);
-  private readonly selected = this.store.selectSignal(selectPrematchSelected);
+  private readonly events = this.store.selectSignal(selectPrematchEvents);
+  private readonly listed = recordSignals(this.store.select(selectPrematchEventEntities));
+  private readonly held = recordSignals(this.store.select(selectPrematchHeld));
 
   readonly prematchEvents$: Observable<SportEvent[]> = this.store.select(selectPrematchEvents);
   readonly loading$: Observable<boolean> = this.store.select(selectPrematchLoading);
@@ -68,35 +63,36 @@ export class EventsStoreFacade {
     this.store.dispatch(A.setFilter({ newFilter }));
   }
 
-  /** Merges a topic update into the listed event of its id; an event not listed stays unlisted. */
-  async updateEvent(update: SportEvent): Promise<void> {
-    const stored = this.entities()?.[sportEventKey(update.id)];
-    this.store.dispatch(
-      A.updateSuccess({
-        event: { ...update, betLines: mergedLines(stored?.betLines, update.betLines) },
-      }),
-    );
+  /**
+   * Follows the topics of what a page shows, replacing what the follower followed before; the
+   * messages go into the slice as the scope says. `events` are held for a page that is no list.
+   */
+  followTopics(
+    follower: string,
+    scope: PrematchFollowScope,
+    topics: TopicLevels[],
+    events?: SportEvent[],
+  ): void {
+    this.store.dispatch(T.followTopics({ follower, scope, topics, events }));
   }
 
-  /** Merges the lines of a topic update into the open event; its own fields stay as they are. */
-  async updateEventLine(update: SportEvent): Promise<void> {
-    const selected = this.selected();
-    if (!selected) {
-      return;
-    }
-    this.store.dispatch(
-      A.setSelected({
-        newSelected: { ...selected, betLines: mergedLines(selected.betLines, update.betLines) },
-      }),
-    );
+  unfollowTopics(follower: string): void {
+    this.store.dispatch(T.unfollowTopics({ follower }));
   }
 
-  addEvent(event: SportEvent): void {
-    this.store.dispatch(A.createSuccess({ event }));
+  /** On a favourites list: the championship's events leave the list at once. */
+  removeByChampionship(id: number | string): void {
+    this.store.dispatch(A.removeByChampionshipId({ id }));
   }
 
-  removeEvent(event: Pick<SportEvent, 'id'>): void {
-    this.store.dispatch(A.removeSuccess({ id: event.id }));
+  /** A list the page asked for itself (another time filter) takes the slice's place. */
+  replaceEvents(events: SportEvent[]): void {
+    this.store.dispatch(A.loadAllSuccess({ events }));
+  }
+
+  /** A further page of the list joins the events listed. */
+  appendEvents(events: readonly SportEvent[]): void {
+    this.store.dispatch(A.loadAllSuccess({ events: [...this.events(), ...events] }));
   }
 
   /** Starts the load the route asks for and answers its id path (texts). */
@@ -114,9 +110,17 @@ export class EventsStoreFacade {
     return this.store.select(selectPrematchEventById(id));
   }
 
-  /** The stored event of the id as a signal, for cards that follow one event. */
-  eventById(id: EventId): Signal<SportEvent | undefined> {
-    return this.store.selectSignal(selectPrematchEventById(id));
+  /**
+   * The listed record of the event, for a row or card of a list: as the slice holds it, the
+   * given one until it does. Ends with `owner`.
+   */
+  listedEvent(event: SportEvent, owner: DestroyRef): Signal<SportEvent> {
+    return this.listed.get(sportEventKey(event.id), event, owner);
+  }
+
+  /** The held record of an event a page that is no list shows, as `listedEvent`. */
+  heldEvent(event: SportEvent, owner: DestroyRef): Signal<SportEvent> {
+    return this.held.get(sportEventKey(event.id), event, owner);
   }
 
   getByIdSync(id: EventId): Promise<SportEvent | undefined> {

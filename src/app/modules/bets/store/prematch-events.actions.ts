@@ -1,7 +1,13 @@
 import { createActionGroup, props } from '@ngrx/store';
 import { FavoriteChampionship } from '../../../core/store/favorites.model';
-import { CatalogueNode } from '../models/catalogue-node';
-import { EventId, SportEvent } from '../models/sport-event';
+import { CatalogueNode, EventId, SportEvent, TopicLevels } from '../../catalogue';
+
+/**
+ * How a follower's messages go into the slice: a list takes every change of its events, an
+ * event page changes the open event, and the events other pages show (home) are held apart
+ * from the lists, which their loads do not touch.
+ */
+export type PrematchFollowScope = 'list' | 'event' | 'featured';
 
 /** The only ways to change the "prematchEvents" slice; the type strings are used as written. */
 export const PrematchEventsActions = createActionGroup({
@@ -18,5 +24,20 @@ export const PrematchEventsActions = createActionGroup({
     'Set Filter': props<{ newFilter: string | null | undefined }>(),
     'Set Selected': props<{ newSelected: SportEvent | null | undefined }>(),
     'Remove By Championship Id': props<{ id: number | string }>(),
+  },
+});
+
+/** The follows of the pre-match topics that the pages dispatch as they enter and leave. */
+export const PrematchTopicActions = createActionGroup({
+  source: 'PrematchEvents',
+  events: {
+    // A follower's topics replace the ones it followed before; `events` are held for it.
+    'Follow Topics': props<{
+      follower: string;
+      scope: PrematchFollowScope;
+      topics: TopicLevels[];
+      events?: SportEvent[];
+    }>(),
+    'Unfollow Topics': props<{ follower: string }>(),
   },
 });

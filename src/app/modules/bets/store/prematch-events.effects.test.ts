@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 import type { Mock } from 'vitest';
 import { PrematchService } from '../services/prematch.service';
-import { SportEvent } from '../models/sport-event';
+import { SportEvent } from '../../catalogue';
 import { PrematchEventsActions as A } from './prematch-events.actions';
 import { PrematchEventsEffects } from './prematch-events.effects';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, catchError, defer, map, switchMap } from 'rxjs';
-import { TimeFilter } from '../models/catalogue-node';
+import { TimeFilter } from '../../catalogue';
 import { PrematchService } from '../services/prematch.service';
 import { PrematchEventsActions as A } from './prematch-events.actions';
 

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { SportEvent } from '../models/sport-event';
+import { SportEvent } from '../../catalogue';
 import { PrematchEventsActions as A } from './prematch-events.actions';
 import {
   PrematchEventsState,

@@ -1,7 +1,8 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { EventId, SportEvent, sameId } from '../models/sport-event';
-import { PrematchEventsActions as A } from './prematch-events.actions';
+import { EventId, SportEvent } from '../../catalogue';
+import { PrematchEventsActions as A, PrematchTopicActions as T } from './prematch-events.actions';
+import { sameId } from '../../../core/helpers/ids';
 
 export const PREMATCH_EVENTS_FEATURE_KEY = 'prematchEvents';
 
@@ -11,6 +12,11 @@ export interface PrematchEventsState extends EntityState<SportEvent> {
   /** The event open on the event page. */
   selected: SportEvent | null;
   loading: boolean;
+  /**
+   * The events of pages that are no list (the home page's cards and banners), by key: kept
+   * current by their topics, and untouched by the lists' loads.
+   */
+  held: Record<string, SportEvent>;
 }
 
 export interface PrematchEventsFeatureState {
@@ -31,7 +37,26 @@ export const prematchEventsAdapter = createEntityAdapter<SportEvent>({
 });
 
 export const initialPrematchEventsState: PrematchEventsState =
-  prematchEventsAdapter.getInitialState({ currentFilter: null, selected: null, loading: false });
+  prematchEventsAdapter.getInitialState({
+    currentFilter: null,
+    selected: null,
+    loading: false,
+    held: {},
+  });
+
+function withHeld(held: Record<string, SportEvent>, events: readonly SportEvent[]) {
+  const next = { ...held };
+  for (const event of events) {
+    next[sportEventKey(event.id)] = event;
+  }
+  return next;
+}
+
+/** An update reaches a held event of its id as well as a listed one. */
+function updatedHeld(held: Record<string, SportEvent>, event: SportEvent) {
+  const key = sportEventKey(event.id);
+  return held[key] ? { ...held, [key]: { ...held[key], ...event } } : held;
+}
 
 export const prematchEventsSliceReducer = createReducer(
   initialPrematchEventsState,
@@ -54,9 +79,13 @@ export const prematchEventsSliceReducer = createReducer(
   on(A.createSuccess, (state, { event }): PrematchEventsState =>
     prematchEventsAdapter.addOne(event, state),
   ),
-  on(A.updateSuccess, (state, { event }): PrematchEventsState =>
-    prematchEventsAdapter.updateOne({ id: sportEventKey(event.id), changes: event }, state),
-  ),
+  on(A.updateSuccess, (state, { event }): PrematchEventsState => {
+    const held = updatedHeld(state.held, event);
+    return prematchEventsAdapter.updateOne(
+      { id: sportEventKey(event.id), changes: event },
+      held === state.held ? state : { ...state, held },
+    );
+  }),
   on(A.removeSuccess, (state, { id }): PrematchEventsState =>
     prematchEventsAdapter.removeOne(sportEventKey(id), state),
   ),
@@ -68,6 +97,9 @@ export const prematchEventsSliceReducer = createReducer(
     ...state,
     selected: newSelected ? { ...newSelected } : null,
   })),
+  on(T.followTopics, (state, { events }): PrematchEventsState =>
+    events?.length ? { ...state, held: withHeld(state.held, events) } : state,
+  ),
   on(A.removeByChampionshipId, (state, { id }): PrematchEventsState =>
     prematchEventsAdapter.removeMany((event) => sameId(event.championshipId, id), state),
   ),

@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { EventId } from '../models/sport-event';
+import { EventId } from '../../catalogue';
 import {
   PREMATCH_EVENTS_FEATURE_KEY,
   PrematchEventsFeatureState,
@@ -31,6 +31,9 @@ export const selectPrematchEventEntities = createSelector(
 /** One selector per id: it emits only when that event changes, not when another one does. */
 export const selectPrematchEventById = (id: EventId) =>
   createSelector(selectPrematchEventEntities, (entities) => entities?.[sportEventKey(id)]);
+
+/** The events held for pages that are no list. */
+export const selectPrematchHeld = createSelector(selectPrematchEventsState, (state) => state?.held);
 
 export const selectPrematchCurrentFilter = createSelector(
   selectPrematchEventsState,

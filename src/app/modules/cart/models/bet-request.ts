@@ -134,13 +134,12 @@ function itemHead(ticket: CartTicket) {
 }
 
 /**
- * A pre-match ticket as sent. The fan insurance leaves its reference in storage while it bets,
- * so a ticket without one of its own takes that.
+ * A pre-match ticket as sent, with its own reference (a promotion's, an insured bet's) or null.
+ * No reference is taken from storage: one left there would mark every later bet.
  */
 export function prematchBetItem(
   ticket: CartTicket,
   place: BetPlace,
-  storedReference: string | null,
 ): BetRequestItem<PrematchBetDetail> {
   return {
     ...itemHead(ticket),
@@ -148,7 +147,7 @@ export function prematchBetItem(
     latitude: place.latitude,
     longitude: place.longitude,
     origin: place.origin,
-    betReference: ticket.betReference || storedReference || null,
+    betReference: ticket.betReference || null,
   };
 }
 

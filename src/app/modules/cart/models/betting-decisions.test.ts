@@ -177,15 +177,17 @@ describe('betting decisions', () => {
     });
   });
 
-  it('checks each ticket against its own tax limit', () => {
+  it('checks each ticket against its own tax limit, and asks while the limit is unknown', () => {
     // The first ticket's generous limit must not cover the second ticket's stake.
     const tickets = [
       ticket('a', { amount: 100, dataLimitDgiPesos: 10000 }),
       ticket('b', { amount: 100, dataLimitDgiPesos: 50 }),
       ticket('c', { amount: 100, dataLimitDgiPesos: undefined }),
       ticket('d', { amount: 100, dataLimitDgiPesos: 100 }),
+      ticket('e', { amount: 100, dataLimitDgiPesos: 0 }),
+      ticket('f', { amount: 100, dataLimitDgiPesos: Number.NaN }),
     ];
-    expect(tickets.map(overTaxLimit)).toEqual([false, true, false, false]);
+    expect(tickets.map(overTaxLimit)).toEqual([false, true, true, false, true, true]);
   });
 
   it.each<[number, Partial<CartTicket>, boolean]>([

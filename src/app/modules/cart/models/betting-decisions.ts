@@ -1,3 +1,4 @@
+import { mayHaveCompleted } from '../../../core/api/idempotency-keys';
 import { LocationRequirement } from '../../../core/constants/program-type';
 import { textOfMarkup } from '../../../core/helpers/markup.helper';
 import { BetResult, BetResultState, BettingAnswer, sentRequests } from './bet-result';
@@ -48,13 +49,7 @@ export function positionRule(required: unknown, check: unknown): PositionRule {
  * A failed send whose bets may still have been placed: no answer came (status 0), or the
  * gateway gave up waiting for the back end (504).
  */
-export function isUnconfirmedSend(failure: unknown): boolean {
-  if (typeof failure !== 'object' || failure === null || !('status' in failure)) {
-    return false;
-  }
-  const status = Number((failure as { status: unknown }).status);
-  return status === 0 || status === 504;
-}
+export const isUnconfirmedSend = mayHaveCompleted;
 
 /** The server's message as plain text, or nothing when it says nothing. */
 function messageOf(result: BetResult): string | undefined {
@@ -171,10 +166,14 @@ function isBelow(amount: unknown, limit: number): boolean {
   return !!value && compare(value, toDecimal(limit)!) < 0;
 }
 
-/** Whether the ticket's stake is above its own tax-authority limit; no limit, no check. */
+/**
+ * Whether the customer must confirm the tax-authority data for the ticket: its stake is above
+ * its own limit, or that limit is not known (not loaded, not a positive number), so that an
+ * unknown limit asks rather than lets a large stake through unconfirmed.
+ */
 export function overTaxLimit(ticket: CartTicket): boolean {
   const limit = bound(ticket.dataLimitDgiPesos);
-  return limit !== undefined && isAbove(ticket.amount, limit);
+  return limit === undefined || isAbove(ticket.amount, limit);
 }
 
 /** Whether the stake is below the minimum or above the maximum of one of the tickets. */

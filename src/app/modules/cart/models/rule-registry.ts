@@ -1,4 +1,5 @@
 import { CartLine, CartRule } from './cart-ticket';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * The rule registry: which options of which lines the slip's tickets hold, so that nobody
@@ -11,11 +12,6 @@ import { CartLine, CartRule } from './cart-ticket';
 export type Admission =
   | { readonly admitted: true; readonly rules: CartRule[]; readonly line: CartLine }
   | { readonly admitted: false };
-
-/** Identifiers travel as numbers or texts: 5 and "5" are the same line. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 function sameOption(a: unknown, b: unknown): boolean {
   return String(a ?? '').trim() === String(b ?? '').trim();

@@ -1,7 +1,6 @@
 import { isRecord } from '../../../core/helpers/value.helper';
 import { CartLine, CartProgramType, CartTicket } from './cart-ticket';
 import { compare, toNumber } from './money';
-import { sameId } from './rule-registry';
 import {
   selectionDividend,
   stakeError,
@@ -9,6 +8,7 @@ import {
   totalsOf,
   withStakeChecked,
 } from './ticket-totals';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * What the slip reads of the lines and events that topics, the pre-match status request and

@@ -1,5 +1,5 @@
 import { CartLine, CartProgramType, CartRule, CartTicket, MAX_TICKETS } from './cart-ticket';
-import { admitLine, sameId } from './rule-registry';
+import { admitLine } from './rule-registry';
 import {
   asPlainCombination,
   totalsOf,
@@ -9,6 +9,7 @@ import {
   withStakeChecked,
 } from './ticket-totals';
 import { ALL_OUTCOMES_NOTICE, TICKET_LIMIT_NOTICE } from './slip-notices';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * The ticket without one of its selections: a plain combination of the rest with its totals.

@@ -1,7 +1,6 @@
 import { isNumericId } from '../../../core/api/url-encoding';
 import { isRecord } from '../../../core/helpers/value.helper';
 import { CartLine, CartProgramType, CartTicket } from './cart-ticket';
-import { sameId } from './rule-registry';
 import {
   HeldSelection,
   RefreshEvent,
@@ -9,6 +8,7 @@ import {
   isLiveSelection,
   records,
 } from './selection-sync';
+import { sameId } from '../../../core/helpers/ids';
 
 /** The warning of a status pass that could not be carried out. */
 export const REFRESH_FAILED_NOTICE =

@@ -7,7 +7,7 @@ import {
   MAX_TICKETS,
 } from './cart-ticket';
 import { toNumber } from './money';
-import { admitLine, releaseLine, sameId } from './rule-registry';
+import { admitLine, releaseLine } from './rule-registry';
 import {
   ALL_OUTCOMES_NOTICE,
   INVALID_DIVIDEND_NOTICE,
@@ -23,6 +23,7 @@ import {
   withAddNotice,
   withStakeChecked,
 } from './ticket-totals';
+import { sameId } from '../../../core/helpers/ids';
 
 /** What a pick is decided on: the slip as the store holds it when the pick is handled. */
 export interface AddRequest {
@@ -271,7 +272,10 @@ export function planAdd(request: AddRequest): AddPlan {
     fresh = true;
   }
 
-  if (String(ticket.programNumber) !== String(line.programNumber)) {
+  if (
+    ticket.programNumber !== line.programNumber &&
+    !sameId(ticket.programNumber, line.programNumber)
+  ) {
     const notices = line.header ? [PROGRAM_MISMATCH_NOTICE] : [NEW_TICKET_NOTICE];
     return inNewTicket(request, line, notices);
   }

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiKind } from '../../../core/api/api-requestor';
+import { IdempotencyKeys } from '../../../core/api/idempotency-keys';
 import { encodePathSegment } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
 import { KeysService } from '../../../core/config/keys.service';
 import { GeolocationService } from '../../../core/device/geolocation.service';
 import type { CashoutOffer } from '../../../core/models/cashout-offer';
 import { ResourceCollection } from '../../../core/models/resource-collection';
-import { LocalStorageService } from '../../../core/services/local-storage.service';
 import { UserService } from '../../../core/session/user.service';
 import {
   BetPlace,
@@ -29,8 +29,6 @@ import {
 } from '../models/bet-result';
 import type { CartTicket } from '../models/cart-ticket';
 import { PlacedBet } from '../models/placed-bet';
-
-export const BET_REFERENCE_KEY = 'betReference';
 
 const CONTROL_KEYS = ['prematchBetWithControls', 'liveBetWithControls'] as const;
 const POOL_KEYS = [
@@ -75,6 +73,17 @@ function paired(
 }
 
 /**
+ * What a bet request asks, for its idempotency key: the same tickets sent again are the same
+ * request, whatever was changed in them meanwhile.
+ */
+function ticketsItem(kind: BetKind, tickets: readonly CartTicket[]): string {
+  return `bet ${kind} ${tickets
+    .map((ticket) => ticket.id)
+    .sort()
+    .join(' ')}`;
+}
+
+/**
  * The one client of the bet endpoints, and the paged list of the customer's placed bets. Not
  * application-wide: each module that places bets provides its own.
  */
@@ -84,7 +93,7 @@ export class BetService extends ResourceCollection<PlacedBet> {
   private readonly keys = inject(KeysService);
   private readonly users = inject(UserService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly requestKeys = inject(IdempotencyKeys);
 
   constructor() {
     super('accounts/bets', PlacedBet, 'id', { size: 20 });
@@ -92,13 +101,14 @@ export class BetService extends ResourceCollection<PlacedBet> {
 
   async prematchBet(tickets: CartTicket[], controlled = false): Promise<BetResult[]> {
     const place = this.place();
-    const reference = this.storage.getItem(BET_REFERENCE_KEY);
-    const items = tickets.map((ticket) => prematchBetItem(ticket, place, reference));
-    const answer = await this.client.post<DataAnswer<unknown>>(
-      controlled ? '/private/betWithControls' : '/private/bet',
-      betBody(items, controlled),
-      undefined,
-      ApiKind.PRE_MATCH,
+    const items = tickets.map((ticket) => prematchBetItem(ticket, place));
+    const answer = await this.requestKeys.send(ticketsItem('prematch', tickets), (headers) =>
+      this.client.post<DataAnswer<unknown>>(
+        controlled ? '/private/betWithControls' : '/private/bet',
+        betBody(items, controlled),
+        headers,
+        ApiKind.PRE_MATCH,
+      ),
     );
     return resultsOf(answer);
   }
@@ -106,11 +116,13 @@ export class BetService extends ResourceCollection<PlacedBet> {
   async livebetBet(tickets: CartTicket[], controlled = false): Promise<BetResult[]> {
     const place = this.place();
     const items = tickets.map((ticket) => livebetBetItem(ticket, place));
-    const answer = await this.client.post<DataAnswer<unknown>>(
-      controlled ? '/betWithControls' : '/bet',
-      betBody(items, controlled),
-      undefined,
-      ApiKind.LIVEBET_BET,
+    const answer = await this.requestKeys.send(ticketsItem('live', tickets), (headers) =>
+      this.client.post<DataAnswer<unknown>>(
+        controlled ? '/betWithControls' : '/bet',
+        betBody(items, controlled),
+        headers,
+        ApiKind.LIVEBET_BET,
+      ),
     );
     return resultsOf(answer);
   }
@@ -165,11 +177,13 @@ export class BetService extends ResourceCollection<PlacedBet> {
   /** The answer as sent, or nothing when the request failed (its notice is already shown). */
   async chargeCashout(offer: CashoutOffer): Promise<unknown> {
     try {
-      return await this.client.post(
-        '/bet/cashout',
-        cashoutRequest(offer, this.place()),
-        undefined,
-        ApiKind.LIVEBET_BET,
+      return await this.requestKeys.send(`cashout ${String(offer['id'])}`, (headers) =>
+        this.client.post(
+          '/bet/cashout',
+          cashoutRequest(offer, this.place()),
+          headers,
+          ApiKind.LIVEBET_BET,
+        ),
       );
     } catch {
       return undefined;
@@ -199,11 +213,9 @@ export class BetService extends ResourceCollection<PlacedBet> {
   }
 
   makePencaBuy(path: string, withPosition = false): Promise<ParticipationPurchaseResult> {
-    return this.client.post<ParticipationPurchaseResult>(
-      path,
-      withPosition ? this.poolPosition() : undefined,
-      undefined,
-      ApiKind.PENCA,
+    const body = withPosition ? this.poolPosition() : undefined;
+    return this.requestKeys.send(`pool ${path}`, (headers) =>
+      this.client.post<ParticipationPurchaseResult>(path, body, headers, ApiKind.PENCA),
     );
   }
 

@@ -28,7 +28,7 @@ export abstract class BettingFlow {
     bodies?: ResumeBodies,
     options?: BettingOptions,
   ): Promise<BettingOutcome[]>;
-  abstract preSaveBet(ticket: CartTicket): Promise<PreSaveVoucher>;
+  abstract preSaveBet(ticket: CartTicket): Promise<PreSaveVoucher | undefined>;
   abstract pullBetLinesAfterIdle(): Promise<void>;
 }
 

@@ -14,6 +14,8 @@ const ticket = (id: string, overrides: Partial<CartTicket> = {}) =>
     programNumber: 300,
     amount: 100,
     totalAmount: 100,
+    // Known and far above the stake: only the tax-limit cases below reach that question.
+    dataLimitDgiPesos: 10000,
     ...overrides,
   });
 const liveTicket = (id: string) =>
@@ -118,6 +120,12 @@ describe('BettingService: the slip\'s "Apostar"', () => {
       [
         'the second ticket above its own, lower limit: asked twice',
         [ticket('a', { dataLimitDgiPesos: 10000 }), ticket('b', { dataLimitDgiPesos: 50 })],
+        2,
+      ],
+      // Until the limits have been read, the customer is asked rather than let through.
+      [
+        'a ticket whose limit is not known: asked twice',
+        [ticket('a'), ticket('b', { dataLimitDgiPesos: undefined })],
         2,
       ],
     ])('tax limit: %s', async (_case, slip, asked) => {

@@ -104,17 +104,23 @@ export class BettingService {
     );
   }
 
-  /** Rejects, with the ticket still in the slip, when the request fails. */
-  async preSaveBet(ticket: CartTicket): Promise<PreSaveVoucher> {
-    this.steps.startLoader(PRE_SAVE_LOADER, PRE_SAVE_LINES);
-    try {
-      const voucher = await this.bets.preSave(ticket);
-      await this.cart.deleteBet(ticket.id);
-      openPreSaveVoucher(this.injector, voucher);
-      return voucher;
-    } finally {
-      this.steps.finishLoader(PRE_SAVE_LOADER);
-    }
+  /**
+   * Rejects, with the ticket still in the slip, when the request fails. Under the one lock of
+   * the betting flows: while tickets are being sent, the same ticket is not pre-saved as well
+   * (and a second click sends nothing); then it answers nothing.
+   */
+  preSaveBet(ticket: CartTicket): Promise<PreSaveVoucher | undefined> {
+    return this.lock.exclusive<PreSaveVoucher | undefined>(async () => {
+      this.steps.startLoader(PRE_SAVE_LOADER, PRE_SAVE_LINES);
+      try {
+        const voucher = await this.bets.preSave(ticket);
+        await this.cart.deleteBet(ticket.id);
+        openPreSaveVoucher(this.injector, voucher);
+        return voucher;
+      } finally {
+        this.steps.finishLoader(PRE_SAVE_LOADER);
+      }
+    }, undefined);
   }
 
   /** The slip's selections asked for again, after the page was hidden for a while. */

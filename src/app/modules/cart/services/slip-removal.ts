@@ -1,8 +1,9 @@
 import { CartLine } from '../models/cart-ticket';
-import { releaseLine, sameId } from '../models/rule-registry';
+import { releaseLine } from '../models/rule-registry';
 import { withoutLine } from '../models/slip-changes';
 import { countSelections } from '../models/ticket-helpers';
 import type { SlipCore } from './slip-core';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * Takes a selection out of a ticket, on the store as it is now; false when the ticket does not

@@ -1,4 +1,4 @@
-import { SLIP_OWNER_KEY, SlipSignOut } from './slip-sign-out';
+import { SLIP_OWNER_KEY, SlipSignOut, slipOwnerMark } from './slip-sign-out';
 import { CartService } from './cart.service';
 
 describe('SlipSignOut', () => {
@@ -18,7 +18,7 @@ describe('SlipSignOut', () => {
     hook.signedIn('lucia.fernandez');
     hook.signOut(reason);
     expect(clearCart).toHaveBeenCalledTimes(clears);
-    expect(localStorage.getItem(SLIP_OWNER_KEY)).toBe(owner);
+    expect(localStorage.getItem(SLIP_OWNER_KEY)).toBe(owner && slipOwnerMark(owner));
   });
 
   it.each<[string, string | null, string | null, number]>([
@@ -28,10 +28,32 @@ describe('SlipSignOut', () => {
     ['a user without a name cannot claim it', 'lucia.fernandez', null, 1],
   ])('after a forced sign-out, %s', (_case, owner, next, clears) => {
     if (owner) {
-      localStorage.setItem(SLIP_OWNER_KEY, owner);
+      hook.signedIn(owner);
+      clearCart.mockClear();
     }
     hook.signedIn(next);
     expect(clearCart).toHaveBeenCalledTimes(clears);
-    expect(localStorage.getItem(SLIP_OWNER_KEY)).toBe(next);
+    expect(localStorage.getItem(SLIP_OWNER_KEY)).toBe(next && slipOwnerMark(next));
+  });
+
+  it.each<[string, string, number]>([
+    ['its owner', 'lucia.fernandez', 0],
+    ['another customer', 'martin.suarez', 1],
+  ])(
+    'a slip an earlier version marked with the name itself is kept for %s only',
+    (_c, next, clears) => {
+      localStorage.setItem(SLIP_OWNER_KEY, 'lucia.fernandez');
+      hook.signedIn(next);
+      expect(clearCart).toHaveBeenCalledTimes(clears);
+      expect(localStorage.getItem(SLIP_OWNER_KEY)).toBe(slipOwnerMark(next));
+    },
+  );
+
+  it('keeps no user name in storage, only a mark that differs between customers', () => {
+    hook.signedIn('lucia.fernandez');
+    const lucia = localStorage.getItem(SLIP_OWNER_KEY);
+    hook.signedIn('martin.suarez');
+    expect(localStorage.getItem(SLIP_OWNER_KEY)).not.toBe(lucia);
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/lucia|martin|suarez|fernandez/);
   });
 });

@@ -1,4 +1,5 @@
 import { Injector, Provider, inject } from '@angular/core';
+import { shortDigest } from '../../../core/helpers/digest';
 import { KeyValueStorage } from '../../../core/services/guarded-storage';
 import { LocalStorageService } from '../../../core/services/local-storage.service';
 import {
@@ -9,8 +10,13 @@ import {
 } from '../../../core/session/session-hooks';
 import { CartService } from './cart.service';
 
-/** Local storage: the user name of the customer whose slip is stored. */
+/** Local storage: a digest of the user name of the customer whose slip is stored. */
 export const SLIP_OWNER_KEY = 'slipOwner';
+
+/** What the slip keeps of its owner: never the user name itself. */
+export function slipOwnerMark(userName: string): string {
+  return `u:${shortDigest(`slipOwner ${userName}`)}`;
+}
 
 /**
  * The slip at the session's edges. A chosen sign-out empties it, so the next customer on this
@@ -35,12 +41,14 @@ export class SlipSignOut implements SignOutHook {
 
   signedIn(userName: string | null): void {
     const owner = this.storage.getItem(SLIP_OWNER_KEY);
-    // A slip without an owner was filled by a visitor, who is now signing in with it.
-    if (owner !== null && owner !== userName) {
+    const mark = userName ? slipOwnerMark(userName) : null;
+    // A slip without an owner was filled by a visitor, who is now signing in with it. Earlier
+    // versions kept the name itself, which still names the same owner.
+    if (owner !== null && owner !== mark && owner !== userName) {
       this.cart().clearCart();
     }
-    if (userName) {
-      this.storage.setItem(SLIP_OWNER_KEY, userName);
+    if (mark) {
+      this.storage.setItem(SLIP_OWNER_KEY, mark);
     } else {
       this.storage.removeItem(SLIP_OWNER_KEY);
     }

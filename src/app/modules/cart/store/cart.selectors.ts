@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { sameId } from '../models/rule-registry';
 import { CART_FEATURE_KEY, CartFeatureState, cartAdapter, initialCartState } from './cart.reducer';
+import { sameId } from '../../../core/helpers/ids';
 
 export const selectCartFeature = createFeatureSelector<CartFeatureState>(CART_FEATURE_KEY);
 

@@ -1,6 +1,6 @@
-import { compareChampionshipPriority } from '../../livebet';
-import { LivebetEvent } from '../../livebet';
-import { ACTIVE, SportEvent, sameId } from '../../bets';
+import { compareChampionshipPriority, LivebetEvent } from '../../livebet';
+import { ACTIVE, SportEvent } from '../../catalogue';
+import { sameId } from '../../../core/helpers/ids';
 
 const NOT_RUNNING = new Set(['No Iniciado', 'Terminado']);
 /** Below this many featured events, a section is topped up. */

@@ -1,18 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subscription, from, map } from 'rxjs';
+import { Observable, from, map } from 'rxjs';
 import { isNumericId } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
-import { PrematchService, SportEvent, sameId, toSportEvent, withReadableOdds } from '../../bets';
-import {
-  LIVE_HEADERS_QUERY,
-  LivebetAction,
-  LivebetEvent,
-  LivebetEventService,
-  LivebetMessage,
-  LivebetStoreFacade,
-  liveStartText,
-} from '../../livebet';
+import { topicFollower } from '../../../core/websocket/topic-follow';
+import { EventsStoreFacade, PrematchService } from '../../bets';
+import { SportEvent, isVirtualEvent, toSportEvent, withReadableOdds } from '../../catalogue';
+import { LIVE_HEADERS_QUERY, LivebetEvent, LivebetStoreFacade } from '../../livebet';
 import { ElasticChampionshipService, ElasticEventService } from '../../search';
 import { Banner, SecondaryBanner } from '../models/banner';
 import { featuredLiveEvents } from '../models/home-lists';
@@ -20,8 +14,9 @@ import { BannerService } from './banner.service';
 import { SecondaryBannerService } from './secondary-banner.service';
 
 /**
- * What the landing page reads and hands on: banners, featured events and the live topics of the
- * shown in-play events. Provided per page, so the topics it follows belong to one page.
+ * What the landing page reads and hands on: banners, featured events, and the events it shows
+ * to the slices, whose topics then keep them current. Provided per page, so the topics it
+ * follows belong to one page.
  */
 @Injectable()
 export class HomeFacade {
@@ -31,10 +26,13 @@ export class HomeFacade {
   private readonly championships = inject(ElasticChampionshipService);
   private readonly elasticEvents = inject(ElasticEventService);
   private readonly search = inject(SearchService);
-  private readonly livebet = inject(LivebetEventService);
   private readonly livebetStore = inject(LivebetStoreFacade);
   private readonly prematch = inject(PrematchService);
-  private topics: Subscription[] = [];
+  private readonly prematchStore = inject(EventsStoreFacade);
+  /** The featured lists, followed while the page is shown. */
+  private readonly visit = topicFollower('home');
+  /** The secondary banners' events, read once and followed while the page lives. */
+  private readonly bannerFollower = topicFollower('home-banners');
 
   readonly showLivebet = this.env.livebet.prod;
   readonly cmsDynamic = this.env.cms.dynamic;
@@ -101,47 +99,68 @@ export class HomeFacade {
 
   /**
    * Stores the shown in-play events in the live slice, where each card reads its own, and
-   * follows the live topic of each. Updates reach the slice only for events `shown` still
-   * lists when they arrive; removals always do. An id that is not a whole number has no topic
-   * of its own: its card stays without live updates.
+   * follows the live topic of each. An id that is not a whole number has no topic of its own:
+   * its card stays without live updates.
    */
-  followLiveEvents(events: readonly LivebetEvent[], shown: () => readonly LivebetEvent[]): void {
+  followLiveEvents(events: readonly LivebetEvent[]): void {
     this.livebetStore.upsertEvents(events);
-    for (const { id } of events) {
-      if (!isNumericId(id)) {
-        continue;
-      }
-      const channel = this.livebet.observe(null, null, null, Number(id));
-      this.topics.push(channel.subscribe((message) => void this.onLiveMessage(message, shown)));
-    }
+    this.livebetStore.followTopics(
+      this.visit,
+      'featured',
+      events.filter(({ id }) => isNumericId(id)).map(({ id }) => ({ event: Number(id) })),
+    );
   }
 
   releaseLiveEvents(): void {
-    for (const subscription of this.topics) {
-      this.livebet.unsubscribe(subscription);
-    }
-    this.topics = [];
+    this.livebetStore.unfollowTopics(this.visit);
   }
 
-  private async onLiveMessage(
-    message: LivebetMessage,
-    shown: () => readonly LivebetEvent[],
-  ): Promise<void> {
-    switch (message.action) {
-      case LivebetAction.LIVE_UPDATED:
-      case LivebetAction.LIVE_UPDATEDLINES:
-        if (shown().some((event) => sameId(event.id, message.data?.id))) {
-          await this.livebetStore.updateEvent(
-            { ...message.data, dateTime: liveStartText(message.data.dateTime) },
-            true,
-          );
-        }
-        break;
-      case LivebetAction.LIVE_REMOVED:
-        this.livebetStore.removeEvent(message.data);
-        break;
-    }
+  /**
+   * Holds the featured pre-match events the page shows, where each card reads its own, and
+   * follows them; answers the events.
+   */
+  followFeaturedEvents(events: SportEvent[]): SportEvent[] {
+    this.prematchStore.followTopics(
+      this.visit,
+      'featured',
+      prematchTopics(events),
+      events.filter(isPrematch),
+    );
+    return events;
   }
+
+  releaseFeaturedEvents(): void {
+    this.prematchStore.unfollowTopics(this.visit);
+  }
+
+  /**
+   * The secondary banners' events, as they arrive: `added` joins the held events (those held
+   * already keep what their topics told them), and all of `events` are followed.
+   */
+  followBannerEvents(events: readonly SportEvent[], added: SportEvent): void {
+    this.prematchStore.followTopics(
+      this.bannerFollower,
+      'featured',
+      prematchTopics(events),
+      [added].filter(isPrematch),
+    );
+  }
+
+  releaseBannerEvents(): void {
+    this.prematchStore.unfollowTopics(this.bannerFollower);
+  }
+}
+
+/** Virtual events are not held in the pre-match slice: their ids are counted apart. */
+function isPrematch(event: SportEvent): boolean {
+  return !isVirtualEvent(event);
+}
+
+/** The events' own topics; virtual events and ids that are not whole numbers have none here. */
+function prematchTopics(events: readonly SportEvent[]) {
+  return events
+    .filter((event) => isPrematch(event) && isNumericId(event.id))
+    .map((event) => ({ event: event.id }));
 }
 
 function isPresent(id: unknown): boolean {

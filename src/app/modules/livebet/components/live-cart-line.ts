@@ -1,4 +1,4 @@
-import type { BetProgram } from '../../bets';
+import type { BetProgram } from '../../catalogue';
 import type { CartLine } from '../../cart';
 import { LivebetEvent, LivebetHeaderLine, LivebetOption } from '../models/livebet-event';
 import { isDrawName, optionName } from './live-event-view';

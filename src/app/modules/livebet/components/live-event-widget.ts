@@ -7,6 +7,7 @@ import {
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,13 +17,14 @@ import { EnvService } from '../../../core/config/env.service';
 import { UserService } from '../../../core/session/user.service';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
+import { FavouriteChampionshipFlags } from '../../../core/store/favourite-flags';
 import type { BettingMode, CartLine } from '../../cart';
 import { CartService } from '../../cart';
 import { LivebetEvent, LivebetOption } from '../models/livebet-event';
 import { liveOptions } from '../models/live-selection';
 import { LivebetEventsActions } from '../store/livebet-events.actions';
+import { LivebetStoreFacade } from '../store/livebet-store.facade';
 import { extraLinesText, isStopped, liveEventRoute, optionName } from './live-event-view';
-import { LiveWidgetFeeds } from './live-widget-feeds';
 
 /** The favourite ribbon stays locked this long after a tap, whatever the back end answers. */
 export const RIBBON_LOCK_MS = 500;
@@ -31,15 +33,16 @@ export const RIBBON_LOCK_MS = 500;
  * What the live row and the live card share: the event they show, its header-line odds, the
  * slip's selection of that line, the favourite ribbon and the link to the event page.
  *
- * The event shown is the stored one of the input's id, kept current by the topic messages, and
- * the input while the live slice does not hold it. Each widget reads its own id through its own
- * memoised selector, so a message about one event redraws that event's widget and no other.
+ * The event shown is the live slice's record of the input's id (the input until the slice holds
+ * it), kept current by the topics its page follows. Every widget of one id reads one shared
+ * signal, so a message about one event redraws that event's widgets and no other.
  */
 @Directive()
 export abstract class LiveEventWidget implements OnDestroy {
   protected readonly cart = inject(CartService);
   protected readonly users = inject(UserService);
-  private readonly feeds = inject(LiveWidgetFeeds);
+  private readonly live = inject(LivebetStoreFacade);
+  private readonly flags = inject(FavouriteChampionshipFlags);
   private readonly favorites = inject(FavoritesChampionshipsStoreFacade);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
@@ -53,10 +56,13 @@ export abstract class LiveEventWidget implements OnDestroy {
   /** The selection built from a tap on the odds, once handed to the slip. */
   readonly picked = output<CartLine>();
 
-  // Ids compared as text: a new input of the same event keeps the same selector.
+  // Ids compared as text: a new input of the same event keeps the same record.
   private readonly key = computed(() => String(this.info().id));
-  private readonly stored = computed(() => this.feeds.event(this.key(), this.destroyRef));
-  readonly event = computed<LivebetEvent>(() => this.stored()() ?? this.info());
+  private readonly record = computed(() => {
+    this.key();
+    return this.live.eventFeed(untracked(this.info), this.destroyRef);
+  });
+  readonly event = computed<LivebetEvent>(() => this.record()());
   readonly line = computed(() => this.event().headerLine ?? undefined);
   readonly options = computed(() => liveOptions(this.line()));
   readonly names = computed(() =>
@@ -80,9 +86,11 @@ export abstract class LiveEventWidget implements OnDestroy {
   readonly authenticated = signal(false);
   // The ribbon's state is followed for a signed-in user only, who alone sees the ribbon.
   readonly isFavorite = computed(
-    () => this.authenticated() && this.feeds.isFavorite(this.event().championshipId)(),
+    () =>
+      this.authenticated() &&
+      this.flags.isFavorite(String(this.event().championshipId), FavoriteType.LIVE)(),
   );
-  readonly isFavLoading = computed(() => this.authenticated() && this.feeds.favoritesLoading()());
+  readonly isFavLoading = computed(() => this.authenticated() && this.flags.loading());
   readonly isDisabled = signal(false);
   readonly isFavsPage = !!inject(ActivatedRoute, { optional: true })?.snapshot?.data?.['isFavs'];
   private unlock: ReturnType<typeof setTimeout> | undefined;

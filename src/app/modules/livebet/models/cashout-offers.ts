@@ -1,4 +1,4 @@
-import { readNumber } from '../../bets';
+import { readNumber } from '../../catalogue';
 import type { CashoutOffer } from './livebet-event';
 
 function positiveAmount(value: unknown): number | undefined {

@@ -1,5 +1,6 @@
 import { randomSegment } from '../../../core/navigation/random-segment';
 import { LiveNavNode } from './live-nav-node';
+import { sameId } from '../../../core/helpers/ids';
 
 /** One link of the live breadcrumb; the label is outside data, shown as text. */
 export interface LiveCrumb {
@@ -34,7 +35,7 @@ export function liveCrumbs(
   }
   let level: readonly LiveNavNode[] = tree;
   for (const id of path) {
-    const node = level.find((candidate) => String(candidate.id) === String(id));
+    const node = level.find((candidate) => sameId(candidate.id, id));
     if (node) {
       crumbs.push({ label: node.displayName, url: node.data.route });
       level = node.children ?? [];

@@ -1,5 +1,6 @@
-import type { LineCategory } from '../../bets';
+import type { LineCategory } from '../../catalogue';
 import { LivebetEvent, LivebetHeaderLine, LivebetLineKind } from './livebet-event';
+import { sameId } from '../../../core/helpers/ids';
 
 /** A line of the event page, with its favourite mark for signed-in users. */
 export type LiveDetailLine = LivebetHeaderLine & { fav?: boolean };
@@ -143,7 +144,7 @@ const LIVE_STATE_FIELDS = [
  * A message of another event changes nothing.
  */
 export function applyLiveState(event: LivebetEvent, message: LivebetEvent): LivebetEvent {
-  if (String(event.id) !== String(message.id)) {
+  if (!sameId(event.id, message.id)) {
     return event;
   }
   const changes: Partial<LivebetEvent> = {};

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
 import { compareChampionshipPriority } from './championship-priority';
 import { LivebetEvent } from './livebet-event';
+import { sameId } from '../../../core/helpers/ids';
 
 dayjs.extend(customParseFormat);
 
@@ -28,7 +29,6 @@ export interface LiveListView {
 }
 
 const START_FORMAT = 'DD-MM-YYYY HH:mm';
-const sameId = (a: LivebetEvent['id'], b: LivebetEvent['id']) => String(a) === String(b);
 
 export function isGroup(item: LiveGroupItem): item is LiveGroup {
   return (item as LiveGroup).isGroup === true;

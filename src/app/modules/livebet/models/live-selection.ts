@@ -1,4 +1,4 @@
-import { BetProgram, readableOptions } from '../../bets';
+import { BetProgram, readableOptions } from '../../catalogue';
 import { CartLine } from '../../cart';
 import { LivebetEvent, LivebetHeaderLine, LivebetOption } from './livebet-event';
 

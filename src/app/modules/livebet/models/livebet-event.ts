@@ -1,4 +1,4 @@
-import type { BetProgram, LineCategory } from '../../bets';
+import type { BetProgram, LineCategory } from '../../catalogue';
 
 /** A market kind, as live lines and combinable lines name it; compared exactly. */
 export interface LivebetLineKind {

@@ -1,9 +1,9 @@
-import { TopicLevel, topicAddress } from '../../bets';
+import { TopicLevel, topicAddress } from '../../catalogue';
 import { LivebetAction, LivebetEvent, LivebetMessage } from './livebet-event';
 import { withReadableLiveOdds } from './live-selection';
 
-export { InvalidTopicLevelError } from '../../bets';
-export type { TopicLevel } from '../../bets';
+export { InvalidTopicLevelError } from '../../catalogue';
+export type { TopicLevel, TopicLevels } from '../../catalogue';
 
 const LIVE_ACTIONS = new Set<string>(Object.values(LivebetAction));
 

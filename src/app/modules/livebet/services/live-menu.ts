@@ -1,5 +1,6 @@
 import { SearchAggregationBucket, SearchBody } from '../../../core/search/search.models';
 import { LiveNavNode } from '../models/live-nav-node';
+import { sameId } from '../../../core/helpers/ids';
 
 /**
  * One aggregation over every live event: a bucket per (sport, league, championship, priority),
@@ -124,8 +125,6 @@ export function foldMenu(
   }
   return sports;
 }
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && Number(a) === Number(b);
 
 /**
  * Opens the branch of `path` (ids from the sport down, texts or numbers) and closes its

@@ -3,8 +3,16 @@ import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { FavoriteChampionship } from '../../../core/store/favorites.model';
 import type { LiveHeadersFilter } from '../services/live-queries';
 import { LivebetEvent } from '../models/livebet-event';
+import type { TopicLevels } from '../models/livebet-topics';
 
 type LivebetEventId = LivebetEvent['id'];
+
+/**
+ * How a follower's messages go into the slice: a list takes its events' additions, changes and
+ * removals, an event page changes the open event, and the home page's events take every change
+ * of their own topics.
+ */
+export type LiveFollowScope = 'list' | 'event' | 'featured';
 
 /**
  * The ways to change the "livebetEvents" slice. The type strings are the ones the rest of the
@@ -47,5 +55,15 @@ export const LivebetEventsActions = createActionGroup({
   events: {
     'Load Favorites': props<{ ids: FavoriteChampionship[] }>(),
     'Remove By Championship Id': props<{ id: number | string }>(),
+  },
+});
+
+/** The follows of the live topics that the pages dispatch as they enter and leave. */
+export const LivebetTopicActions = createActionGroup({
+  source: 'LivebetEvents',
+  events: {
+    // A follower's topics replace the ones it followed before.
+    'Follow Topics': props<{ follower: string; scope: LiveFollowScope; topics: TopicLevels[] }>(),
+    'Unfollow Topics': props<{ follower: string }>(),
   },
 });

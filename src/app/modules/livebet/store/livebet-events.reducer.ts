@@ -1,8 +1,8 @@
 import { EntityState, Update, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { sameId } from '../../bets';
 import { LivebetEvent } from '../models/livebet-event';
 import { LivebetEventActions as A, LivebetEventsActions as B } from './livebet-events.actions';
+import { sameId } from '../../../core/helpers/ids';
 
 export const LIVEBET_EVENTS_FEATURE_KEY = 'livebetEvents';
 

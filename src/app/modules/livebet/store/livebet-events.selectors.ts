@@ -37,6 +37,12 @@ export const selectLivebetSelected = createSelector(
 
 export const selectLivebetEntities = createSelector(selectLivebetState, (state) => state?.entities);
 
+const NO_IDS: readonly (string | number)[] = [];
+export const selectLivebetIds = createSelector(
+  selectLivebetState,
+  (state): readonly (string | number)[] => state?.ids ?? NO_IDS,
+);
+
 /** One selector per id: it emits only when that event changes, not when another one does. */
 export const selectLivebetEventById = (id: LivebetEvent['id']) =>
   createSelector(selectLivebetEntities, (entities) => entities?.[livebetEventKey(id)]);

@@ -1,81 +1,110 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
+import {
+  Action,
+  ActionsSubject,
+  ReducerManager,
+  Store,
+  combineReducers,
+  provideState,
+  provideStore,
+} from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { FavoriteChampionshipActions } from '../../../core/store/favorite-championship.actions';
 import { ROOT_REDUCERS_TOKEN } from '../../../core/store/root.reducers';
 import { LivebetEvent } from '../models/livebet-event';
-import { LivebetChange, LivebetStoreFacade } from './livebet-store.facade';
-import { LivebetEventActions } from './livebet-events.actions';
+import { LivebetStoreFacade } from './livebet-store.facade';
 import {
-  LIVEBET_EVENTS_FEATURE_KEY,
-  initialLivebetEventsState,
-  livebetEventsAdapter,
-  livebetEventsReducer,
-} from './livebet-events.reducer';
+  LivebetEventActions,
+  LivebetEventActions as A,
+  LivebetEventsActions as B,
+} from './livebet-events.actions';
+import { LIVEBET_EVENTS_FEATURE_KEY, livebetEventsReducer } from './livebet-events.reducer';
 
-const stored: LivebetEvent = { id: 5, dateTime: '01-02-2026 20:00:00', gameScore: '0:0' };
-
-function setUp(withSlice: boolean) {
-  const providers = withSlice
-    ? [
-        provideStore({} as never, {
-          initialState: {
-            livebetEvents: {
-              livebetEvents: livebetEventsAdapter.setAll([stored], initialLivebetEventsState),
-            },
-          },
-        }),
-        provideState('livebetEvents', livebetEventsReducer),
-      ]
-    : [provideStore()];
-  TestBed.configureTestingModule({ providers });
-  const facade = TestBed.inject(LivebetStoreFacade);
-  const changes: LivebetChange[] = [];
-  facade.emitChanges.subscribe((c) => changes.push(c));
-  return { facade, changes, store: TestBed.inject(Store) };
+/** A row's or card's lifetime: its feeds end when `destroy` runs. */
+function lifetime() {
+  const ends: (() => void)[] = [];
+  const ref = { onDestroy: (end: () => void) => ends.push(end) } as unknown as DestroyRef;
+  return { ref, destroy: () => ends.forEach((end) => end()) };
 }
 
-describe('LivebetStoreFacade', () => {
-  it('keeps the stored start time, matching number and text ids, and notifies the event as given', async () => {
-    const { facade, changes } = setUp(true);
-    const message: LivebetEvent = { id: '5', dateTime: 999, gameScore: '1:0' };
-    await facade.updateEvent(message, true);
-    await expect(facade.getByIdSync(5)).resolves.toMatchObject({
-      dateTime: '01-02-2026 20:00:00',
-      gameScore: '1:0',
-      headerLine: {},
-    });
-    expect(changes).toEqual([{ action: 'update', events: [message] }]);
+const live = (id: number | string, gameScore = '0:0'): LivebetEvent => ({
+  id,
+  championshipId: 100,
+  gameScore,
+});
+
+describe('LivebetStoreFacade: the event of a row or card', () => {
+  let store: Store;
+  let facade: LivebetStoreFacade;
+
+  function start(withSlice: boolean) {
+    TestBed.configureTestingModule({ providers: [provideStore(ROOT_REDUCERS_TOKEN)] });
+    store = TestBed.inject(Store);
+    if (withSlice) {
+      registerSlice();
+    }
+    facade = TestBed.inject(LivebetStoreFacade);
+  }
+
+  function registerSlice() {
+    TestBed.inject(ReducerManager).addReducer(
+      LIVEBET_EVENTS_FEATURE_KEY,
+      combineReducers(livebetEventsReducer),
+    );
+  }
+
+  it('a message changes what the views of its event read, and nothing the others read', () => {
+    start(true);
+    store.dispatch(A.upsertLivebetEvents({ livebetEvents: [live(6), live(7)] }));
+    const { ref } = lifetime();
+    const six = facade.eventFeed(live(6), ref);
+    const sixAgain = facade.eventFeed(live('6'), ref);
+    const seven = facade.eventFeed(live(7), ref);
+    const sevenBefore = seven();
+
+    store.dispatch(A.updateSuccess({ event: { id: '6', gameScore: '1:0' } }));
+
+    expect([six().gameScore, sixAgain().gameScore]).toEqual(['1:0', '1:0']);
+    expect(seven()).toBe(sevenBefore);
   });
 
-  it('notifies an update of an event it does not hold, and stores nothing', async () => {
-    const { facade, changes } = setUp(true);
-    await facade.updateEvent({ id: 8, gameScore: '2:2' }, true);
-    await expect(facade.getByIdSync(8)).resolves.toBeUndefined();
-    expect(changes).toHaveLength(1);
+  it.each([
+    // The view stands until its list takes it away; a reload empties the slice for a moment.
+    ['a removal keeps the last record', B.removeByChampionshipId({ id: 100 }), '0:0'],
+    [
+      'a new load gives the new one',
+      A.loadLivebetEvents({ livebetEvents: [live(6, '3:3')] }),
+      '3:3',
+    ],
+  ])('%s', (_, action, score) => {
+    start(true);
+    store.dispatch(A.upsertLivebetEvents({ livebetEvents: [live(6)] }));
+    const six = facade.eventFeed(live(6), lifetime().ref);
+    store.dispatch(action);
+    expect(six().gameScore).toBe(score);
   });
 
-  it('updates without notice when the list flag is off', async () => {
-    const { facade, changes } = setUp(true);
-    await facade.updateEvent({ id: 5, gameScore: '3:0' });
-    await expect(facade.getByIdSync(5)).resolves.toMatchObject({ gameScore: '3:0' });
-    expect(changes).toEqual([]);
+  it('shows the given event until the live section registers its slice, then the stored one', () => {
+    start(false);
+    const six = facade.eventFeed(live(6, '9:9'), lifetime().ref);
+    store.dispatch(A.upsertLivebetEvents({ livebetEvents: [live(6)] }));
+    expect(six().gameScore).toBe('9:9');
+
+    registerSlice();
+    store.dispatch(A.upsertLivebetEvents({ livebetEvents: [live(6, '1:1')] }));
+    expect(six().gameScore).toBe('1:1');
   });
 
-  it('removes an event and notifies it', async () => {
-    const { facade, changes } = setUp(true);
-    facade.removeEvent({ id: '5' });
-    await expect(facade.getByIdSync(5)).resolves.toBeUndefined();
-    expect(changes).toEqual([{ action: 'remove', events: [{ id: '5' }] }]);
-  });
-
-  it('answers nothing and still notifies while the live section has not been opened', async () => {
-    const { facade, changes } = setUp(false);
-    await expect(facade.getSelectedSync()).resolves.toBeNull();
-    await facade.updateEvent({ id: 1 }, true);
-    facade.removeEvent({ id: 1 });
-    expect(changes.map((c) => c.action)).toEqual(['update', 'remove']);
+  it('a view that comes after the last one of its event went reads the store afresh', () => {
+    start(true);
+    store.dispatch(A.upsertLivebetEvents({ livebetEvents: [live(6)] }));
+    const first = lifetime();
+    facade.eventFeed(live(6), first.ref);
+    first.destroy();
+    store.dispatch(A.updateSuccess({ event: { id: 6, gameScore: '2:2' } }));
+    expect(facade.eventFeed(live(6), lifetime().ref)().gameScore).toBe('2:2');
   });
 });
 
@@ -105,27 +134,6 @@ describe('LivebetStoreFacade with the live slice at the root', () => {
     ]);
     expect((await facade.getByIdSync('evento-60001'))?.dateTime).toBe('01-05-2026 20:30:05');
     expect((await facade.getByIdSync('3'))?.dateTime).toBe('01-05-2026 20:30:05');
-  });
-
-  // An update looked up by its id as a number would find no event for "evento-60001" and take
-  // the message's start (or none) in place of the stored one.
-  it('keeps the stored start of an event whose id is no number', async () => {
-    facade.upsertEvents([{ id: 'evento-60001', dateTime: '01-05-2026 20:30:05' }]);
-    await facade.updateEvent({ id: 'evento-60001', dateTime: 1, gameScore: '1:1' }, true);
-    await facade.updateEvent({ id: 'evento-60001', dateTime: undefined, gameScore: '2:1' });
-    expect(await facade.getByIdSync('evento-60001')).toMatchObject({
-      dateTime: '01-05-2026 20:30:05',
-      gameScore: '2:1',
-    });
-  });
-
-  it('a second add of a stored event changes nothing and still notifies', async () => {
-    const changes: LivebetChange[] = [];
-    facade.emitChanges.subscribe((change) => changes.push(change));
-    facade.addEvent({ id: 4, gameScore: '0:0' });
-    facade.addEvent({ id: '4', gameScore: '5:5' });
-    expect((await facade.getByIdSync(4))?.gameScore).toBe('0:0');
-    expect(changes.map((c) => c.action)).toEqual(['add', 'add']);
   });
 
   it('without live favourites empties the list at once, with no query', async () => {

@@ -1,42 +1,45 @@
-import { Injectable, Signal, inject } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, Subject, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
+import { EMPTY, Observable, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
-import { IdPathRoute, nodeOfIdPath, routeIdPath } from '../../bets';
+import { recordSignals } from '../../../core/store/keyed-signals';
+import { IdPathRoute, TopicLevels, nodeOfIdPath, routeIdPath } from '../../catalogue';
 import { withLiveStartText } from '../models/live-start';
 import { LivebetEvent } from '../models/livebet-event';
 import type { LiveHeadersFilter } from '../services/live-queries';
-import { LivebetEventActions as A, LivebetEventsActions as B } from './livebet-events.actions';
+import {
+  LivebetEventActions as A,
+  LivebetEventsActions as B,
+  LiveFollowScope,
+  LivebetTopicActions as T,
+} from './livebet-events.actions';
+import { livebetEventKey } from './livebet-events.reducer';
 import {
   selectAllLivebetEvents,
+  selectLivebetEntities,
   selectLivebetEventById,
+  selectLivebetIds,
   selectLivebetLoading,
   selectLivebetSelected,
 } from './livebet-events.selectors';
 
-export interface LivebetChange {
-  action: 'add' | 'update' | 'remove';
-  events: LivebetEvent[];
-}
-
 /**
- * The one face of the "livebetEvents" slice and of the live change notices. Usable before the
- * live section has registered the slice: reads then answer nothing, actions change nothing, and
- * only the notices reach their listeners.
+ * The one face of the "livebetEvents" slice. Usable before the live section has registered the
+ * slice: reads then answer nothing and actions change nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class LivebetStoreFacade {
   private readonly store = inject(Store);
   private readonly favorites = inject(FavoritesChampionshipsStoreFacade);
-  private readonly changes = new Subject<LivebetChange>();
-
-  /** Delivered synchronously, in the order of the calls. */
-  readonly emitChanges: Observable<LivebetChange> = this.changes.asObservable();
+  private readonly records = recordSignals(this.store.select(selectLivebetEntities));
 
   readonly livebetEvents$: Observable<LivebetEvent[]> = this.store.select(selectAllLivebetEvents);
   readonly loadingStore$: Observable<boolean> = this.store.select(selectLivebetLoading);
+  /** The ids of the stored events, in their order: changes only when events come or go. */
+  readonly livebetIds$: Observable<readonly (string | number)[]> =
+    this.store.select(selectLivebetIds);
 
   /**
    * The answer of each event-details load: the event, or null when the index holds none. The
@@ -98,9 +101,12 @@ export class LivebetStoreFacade {
     return this.store.select(selectLivebetEventById(id));
   }
 
-  /** The stored event of the id as a signal, for cards that follow one event. */
-  eventById(id: LivebetEvent['id']): Signal<LivebetEvent | undefined> {
-    return this.store.selectSignal(selectLivebetEventById(id));
+  /**
+   * The stored record of the event, for a row or card: as the slice holds it, the given one
+   * until it does. Ends with `owner`.
+   */
+  eventFeed(event: LivebetEvent, owner: DestroyRef): Signal<LivebetEvent> {
+    return this.records.get(livebetEventKey(event.id), event, owner);
   }
 
   getByIdSync(id: LivebetEvent['id']): Promise<LivebetEvent | undefined> {
@@ -116,27 +122,14 @@ export class LivebetStoreFacade {
   }
 
   /**
-   * Stores a broker update of one event; the slice keeps the stored start time. With the list
-   * flag the header line is taken whole (an empty one when the message has none) and the
-   * notice carries the event as received, whether it is stored or not.
+   * Follows the live topics of what a page shows, replacing what the follower followed before;
+   * the messages go into the slice as the scope says.
    */
-  async updateEvent(event: LivebetEvent, list = false): Promise<void> {
-    const update: LivebetEvent = list
-      ? { ...event, headerLine: { ...(event.headerLine ?? {}) } }
-      : event;
-    this.store.dispatch(A.updateSuccess({ event: update }));
-    if (list) {
-      this.changes.next({ action: 'update', events: [event] });
-    }
+  followTopics(follower: string, scope: LiveFollowScope, topics: TopicLevels[]): void {
+    this.store.dispatch(T.followTopics({ follower, scope, topics }));
   }
 
-  addEvent(event: LivebetEvent): void {
-    this.store.dispatch(A.createSuccess({ event }));
-    this.changes.next({ action: 'add', events: [event] });
-  }
-
-  removeEvent(event: LivebetEvent): void {
-    this.store.dispatch(A.removeSuccess({ id: event.id }));
-    this.changes.next({ action: 'remove', events: [event] });
+  unfollowTopics(follower: string): void {
+    this.store.dispatch(T.unfollowTopics({ follower }));
   }
 }

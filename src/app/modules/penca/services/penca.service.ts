@@ -12,6 +12,7 @@ import type {
 import { buildPoolMenu, isPoolId } from '../models/pool-menu';
 import { PencaFacade } from '../store/penca.facade';
 import { PencaRequests } from './penca-requests';
+import { sameId } from '../../../core/helpers/ids';
 
 export type PencaToastKind = 'success' | 'warning' | 'error' | 'info';
 
@@ -57,7 +58,7 @@ export class PencaService extends PencaRequests {
   /** Expands the pool's menu entry alone and selects the pool; 0 collapses all and selects none. */
   setSelectedPenca(id: number | string): void {
     for (const item of this.navItems) {
-      item.expanded = String(item.id) === String(id);
+      item.expanded = sameId(item.id, id);
     }
     this.facade.setPencaSelected(id);
   }
@@ -73,7 +74,7 @@ export class PencaService extends PencaRequests {
       return stored;
     }
     const answer = await firstValueFrom(this.getPencasByVisibility());
-    return addressablePools(answer?.data).find((pool) => String(pool.id) === String(id));
+    return addressablePools(answer?.data).find((pool) => sameId(pool.id, id));
   }
 
   getAllPencas = () => this.facade.getAllPencas();

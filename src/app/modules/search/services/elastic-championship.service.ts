@@ -4,7 +4,7 @@ import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
 import { joinNumericIds } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import { ChampionshipDocument, toChampionshipDocument } from '../models/championship-document';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
 import { SearchService } from '../../../core/search/search.service';
-import type { EventoDTO, SportEvent } from '../../bets';
+import type { EventoDTO, SportEvent } from '../../catalogue';
 import {
   EventDocument as FinderDocument,
   finderQuery,
@@ -44,15 +44,9 @@ export class ElasticEventService {
   async getEventosFull(typed: string, now = new Date()): Promise<SportEvent[]> {
     const body = { ...finderQuery(typed, now), _source: [] };
     const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(body, this.index);
-    // The catalogue's mapper is loaded with the first full search: the header's finder, which
+    // The pre-match mapper is loaded with the first full search: the header's finder, which
     // every page starts with, needs none of it.
-    const { toSportEvent } = await import('../../bets');
-    return hits.flatMap((hit) => {
-      try {
-        return hit.eventoDTO ? [toSportEvent(hit.eventoDTO)] : [];
-      } catch {
-        return [];
-      }
-    });
+    const { prematchEventsOf } = await import('../../bets');
+    return prematchEventsOf(hits);
   }
 }

@@ -5,6 +5,7 @@ import {
   isCalendarDate,
   isOfAge,
   isOnOrBefore,
+  oldPasswordRuleHolds,
   positiveId,
   referralCode,
 } from './registration-rules';
@@ -75,6 +76,22 @@ describe('registration rules', () => {
     ${'2026-06-01'} | ${false}
   `('policy date $date applies: $applies', ({ date, applies }) => {
     expect(isOnOrBefore(date, new Date(2026, 5, 15, 23, 59))).toBe(applies);
+  });
+
+  it.each`
+    date            | holds
+    ${'16-06-2026'} | ${true}
+    ${' 1-1-2999 '} | ${true}
+    ${'15-06-2026'} | ${false}
+    ${'14-06-2026'} | ${false}
+    ${'31-06-2026'} | ${false}
+    ${''}           | ${false}
+    ${null}         | ${false}
+    ${undefined}    | ${false}
+    ${20260616}     | ${false}
+    ${'2026-06-16'} | ${false}
+  `('the old password rule holds under the switch $date: $holds', ({ date, holds }) => {
+    expect(oldPasswordRuleHolds(date, new Date(2026, 5, 15, 23, 59))).toBe(holds);
   });
 
   it.each`

@@ -62,6 +62,18 @@ export function isOnOrBefore(date: string | null | undefined, now = new Date()):
   return start <= today;
 }
 
+/**
+ * Whether the old password rule still holds under "checkFormatPasswordDate": only while the
+ * setting names a readable date still to come. A setting not read (yet), missing, unreadable or
+ * malformed means the strict rule: an unknown switch must not weaken the passwords.
+ */
+export function oldPasswordRuleHolds(date: unknown, now = new Date()): boolean {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(typeof date === 'string' ? date.trim() : '');
+  if (!match) return false;
+  const [, day, month, year] = match.map(Number);
+  return isCalendarDate(day, month, year) && !isOnOrBefore(date as string, now);
+}
+
 /** A department or locality id of the lists: 0 and empty are not a choice. */
 export const positiveId: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value = control.value;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { plainFormatting } from '../../../core/helpers/markup.helper';
 
 /** The operator's explanation of why an account stays blocked. */
 @Component({
@@ -14,7 +15,7 @@ import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
         (click)="modal?.close(true)"
       ></button>
     </div>
-    <!-- The back end's text may hold markup; it goes through the standard sanitiser. -->
+    <!-- The back end's text keeps only its emphasis and line breaks. -->
     <div class="modal-body text-center" [innerHTML]="shown()"></div>
   `,
   standalone: false,
@@ -23,7 +24,7 @@ import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 export class UnlockDialogComponent {
   @Input() modal?: Pick<NgbModalRef, 'close'>;
   @Input() set message(text: string | null | undefined) {
-    this.shown.set(text ?? '');
+    this.shown.set(plainFormatting(text ?? ''));
   }
   readonly shown = signal('');
 }

@@ -255,16 +255,20 @@ describe('UnlockFormComponent', () => {
 });
 
 describe('UnlockDialogComponent', () => {
-  it('renders the operator text through the sanitiser, without its scripts', async () => {
+  it('keeps only the emphasis and lines of the operator text', async () => {
     TestBed.configureTestingModule({ imports: [UnlockModule], providers: [provideRouter([])] });
     const fixture = TestBed.createComponent(UnlockDialogComponent);
     fixture.componentInstance.message =
-      '<p>Llamá al <b>0800</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>';
+      '<p>Llamá al <b>0800</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>' +
+      '<a href="https://otro.example/">o escribí aquí</a>';
     await fixture.whenStable();
     fixture.detectChanges();
     const body = (fixture.nativeElement as HTMLElement).querySelector('.modal-body')!;
     expect(body.querySelector('b')?.textContent).toBe('0800');
     expect(body.innerHTML).not.toContain('onerror');
     expect(body.querySelector('script')).toBeNull();
+    // Only emphasis and line structure: no picture, no link to elsewhere, their text kept.
+    expect(body.querySelectorAll('img, a')).toHaveLength(0);
+    expect(body.textContent).toContain('o escribí aquí');
   });
 });

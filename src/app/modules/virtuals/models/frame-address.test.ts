@@ -21,6 +21,13 @@ describe('allowedFrameUrl', () => {
     expect(!!allowedFrameUrl(address, GAMES)).toBe(allowed);
   });
 
+  it("refuses the app's own origin even when it is configured", () => {
+    const app = 'https://app.vantelo.example';
+    expect(allowedFrameUrl(`${app}/pages/game.html`, [...GAMES, app], app)).toBeNull();
+    expect(allowedFrameUrl(`${location.origin}/x`, [location.origin])).toBeNull();
+    expect(allowedFrameUrl('https://games.example/play', GAMES, app)).not.toBeNull();
+  });
+
   it('allows plain http only on this machine, and nothing without configured origins', () => {
     expect(allowedFrameUrl('http://127.0.0.1:4306/g', ['http://127.0.0.1:4306'])).not.toBeNull();
     expect(allowedFrameUrl('https://games.example/', undefined)).toBeNull();

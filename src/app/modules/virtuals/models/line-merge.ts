@@ -1,4 +1,4 @@
-import { BetLine, EventId, SportEvent } from '../../bets';
+import { BetLine, EventId, SportEvent } from '../../catalogue';
 import { LineStatus } from './virtual-line-status';
 import { VirtualLineState } from './virtual-topics';
 
@@ -72,18 +72,4 @@ export function mergeVirtualUpdates(
     }
   }
   return batch;
-}
-
-/** The selected event with each line the given event also has replaced by that line's copy. */
-export function replacedLines(
-  selected: SportEvent,
-  event: Pick<SportEvent, 'betLines'>,
-): SportEvent {
-  const given = new Map((event.betLines ?? []).map((line) => [String(line.id), line]));
-  return {
-    ...selected,
-    betLines: (selected.betLines ?? []).map((line) => ({
-      ...(given.get(String(line.id)) ?? line),
-    })),
-  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import { markVirtualFavourites, virtualListAddress, virtualPageLines } from './virtual-event-page';
 
 describe('virtualListAddress', () => {

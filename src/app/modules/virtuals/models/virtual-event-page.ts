@@ -1,5 +1,5 @@
 import { FavoriteLine, FavoriteType } from '../../../core/store/favorites.model';
-import { BetLine, PageLine, SportEvent, removeParenthesis } from '../../bets';
+import { BetLine, PageLine, SportEvent, removeParenthesis } from '../../catalogue';
 import { isOpenOrRunning } from './virtual-line-status';
 
 /** The lines the event page lists: open or under way, main lines first, options by number. */

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import {
   dateLabel,
   groupEvents,
+  listChanges,
   openEvents,
   patchGroups,
   runningEvents,
@@ -68,5 +69,32 @@ describe('virtual list', () => {
     patchGroups(byDate, 'remove', [event(1, 2)], false);
     patchGroups(byDate, 'add', [event(8, 72)], false);
     expect((byDate[0].items as SportEvent[]).map((e) => e.id)).toEqual([2, 7]);
+  });
+});
+
+describe('listChanges', () => {
+  const running = (id: number) => event(id, 1, 6);
+  const look = (events: SportEvent[], loading = false) => ({
+    ids: events.map((one) => one.id),
+    entities: Object.fromEntries(events.map((one) => [String(one.id), one])),
+    loading,
+  });
+  const one = event(1, 1);
+  const two = event(2, 1);
+  const ids = (events: SportEvent[]) => events.map((item) => item.id);
+
+  it.each`
+    case                               | before                | after                        | added  | removed
+    ${'an event came in'}              | ${look([one])}        | ${look([one, two])}          | ${[2]} | ${[]}
+    ${'an event left the slice'}       | ${look([one, two])}   | ${look([two])}               | ${[]}  | ${[1]}
+    ${'an event started running'}      | ${look([one, two])}   | ${look([running(1), two])}   | ${[]}  | ${[1]}
+    ${'a running event changed again'} | ${look([running(1)])} | ${look([{ ...running(1) }])} | ${[]}  | ${[]}
+    ${'an open event changed'}         | ${look([one])}        | ${look([{ ...one }])}        | ${[]}  | ${[]}
+    ${'a load emptied the slice'}      | ${look([one])}        | ${look([], true)}            | ${[]}  | ${[]}
+    ${'a load filled it'}              | ${look([], true)}     | ${look([one, two])}          | ${[]}  | ${[]}
+    ${'nothing was seen before'}       | ${undefined}          | ${look([one])}               | ${[]}  | ${[]}
+  `('$case: adds $added, takes out $removed', ({ before, after, added, removed }) => {
+    const changes = listChanges(before, after);
+    expect([ids(changes.added), ids(changes.removed)]).toEqual([added, removed]);
   });
 });

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
-import { NavItem, sameNavId } from '../../../core/navigation/nav-item';
-import { SportEvent, parseEventDate } from '../../bets';
+import { NavItem } from '../../../core/navigation/nav-item';
+import { SportEvent, parseEventDate } from '../../catalogue';
 import { LineStatus } from './virtual-line-status';
+import { sameId } from '../../../core/helpers/ids';
 
 export type VirtualGroup = ItemGroup<SportEvent> & { id?: number | string };
 
@@ -115,7 +116,7 @@ export function patchGroups(
     const label = dateLabel(event.dateTime);
     const target = byId
       ? (
-          groups.find((group) => sameNavId(group.id, event.sportId as never))?.items as
+          groups.find((group) => sameId(group.id, event.sportId as never))?.items as
             VirtualGroup[] | undefined
         )?.find((group) => group.label === label)
       : groups.find((group) => group.label === label);
@@ -123,7 +124,7 @@ export function patchGroups(
       continue;
     }
     const items = target.items as SportEvent[];
-    const at = items.findIndex((item) => String(item.id) === String(event.id));
+    const at = items.findIndex((item) => sameId(item.id, event.id));
     if (action === 'add' && at < 0) {
       items.push(event);
     } else if (action === 'remove' && at >= 0) {
@@ -132,4 +133,56 @@ export function patchGroups(
       items[at] = event;
     }
   }
+}
+
+/** The slice's events by key, and whether a load is under way. */
+export interface VirtualListSnapshot {
+  ids: readonly (string | number)[];
+  entities: Readonly<Record<string, SportEvent | undefined>> | undefined;
+  loading: boolean;
+}
+
+/** A line of `after` that is running now and was not in `before`. */
+function startedRunning(before: SportEvent, after: SportEvent): boolean {
+  const was = new Map(
+    (before.betLines ?? []).map((line) => [String(line.id), Number(line.status)]),
+  );
+  return (after.betLines ?? []).some(
+    (line) =>
+      Number(line.status) === LineStatus.CONSOLIDATED &&
+      was.get(String(line.id)) !== LineStatus.CONSOLIDATED,
+  );
+}
+
+/**
+ * What the topics changed in the slice between two looks, for a list that patches its groups:
+ * the events that came in, and those that left it or whose lines started running (they stay
+ * stored, listed apart from the open events). A load's emptying and filling is no such change.
+ */
+export function listChanges(
+  before: VirtualListSnapshot | undefined,
+  after: VirtualListSnapshot,
+): { added: SportEvent[]; removed: SportEvent[] } {
+  const added: SportEvent[] = [];
+  const removed: SportEvent[] = [];
+  const old = before?.entities;
+  const now = after.entities;
+  if (!before || before.loading || after.loading || !old || !now || old === now) {
+    return { added, removed };
+  }
+  for (const [key, event] of Object.entries(old)) {
+    const next = now[key];
+    if (event && !next) {
+      removed.push(event);
+    } else if (event && next && next !== event && startedRunning(event, next)) {
+      removed.push(next);
+    }
+  }
+  for (const key of after.ids) {
+    const event = now[String(key)];
+    if (event && !old[String(key)]) {
+      added.push(event);
+    }
+  }
+  return { added, removed };
 }

@@ -1,5 +1,6 @@
-import { NavItem, sameNavId } from '../../../core/navigation/nav-item';
+import { NavItem } from '../../../core/navigation/nav-item';
 import { randomSegment } from '../../../core/navigation/random-segment';
+import { sameId } from '../../../core/helpers/ids';
 
 export const FAVOURITES_ENTRY_ID = 'favoritos';
 
@@ -20,7 +21,7 @@ export function favouritesEntry(): NavItem {
 }
 
 export function isFavouritesEntry(node: NavItem | null | undefined): boolean {
-  return !!node && sameNavId(node.id, FAVOURITES_ENTRY_ID);
+  return !!node && sameId(node.id, FAVOURITES_ENTRY_ID);
 }
 
 /** The favourites entry for a signed-in user, then the tree's top level in its order. */
@@ -37,7 +38,7 @@ export function collapseOther(node: NavItem, depth: number, list: readonly NavIt
     if (!entry.expanded) {
       continue;
     }
-    if (!sameNavId(entry.id, node.path[depth])) {
+    if (!sameId(entry.id, node.path[depth])) {
       entry.expanded = false;
     } else if (entry.children?.length) {
       collapseOther(node, depth + 1, entry.children);

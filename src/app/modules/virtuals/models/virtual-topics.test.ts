@@ -1,4 +1,4 @@
-import { InvalidTopicLevelError } from '../../bets';
+import { InvalidTopicLevelError } from '../../catalogue';
 import { VirtualAction, mapVirtualMessage, virtualTopic } from './virtual-topics';
 
 const u = undefined;

@@ -7,7 +7,7 @@ import {
   readNumber,
   toSportEvent,
   topicAddress,
-} from '../../bets';
+} from '../../catalogue';
 
 export const VirtualAction = {
   UPDATED: 'VIRTUAL_UPDATED',
@@ -99,4 +99,15 @@ export function mapVirtualMessage(message: unknown): VirtualMessage | null {
     default:
       return null;
   }
+}
+
+/**
+ * What the slip needs of the virtual section to follow its selections: the topic of one event
+ * (`exchange` is the setting `websocket.topicVirtuals`) and the message mapper.
+ */
+export function virtualSelectionFeeds(exchange: string) {
+  return {
+    virtualTopic: (id: number | string) => virtualTopic(exchange, null, null, null, id),
+    mapVirtualMessage,
+  };
 }

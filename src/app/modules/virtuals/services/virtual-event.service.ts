@@ -10,11 +10,11 @@ import {
   SportEvent,
   TopicLevel,
   eventsOf as events,
-  sameId,
   withReadableOdds,
-} from '../../bets';
+} from '../../catalogue';
 import { VirtualMessage, mapVirtualMessage, virtualTopic } from '../models/virtual-topics';
 import { VirtualEventsStoreFacade } from '../store/virtual-events.facade';
+import { sameId } from '../../../core/helpers/ids';
 
 export interface ExternalGameToken {
   accessToken?: string | null;

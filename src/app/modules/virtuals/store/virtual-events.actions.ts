@@ -1,6 +1,9 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { FavoriteChampionship } from '../../../core/store/favorites.model';
-import { CatalogueNode, EventId, SportEvent } from '../../bets';
+import { CatalogueNode, EventId, SportEvent, TopicLevels } from '../../catalogue';
+
+/** How a follower's messages go into the slice: a list's events, or the event page's event. */
+export type VirtualFollowScope = 'list' | 'event';
 
 /** The only ways to change the "virtualEvents" slice; the type strings are used as written. */
 export const VirtualEventActions = createActionGroup({
@@ -23,6 +26,20 @@ export const VirtualEventActions = createActionGroup({
     'Set Filter': props<{ newFilter: string | null | undefined }>(),
     'Set Selected': props<{ newSelected: SportEvent | null | undefined }>(),
     'Remove By Championship Id': props<{ id: number | string }>(),
+  },
+});
+
+/** The follows of the virtual topics that the pages dispatch as they enter and leave. */
+export const VirtualTopicActions = createActionGroup({
+  source: 'VirtualEvents',
+  events: {
+    // A follower's topics replace the ones it followed before.
+    'Follow Topics': props<{
+      follower: string;
+      scope: VirtualFollowScope;
+      topics: TopicLevels[];
+    }>(),
+    'Unfollow Topics': props<{ follower: string }>(),
   },
 });
 

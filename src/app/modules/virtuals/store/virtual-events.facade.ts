@@ -1,52 +1,48 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
+import { recordSignals } from '../../../core/store/keyed-signals';
 import {
   CatalogueNode,
   EventId,
   IdPathRoute,
   SportEvent,
+  TopicLevels,
   nodeOfIdPath,
   routeIdPath,
-} from '../../bets';
+} from '../../catalogue';
 import {
-  RemovedVirtualEvent,
-  VirtualEventUpdate,
-  mergeVirtualUpdates,
-  replacedLines,
-} from '../models/line-merge';
-import { VirtualEventActions as A } from './virtual-events.actions';
+  VirtualEventActions as A,
+  VirtualFollowScope,
+  VirtualTopicActions as T,
+} from './virtual-events.actions';
 import { virtualEventKey } from './virtual-events.reducer';
 import {
+  VirtualListState,
   selectAllVirtualEvents,
   selectVirtualEventById,
   selectVirtualEventEntities,
   selectVirtualFilter,
+  selectVirtualList,
   selectVirtualLoadError,
   selectVirtualLoading,
   selectVirtualSelected,
 } from './virtual-events.selectors';
-
-export interface VirtualChange {
-  action: 'update' | 'remove' | 'add';
-  events: (SportEvent | RemovedVirtualEvent)[];
-}
 
 /** The virtual pages' one access to the "virtualEvents" slice. */
 @Injectable()
 export class VirtualEventsStoreFacade {
   private readonly store = inject(Store);
   private readonly favorites = inject(FavoritesChampionshipsStoreFacade);
-  // Read at once: each message merges against what the previous one left, even in one turn.
-  private readonly entities = this.store.selectSignal(selectVirtualEventEntities);
-  private readonly selected = this.store.selectSignal(selectVirtualSelected);
+  private readonly records = recordSignals(this.store.select(selectVirtualEventEntities));
 
   readonly virtualEvents$: Observable<SportEvent[]> = this.store.select(selectAllVirtualEvents);
   readonly loading$: Observable<boolean> = this.store.select(selectVirtualLoading);
   readonly loadError$: Observable<string | null> = this.store.select(selectVirtualLoadError);
-  readonly emitChanges = new Subject<VirtualChange>();
+  /** The stored events by key with the loading flag, in one value per change of the slice. */
+  readonly list$: Observable<VirtualListState> = this.store.select(selectVirtualList);
 
   loadVirtualsEvents(item?: CatalogueNode | null): void {
     this.store.dispatch(A.loadAll({ item: item ?? null }));
@@ -70,45 +66,28 @@ export class VirtualEventsStoreFacade {
   }
 
   /**
-   * Merges one message's line states into the stored events (or into the selected event in the
-   * selected mode); the slice changes at most twice and the lists hear of it once per change.
+   * Follows the virtual topics of what a page shows, replacing what the follower followed
+   * before; the messages go into the slice as the scope says.
    */
-  updateEvents(updates: readonly VirtualEventUpdate[], selectedMode = false): void {
-    const batch = mergeVirtualUpdates(
-      updates,
-      (update) =>
-        selectedMode ? this.selected() : this.entities()?.[virtualEventKey(Number(update.id))],
-      selectedMode,
-    );
-    if (batch.updated.length) {
-      this.store.dispatch(A.updatesSuccess({ events: batch.updated }));
-      this.emitChanges.next({ action: 'update', events: batch.updated });
-    }
-    if (batch.removeIds.length || batch.removed.length) {
-      this.store.dispatch(A.removeManySuccess({ ids: batch.removeIds }));
-      this.emitChanges.next({ action: 'remove', events: batch.removed });
-    }
+  followTopics(follower: string, scope: VirtualFollowScope, topics: TopicLevels[]): void {
+    this.store.dispatch(T.followTopics({ follower, scope, topics }));
   }
 
-  updateEventLine(event: Pick<SportEvent, 'betLines'>): void {
-    const selected = this.selected();
-    if (selected) {
-      this.store.dispatch(A.setSelected({ newSelected: replacedLines(selected, event) }));
-    }
+  unfollowTopics(follower: string): void {
+    this.store.dispatch(T.unfollowTopics({ follower }));
   }
 
-  addEvent(event: SportEvent): void {
-    this.store.dispatch(A.createSuccess({ event }));
-    this.emitChanges.next({ action: 'add', events: [event] });
+  /** On a favourites list: the championship's events leave the list at once. */
+  removeByChampionship(id: number | string): void {
+    this.store.dispatch(A.removeByChampionshipId({ id }));
   }
 
-  addEvents(events: SportEvent[]): void {
-    this.store.dispatch(A.addMany({ events }));
-    this.emitChanges.next({ action: 'add', events });
-  }
-
-  removeEvent(event: Pick<SportEvent, 'id'>): void {
-    this.store.dispatch(A.removeSuccess({ id: event.id }));
+  /**
+   * The stored record of the event, for a row or card: as the slice holds it, the given one
+   * until it does. Ends with `owner`.
+   */
+  listedEvent(event: SportEvent, owner: DestroyRef): Signal<SportEvent> {
+    return this.records.get(virtualEventKey(event.id), event, owner);
   }
 
   /** Starts the load the route asks for and answers its id path (texts). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SportEvent } from '../../bets';
+import { SportEvent } from '../../catalogue';
 import { mergeVirtualUpdates } from '../models/line-merge';
 import { LineStatus } from '../models/virtual-line-status';
 import { VirtualEventActions as A } from './virtual-events.actions';

@@ -1,7 +1,8 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { EventId, SportEvent, sameId } from '../../bets';
+import { EventId, SportEvent } from '../../catalogue';
 import { VirtualEventActions as A } from './virtual-events.actions';
+import { sameId } from '../../../core/helpers/ids';
 
 export const VIRTUAL_EVENTS_FEATURE_KEY = 'virtualEvents';
 

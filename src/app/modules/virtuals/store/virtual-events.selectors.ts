@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { EventId } from '../../bets';
+import { EventId, SportEvent } from '../../catalogue';
 import {
   VIRTUAL_EVENTS_FEATURE_KEY,
   VirtualEventsFeatureState,
@@ -33,6 +33,19 @@ export const selectVirtualSelected = createSelector(
 );
 
 export const selectVirtualLoading = createSelector(selectSlice, (state) => state?.loading ?? false);
+
+export interface VirtualListState {
+  ids: readonly (string | number)[];
+  entities: Readonly<Record<string, SportEvent | undefined>> | undefined;
+  loading: boolean;
+}
+
+/** The stored events in their order, with the loading flag: one value per change of the slice. */
+export const selectVirtualList = createSelector(selectSlice, (state): VirtualListState => ({
+  ids: (state?.ids ?? []) as (string | number)[],
+  entities: state?.entities,
+  loading: state?.loading ?? false,
+}));
 
 export const selectVirtualLoadError = createSelector(
   selectSlice,

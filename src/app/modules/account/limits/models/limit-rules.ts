@@ -8,6 +8,7 @@ import {
   PendingLimit,
   SelfExclusionTime,
 } from '../../../../core/models/limit';
+import { sameId } from '../../../../core/helpers/ids';
 
 /** Which form a record gets: self-exclusion, play time, or amount for every other kind. */
 export type LimitFormKind = 'self-exclusion' | 'time' | 'amount';
@@ -70,7 +71,7 @@ export const subtitleOf = (type: unknown): string => SUBTITLES[String(type)] ?? 
 /** The server's description of a period code; empty when nothing matches. */
 export function periodText(periods: readonly LimitPeriodEntry[], period: unknown): string {
   if (period === undefined || period === null || period === '') return '';
-  return periods.find((entry) => String(entry.code) === String(period))?.description ?? '';
+  return periods.find((entry) => sameId(entry.code, period))?.description ?? '';
 }
 
 /** When a change that applies in `minutes` takes effect; nothing for none or 0 minutes. */

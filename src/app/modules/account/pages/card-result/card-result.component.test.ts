@@ -29,7 +29,8 @@ describe('card result pages', () => {
 
   it.each`
     url                                                  | shown
-    ${'/account/4/deposit/card/success'}                 | ${'Depósito satisfactorio'}
+    ${'/account/4/deposit/card/success'}                 | ${'Depósito en verificación'}
+    ${'/account/4/deposit/card/success?status=APPROVED'} | ${'Depósito en verificación'}
     ${'/account/4/deposit/card/fail'}                    | ${'Depósito fallido'}
     ${'/account/4/deposit/card/success?status=REJECTED'} | ${'Depósito fallido'}
   `('$url shows "$shown" and refreshes the balance', async ({ url, shown }) => {

@@ -21,7 +21,7 @@ const TEMPLATE = `
   </div>
 `;
 
-/** A card deposit's result: the outcome the gateway's return carries, and the fresh balance. */
+/** A card deposit's result: a failure the gateway's return reports, and the fresh balance. */
 @Directive()
 abstract class CardResultPage implements OnInit {
   private readonly router = inject(Router);
@@ -29,7 +29,7 @@ abstract class CardResultPage implements OnInit {
   private readonly users = inject(UserService);
   protected abstract readonly page: CardOutcome;
 
-  readonly texts = signal(CARD_TEXTS.success);
+  readonly texts = signal(CARD_TEXTS.unconfirmed);
 
   ngOnInit(): void {
     const status = this.route.snapshot.queryParamMap.get('status');

@@ -146,6 +146,27 @@ describe('online bank payment', () => {
     );
   });
 
+  it('opens the payment again after a gateway time-out with the same key, another amount with a new one', async () => {
+    sessionStorage.clear();
+    await open('brou');
+    const send = async (status: number, amount = '150') => {
+      await type(amount);
+      continueButton().click();
+      await answer('POST', 'keyconfig/keys', { values: ['0', null] });
+      const request = await vi.waitFor(() =>
+        http.expectOne({ method: 'POST', url: `${API}deposits/online` }),
+      );
+      if (status === 200) request.flush({ brou: BROU_SET });
+      else request.flush({ message: 'Tiempo agotado' }, { status, statusText: 'Fallo' });
+      await settle();
+      return request.request.headers.get('Idempotency-Key');
+    };
+    const first = await send(504);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await send(504)).toBe(first);
+    expect(await send(200, '200')).not.toBe(first);
+  });
+
   it('tells the customer when the answer carries no field set, and posts nothing', async () => {
     await open('banred');
     await type('500');

@@ -18,6 +18,7 @@ import { GeolocationService } from '../../../../core/device/geolocation.service'
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
 import { slugify } from '../../../../core/helpers/text.helper';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
+import { IdempotencyKeys } from '../../../../core/api/idempotency-keys';
 import { UserService } from '../../../../core/session/user.service';
 import { twoSegmentsUp } from '../../models/address';
 import { OnlineDeposit } from '../../models/online-deposit';
@@ -63,6 +64,7 @@ export class OnlineBankTransferDepositComponent implements OnInit {
   private readonly keys = inject(KeysService);
   private readonly geolocation = inject(GeolocationService);
   private readonly users = inject(UserService);
+  private readonly requestKeys = inject(IdempotencyKeys);
   private readonly ui = inject(UiCommonService);
   private readonly shell = inject(PHONE_SHELL);
   private readonly paymentForm = inject(PAYMENT_FORM);
@@ -182,14 +184,20 @@ export class OnlineBankTransferDepositComponent implements OnInit {
     }
     const position = this.users.user?.geolocation;
     let answer: unknown;
+    const amount = Number.parseInt(this.amount.value, 10);
     try {
-      answer = await new OnlineDeposit().open({
-        bankId,
-        amount: Number.parseInt(this.amount.value, 10),
-        latitude: Number(position?.latitude) || 0,
-        longitude: Number(position?.longitude) || 0,
-        origin: this.env.userOrigin,
-      });
+      answer = await this.requestKeys.send(`deposit ${bankId} ${amount}`, (headers) =>
+        new OnlineDeposit().open(
+          {
+            bankId,
+            amount,
+            latitude: Number(position?.latitude) || 0,
+            longitude: Number(position?.longitude) || 0,
+            origin: this.env.userOrigin,
+          },
+          headers,
+        ),
+      );
     } catch {
       return;
     }

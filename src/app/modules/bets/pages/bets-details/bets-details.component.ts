@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ReplaySubject, Subscription, firstValueFrom } from 'rxjs';
+import { ReplaySubject, firstValueFrom } from 'rxjs';
 import { KeysService } from '../../../../core/config/keys.service';
 import { NavMode, navModeOf } from '../../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
 import { UrlService } from '../../../../core/services/url.service';
 import { FavoriteLine } from '../../../../core/store/favorites.model';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
 import { BettingMode } from '../../../cart';
 import {
   PageLine,
@@ -14,13 +15,12 @@ import {
   eventListAddress,
   markFavourites,
   orderedLines,
-} from '../../models/event-details';
+  BetLine,
+  SportEvent,
+  EventLinesPage,
+} from '../../../catalogue';
 import { keyDayCome } from '../../models/key-dates';
-import { PrematchAction, PrematchMessage } from '../../models/prematch-topics';
-import { BetLine, SportEvent } from '../../models/sport-event';
-import { PrematchService } from '../../services/prematch.service';
-import { EventsStoreFacade, mergedLines } from '../../store/events-store.facade';
-import { EventLinesPage } from '../event-lines-page';
+import { EventsStoreFacade } from '../../store/events-store.facade';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
 export const ORDER_KEY = 'checkOrderOptionsPrematch';
@@ -28,8 +28,8 @@ export const ORDER_KEY = 'checkOrderOptionsPrematch';
 export const TOPIC_DELAY_MS = 300;
 
 /**
- * The page of one pre-match event: its lines in category tabs, the user's favourite lines, kept
- * current from the event's topic.
+ * The page of one pre-match event: its lines in category tabs, the user's favourite lines. It
+ * shows the slice's open event, which the event's topic keeps current.
  */
 @Component({
   selector: 'app-bets-details',
@@ -43,7 +43,6 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly facade = inject(EventsStoreFacade);
-  private readonly prematch = inject(PrematchService);
   private readonly tree = inject(PrematchTreeProvider);
   private readonly keys = inject(KeysService);
   private readonly urls = inject(UrlService);
@@ -58,7 +57,7 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
   /** A message may carry only some lines: the user's tab outlives the rebuilds that lack it. */
   protected readonly keepsMissingTab = true;
 
-  private topic: Subscription | undefined;
+  private readonly follower = topicFollower('prematch-event');
   private topicTimer: ReturnType<typeof setTimeout> | undefined;
   /** The option-order key, read once per event shown: topic messages do not ask again. */
   private orderKey: Promise<boolean> | undefined;
@@ -89,45 +88,13 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
     }
   }
 
+  /**
+   * A message carries only the lines it changes: the open event takes it merged into the lines
+   * it has, never alone, so the other lines and tabs stay.
+   */
   private follow(path: string[]): void {
     this.path$.next(path);
-    this.prematch.unsubscribe(this.topic);
-    try {
-      this.topic = this.prematch
-        .observe(undefined, undefined, undefined, Number(this.eventId()))
-        .subscribe((message) => void this.onMessage(message));
-    } catch {
-      this.topic = undefined;
-    }
-  }
-
-  /**
-   * A message carries only the lines it changes: the page shows it merged into the event it
-   * shows, never alone, so the other lines and tabs stay. A line message changes the open event
-   * in the store, which redraws the page.
-   */
-  private async onMessage(message: PrematchMessage): Promise<void> {
-    if (message.action === PrematchAction.UPDATEDLINE) {
-      await this.facade.updateEventLine(message.data);
-      return;
-    }
-    if (message.action === PrematchAction.UPDATED) {
-      await this.facade.updateEvent(message.data);
-      const shown = this.event();
-      if (shown) {
-        const merged = {
-          ...shown,
-          ...message.data,
-          betLines: mergedLines(shown.betLines, message.data.betLines),
-        };
-        this.event.set({
-          ...merged,
-          betLines: orderedLines(merged, this.keyOrderOptionsPrematch()),
-        });
-      }
-    }
-    await this.getBetLines();
-    this.setCategories();
+    this.facade.followTopics(this.follower, 'event', [{ event: Number(this.eventId()) }]);
   }
 
   /** A failed or unreadable key is a key whose day has not come: the page still shows. */
@@ -177,7 +144,6 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
 
   protected release(): void {
     clearTimeout(this.topicTimer);
-    this.prematch.unsubscribe(this.topic);
-    this.topic = undefined;
+    this.facade.unfollowTopics(this.follower);
   }
 }

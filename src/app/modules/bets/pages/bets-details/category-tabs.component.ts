@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { CategoryTab, tabName } from '../../models/event-details';
+import { CategoryTab, tabName } from '../../../catalogue';
 
 /**
  * The event page's tab bar: it scrolls sideways by touch and by mouse drag, with a fading

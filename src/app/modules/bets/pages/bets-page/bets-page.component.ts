@@ -18,7 +18,7 @@ import {
   isFavouritesEntry,
   sectionNavItems,
 } from '../../models/section-nav';
-import { SectionFrame } from '../section-frame';
+import { SectionFrame } from '../../../catalogue';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
 export const PREARMED_DATE_KEY = 'prearmedBetDate';
@@ -31,7 +31,7 @@ interface SectionVisits {
 /** How long, and how often, the frame rebuilds the navigation while the tree settles. */
 export const NAV_REFRESH_MS = 500;
 export const NAV_REFRESH_FOR_MS = 3000;
-export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../section-frame';
+export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../catalogue';
 
 /**
  * The frame of the pre-match section: header, the sports side navigation, the routed page, the

@@ -9,31 +9,31 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
 import { EnvService } from '../../../../core/config/env.service';
 import { NavMode, navModeOf } from '../../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
 import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../../core/store/favorites.model';
 import { BettingMode } from '../../../cart';
-import { DEFAULT_TIME_FILTER } from '../../models/catalogue-node';
+import {
+  DEFAULT_TIME_FILTER,
+  nodeOfIdPath,
+  SportEvent,
+  EventListPage,
+  BREADCRUMB_DELAY_MS,
+} from '../../../catalogue';
 import {
   EventGroup,
-  applyPrematchMessage,
   getGroups,
   keepUnchanged,
   listsWholeChampionships,
 } from '../../models/event-list';
-import { PrematchAction, PrematchMessage } from '../../models/prematch-topics';
-import { nodeOfIdPath } from '../../models/route-id-path';
-import { SportEvent } from '../../models/sport-event';
 import { PAGE_SIZE, PrematchService, TimeFilterOption } from '../../services/prematch.service';
 import { EventsStoreFacade } from '../../store/events-store.facade';
-import { EventListPage } from '../event-list-page';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
-import { BREADCRUMB_DELAY_MS } from '../event-list-page';
-
-export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../event-list-page';
+export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../catalogue';
 
 /** The endless-scroll element as its load event hands it over. */
 interface ScrollTarget {
@@ -42,7 +42,8 @@ interface ScrollTarget {
 
 /**
  * The pre-match event list: all featured events, the favourite championships' events, or the
- * events of one sport, league or championship, grouped and kept current from the topics.
+ * events of one sport, league or championship, grouped. What it lists is the slice's list (a
+ * filter's answer and further pages go into it too), which the topics it follows keep current.
  */
 @Component({
   selector: 'app-bet-card',
@@ -75,11 +76,11 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   page = { pageSize: PAGE_SIZE, page: 1 };
   selectedFilter: string | undefined;
 
-  private topics: Subscription[] = [];
+  private readonly follower = topicFollower('prematch-list');
   private favouritesFollow: Subscription | undefined;
   private breadcrumbTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Set once a filter change or a further page has replaced the store's list on screen. */
-  private ownList = false;
+  /** Counts the loads of routes, so that a list asked for a route left is dropped. */
+  private generation = 0;
 
   ngOnInit(): void {
     this.visits.start();
@@ -95,9 +96,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
       this.isChampionship.set(
         listsWholeChampionships(events, this.env.bypassChampionships?.sportId ?? []),
       );
-      if (!this.ownList) {
-        this.showEvents(events);
-      }
+      this.showEvents(events);
     });
     this.prematch.getTimeFilters().then(
       (times) => this.times.set(times),
@@ -116,7 +115,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
 
   load(): void {
     this.releaseTopics();
-    this.ownList = false;
+    this.generation++;
     this.page = { pageSize: PAGE_SIZE, page: 1 };
     this.selectedFilter = undefined;
     this.facade.setFilter(DEFAULT_TIME_FILTER);
@@ -138,10 +137,12 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
     this.page = { pageSize: PAGE_SIZE, page: 1 };
     this.selectedFilter = code;
     this.facade.setFilter(code);
+    const generation = this.generation;
     try {
       const events = await this.prematch.loadAll(nodeOfIdPath(this.path()), this.page, code);
-      this.ownList = true;
-      this.showEvents(events);
+      if (generation === this.generation) {
+        this.facade.replaceEvents(events);
+      }
     } catch {
       // The list it had stays.
     }
@@ -149,15 +150,15 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
 
   async loadData(event?: Event | { target?: ScrollTarget }): Promise<void> {
     this.page = { ...this.page, page: this.page.page + 1 };
+    const generation = this.generation;
     try {
       const more = await this.prematch.loadAll(
         nodeOfIdPath(this.path()),
         this.page,
         this.selectedFilter ?? DEFAULT_TIME_FILTER,
       );
-      if (Array.isArray(more) && more.length) {
-        this.ownList = true;
-        this.showEvents([...this.events(), ...more]);
+      if (Array.isArray(more) && more.length && generation === this.generation) {
+        this.facade.appendEvents(more);
       }
     } catch {
       // Nothing is appended; the scroll still ends its spinner.
@@ -189,57 +190,21 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   private followTopics(path: readonly string[]): void {
     if (!this.isFavs) {
       const [sport, league, championship, event] = path.map(Number);
-      this.topics.push(
-        this.prematch
-          .observe(sport, league, championship, event)
-          .subscribe((message) => this.onMessage(message)),
-      );
+      this.facade.followTopics(this.follower, 'list', [{ sport, league, championship, event }]);
       return;
     }
     this.favouritesFollow = this.favourites.getAll().subscribe((all) => {
-      this.releaseTopics(false);
-      for (const favourite of all) {
-        if (Number(favourite.type) === FavoriteType.PREMATCH) {
-          this.topics.push(
-            this.prematch
-              .observe(undefined, undefined, Number(favourite.id))
-              .subscribe((message) => this.onMessage(message)),
-          );
-        }
-      }
+      const championships = all
+        .filter((favourite) => Number(favourite.type) === FavoriteType.PREMATCH)
+        .map((favourite) => ({ championship: Number(favourite.id) }));
+      this.facade.followTopics(this.follower, 'list', championships);
     });
   }
 
-  /** The store keeps the cards current; the shown list changes only where the message touches. */
-  private onMessage(message: PrematchMessage): void {
-    const event = message.data;
-    switch (message.action) {
-      case PrematchAction.ADDED:
-        this.facade.addEvent(event);
-        break;
-      case PrematchAction.REMOVED:
-        this.facade.removeEvent(event);
-        break;
-      default:
-        void this.facade.updateEvent(event);
-    }
-    if (this.ownList) {
-      const patched = applyPrematchMessage(this.events(), message);
-      if (patched !== this.events()) {
-        this.showEvents(patched);
-      }
-    }
-  }
-
-  private releaseTopics(withFavourites = true): void {
-    for (const topic of this.topics) {
-      this.prematch.unsubscribe(topic);
-    }
-    this.topics = [];
-    if (withFavourites) {
-      this.favouritesFollow?.unsubscribe();
-      this.favouritesFollow = undefined;
-    }
+  private releaseTopics(): void {
+    this.favouritesFollow?.unsubscribe();
+    this.favouritesFollow = undefined;
+    this.facade.unfollowTopics(this.follower);
   }
 
   private release(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ViewportService } from '../../../../core/layout/viewport.service';
-import { LIST_MOBILE_WIDTH } from '../event-list-page';
+import { LIST_MOBILE_WIDTH } from '../../../catalogue';
 import { SectionFixture, at, dto, event, sport } from '../testing/prematch-section.fixture';
 import { PrematchEventListComponent } from './prematch-event-list.component';
 

@@ -12,6 +12,7 @@ import { UserService } from '../../../../core/session/user.service';
 import { CashoutOffer } from '../../../../core/models/cashout-offer';
 import { CASHOUT_STREAM } from '../../../../core/session/session-hooks';
 import { OpenBet, scoreText, toLiveOpenBet, toPrematchOpenBet } from './open-bet';
+import { sameId } from '../../../../core/helpers/ids';
 
 export interface BetsTab {
   id: 1 | 2;
@@ -157,9 +158,7 @@ export class ActiveBetsComponent implements OnInit, OnDestroy {
       events = [];
     }
     for (const line of bets.flatMap((bet) => bet.options)) {
-      const event = events.find(
-        (each) => line.eventId != null && String(each.id) === String(line.eventId),
-      );
+      const event = events.find((each) => line.eventId != null && sameId(each.id, line.eventId));
       line.score = event ? scoreText(event.gameScore) : '';
     }
   }

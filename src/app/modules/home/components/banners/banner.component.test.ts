@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
 import { Subject, Subscription } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { ViewportService } from '../../../../core/layout/viewport.service';
@@ -44,9 +46,12 @@ describe('BannerComponent', () => {
   const topics = {
     followed: [] as string[],
     listener: undefined as ((message: unknown) => void) | undefined,
-    observe(topic: string) {
+    observe(topic: string, channelMapper: (raw: unknown) => unknown) {
       return {
-        subscribe: (callback: (message: unknown) => void, mapper: (raw: unknown) => unknown) => {
+        subscribe: (
+          callback: (message: unknown) => void,
+          mapper: (raw: unknown) => unknown = channelMapper,
+        ) => {
           topics.followed.push(topic);
           topics.listener = (raw) => callback(mapper(raw));
           return new Subscription(
@@ -74,7 +79,7 @@ describe('BannerComponent', () => {
     cart = { tempQuickBet: vi.fn().mockResolvedValue(undefined) };
     betting = { bettingQuickly: vi.fn().mockRejectedValue(new Error('refused')) };
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}), HomeModule],
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), HomeModule],
       providers: [
         { provide: CartService, useValue: cart },
         { provide: BettingFlow, useValue: betting },
@@ -83,6 +88,8 @@ describe('BannerComponent', () => {
         { provide: DialogService, useValue: { state: dialogState } },
         { provide: UserService, useValue: { isAuthenticated: () => false } },
         { provide: WsProvider, useValue: topics },
+        // The pre-match topics' route warns through the application's toasts.
+        { provide: ToastrService, useValue: { warning: vi.fn() } },
         {
           provide: ElasticEventService,
           useValue: { getEventInfoById: vi.fn().mockResolvedValue({ eventoDTO }) },

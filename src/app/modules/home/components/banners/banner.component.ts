@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnDestroy,
   OnInit,
   computed,
@@ -12,12 +13,19 @@ import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { NARROW_PHONE_WIDTH, ViewportService } from '../../../../core/layout/viewport.service';
-import { activeHeaderLine, followPrematchEvent, fullDate } from '../../../bets';
-import { headerLine, toCartLine } from '../../../bets';
-import { SportEvent } from '../../../bets';
-import { toSportEvent } from '../../../bets';
-import { CartLine } from '../../../cart';
-import { injectQuickBetStarter } from '../../../cart';
+import { isNumericId } from '../../../../core/api/url-encoding';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
+import { EventsStoreFacade, heldPrematchEvents } from '../../../bets';
+import {
+  activeHeaderLine,
+  fullDate,
+  isVirtualEvent,
+  headerLine,
+  toCartLine,
+  SportEvent,
+  toSportEvent,
+} from '../../../catalogue';
+import { CartLine, injectQuickBetStarter } from '../../../cart';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import { ElasticEventService } from '../../../search';
 import { Banner } from '../../models/banner';
@@ -29,8 +37,9 @@ const WITH_EVENT = new Set(['Evento', 'General']);
 
 /**
  * One main banner: its picture and texts, the odds of its event and its link. The banner stays
- * in the page stack while other pages are shown, so its odds follow the event's own topic: a
- * one-tap bet never carries a dividend that has changed since the banner was read.
+ * in the page stack while other pages are shown, so its event is held in the pre-match slice
+ * and followed on its own topic while the banner lives: a one-tap bet never carries a dividend
+ * that has changed since the banner was read.
  */
 @Component({
   selector: 'app-banner',
@@ -44,6 +53,10 @@ export class BannerComponent implements OnInit, OnDestroy {
   private readonly events = inject(ElasticEventService);
   private readonly viewport = inject(ViewportService);
   private readonly quickBets = injectQuickBetStarter();
+  private readonly prematch = inject(EventsStoreFacade);
+  private readonly heldEvents = heldPrematchEvents();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly follower = topicFollower('home-banner');
 
   readonly banner = input.required<Banner>();
   /** The first banner's picture is the first screen's largest paint: fetched before the rest. */
@@ -59,9 +72,12 @@ export class BannerComponent implements OnInit, OnDestroy {
   linkAsociado: string | undefined;
   readonly fullDate = signal('');
   private readonly read = signal<SportEvent | undefined>(undefined);
-  private readonly followed = followPrematchEvent(this.read, signal(true));
-  /** The banner's event as its topic last told it, or as it was read. */
-  readonly shown = computed(() => this.followed() ?? this.read());
+  private readonly held = computed(() => {
+    const event = this.read();
+    return event ? this.heldEvents.event(event, this.destroyRef) : undefined;
+  });
+  /** The banner's event as the slice holds it: as read, then as its topic tells it. */
+  readonly shown = computed(() => this.held()?.());
   readonly lineas = computed(() => activeHeaderLine(this.shown())?.options ?? []);
   tempBet: CartLine | undefined;
 
@@ -97,7 +113,16 @@ export class BannerComponent implements OnInit, OnDestroy {
       }
       const start = dto.fecha ? dayjs(dto.fecha.slice(0, 16), 'YYYY-MM-DD HH:mm', 'es') : null;
       this.fullDate.set(start?.isValid() ? fullDate(start) : '');
-      this.read.set(toSportEvent(dto));
+      const event = toSportEvent(dto);
+      if (!isVirtualEvent(event)) {
+        this.prematch.followTopics(
+          this.follower,
+          'featured',
+          isNumericId(event.id) ? [{ event: event.id }] : [],
+          [event],
+        );
+      }
+      this.read.set(event);
     } catch {
       this.read.set(undefined);
     }
@@ -154,5 +179,6 @@ export class BannerComponent implements OnInit, OnDestroy {
   // with one that is not loaded yet. The starter ends with the view.
   ngOnDestroy(): void {
     this.quickBets.cancel();
+    this.prematch.unfollowTopics(this.follower);
   }
 }

@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { SearchService } from '../../../../core/search/search.service';
 import { WS_CLIENT_FACTORY } from '../../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
+import { FakeTopicService } from '../../../../../testing/fake-topic-service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../../testing/fake-ws-client';
-import { SportEvent } from '../../../bets';
-import { PrematchService } from '../../../bets';
-import { LivebetEvent } from '../../../livebet';
-import { LivebetEventsStateModule, LivebetStoreFacade } from '../../../livebet';
+import { SportEvent } from '../../../catalogue';
+import { EventsStoreFacade, PrematchEventsStateModule, PrematchService } from '../../../bets';
+import { LivebetEvent, LivebetEventsStateModule, LivebetStoreFacade } from '../../../livebet';
 import { ElasticChampionshipService } from '../../../search';
 import { BannerService } from '../../services/banner.service';
 import { HomeFacade } from '../../services/home.facade';
@@ -41,6 +42,7 @@ describe('HomeComponent', () => {
   let fill: SportEvent[];
   let championships: Promise<{ championship_id: number }[]>;
   let secondaryBanners: () => Promise<SecondaryBanner[]>;
+  let prematchTopics: FakeTopicService<unknown>;
 
   async function create(): Promise<HomeComponent> {
     const page = TestBed.runInInjectionContext(() => new HomeComponent());
@@ -62,9 +64,16 @@ describe('HomeComponent', () => {
     championships = Promise.resolve([{ championship_id: 101 }]);
     secondaryBanners = async () => [];
     const factory = new FakeWsClientFactory();
+    prematchTopics = new FakeTopicService();
     TestBed.configureTestingModule({
-      // The application registers the live slice at the root for this page's cards.
-      imports: [StoreModule.forRoot({}), LivebetEventsStateModule],
+      // The slices of the page's cards and the routes of their topics, as the page's module
+      // registers them.
+      imports: [
+        StoreModule.forRoot({}),
+        EffectsModule.forRoot([]),
+        LivebetEventsStateModule,
+        PrematchEventsStateModule,
+      ],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -76,7 +85,10 @@ describe('HomeComponent', () => {
           provide: SecondaryBannerService,
           useValue: { getSecondaryBanners: () => secondaryBanners() },
         },
-        { provide: PrematchService, useValue: { loadFillEvents: async () => fill } },
+        {
+          provide: PrematchService,
+          useValue: Object.assign(prematchTopics, { loadFillEvents: async () => fill }),
+        },
         {
           provide: ElasticChampionshipService,
           useValue: {
@@ -130,21 +142,32 @@ describe('HomeComponent', () => {
     expect(client.brokerSubscriptions).toHaveLength(3);
   });
 
-  it('hands updates of listed events and every removal to the live store', async () => {
+  it('hands the changes of the shown events to the live store, and their removals', async () => {
     const store = TestBed.inject(LivebetStoreFacade);
-    const update = vi.spyOn(store, 'updateEvent');
-    const remove = vi.spyOn(store, 'removeEvent');
     await create();
-    const at = new Date(2024, 4, 1, 20, 30, 5).getTime();
     const send = (id: number, action: string, data: object) =>
       client.deliver(topic(id), JSON.stringify({ action, data }));
-    send(1, 'LIVE_UPDATED', { id: 1, dateTime: at });
-    send(3, 'LIVE_UPDATEDLINES', { id: 77 });
-    send(3, 'LIVE_REMOVED', { id: 77 });
+    send(1, 'LIVE_UPDATED', { id: 1, gameScore: '1:0' });
+    send(2, 'LIVE_UPDATEDLINES', { id: 2, gameScore: '0:2' });
+    send(3, 'LIVE_UPDATEDLINES', { id: 77, gameScore: '9:9' });
+    send(3, 'LIVE_REMOVED', { id: 3 });
     await settle();
-    expect(update).toHaveBeenCalledTimes(1);
-    expect(update).toHaveBeenCalledWith({ id: 1, dateTime: '01-05-2024 20:30:05' }, true);
-    expect(remove).toHaveBeenCalledWith({ id: 77 });
+    expect((await store.getByIdSync(1))?.gameScore).toBe('1:0');
+    expect((await store.getByIdSync(2))?.gameScore).toBe('0:2');
+    expect(await store.getByIdSync(77)).toBeUndefined();
+    expect(await store.getByIdSync(3)).toBeUndefined();
+  });
+
+  it('holds the featured pre-match events and follows their topics while shown', async () => {
+    const page = await create();
+    const events = TestBed.inject(EventsStoreFacade);
+    expect(prematchTopics.followed()).toEqual({ '*.*.*.10': 1, '*.*.*.20': 1, '*.*.*.30': 1 });
+    expect(page.eventos().map((event) => event.id)).toEqual([10, 20, 30]);
+    // The pre-match lists' loads leave them be.
+    expect(await events.getByIdSync(10)).toBeUndefined();
+
+    page.ionViewWillLeave();
+    expect(prematchTopics.followed()).toEqual({});
   });
 
   it('stores the featured events, and a message changes only the one it names', async () => {

@@ -13,7 +13,7 @@ import { Subscription } from 'rxjs';
 import { renderInSteps } from '../../../../core/layout/first-screen';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
-import { SportEvent, sameId } from '../../../bets';
+import { SportEvent } from '../../../catalogue';
 import { LivebetEvent } from '../../../livebet';
 import { Banner, SecondaryBanner } from '../../models/banner';
 import { FALLBACK_BANNERS, GENERIC_BANNER, STATIC_PICTURES } from '../../models/fallback-banners';
@@ -26,6 +26,7 @@ import {
   withFillEvents,
 } from '../../models/home-lists';
 import { HomeFacade } from '../../services/home.facade';
+import { sameId } from '../../../../core/helpers/ids';
 
 /** The step of the page's drawing at which each section is built. */
 const HOME_STEPS = { header: 1, top: 2, secondary: 3, live: 4, prematch: 5 } as const;
@@ -107,6 +108,7 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.ionViewWillLeave();
+    this.home.releaseBannerEvents();
   }
 
   ionViewWillEnter(): void {
@@ -145,6 +147,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.eventos.set([]);
     this.eventsLivebet.set([]);
     this.home.releaseLiveEvents();
+    this.home.releaseFeaturedEvents();
   }
 
   getSecondary(): Promise<void> {
@@ -161,6 +164,7 @@ export class HomeComponent implements OnInit, OnDestroy {
         // Two banners may promote one event; the carousel shows each event once.
         if (event && !this.secondaryBannersInfo().some((shown) => sameId(shown.id, event.id))) {
           this.secondaryBannersInfo.update((events) => [...events, event]);
+          this.home.followBannerEvents(this.secondaryBannersInfo(), event);
         }
       });
     }
@@ -263,9 +267,9 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (visit !== this.visit) {
       return;
     }
+    this.home.followLiveEvents(events);
     this.eventsLivebet.set(events);
     this.eventosLivebetLoading.set(false);
-    this.home.followLiveEvents(events, () => this.eventsLivebet());
   }
 
   private async onFeaturedEvents(data: SportEvent[], visit: number): Promise<void> {
@@ -273,7 +277,7 @@ export class HomeComponent implements OnInit, OnDestroy {
       return;
     }
     const eventos = openFeaturedEvents(data);
-    this.eventos.set(eventos);
+    this.eventos.set(this.home.followFeaturedEvents(eventos));
     if (data.length < MIN_FEATURED) {
       let fill: SportEvent[];
       try {
@@ -284,10 +288,12 @@ export class HomeComponent implements OnInit, OnDestroy {
       if (visit !== this.visit) {
         return;
       }
-      this.eventos.set(withFillEvents(this.eventos(), data.length, fill));
+      this.eventos.set(
+        this.home.followFeaturedEvents(withFillEvents(this.eventos(), data.length, fill)),
+      );
       this.eventosLoading.set(false);
     } else if (eventos.length) {
-      this.eventos.set(sortedById(eventos));
+      this.eventos.set(this.home.followFeaturedEvents(sortedById(eventos)));
       this.eventosLoading.set(false);
     }
   }

@@ -1,24 +1,22 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { CART_STORAGE_KEY } from '../../../cart';
 import { LivebetEvent } from '../../models/livebet-event';
-import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 import {
   LiveWidgetBed,
   liveEvent,
   startLiveWidgets,
   storeEvents,
+  updateFromTopic,
   textOf,
 } from '../testing/live-widget-test-bed';
 import { boxes, card, element, message, settle } from '../testing/card-test-helpers';
 
 describe('CardLivebetComponent', () => {
   let bed: LiveWidgetBed;
-  let live: LivebetStoreFacade;
 
   beforeEach(() => {
     localStorage.clear();
     bed = startLiveWidgets();
-    live = TestBed.inject(LivebetStoreFacade);
   });
 
   describe('what it shows', () => {
@@ -120,7 +118,7 @@ describe('CardLivebetComponent', () => {
       const other = card(liveEvent(8));
       const otherEvent = other.componentInstance.event();
 
-      await live.updateEvent(message(7, [[1.95], [3.1], [4.2]], { gameScore: '1:0' }), true);
+      updateFromTopic(bed.store, message(7, [[1.95], [3.1], [4.2]], { gameScore: '1:0' }));
       await settle(named);
       await settle(other);
 
@@ -144,7 +142,7 @@ describe('CardLivebetComponent', () => {
     afterEach(() => vi.useRealTimers());
 
     async function update(fixture: ComponentFixture<unknown>, event: LivebetEvent) {
-      await live.updateEvent(event, true);
+      updateFromTopic(bed.store, event);
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
     }

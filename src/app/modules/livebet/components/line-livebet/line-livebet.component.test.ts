@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LivebetEvent } from '../../models/livebet-event';
-import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 import {
   LiveWidgetBed,
   buttons,
@@ -9,6 +8,7 @@ import {
   render,
   startLiveWidgets,
   storeEvents,
+  updateFromTopic,
   textOf,
 } from '../testing/live-widget-test-bed';
 import { LineLivebetComponent } from './line-livebet.component';
@@ -186,17 +186,14 @@ describe('LineLivebetComponent', () => {
     const other = row(liveEvent(7));
     const before = other.componentInstance.event();
 
-    await TestBed.inject(LivebetStoreFacade).updateEvent(
-      {
-        ...liveEvent('6'),
-        gameScore: '1:0',
-        headerLine: {
-          ...liveEvent(6).headerLine,
-          options: [{ numberString: '1', result: '1', dividend: 1.65 }],
-        },
+    updateFromTopic(bed.store, {
+      ...liveEvent('6'),
+      gameScore: '1:0',
+      headerLine: {
+        ...liveEvent(6).headerLine,
+        options: [{ numberString: '1', result: '1', dividend: 1.65 }],
       },
-      true,
-    );
+    });
     await settle(named);
     await settle(other);
 

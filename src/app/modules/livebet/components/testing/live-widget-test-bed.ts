@@ -14,7 +14,8 @@ import {
   cartReducers,
   SlipDialogBodies,
 } from '../../../cart';
-import { LivebetEvent } from '../../models/livebet-event';
+import { LivebetAction, LivebetEvent } from '../../models/livebet-event';
+import { liveTopicAction } from '../../store/live-topic-actions';
 import { LivebetEventActions } from '../../store/livebet-events.actions';
 import {
   LIVEBET_EVENTS_FEATURE_KEY,
@@ -119,6 +120,14 @@ export function startLiveWidgets(
 
 export function storeEvents(store: Store, events: LivebetEvent[]): void {
   store.dispatch(LivebetEventActions.upsertLivebetEvents({ livebetEvents: events }));
+}
+
+/** What a list's topic makes of a "LIVE_UPDATED" message of the event. */
+export function updateFromTopic(store: Store, event: LivebetEvent): void {
+  const action = liveTopicAction({ action: LivebetAction.UPDATED, data: event }, 'list', null);
+  if (action) {
+    store.dispatch(action);
+  }
 }
 
 export function render<T>(

@@ -15,13 +15,13 @@ import { EnvService } from '../../../../core/config/env.service';
 import { UrlService } from '../../../../core/services/url.service';
 import { UserService } from '../../../../core/session/user.service';
 import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
-import { GridKind } from '../../../bets';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
+import { GridKind } from '../../../catalogue';
 import { CartFacade } from '../../../cart';
 import type { CombinesDisplay } from '../../../cart';
 import {
   LiveCategoryTab,
   LiveDetailLine,
-  applyLiveState,
   chooseTab,
   eventTitle,
   filterByCombineLines,
@@ -30,9 +30,10 @@ import {
   markFavouriteLines,
   sortLineOptions,
 } from '../../models/live-event-lines';
-import { LivebetAction, LivebetEvent, LivebetMessage } from '../../models/livebet-event';
+import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventService } from '../../services/livebet-event.service';
 import { LivebetStoreFacade } from '../../store/livebet-store.facade';
+import { sameId } from '../../../../core/helpers/ids';
 
 export const SETUP_DELAY_MS = 500;
 export const DETAIL_PATH_DELAY_MS = 200;
@@ -43,7 +44,8 @@ const FAV_SHOW_WIN_TYPES = ['ft3w', 'ft2w', 'hc'];
 /**
  * One in-play event: title, tracker and stream, and its lines in category tabs. Every event the
  * page is opened for, a reused page included, gets its own set-up, so the lines shown are always
- * the event's of the address.
+ * the event's of the address. It shows the slice's open event, which the event's own topic
+ * keeps current.
  */
 @Component({
   selector: 'app-livebet-details',
@@ -93,7 +95,10 @@ export class LivebetDetailsComponent implements OnDestroy {
   private chosenTab: string | null = null;
   private generation = 0;
   private eventSubscriptions: Subscription[] = [];
-  private topic?: Subscription;
+  private readonly follower = topicFollower('live-event');
+  /** The open event's lines as last seen: a change of them is a line update. */
+  private seenLines: LivebetEvent['betLines'];
+  private ready = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -133,32 +138,41 @@ export class LivebetDetailsComponent implements OnDestroy {
           this.navLoad.set(loading);
         }),
         this.facade.eventDetails$.pipe(take(1)).subscribe((found) => {
-          if (!found || String(found.id) !== String(id)) this.notFound();
+          if (!found || !sameId(found.id, id)) this.notFound();
         }),
         this.facade
           .getSelected()
-          .pipe(filter((selected) => !!selected && String(selected.id) === String(id)))
+          .pipe(filter((selected) => !!selected && sameId(selected.id, id)))
           .subscribe((selected) => this.receive(selected!, generation)),
       );
       this.facade.loadLivebetEvent(id);
       this.isAuthenticated.set(await this.users.isKCAuth());
       if (generation !== this.generation) return;
-      const channel = this.service.observe(undefined, undefined, undefined, id);
-      this.topic = channel.subscribe((message) => void this.onMessage(message, generation));
+      this.facade.followTopics(this.follower, 'event', [{ event: id }]);
     } catch {
       // The page keeps what it shows.
     }
   }
 
+  /**
+   * The open event as the slice holds it. Once the page is set up, a change of its state keeps
+   * the lines as the page ordered them; a line update shows its lines as received.
+   */
   private receive(selected: LivebetEvent, generation: number): void {
-    const first = !this.event();
-    this.event.set({ ...selected });
-    if (first) {
-      this.timers.push(
-        setTimeout(() => {
-          if (generation === this.generation) void this.setUp();
-        }, SETUP_DELAY_MS),
+    const shown = this.event();
+    const linesChanged = selected.betLines !== this.seenLines;
+    this.seenLines = selected.betLines;
+    if (this.ready && shown) {
+      this.event.set(
+        linesChanged ? { ...shown, ...selected } : { ...selected, betLines: shown.betLines },
       );
+      if (linesChanged) void this.refreshLines();
+      return;
+    }
+    this.event.set({ ...selected });
+    if (!shown) {
+      const setUp = () => generation === this.generation && void this.setUp();
+      this.timers.push(setTimeout(setUp, SETUP_DELAY_MS));
     }
   }
 
@@ -170,31 +184,17 @@ export class LivebetDetailsComponent implements OnDestroy {
   }
 
   private async setUp(): Promise<void> {
+    if (!this.event()) return;
+    this.isAuthenticated.set(await this.users.isKCAuth());
     const event = this.event();
     if (!event) return;
-    this.isAuthenticated.set(await this.users.isKCAuth());
+    this.ready = true;
     this.event.set({ ...event, betLines: sortLineOptions(event.betLines ?? []) });
     this.description.set(eventTitle(event));
     this.titles.setTitle(this.description());
     await this.refreshLines();
     this.loadingStore.set(false);
     await this.setFavorites();
-  }
-
-  private async onMessage(message: LivebetMessage, generation: number): Promise<void> {
-    if (generation !== this.generation || !message?.data) return;
-    const current = this.event();
-    if (message.action === LivebetAction.UPDATED && current) {
-      this.event.set(applyLiveState(current, message.data));
-      return;
-    }
-    if (message.action === LivebetAction.UPDATEDLINE) {
-      await this.facade.updateEvent(message.data);
-      const stored = await this.facade.getByIdSync(message.data.id);
-      if (generation !== this.generation || !stored) return;
-      this.event.set({ ...(current ?? {}), ...stored });
-      await this.refreshLines();
-    }
   }
 
   /** Lines with their favourite marks, narrowed while the combinable view is on, and the tabs. */
@@ -292,7 +292,8 @@ export class LivebetDetailsComponent implements OnDestroy {
     this.eventSubscriptions = [];
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers = [];
-    if (this.topic) this.service.unsubscribe(this.topic);
-    this.topic = undefined;
+    this.ready = false;
+    this.seenLines = undefined;
+    this.facade.unfollowTopics(this.follower);
   }
 }

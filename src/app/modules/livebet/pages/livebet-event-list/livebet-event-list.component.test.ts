@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { DestroyRef, NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
@@ -10,6 +10,7 @@ import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventService } from '../../services/livebet-event.service';
 import { LivebetEventActions as A } from '../../store/livebet-events.actions';
 import { LivebetEventsStateModule } from '../../store/livebet-events-state.module';
+import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 import { FakeLiveService } from '../../testing/fake-live-service';
 import { LIVE_RELOAD_MS, LivebetEventListComponent } from './livebet-event-list.component';
 
@@ -47,12 +48,14 @@ describe('live list page: reloads and topic changes', () => {
     store.dispatch(A.loadLivebetEvents({ livebetEvents: events }));
     await settle();
   };
+  // The groups place the events; each row and card shows the slice's record of its event.
   const shown = (page: LivebetEventListComponent) =>
-    shownEvents(page.groups()).map((event) => [
-      event.id,
-      event.headerLine?.options?.[0]?.dividend,
-      event.gameScore,
-    ]);
+    shownEvents(page.groups()).map((placed) => {
+      const event = TestBed.runInInjectionContext(() =>
+        TestBed.inject(LivebetStoreFacade).eventFeed(placed, TestBed.inject(DestroyRef)),
+      )();
+      return [event.id, event.headerLine?.options?.[0]?.dividend, event.gameScore];
+    });
 
   async function open(route: keyof typeof routes) {
     const { params, data } = routes[route];

@@ -14,18 +14,18 @@ import { ViewportService } from '../../../../core/layout/viewport.service';
 import { LocalStorageService } from '../../../../core/services/local-storage.service';
 import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../../core/store/favorites.model';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
 import { LiveCrumb } from '../../models/live-breadcrumb';
 import {
   LiveGroup,
   LiveListView,
   applyLiveChange,
   buildLiveGroups,
-  shownEvents,
 } from '../../models/live-list-groups';
-import { liveStartText } from '../../models/live-start';
-import { LivebetAction, LivebetEvent, LivebetMessage } from '../../models/livebet-event';
+import type { TopicLevels } from '../../models/livebet-topics';
+import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventService } from '../../services/livebet-event.service';
-import { LivebetChange, LivebetStoreFacade } from '../../store/livebet-store.facade';
+import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 
 export const LIVE_RELOAD_MS = 60_000;
 export const LIST_PATH_DELAY_MS = 200;
@@ -35,9 +35,10 @@ const DESKTOP_MIN_WIDTH = 1200;
 
 /**
  * The in-play events of one live route, grouped, kept current by the live topics and reloaded
- * every minute. A reload never empties what is shown: the page waits for the answer and then
- * regroups from it, so changed odds and ended events show at every level, and events added by
- * the topics since the first build keep receiving their updates.
+ * every minute. The groups say which events show where; each row and card reads its event
+ * from the slice, so a topic's update changes no group. Events the topics add or remove join
+ * or leave the groups in place. A reload never empties what is shown: the page waits for the
+ * answer and then regroups from it, so ended events leave at every level.
  */
 @Component({
   selector: 'app-livebet-card',
@@ -70,12 +71,14 @@ export class LivebetEventListComponent implements OnDestroy {
   path: string[] = [];
 
   private view: LiveListView = { level: 0, fields: ['date'], isFavs: false, bypassLPM: false };
-  private topicSubscriptions: Subscription[] = [];
+  private readonly follower = topicFollower('live-list');
   private setupSubscriptions: Subscription[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
   private reloadTimer?: ReturnType<typeof setInterval>;
   /** The store's latest list and loading flag, and whether a load ran since the last build. */
   private latest: LivebetEvent[] = [];
+  /** The ids the slice held at the last look, to tell the events the topics add and remove. */
+  private held: ReadonlySet<string> = new Set();
   private storeLoading = false;
   private loadSeen = false;
   private syncQueued = false;
@@ -132,7 +135,7 @@ export class LivebetEventListComponent implements OnDestroy {
         this.latest = events;
         this.queueSync();
       }),
-      this.facade.emitChanges.subscribe((change) => this.updateGroups(change)),
+      this.facade.livebetIds$.subscribe((ids) => this.onIds(ids)),
     );
     this.subscribeTopics();
   }
@@ -171,69 +174,60 @@ export class LivebetEventListComponent implements OnDestroy {
     }
   }
 
-  /** Applies a change notice to the shown groups in place (levels 0 to 2). */
-  updateGroups(change: LivebetChange): void {
-    if (this.view.level === 3 || this.view.isFavs || this.loadingStore()) return;
-    for (const event of change.events) {
-      const result = applyLiveChange(this.groups(), change.action, event, this.view);
-      this.groups.set(
-        'rebuild' in result ? buildLiveGroups(this.latest, this.view) : result.groups,
-      );
+  /**
+   * Events that come into or leave the slice between loads, as the topics add and remove them:
+   * applied to the shown groups in place (levels 0 to 2). A load's emptying and filling is not
+   * such a change: the page regroups from its answer.
+   */
+  private onIds(ids: readonly (string | number)[]): void {
+    const before = this.held;
+    this.held = new Set(ids.map(String));
+    const loadUnderWay = this.storeLoading || this.loadSeen || this.loadingStore();
+    if (loadUnderWay || this.view.level === 3 || this.view.isFavs) {
+      return;
     }
+    for (const key of before) {
+      if (!this.held.has(key)) this.updateGroups('remove', { id: key });
+    }
+    const byKey = new Map(this.latest.map((event) => [String(event.id), event]));
+    for (const key of this.held) {
+      const added = before.has(key) ? undefined : byKey.get(key);
+      if (added) this.updateGroups('add', added);
+    }
+  }
+
+  /** Applies an event's coming or going to the shown groups in place. */
+  updateGroups(action: 'add' | 'remove', event: LivebetEvent): void {
+    const result = applyLiveChange(this.groups(), action, event, this.view);
+    this.groups.set('rebuild' in result ? buildLiveGroups(this.latest, this.view) : result.groups);
   }
 
   private subscribeTopics(): void {
     if (!this.isFavs()) {
       const [sport, league, championship] = this.path.map(Number);
-      this.subscribeWs(sport, league, championship, 0);
+      this.subscribeWs([{ sport, league, championship, event: 0 }]);
       return;
     }
     this.setupSubscriptions.push(
-      this.favourites.getAll().subscribe((favourites) => {
-        this.unsubscribeWs();
-        favourites
-          .filter((favourite) => Number(favourite.type) === FavoriteType.LIVE)
-          .forEach((favourite) =>
-            this.subscribeWs(undefined, undefined, Number(favourite.id), undefined),
-          );
-      }),
+      this.favourites
+        .getAll()
+        .subscribe((favourites) =>
+          this.subscribeWs(
+            favourites
+              .filter((favourite) => Number(favourite.type) === FavoriteType.LIVE)
+              .map((favourite) => ({ championship: Number(favourite.id) })),
+          ),
+        ),
     );
   }
 
-  subscribeWs(sport?: number, league?: number, championship?: number, event?: number): void {
-    const channel = this.service.observe(sport, league, championship, event);
-    this.topicSubscriptions.push(channel.subscribe((message) => this.onMessage(message)));
+  /** The topics of the page's events; each message goes into the slice. */
+  subscribeWs(topics: TopicLevels[]): void {
+    this.facade.followTopics(this.follower, 'list', topics);
   }
 
   unsubscribeWs(): void {
-    this.topicSubscriptions.forEach((subscription) => this.service.unsubscribe(subscription));
-    this.topicSubscriptions = [];
-  }
-
-  private onMessage(message: LivebetMessage): void {
-    const event = message.data;
-    if (!event) return;
-    const listed = { ...event, dateTime: liveStartText(event.dateTime) };
-    switch (message.action) {
-      case LivebetAction.ADDED:
-        this.facade.addEvent(listed);
-        break;
-      case LivebetAction.UPDATED:
-        // Any event the page shows or the slice holds, those the topics added since included.
-        if (this.isListed(event.id)) void this.facade.updateEvent(listed, true);
-        break;
-      case LivebetAction.REMOVED:
-        this.facade.removeEvent(event);
-        break;
-    }
-  }
-
-  private isListed(id: LivebetEvent['id']): boolean {
-    const key = String(id);
-    return (
-      this.latest.some((event) => String(event.id) === key) ||
-      shownEvents(this.groups()).some((event) => String(event.id) === key)
-    );
+    this.facade.unfollowTopics(this.follower);
   }
 
   setLivePolling(): void {

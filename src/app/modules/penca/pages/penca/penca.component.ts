@@ -20,6 +20,7 @@ import type { Penca, PoolMenuItem } from '../../models/penca';
 import { Crumb, poolOfAddress, titleOf } from '../../models/pool-menu';
 import { PencaService } from '../../services/penca.service';
 import { PencaFacade } from '../../store/penca.facade';
+import { sameId } from '../../../../core/helpers/ids';
 
 /**
  * Every address of the pools section: the visible pools as a side menu, the trail and heading,
@@ -68,7 +69,7 @@ export class PencaComponent implements OnDestroy {
       this.storeLoaded() &&
       !this.storeLoading() &&
       this.pencaSize() > 0 &&
-      !this.pools().some((pool) => String(pool.id) === String(id))
+      !this.pools().some((pool) => sameId(pool.id, id))
     );
   });
   readonly homeAddress = `/pencas/${randomSegment()}/all`;
@@ -121,7 +122,7 @@ export class PencaComponent implements OnDestroy {
   /** A pool opened with its toggle is the only one open. */
   expand(item: NavItem): void {
     for (const entry of this.navItems()) {
-      entry.expanded = entry === item || String(entry.id) === String(item.id);
+      entry.expanded = entry === item || sameId(entry.id, item.id);
     }
     this.navItems.set([...this.navItems()]);
   }
@@ -165,7 +166,7 @@ export class PencaComponent implements OnDestroy {
     }
     const id = this.urlActive();
     for (const item of items) {
-      item.expanded = !!id && String(item.pencaId) === String(id);
+      item.expanded = !!id && sameId(item.pencaId, id);
     }
     this.navItems.set([...items]);
   }

@@ -8,7 +8,7 @@ import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { REFERRED_LOGIN_UNLOCK_KEY, User } from '../../../../core/models/user';
 import { UserService } from '../../../../core/session/user.service';
 import { ContentService } from '../../../institutional';
-import { NEW_PASSWORD_MESSAGE, OLD_PASSWORD_MESSAGE } from '../../helpers/registration-rules';
+import { NEW_PASSWORD_MESSAGE } from '../../helpers/registration-rules';
 import { LocationList } from '../../models/user-type-message';
 import { LocationDataService } from '../../services/location-data.service';
 import { UsersModule } from '../../users.module';
@@ -82,8 +82,9 @@ describe('RegisterFormComponent', () => {
     contact.controls.localityId.setValue('101');
     credential.patchValue({
       username: 'ana.perez',
-      password: 'clave123',
-      passwordRetyped: 'clave123',
+      // Good under either password rule.
+      password: 'Clave#2024a',
+      passwordRetyped: 'Clave#2024a',
       acceptTermsAndConditions: true,
       acceptLegalAge: true,
     });
@@ -186,10 +187,10 @@ describe('RegisterFormComponent', () => {
       ${'credential.username'}                 | ${'ana perez'}             | ${'El nombre de usuario no debe contener espacios ni caracteres especiales'}
       ${'credential.username'}                 | ${'an'}                    | ${'El nombre de usuario debe de tener al menos 3 caracteres.'}
       ${'credential.username'}                 | ${'a'.repeat(23)}          | ${'El nombre de usuario debe de tener menos de 23 caracteres'}
-      ${'credential.password'}                 | ${'abcdef'}                | ${OLD_PASSWORD_MESSAGE}
-      ${'credential.password'}                 | ${'a1b2c'}                 | ${OLD_PASSWORD_MESSAGE}
-      ${'credential.password'}                 | ${'a1'.repeat(8)}          | ${OLD_PASSWORD_MESSAGE}
-      ${'credential.passwordRetyped'}          | ${'clave124'}              | ${'Las contraseñas deben ser iguales'}
+      ${'credential.password'}                 | ${'abcdef'}                | ${NEW_PASSWORD_MESSAGE}
+      ${'credential.password'}                 | ${'a1b2c'}                 | ${NEW_PASSWORD_MESSAGE}
+      ${'credential.password'}                 | ${'a1'.repeat(8)}          | ${NEW_PASSWORD_MESSAGE}
+      ${'credential.passwordRetyped'}          | ${'Clave#2024b'}           | ${'Las contraseñas deben ser iguales'}
       ${'credential.acceptTermsAndConditions'} | ${false}                   | ${'Debe de aceptar los términos de uso y la política de privacidad'}
       ${'credential.acceptLegalAge'}           | ${false}                   | ${'Debe ser mayor de edad para poder registrarse.'}
       ${'personal.selectedDay'}                | ${0}                       | ${'Debe seleccionar una fecha'}
@@ -310,10 +311,35 @@ describe('RegisterFormComponent', () => {
       switches.next({ values: ['01-01-2999', '0'] });
       await render();
       fillValid();
+      form.registerForm.controls.credential.patchValue({
+        password: 'clave123',
+        passwordRetyped: 'clave123',
+      });
       form.reciveCaptchaValidation(false);
       await form.register();
       expect(register).toHaveBeenCalledWith({ 'g-recaptcha-response': '' }, 'WEB');
       expect(element.querySelector('app-captcha')).toBeNull();
+    });
+
+    it.each<[string, (keys: Subject<{ values: unknown[] }>) => void]>([
+      ['not answered yet', () => undefined],
+      ['unreadable', (keys) => keys.error(new Error('caído'))],
+      ['empty', (keys) => keys.next({ values: ['', '1'] })],
+      ['not a date', (keys) => keys.next({ values: ['2999-01-01', '1'] })],
+      ['missing', (keys) => keys.next({ values: [] })],
+    ])('takes the newer policy while the switch is %s', async (_case, answer) => {
+      await create();
+      answer(switches);
+      await render();
+      fillValid();
+      form.registerForm.controls.credential.patchValue({
+        password: 'clave123',
+        passwordRetyped: 'clave123',
+      });
+      await form.register();
+      await render();
+      expect(register).not.toHaveBeenCalled();
+      expect(messages()).toContain(NEW_PASSWORD_MESSAGE);
     });
   });
 

@@ -75,11 +75,13 @@ describe('ResetPasswordFormComponent', () => {
 
   it.each`
     values            | password          | accepted | message
-    ${undefined}      | ${'abc123'}       | ${true}  | ${null}
-    ${undefined}      | ${'abcdef'}       | ${false} | ${OLD_RULE}
-    ${undefined}      | ${'a1'.repeat(8)} | ${false} | ${OLD_RULE}
-    ${['', '0']}      | ${'abc123'}       | ${true}  | ${null}
+    ${undefined}      | ${'abc123'}       | ${false} | ${NEW_RULE}
+    ${undefined}      | ${'Abcdef1!'}     | ${true}  | ${null}
+    ${['', '0']}      | ${'abc123'}       | ${false} | ${NEW_RULE}
+    ${['2999', '1']}  | ${'abc123'}       | ${false} | ${NEW_RULE}
     ${[day(1), '1']}  | ${'abc123'}       | ${true}  | ${null}
+    ${[day(1), '1']}  | ${'abcdef'}       | ${false} | ${OLD_RULE}
+    ${[day(1), '1']}  | ${'a1'.repeat(8)} | ${false} | ${OLD_RULE}
     ${[day(0), '1']}  | ${'abc12'}        | ${false} | ${NEW_RULE}
     ${[day(0), '1']}  | ${'Abcdef1!'}     | ${true}  | ${null}
     ${[day(0), '1']}  | ${'Abcdefg1'}     | ${false} | ${NEW_RULE}
@@ -95,9 +97,18 @@ describe('ResetPasswordFormComponent', () => {
     },
   );
 
+  it('keeps the newer policy when the switch cannot be read', async () => {
+    await open();
+    keys.error(new Error('caído'));
+    type('abc123');
+    await render();
+    expect(sendButton().disabled).toBe(true);
+    expect(messages()).toContain(NEW_RULE);
+  });
+
   it('asks for equal passwords', async () => {
     await open();
-    type('abc123', 'abc124');
+    type('Abcdef1!', 'Abcdef1?');
     await render();
     expect(messages()).toContain('Las contraseñas deben coincidir');
     expect(sendButton().disabled).toBe(true);
@@ -116,10 +127,10 @@ describe('ResetPasswordFormComponent', () => {
   it('sends the password under the token with the captcha header and needs no token twice', async () => {
     reset.mockResolvedValue({});
     await open();
-    type('abc123');
+    type('Abcdef1!');
     await form.send();
     expect(reset).toHaveBeenCalledWith(
-      { password: 'abc123', token: 'abc%2F+1' },
+      { password: 'Abcdef1!', token: 'abc%2F+1' },
       { 'g-recaptcha-response': 'local-captcha-7' },
     );
     expect(toastr.success).toHaveBeenCalledWith(PASSWORD_CHANGED);
@@ -128,7 +139,7 @@ describe('ResetPasswordFormComponent', () => {
 
   it('sends nothing without a token', async () => {
     await open(undefined, '');
-    type('abc123');
+    type('Abcdef1!');
     await form.send();
     expect(reset).not.toHaveBeenCalled();
   });
@@ -141,12 +152,12 @@ describe('ResetPasswordFormComponent', () => {
     const failure = { status: 400, error: { notified } };
     reset.mockRejectedValue(failure);
     await open();
-    type('abc123');
+    type('Abcdef1!');
     const failed = vi.fn();
     form.onFail.subscribe(failed);
     await form.send();
     expect(toastr.error.mock.calls).toEqual(toast ? [[toast]] : []);
     expect(failed).toHaveBeenCalledWith(failure);
-    expect(form.resetForm.controls.password.value).toBe('abc123');
+    expect(form.resetForm.controls.password.value).toBe('Abcdef1!');
   });
 });

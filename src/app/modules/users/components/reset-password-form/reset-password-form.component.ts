@@ -16,8 +16,8 @@ import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
 import { mustMatchValidator } from '../../../../core/validators/must-match.validator';
 import { ValidationPatterns } from '../../../../core/validators/validation-patterns';
-import { FormErrorHelper, MessageTable } from '../../helpers/form-error.helper';
-import { isOnOrBefore } from '../../helpers/registration-rules';
+import { FormErrorHelper, MessageTable } from '../../../../core/validators/form-error.helper';
+import { oldPasswordRuleHolds } from '../../helpers/registration-rules';
 import { RESET_PASSWORD_KEY } from '../forgot-password-form/forgot-password-form.component';
 
 export const PASSWORD_CHANGED = 'Su contraseña fue cambiada satisfactoriamente.';
@@ -75,12 +75,13 @@ export class ResetPasswordFormComponent implements OnInit {
 
   readonly resetForm = new FormGroup(
     {
-      password: new FormControl('', { nonNullable: true, validators: OLD_RULES }),
+      // The strict rule until the server's switch says the old one still holds.
+      password: new FormControl('', { nonNullable: true, validators: NEW_RULES }),
       retypePassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
     },
     { validators: mustMatchValidator('password', 'retypePassword') },
   );
-  errors = new FormErrorHelper(OLD_MESSAGES);
+  errors = new FormErrorHelper(NEW_MESSAGES);
   readonly usingCaptcha = signal(true);
   readonly showCaptcha = signal(true);
   readonly captchaValid = signal(false);
@@ -103,7 +104,7 @@ export class ResetPasswordFormComponent implements OnInit {
         next: (answer) => {
           const values = answer?.values;
           if (!Array.isArray(values) || !values[0]) return;
-          if (isOnOrBefore(String(values[0]))) this.strictPolicy();
+          if (oldPasswordRuleHolds(values[0])) this.oldPolicy();
           this.usingCaptcha.set(values[1] !== '0');
         },
         error: () => undefined,
@@ -170,10 +171,10 @@ export class ResetPasswordFormComponent implements OnInit {
     this.onCancel.emit(true);
   }
 
-  private strictPolicy(): void {
-    this.resetForm.controls.password.setValidators(NEW_RULES);
+  private oldPolicy(): void {
+    this.resetForm.controls.password.setValidators(OLD_RULES);
     this.resetForm.controls.password.updateValueAndValidity();
-    this.errors = new FormErrorHelper(NEW_MESSAGES);
+    this.errors = new FormErrorHelper(OLD_MESSAGES);
   }
 
   private rebuildCaptcha(): void {

@@ -36,7 +36,8 @@ describe('UserVerificationDialogComponent', () => {
     dialog = fixture.componentInstance;
     element = fixture.nativeElement;
     Object.assign(dialog, { modal: { close }, codeType, usuario: user, origin: 'WEB', ...extra });
-    dialog.message = '<b>Te enviamos un código</b><img src=x onerror="alert(1)">';
+    dialog.message =
+      '<b>Te enviamos un código</b><img src=x onerror="alert(1)"><a href="https://otro.example/">?</a>';
     await render();
   }
 
@@ -67,11 +68,12 @@ describe('UserVerificationDialogComponent', () => {
     });
   });
 
-  it('shows the message through the sanitiser, never its scripts', async () => {
+  it('shows the message with its emphasis only, never its scripts, pictures or links', async () => {
     await open('SMS');
     const shown = element.querySelector('.verification-message')!;
     expect(shown.querySelector('b')?.textContent).toBe('Te enviamos un código');
     expect(shown.innerHTML).not.toContain('onerror');
+    expect(shown.querySelectorAll('img, a')).toHaveLength(0);
   });
 
   it.each(['a', '+', ' ', 'Enter', 'e'])('refuses the key %s in a box', async (name) => {

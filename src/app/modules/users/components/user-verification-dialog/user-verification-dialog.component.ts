@@ -10,6 +10,7 @@ import {
 import { FormArray, FormControl, Validators } from '@angular/forms';
 import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
+import { plainFormatting } from '../../../../core/helpers/markup.helper';
 import { UserAnswer, User } from '../../../../core/models/user';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserTypeMessage, VerificationCodeType } from '../../models/user-type-message';
@@ -52,7 +53,7 @@ export class UserVerificationDialogComponent {
   @Input() usuario?: User;
   @Input() referred: string | null = null;
   @Input() set message(text: string | null | undefined) {
-    this.shownMessage.set(text ?? '');
+    this.shownMessage.set(plainFormatting(text ?? ''));
   }
 
   readonly shownMessage = signal('');
@@ -214,7 +215,7 @@ export class UserVerificationDialogComponent {
     this.enabledButton();
     this.focusBox(0);
     this.config.selectedIndex = 0;
-    this.shownMessage.set(text);
+    this.shownMessage.set(plainFormatting(text));
     this.toastr.error(text);
   }
 

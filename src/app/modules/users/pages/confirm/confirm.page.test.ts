@@ -5,8 +5,9 @@ import { ToastrService } from 'ngx-toastr';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
 import { SECTION_PAGE_FRAME } from '../../../shared';
-import { CONFIRMED, CONFIRM_LEAVE_MS, ConfirmPage } from './confirm.page';
+import { CONFIRMED, CONFIRM_LEAVE_MS } from './confirm.page';
 import { UsersModule } from '../../users.module';
+import { usersRoutes } from '../../users-routing.module';
 
 describe('ConfirmPage', () => {
   const toastr = { success: vi.fn() };
@@ -20,7 +21,7 @@ describe('ConfirmPage', () => {
       imports: [UsersModule],
       providers: [
         provideRouter([
-          { path: 'user/confirm/:code', component: ConfirmPage },
+          { path: 'user', children: usersRoutes },
           { path: 'home', children: [] },
         ]),
         { provide: SECTION_PAGE_FRAME, useValue: false },
@@ -47,7 +48,8 @@ describe('ConfirmPage', () => {
     expect(confirm).toHaveBeenCalledWith('abc');
     expect(ui.loading()).toBe(true);
     await vi.advanceTimersByTimeAsync(CONFIRM_LEAVE_MS - 1);
-    expect(TestBed.inject(Router).url).toBe('/user/confirm/abc');
+    // The code went into memory; the address never showed it.
+    expect(TestBed.inject(Router).url).toBe('/user/confirm');
     await vi.advanceTimersByTimeAsync(1);
     expect(TestBed.inject(Router).url).toBe(url);
     expect(ui.loading()).toBe(false);

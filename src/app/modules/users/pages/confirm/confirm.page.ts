@@ -42,9 +42,10 @@ export class ConfirmPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const code = params.get('code');
-      if (code !== null) void this.confirm(code);
+    // Without a token (the page reloaded: it was held in memory only) the confirmation fails
+    // at once and the page goes home.
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      void this.confirm((data['token'] as string | undefined) ?? '');
     });
   }
 

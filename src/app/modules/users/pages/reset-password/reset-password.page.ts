@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SECTION_PAGE_FRAME } from '../../../shared';
-import { combineLatest } from 'rxjs';
 
 /** The new password under the token of the mailed link. */
 @Component({
@@ -43,13 +42,10 @@ export class ResetPasswordPage implements OnInit {
   readonly token = signal<string>('');
 
   ngOnInit(): void {
-    combineLatest([this.route.data, this.route.paramMap])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([data, params]) => {
-        if (this.token()) return;
-        const found = (data['token'] as string | undefined) || params.get('code') || '';
-        this.token.set(found);
-      });
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      if (this.token()) return;
+      this.token.set((data['token'] as string | undefined) ?? '');
+    });
   }
 
   succeeded(): void {

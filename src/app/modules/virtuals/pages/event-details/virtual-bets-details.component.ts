@@ -3,27 +3,29 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ReplaySubject, Subscription } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { BettingMode } from '../../../cart';
 import { EnvService } from '../../../../core/config/env.service';
 import { NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UrlService } from '../../../../core/services/url.service';
 import { FavoriteLine } from '../../../../core/store/favorites.model';
-import { BetLine, EventLinesPage, PageLine, SportEvent } from '../../../bets';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
+import { BetLine, EventLinesPage, PageLine, SportEvent } from '../../../catalogue';
 import { championshipStreamFrame } from '../stream-frame';
 import {
   markVirtualFavourites,
   virtualListAddress,
   virtualPageLines,
 } from '../../models/virtual-event-page';
-import { VirtualAction, VirtualMessage } from '../../models/virtual-topics';
-import { VirtualEventService } from '../../services/virtual-event.service';
 import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
 
 export const TOPIC_DELAY_MS = 300;
 
-/** The page of one virtual event: its lines in tabs, the favourite lines, its stream. */
+/**
+ * The page of one virtual event: its lines in tabs, the favourite lines, its stream. It shows
+ * the slice's open event, which the event's topic keeps current.
+ */
 @Component({
   selector: 'app-virtual-bets-details',
   templateUrl: './virtual-bets-details.component.html',
@@ -36,7 +38,6 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly facade = inject(VirtualEventsStoreFacade);
-  private readonly service = inject(VirtualEventService);
   private readonly tree = inject(VirtualTreeProvider);
   private readonly urls = inject(UrlService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -53,7 +54,7 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
 
   protected readonly keepsMissingTab = false;
 
-  private topic: Subscription | undefined;
+  private readonly follower = topicFollower('virtual-event');
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   ngOnInit(): void {
@@ -70,8 +71,7 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
   }
 
   async routeSubscription(): Promise<void> {
-    this.service.unsubscribe(this.topic);
-    this.topic = undefined;
+    this.facade.unfollowTopics(this.follower);
     try {
       this.eventId.set(this.route.snapshot.paramMap.get('event') ?? undefined);
       const path = this.facade.loadVirtualsEventFromRoute(this.route);
@@ -79,9 +79,7 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
       this.facade.loadVirtualEvent(this.eventId() ?? '');
       this.later(() => {
         this.path$.next(path);
-        this.topic = this.service
-          .observe(undefined, undefined, undefined, Number(this.eventId()))
-          .subscribe((message) => this.onMessage(message));
+        this.facade.followTopics(this.follower, 'event', [{ event: Number(this.eventId()) }]);
         const [, league, championship] = path;
         this.showStreamer.set(!!Number(league) && !!Number(championship));
         if (this.showStreamer()) {
@@ -100,21 +98,6 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
     }
   }
 
-  private onMessage(message: VirtualMessage): void {
-    if (message.action !== VirtualAction.UPDATED) {
-      void this.getBetLines().then(() => this.setCategories());
-      return;
-    }
-    const records = message.data.map((event) => ({ ...event }));
-    this.facade.updateEvents(records, true);
-    this.later(async () => {
-      const first = records[0];
-      this.event.set(first ? await this.facade.getByIdSync(first.id) : undefined);
-      await this.getBetLines();
-      this.setCategories();
-    });
-  }
-
   protected async show(selected: SportEvent): Promise<void> {
     this.event.set({ ...selected });
     this.setCategories();
@@ -123,6 +106,13 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
       await this.setFavorites();
     }
     this.eventsLoaded.set(true);
+  }
+
+  /** An event left without an open line leaves the slice: no title, date or line is shown. */
+  protected override gone(): void {
+    this.event.set(undefined);
+    this.setCategories();
+    void this.getBetLines();
   }
 
   protected listedLines(event: SportEvent | undefined): BetLine[] {
@@ -151,7 +141,6 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
   protected release(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers = [];
-    this.service.unsubscribe(this.topic);
-    this.topic = undefined;
+    this.facade.unfollowTopics(this.follower);
   }
 }

@@ -12,21 +12,22 @@ import { Subscription } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
-import { BREADCRUMB_DELAY_MS, EventListPage, SportEvent } from '../../../bets';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
+import { BREADCRUMB_DELAY_MS, EventListPage, SportEvent } from '../../../catalogue';
 import { championshipStreamFrame } from '../stream-frame';
 import {
   VirtualGroup,
   groupEvents,
+  listChanges,
   openEvents,
   patchGroups,
   runningEvents,
   sortGroups,
 } from '../../models/virtual-list';
-import { VirtualAction, VirtualMessage } from '../../models/virtual-topics';
-import { VirtualEventService } from '../../services/virtual-event.service';
-import { VirtualChange, VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
+import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
+import { VirtualListState } from '../../store/virtual-events.selectors';
 
-export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../bets';
+export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../catalogue';
 const PAGE_GROUPS = 2;
 
 interface ScrollTarget {
@@ -34,7 +35,11 @@ interface ScrollTarget {
   disabled?: boolean;
 }
 
-/** The virtual event list: featured, per tree node or the favourite championships' events. */
+/**
+ * The virtual event list: featured, per tree node or the favourite championships' events. The
+ * groups say which events show where; each row and card reads its event from the slice, which
+ * the topics the page follows keep current.
+ */
 @Component({
   selector: 'app-bet-card',
   templateUrl: './virtual-event-list.component.html',
@@ -45,7 +50,6 @@ interface ScrollTarget {
 export class VirtualEventListComponent extends EventListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(VirtualEventsStoreFacade);
-  private readonly service = inject(VirtualEventService);
   private readonly tree = inject(VirtualTreeProvider);
   private readonly users = inject(UserService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -68,7 +72,9 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
   readonly version = signal(0);
 
   private events: SportEvent[] = [];
-  private topics: Subscription[] = [];
+  private readonly follower = topicFollower('virtual-list');
+  /** The slice as last seen, to tell the events its topics add, remove and set running. */
+  private seen: VirtualListState | undefined;
   private follows: Subscription[] = [];
   private currentFilter: string | null = null;
   private breadcrumbTimer: ReturnType<typeof setTimeout> | undefined;
@@ -107,13 +113,14 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
         this.facade.loading$.subscribe((loading) => this.loading.set(loading)),
         this.facade.loadError$.subscribe((message) => this.loadError.set(message)),
         this.facade.virtualEvents$.subscribe((events) => this.onEvents(events)),
-        this.facade.emitChanges.subscribe((change) => this.onChange(change)),
+        this.facade.list$.subscribe((list) => this.onList(list)),
       );
       await this.tree.expandPath(path.map(Number));
       clearTimeout(this.breadcrumbTimer);
       this.breadcrumbTimer = setTimeout(() => this.path$.next(path), BREADCRUMB_DELAY_MS);
       if (!this.isFavs) {
-        this.subscribeWs(...path.map(Number));
+        const [sport, league, championship] = path.map(Number);
+        this.subscribeWs(sport, league, championship);
       }
       if (this.showStreamer()) {
         this.getStreamingUrl(path);
@@ -134,14 +141,28 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
     }
   }
 
-  private onChange(change: VirtualChange): void {
-    if (this.path().length < 3 && !this.isFavs) {
-      patchGroups(this.groups() ?? [], change.action, change.events, this.path().length === 0);
-      this.groups.set(this.groups() ? [...this.groups()!] : undefined);
-      this.version.update((count) => count + 1);
-    } else {
-      this.regroup();
+  /**
+   * On the featured, sport and league pages the groups of the first list are patched in place
+   * as the slice changes between loads: events the topics add join their day, those that leave
+   * the slice or start running leave the open events. Championship pages and the favourites
+   * regroup from every list instead.
+   */
+  private onList(list: VirtualListState): void {
+    const before = this.seen;
+    this.seen = list;
+    if (this.path().length >= 3 || this.isFavs || !this.events.length) {
+      return;
     }
+    const { added, removed } = listChanges(before, list);
+    if (!added.length && !removed.length) {
+      return;
+    }
+    const groups = this.groups() ?? [];
+    const all = this.path().length === 0;
+    patchGroups(groups, 'remove', removed, all);
+    patchGroups(groups, 'add', added, all);
+    this.groups.set(this.groups() ? [...groups] : undefined);
+    this.version.update((count) => count + 1);
   }
 
   private regroup(): void {
@@ -162,25 +183,13 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
     }
   }
 
+  /** The topic of the page's node; each message goes into the slice. */
   subscribeWs(sport?: number, league?: number, championship?: number, event?: number): void {
-    this.topics.push(
-      this.service
-        .observe(sport, league, championship, event)
-        .subscribe((message) => this.onMessage(message)),
-    );
+    this.facade.followTopics(this.follower, 'list', [{ sport, league, championship, event }]);
   }
 
   unsubscribeWs(): void {
-    this.topics.forEach((topic) => this.service.unsubscribe(topic));
-    this.topics = [];
-  }
-
-  private onMessage(message: VirtualMessage): void {
-    if (message.action === VirtualAction.UPDATED) {
-      this.facade.updateEvents(message.data.map((event) => ({ ...event })));
-    } else if (message.action === VirtualAction.ADDED) {
-      this.facade.addEvents(message.data.map((event) => ({ ...event })));
-    }
+    this.facade.unfollowTopics(this.follower);
   }
 
   /** The stream address comes from menu data: it is framed only from an allowed origin. */

@@ -1,12 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
-import { VirtualEventService } from '../../services/virtual-event.service';
 import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
 import { VirtualEventListComponent } from './virtual-event-list.component';
 
@@ -42,12 +41,10 @@ describe('VirtualEventListComponent', () => {
             loading$: of(false),
             loadError$: new BehaviorSubject(loadError),
             virtualEvents$: of([]),
-            emitChanges: new Subject(),
+            list$: of({ ids: [], entities: {}, loading: false }),
+            followTopics: () => undefined,
+            unfollowTopics: () => undefined,
           },
-        },
-        {
-          provide: VirtualEventService,
-          useValue: { observe: () => ({ subscribe: () => ({}) }), unsubscribe: () => undefined },
         },
         {
           provide: VirtualTreeProvider,

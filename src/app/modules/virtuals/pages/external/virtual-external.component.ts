@@ -16,10 +16,10 @@ import { ToastrService } from 'ngx-toastr';
 import { ReplaySubject } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
-import { NavMode, sameNavId } from '../../../../core/navigation/nav-item';
+import { NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
-import { TrailEntry } from '../../../bets';
+import { TrailEntry } from '../../../catalogue';
 import { gameFrameAddress } from '../../models/frame-address';
 import {
   GameMessage,
@@ -32,6 +32,7 @@ import { VirtualEventService } from '../../services/virtual-event.service';
 import { VirtualExternalService } from '../../services/virtual-external.service';
 import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
 import { followRouteVisits } from '../../../../core/helpers/route-visits';
+import { sameId } from '../../../../core/helpers/ids';
 
 export const GAME_ERROR = 'Error al cargar el juego. Vuelva a intentar en unos minutos.';
 export const BREADCRUMB_DELAY_MS = 200;
@@ -123,8 +124,8 @@ export class VirtualExternalComponent implements OnInit {
   }
 
   async setExternalIframeUrl(ids: readonly string[]): Promise<void> {
-    const sport = this.tree.tree.find((node) => sameNavId(node.id, ids[0]));
-    const league = sport?.children?.find((node) => sameNavId(node.id, ids[1]));
+    const sport = this.tree.tree.find((node) => sameId(node.id, ids[0]));
+    const league = sport?.children?.find((node) => sameId(node.id, ids[1]));
     const game = sport?.data?.externalIframeUrl || league?.data?.externalIframeUrl;
     const agent = operatorAgent(this.shell.platform(), this.shell.isNative());
     // Checked before any token is asked for: a refused address never receives one.

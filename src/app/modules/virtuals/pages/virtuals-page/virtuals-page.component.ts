@@ -2,15 +2,16 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter } from 'rxjs';
-import { NavItem, NavMode, sameNavId } from '../../../../core/navigation/nav-item';
+import { NavItem, NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
-import { SectionFrame } from '../../../bets';
+import { SectionFrame } from '../../../catalogue';
 import { CartService } from '../../../cart';
 import { collapseOther, isFavouritesEntry, virtualNavItems } from '../../models/virtual-nav';
 import { VirtualExternalService } from '../../services/virtual-external.service';
+import { sameId } from '../../../../core/helpers/ids';
 
-export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../bets';
+export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../catalogue';
 const STICKY_OFFSET = 170;
 
 /** A page placed in the frame's outlet that takes the frame's betting mode. */
@@ -135,7 +136,7 @@ export class VirtualsPageComponent extends SectionFrame {
     if (address.includes('/sports/') && parts.length <= 5 && parts[4]) {
       const id = parts[4];
       this.lookForSport(() => {
-        const sport = this.navItems().find((item) => sameNavId(item.id, id));
+        const sport = this.navItems().find((item) => sameId(item.id, id));
         return sport && (!sport.expanded || sport.children?.length) ? sport : undefined;
       });
     }

@@ -19,6 +19,7 @@ import { LivebetEvent } from '../../../models/livebet-event';
 import { mediaFrameAddress } from '../../../models/media-frame';
 import { LiveMediaService, MediaAnswer } from '../../../services/live-media.service';
 import { LivebetEventService } from '../../../services/livebet-event.service';
+import { sameId } from '../../../../../core/helpers/ids';
 
 export const TRACKER_ERROR = 'Error al cargar el tracker. Por favor, vuelva a intentarlo.';
 const SMALL_SCREEN = 1100;
@@ -84,7 +85,8 @@ export class LiveMediaComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     const before = changes['event']?.previousValue as LivebetEvent | null | undefined;
     const now = this.event();
-    if (changes['event'] && String(before?.id ?? '') !== String(now?.id ?? '')) {
+    const moved = (before?.id ?? null) !== (now?.id ?? null) && !sameId(before?.id, now?.id);
+    if (changes['event'] && moved) {
       this.closeStreaming();
       void this.setScreen(now);
     }

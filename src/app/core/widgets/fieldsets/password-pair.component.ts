@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+
+/** The ids, labels and texts of one password field of a pair. */
+export interface PasswordFieldTexts {
+  id: string;
+  label: string;
+  placeholder: string;
+  show: string;
+  hide: string;
+}
+
+/**
+ * A password and its repetition, each with a button that shows or hides what was typed. The
+ * form that holds them decides when each error shows; the pair only places it.
+ */
+@Component({
+  selector: 'app-password-pair',
+  imports: [ReactiveFormsModule],
+  template: `
+    @for (field of fields(); track field.texts.id; let second = $index) {
+      <div [class]="spacing()">
+        <label [for]="field.texts.id" class="form-label">{{ field.texts.label }}</label>
+        <div class="input-group">
+          <input
+            [id]="field.texts.id"
+            class="form-control"
+            [formControl]="field.control"
+            autocomplete="new-password"
+            [type]="hidden()[second] ? 'password' : 'text'"
+            [placeholder]="field.texts.placeholder"
+            [class.is-invalid]="field.invalid"
+          />
+          <button
+            type="button"
+            class="btn btn-outline-secondary"
+            (click)="toggle(second)"
+            [attr.aria-label]="hidden()[second] ? field.texts.show : field.texts.hide"
+          >
+            <i
+              class="bi"
+              [class.bi-eye]="hidden()[second]"
+              [class.bi-eye-slash]="!hidden()[second]"
+              aria-hidden="true"
+            ></i>
+          </button>
+        </div>
+        @if (field.message) {
+          <div class="invalid-feedback d-block">{{ field.message }}</div>
+        }
+      </div>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PasswordPairComponent {
+  readonly password = input.required<FormControl<string>>();
+  readonly retyped = input.required<FormControl<string>>();
+  readonly passwordTexts = input.required<PasswordFieldTexts>();
+  readonly retypedTexts = input.required<PasswordFieldTexts>();
+  readonly passwordInvalid = input(false);
+  readonly retypedInvalid = input(false);
+  readonly passwordMessage = input<string | null | undefined>(null);
+  readonly retypedMessage = input<string | null | undefined>(null);
+  readonly spacing = input('mb-3');
+  /** Whether each field hides what was typed. */
+  readonly hidden = signal<[boolean, boolean]>([true, true]);
+
+  fields() {
+    return [
+      {
+        control: this.password(),
+        texts: this.passwordTexts(),
+        invalid: this.passwordInvalid(),
+        message: this.passwordMessage(),
+      },
+      {
+        control: this.retyped(),
+        texts: this.retypedTexts(),
+        invalid: this.retypedInvalid(),
+        message: this.retypedMessage(),
+      },
+    ];
+  }
+
+  toggle(index: number): void {
+    this.hidden.update(([first, second]) => (index === 0 ? [!first, second] : [first, !second]));
+  }
+}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { CardBetComponent } from './card-bet/card-bet.component';
+import { DividendBoxComponent } from './dividend-box/dividend-box.component';
+import { DividendLineComponent } from './dividend-line/dividend-line.component';
+
+const CARD_PARTS = [CardBetComponent, DividendBoxComponent, DividendLineComponent];
+
+/** The catalogue's event card and odds buttons, for the screens of other sections. */
+@NgModule({
+  declarations: CARD_PARTS,
+  imports: [CommonModule],
+  exports: CARD_PARTS,
+})
+export class CatalogueCardsModule {}
