@@ -238,7 +238,7 @@ describe('appRoutes', () => {
       '/institutional/5/regulation/aspectos-reglamentarios',
       'Reglamento',
     ],
-    ['/search?query=nacional', '/search?query=nacional', 'Búsqueda'],
+    ['/search?q=nacional', '/search?q=nacional', 'Resultados de búsqueda'],
     ['/user/forgot-password', '/user/forgot-password', '¿Olvidaste tu contraseña?'],
   ])('%s shows its section page', async (url, landing, title) => {
     await visit(url);

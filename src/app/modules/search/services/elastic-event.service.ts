@@ -8,7 +8,7 @@ import {
   fullSearchQuery,
   toEventFinder,
 } from '../components/buscador/event-finder';
-import { EventFinderResult } from '../models/event-finder-result';
+import { EventFinderResult } from '../../../core/search/event-finder-result';
 
 /** The stored part of an event-index document. */
 export interface EventDocument {

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { pathOf } from '../../../../core/api/url-encoding';
 import { SearchBody, SearchDocument } from '../../../../core/search/search.models';
 import { escapeQueryString } from '../../../../core/search/query-string';
-import { EventFinderResult } from '../../models/event-finder-result';
+import { EventFinderResult } from '../../../../core/search/event-finder-result';
 import { isPresent } from '../../../../core/helpers/value.helper';
 
 export type { EventFinderResult };
