@@ -3,6 +3,10 @@
  * tests' lock, the built app, the stand-ins' control calls, and how their figures are summed up.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import type { Server } from 'node:http';
+import { startStandIns } from '../stand-ins/start.mjs';
+// @ts-expect-error the tools are plain JavaScript modules without type declarations
+import { serveDist } from '../tools/serve-dist.mjs';
 
 const LOCK = '/tmp/e2e.lock';
 const LOCK_WAIT_S = 1800;
@@ -51,7 +55,7 @@ export async function control(url: string, init: RequestInit = {}): Promise<Resp
  * Holds the browser tests' lock until released: `flock` runs `cat`, which answers the first
  * line once the lock is taken and ends when its input closes.
  */
-export async function takeLock(): Promise<() => void> {
+async function takeLock(): Promise<() => void> {
   if (process.env['E2E_LOCK_HELD']) return () => undefined;
   const holder: ChildProcess = spawn('flock', ['-w', String(LOCK_WAIT_S), LOCK, 'cat'], {
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -66,7 +70,7 @@ export async function takeLock(): Promise<() => void> {
 }
 
 /** The built app with the stand-ins' addresses, as the browser tests run it. */
-export function buildStandInsApp(root: string): void {
+function buildStandInsApp(root: string): void {
   try {
     execFileSync('npm', ['run', 'build:standins'], {
       cwd: root,
@@ -77,5 +81,25 @@ export function buildStandInsApp(root: string): void {
     const output = String((error as { stdout?: Buffer }).stdout ?? '');
     const errors = String((error as { stderr?: Buffer }).stderr ?? '');
     throw new Error(`npm run build:standins failed:\n${(output + errors).slice(-3000)}`);
+  }
+}
+
+/**
+ * Runs a measurement on the built app against the stand-ins on their usual ports, under the
+ * browser tests' lock, and stops them all afterwards.
+ */
+export async function withBuiltApp(root: string, dist: string, run: () => Promise<void>) {
+  const release = await takeLock();
+  let standIns: { close(): Promise<void> } | undefined;
+  let app: Server | undefined;
+  try {
+    buildStandInsApp(root);
+    standIns = await startStandIns();
+    app = (await serveDist(dist)) as Server;
+    await run();
+  } finally {
+    app?.close();
+    await standIns?.close();
+    release();
   }
 }

@@ -9,22 +9,10 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/finder-typing.bench.ts
  */
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { test } from 'vitest';
-import { startStandIns } from '../stand-ins/start.mjs';
-// @ts-expect-error the tools are plain JavaScript modules without type declarations
-import { serveDist } from '../tools/serve-dist.mjs';
-import {
-  FLAGS,
-  buildStandInsApp,
-  control,
-  findChromium,
-  ms,
-  percentile,
-  takeLock,
-} from './browser-bench';
+import { FLAGS, control, findChromium, ms, percentile, withBuiltApp } from './browser-bench';
 
 /** Twelve characters: two words the seeded events hold, then more of the second. */
 const TYPED = 'cerro peñaro';
@@ -45,13 +33,7 @@ test('the header finder while a customer types', async ({ skip }) => {
     console.log('finder typing: skipped, no Chromium (install it or set CHROMIUM_PATH)');
     return skip();
   }
-  const release = await takeLock();
-  let standIns: { close(): Promise<void> } | undefined;
-  let app: Server | undefined;
-  try {
-    buildStandInsApp(ROOT);
-    standIns = await startStandIns();
-    app = (await serveDist(DIST)) as Server;
+  await withBuiltApp(ROOT, DIST, async () => {
     const browser = await chromium.launch({ executablePath: executable, args: FLAGS });
     const rounds: { events: number; live: number; shownMs: number }[] = [];
     try {
@@ -104,9 +86,5 @@ test('the header finder while a customer types', async ({ skip }) => {
           50,
         )}`,
     );
-  } finally {
-    app?.close();
-    await standIns?.close();
-    release();
-  }
+  });
 });

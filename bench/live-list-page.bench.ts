@@ -13,24 +13,12 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/live-list-page.bench.ts
  */
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { type Page, chromium } from '@playwright/test';
 import { test } from 'vitest';
 // @ts-expect-error the stand-ins are plain JavaScript modules without type declarations
 import { liveEvent as liveDocument } from '../stand-ins/search/live-document.mjs';
-import { startStandIns } from '../stand-ins/start.mjs';
-// @ts-expect-error the tools are plain JavaScript modules without type declarations
-import { serveDist } from '../tools/serve-dist.mjs';
-import {
-  FLAGS,
-  buildStandInsApp,
-  control,
-  findChromium,
-  ms,
-  percentile,
-  takeLock,
-} from './browser-bench';
+import { FLAGS, control, findChromium, ms, percentile, withBuiltApp } from './browser-bench';
 
 const CARDS = 1000;
 const RATE = 50;
@@ -231,13 +219,7 @@ test('the live list page under topic messages', async ({ skip }) => {
     console.log('live list page: skipped, no Chromium (install it or set CHROMIUM_PATH)');
     return skip();
   }
-  const release = await takeLock();
-  let standIns: { close(): Promise<void> } | undefined;
-  let app: Server | undefined;
-  try {
-    buildStandInsApp(ROOT);
-    standIns = await startStandIns();
-    app = (await serveDist(DIST)) as Server;
+  await withBuiltApp(ROOT, DIST, async () => {
     await control(`${SEARCH}/__control/reset`, { method: 'POST' });
     await control(`${BROKER}/__control/reset`, { method: 'POST' });
     // Only the benchmark's events in the live index.
@@ -443,10 +425,5 @@ test('the live list page under topic messages', async ({ skip }) => {
     } finally {
       await browser.close();
     }
-  } finally {
-    await fetch(`${SEARCH}/__control/reset`, { method: 'POST' }).catch(() => undefined);
-    app?.close();
-    await standIns?.close();
-    release();
-  }
+  }).finally(() => fetch(`${SEARCH}/__control/reset`, { method: 'POST' }).catch(() => undefined));
 }, 2_400_000);

@@ -31,18 +31,22 @@ export abstract class ResultsCollection extends ResourceCollection<ResultEntry> 
   }
 }
 
-/** Settled pre-match events, shared by the results section's page, lists and rows. */
-@Injectable()
-export class PrematchResultsService extends ResultsCollection {
+/** Pre-match and virtual results: their sports menu and the lines of an event. */
+abstract class CatalogueResults extends ResultsCollection {
   readonly kind = ApiKind.PRE_MATCH;
 
-  constructor() {
-    super('/public/events/results');
+  constructor(
+    listPath: string,
+    private readonly sportsPath: string,
+    private readonly settlementPath: string,
+  ) {
+    super(listPath);
   }
 
+  /** The sports with results; nothing when the answer is empty. */
   async getSports(): Promise<ResultSport[] | undefined> {
-    const answer = await this.get<ListAnswer<ResultSport>>(
-      '/public/sports/results',
+    const answer = await this.get<ListAnswer<ResultSport> | null>(
+      this.sportsPath,
       undefined,
       undefined,
       this.kind,
@@ -51,38 +55,27 @@ export class PrematchResultsService extends ResultsCollection {
   }
 
   async getInfoByIdResult(id: number | string): Promise<SettlementLine[] | undefined> {
-    const answer = await this.settlement<{ lines?: SettlementLine[] }>(
-      'public/events/settlement/',
-      id,
-    );
+    const answer = await this.settlement<{ lines?: SettlementLine[] }>(this.settlementPath, id);
     return answer?.lines;
   }
 }
 
-@Injectable({ providedIn: 'root' })
-export class VirtualResultsService extends ResultsCollection {
-  readonly kind = ApiKind.PRE_MATCH;
-
+/** Settled pre-match events, shared by the results section's page, lists and rows. */
+@Injectable()
+export class PrematchResultsService extends CatalogueResults {
   constructor() {
-    super('/public/virtual/events/results');
+    super('/public/events/results', '/public/sports/results', 'public/events/settlement/');
   }
+}
 
-  async getSports(): Promise<ResultSport[] | undefined> {
-    const answer = await this.get<ListAnswer<ResultSport> | null>(
+@Injectable({ providedIn: 'root' })
+export class VirtualResultsService extends CatalogueResults {
+  constructor() {
+    super(
+      '/public/virtual/events/results',
       '/public/virtual/sports/results',
-      undefined,
-      undefined,
-      this.kind,
-    );
-    return answer?.data;
-  }
-
-  async getInfoByIdResult(id: number | string): Promise<SettlementLine[] | undefined> {
-    const answer = await this.settlement<{ lines?: SettlementLine[] }>(
       'public/virtual/events/settlement/',
-      id,
     );
-    return answer?.lines;
   }
 }
 
