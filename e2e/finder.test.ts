@@ -102,8 +102,12 @@ test('Enter abre la página de búsqueda con los partidos en vivo primero, listo
   await expect(page.getByRole('navigation', { name: 'Ruta' })).toHaveText(
     'Resultado búsqueda > Cerro Peñarol',
   );
-  const kinds = page.getByRole('heading', { level: 2 }).filter({ hasText: /^Apuestas/ });
-  await expect(kinds).toHaveText(['Apuestas en Vivo', 'Apuestas']);
+  const live = page.getByRole('heading', { level: 2, name: /^Apuestas en Vivo/ });
+  const prematch = page.getByRole('heading', { level: 2, name: 'Apuestas', exact: true });
+  await expect(live).toBeVisible();
+  await expect(prematch).toBeVisible();
+  // The live hits come first.
+  expect((await live.boundingBox())!.y).toBeLessThan((await prematch.boundingBox())!.y);
   await expect(page.locator('app-bet-group').first()).toContainText('Cerro');
   await expect(page.locator('app-bet-group').last()).toContainText('Peñarol');
 });
