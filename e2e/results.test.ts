@@ -75,3 +75,25 @@ test('los resultados en vivo muestran la última semana y las líneas liquidadas
   await row.getByRole('button', { name: /Ver líneas/ }).click();
   await expect(row.locator('.result-line').last()).toContainText('Cancelada');
 });
+
+test('los resultados virtuales cambian de día con el calendario', async ({ page, request }) => {
+  await page.goto('/results/5/virtuales/all');
+  await passOver18Gate(page, true);
+  await expect(page.getByLabel('Fecha')).toHaveValue(dayText(new Date()));
+  await expect(page.locator('.result-row').first()).toBeVisible();
+  await clearRequestLog(request);
+  const yesterday = new Date(Date.now() - 86_400_000);
+  await page.getByRole('button', { name: 'Abrir calendario' }).click();
+  await page
+    .locator('ngb-datepicker .ngb-dp-day:not(.disabled):not(.hidden):not(:has(.outside))', {
+      hasText: new RegExp(`^\\s*${yesterday.getDate()}\\s*$`),
+    })
+    .first()
+    .click();
+  await expect(page.getByLabel('Fecha')).toHaveValue(dayText(yesterday));
+  await expect(page.locator('.result-row').first()).toBeVisible();
+  const sent = (await requestLog(request))
+    .filter((r) => r.path.endsWith('/public/virtual/events/results'))
+    .map((r) => [r.query['since'], r.query['until']]);
+  expect(sent).toEqual([[dayText(yesterday), dayText(yesterday)]]);
+});

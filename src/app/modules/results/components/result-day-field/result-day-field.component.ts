@@ -39,12 +39,14 @@ export const DAY_PICKER_DELAY_MS = 100;
         [formControl]="control"
         [maxDate]="maxDate"
         [class.is-invalid]="control.invalid"
+        (mousedown)="notePicker()"
         (click)="toggle()"
       />
       <button
         type="button"
         class="btn btn-outline-secondary"
         aria-label="Abrir calendario"
+        (mousedown)="notePicker()"
         (click)="toggle()"
       >
         <ion-icon name="calendar" aria-hidden="true" />
@@ -63,6 +65,7 @@ export class ResultDayFieldComponent implements OnInit {
   private readonly group = viewChild<ElementRef<HTMLElement>>('group');
   private readonly narrow = inject(ViewportService).isNarrowPhone();
   private pending: ReturnType<typeof setTimeout> | undefined;
+  private wasOpen = false;
 
   /** The day shown, as "DD-MM-YYYY"; setting it does not count as a pick. */
   readonly day = input<string | null>(null);
@@ -91,12 +94,29 @@ export class ResultDayFieldComponent implements OnInit {
     });
   }
 
+  /**
+   * The picker closes itself on a press outside it, the calendar button included, before the
+   * click arrives: whether it was open is taken as the press begins.
+   */
+  notePicker(): void {
+    this.wasOpen = !!this.picker()?.isOpen();
+  }
+
   /** One toggle per click: on the field or on its calendar button. */
   toggle(): void {
     if (this.narrow) {
       this.group()?.nativeElement.scrollIntoView?.({ block: 'center' });
     }
+    const close = this.wasOpen || !!this.picker()?.isOpen();
+    this.wasOpen = false;
     clearTimeout(this.pending);
-    this.pending = setTimeout(() => this.picker()?.toggle(), DAY_PICKER_DELAY_MS);
+    this.pending = setTimeout(() => {
+      const picker = this.picker();
+      if (close) {
+        picker?.close();
+      } else {
+        picker?.open();
+      }
+    }, DAY_PICKER_DELAY_MS);
   }
 }
