@@ -36,6 +36,31 @@ const WIDGET_KIT_ENTRY = {
   message: "Import from the widget's own entry, e.g. '@ng-bootstrap/ng-bootstrap/modal'.",
 };
 
+// One meaning of "the same id": numbers and their texts alike, a missing id never matching.
+const ID_COMPARE = {
+  selector:
+    "BinaryExpression[operator=/^[!=]==?$/][left.callee.name='String'][right.callee.name='String']",
+  message: "Compare ids with sameId from 'core/helpers/ids'.",
+};
+// A screen asks the back ends through the request layer (ApiRequestor or a section's service),
+// which knows their addresses, headers and sample answers; it never fills an address itself.
+const HTTP_IN_COMPONENT = {
+  selector: "ImportSpecifier[imported.name='HttpClient']",
+  message: 'Send requests through the request layer (core/api) or a service, not from a component.',
+};
+
+// Typed text reaches the search index only as core/search's typedTextQuery builds it.
+const TYPED_QUERY = {
+  selector: "CallExpression[callee.name='escapeQueryString']",
+  message: "Build a finder's query text with typedTextQuery from 'core/search/query-string'.",
+};
+
+// An address becomes a frame's page only through trustedFrame, after the one origin check.
+const FRAME_TRUST = {
+  selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+  message: "Trust a frame address with trustedFrame from 'core/helpers/frame-address'.",
+};
+
 function layerRule(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [...patterns, WIDGET_KIT_ENTRY] }] };
 }
@@ -147,23 +172,33 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      'max-lines': ['warn', { max: 300 }],
+      'max-lines': ['error', { max: 300 }],
     },
   },
   {
-    // One meaning of "the same id" (numbers and their texts alike, a missing id never matching).
     files: ['src/**/*.ts'],
     ignores: ['src/app/core/helpers/ids.ts', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY, FRAME_TRUST] },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', FRAME_TRUST] },
+  },
+  {
+    files: ['src/app/**/*.component.ts'],
+    ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "BinaryExpression[operator=/^[!=]==?$/][left.callee.name='String'][right.callee.name='String']",
-          message: "Compare ids with sameId from 'core/helpers/ids'.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY, FRAME_TRUST, HTTP_IN_COMPONENT],
     },
+  },
+  {
+    files: ['src/app/core/search/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, FRAME_TRUST] },
+  },
+  {
+    files: ['src/app/core/helpers/frame-address.ts'],
+    rules: { 'no-restricted-syntax': ['error', ID_COMPARE, TYPED_QUERY] },
   },
   {
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/app/**/testing/**/*.ts'],
@@ -175,7 +210,34 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: { 'max-lines': ['warn', { max: 150 }] },
+    rules: { 'max-lines': ['error', { max: 150 }] },
+  },
+  {
+    // A test file holds the cases of the one unit beside it; its length follows that unit's
+    // behaviours and tables, and is no measure of how hard the code is to hold in one's head.
+    files: ['src/**/*.test.ts'],
+    rules: { 'max-lines': 'off' },
+  },
+  {
+    // Still past the limit, each to be split on its own; named here so that no other file may
+    // grow past it unnoticed:
+    // - the bank withdrawal and the transfer notice: forms with their own bank lists and money
+    //   rules, next in line for the field widget, a pure form model and their own fieldsets;
+    // - the header: it still runs the session's start work, which moves to the start-up;
+    // - the user service and the request layer: a few lines over, each one file of one concern;
+    // - the slip's services and rules: reworked together on the slip's own branch of work;
+    // - the home page's template: one section per product, to become components of their own.
+    files: [
+      'src/app/modules/account/withdrawal/bank-withdrawal.component.{ts,html}',
+      'src/app/modules/account/transfer-notice/transfer-bank.component.{ts,html}',
+      'src/app/shell/header/header.component.ts',
+      'src/app/core/session/user.service.ts',
+      'src/app/core/api/api-requestor.ts',
+      'src/app/modules/cart/models/ticket-rules.ts',
+      'src/app/modules/cart/services/{betting.service,cart.service,selection-refresh,slip-core}.ts',
+      'src/app/modules/home/pages/home/home.component.html',
+    ],
+    rules: { 'max-lines': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

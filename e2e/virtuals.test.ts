@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import {
@@ -20,6 +20,12 @@ test.use({ viewport: desktop });
 const shown = (page: Page, selector: string) => page.locator(selector).last();
 const list = (page: Page) => shown(page, 'app-bet-card');
 const slip = (page: Page) => shown(page, 'app-cart');
+
+/** A stream frame runs apart from the page and is not told which page shows it. */
+async function expectApart(frame: Locator): Promise<void> {
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
+}
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIns(request);
@@ -46,6 +52,7 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   await expect(list(page).getByRole('heading', { level: 1 })).toHaveText('Torneo virtual');
   const stream = list(page).locator('.video iframe[title="Live Statistics Modal"]');
   await expect(stream).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4305\/pages\/video\.html/);
+  await expectApart(stream);
   await expect(list(page).locator('app-card-bet')).toHaveCount(6);
 
   await list(page).locator('app-card-bet').first().locator('a.footer').click();
@@ -53,15 +60,17 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   const details = shown(page, 'app-virtual-bets-details');
   await expect(details.getByRole('heading', { level: 1 })).toHaveText('Leones VS Tigres');
   await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
-  // The stream runs apart from the page and is not told which page shows it.
-  const detailStream = details.locator('.video iframe');
-  await expect(detailStream).toHaveAttribute('referrerpolicy', 'no-referrer');
-  await expect(detailStream).toHaveAttribute(
-    'sandbox',
-    'allow-scripts allow-same-origin allow-popups',
-  );
   await details.getByRole('button', { name: 'Volver a eventos' }).click();
   await expect(list(page).locator('app-card-bet').first()).toBeVisible();
+
+  // Below its championship the event page shows the championship's stream too.
+  await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001/events/7001');
+  const eventStream = shown(page, 'app-virtual-bets-details').locator('.video iframe');
+  await expect(eventStream).toHaveAttribute(
+    'src',
+    /^http:\/\/127\.0\.0\.1:4305\/pages\/video\.html/,
+  );
+  await expectApart(eventStream);
 });
 
 test('una línea que se cierra deja de ofrecer sus cuotas en la lista del campeonato, y las demás siguen', async ({

@@ -1,3 +1,5 @@
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -35,4 +37,28 @@ function originOf(configured: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** What decides whether an address may become a frame's page. */
+export interface FrameTrust {
+  /** The configured origins a frame may show. */
+  origins: readonly string[] | null | undefined;
+  sanitizer: Pick<DomSanitizer, 'bypassSecurityTrustResourceUrl'>;
+  /** The app's own origin, refused always; the page's by default. */
+  appOrigin?: string;
+}
+
+/**
+ * The one way an address becomes a frame's page: only once `allowedFrameUrl` let it through
+ * (https on a configured origin, never the app's own), the address as given is trusted as a
+ * frame source; anything else gives no frame at all.
+ */
+export function trustedFrame(address: unknown, trust: FrameTrust): SafeResourceUrl | null {
+  const appOrigin = trust.appOrigin ?? globalThis.location?.origin;
+  const url = allowedFrameUrl(
+    address,
+    trust.origins,
+    appOrigin && (originOf(appOrigin) ?? appOrigin),
+  );
+  return url ? trust.sanitizer.bypassSecurityTrustResourceUrl(address as string) : null;
 }

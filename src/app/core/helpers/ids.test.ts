@@ -1,4 +1,4 @@
-import { sameId } from './ids';
+import { sameId, sameIdOrNone } from './ids';
 
 describe('sameId', () => {
   it.each`
@@ -19,5 +19,17 @@ describe('sameId', () => {
   `('$a and $b: $same', ({ a, b, same }) => {
     expect(sameId(a, b)).toBe(same);
     expect(sameId(b, a)).toBe(same);
+  });
+});
+
+describe('sameIdOrNone', () => {
+  it.each`
+    a            | b            | same
+    ${7}         | ${'7'}       | ${true}
+    ${null}      | ${undefined} | ${true}
+    ${undefined} | ${0}         | ${false}
+    ${'a'}       | ${'b'}       | ${false}
+  `('$a and $b: $same', ({ a, b, same }) => {
+    expect(sameIdOrNone(a, b)).toBe(same);
   });
 });

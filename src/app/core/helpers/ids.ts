@@ -7,3 +7,8 @@
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
+
+/** Whether two identifiers are the same id, or neither names any (null and undefined alike). */
+export function sameIdOrNone(a: unknown, b: unknown): boolean {
+  return (a ?? null) === (b ?? null) || sameId(a, b);
+}

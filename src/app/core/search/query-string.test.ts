@@ -1,4 +1,4 @@
-import { escapeQueryString } from './query-string';
+import { escapeQueryString, typedTextQuery } from './query-string';
 
 describe('escapeQueryString', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('escapeQueryString', () => {
     ['NOT ANDORRA', 'not ANDORRA'],
   ])('%s → %s', (input, expected) => {
     expect(escapeQueryString(input)).toBe(expected);
+  });
+});
+
+describe('typedTextQuery', () => {
+  it.each`
+    typed           | max   | query
+    ${'real madr'}  | ${50} | ${'real* madr* '}
+    ${'a bc d'}     | ${50} | ${'bc* '}
+    ${'<> ab'}      | ${50} | ${'ab* '}
+    ${'abcdef ghi'} | ${8}  | ${'abcdef* '}
+    ${null}         | ${50} | ${''}
+  `('"$typed" up to $max characters searches "$query"', ({ typed, max, query }) => {
+    expect(typedTextQuery(typed, max)).toBe(query);
   });
 });

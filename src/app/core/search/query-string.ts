@@ -18,3 +18,21 @@ export function escapeQueryString(text: string): string {
     .replace(RESERVED, (char) => `\\${char}`)
     .replace(OPERATOR_WORDS, (word) => word.toLowerCase());
 }
+
+/**
+ * The index query of what a customer typed in a finder: a prefix term for each typed word
+ * ("real madr" → "real* madr* "). Only the first `maxLength` characters count, since every word
+ * costs the index a prefix search; pieces under two characters are dropped, and each word is
+ * escaped, so typed text is only ever searched for: it cannot name other fields, add operators
+ * or wildcards, or break the query's syntax.
+ */
+export function typedTextQuery(typed: string | null | undefined, maxLength: number): string {
+  return String(typed ?? '')
+    .slice(0, maxLength)
+    .split(' ')
+    .filter((piece) => piece.length > 1)
+    .map(escapeQueryString)
+    .filter((piece) => piece !== '')
+    .map((piece) => `${piece}* `)
+    .join('');
+}

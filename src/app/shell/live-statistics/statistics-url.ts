@@ -1,15 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { EnvService } from '../../core/config/env.service';
-
-function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+import { trustedFrame } from '../../core/helpers/frame-address';
 
 /**
  * Lets only the deployment's own statistics pages into the modal's frame: an address is trusted
@@ -32,9 +24,9 @@ export class StatisticsUrlService {
   /** The frame source for a configured statistics page; nothing for any other address. */
   trust(url: string | null | undefined): SafeResourceUrl | undefined {
     const configured = [this.liveStatisticsUrl, this.showMoreUrl];
-    if (!url || !configured.includes(url) || !isWebAddress(url)) {
+    if (!url || !configured.includes(url)) {
       return undefined;
     }
-    return this.sanitizer.bypassSecurityTrustResourceUrl(url);
+    return trustedFrame(url, { origins: configured, sanitizer: this.sanitizer }) ?? undefined;
   }
 }

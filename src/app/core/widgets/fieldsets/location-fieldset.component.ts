@@ -29,7 +29,7 @@ export interface PlaceEntry {
             <option [ngValue]="textIds() ? '' + entry.id : entry.id">{{ entry.name }}</option>
           }
         </select>
-        @if (field.invalid) {
+        @if (field.told) {
           <div class="invalid-feedback d-block">{{ field.message }}</div>
         }
       </div>
@@ -48,6 +48,9 @@ export class LocationFieldsetComponent {
   readonly labelEnd = input(':');
   readonly departmentInvalid = input(false);
   readonly localityInvalid = input(false);
+  /** Whether each list tells its error; as it is marked unless told otherwise. */
+  readonly departmentTold = input<boolean | undefined>(undefined);
+  readonly localityTold = input<boolean | undefined>(undefined);
   /** The value of "no choice yet". */
   readonly blank = input<string | number>('');
   /** Whether the choices' values are texts rather than numbers. */
@@ -64,6 +67,7 @@ export class LocationFieldsetComponent {
         control: this.department(),
         entries: this.departments(),
         invalid: this.departmentInvalid(),
+        told: this.departmentTold() ?? this.departmentInvalid(),
         message: 'El departamento es obligatorio',
       },
       {
@@ -73,6 +77,7 @@ export class LocationFieldsetComponent {
         control: this.locality(),
         entries: this.localities(),
         invalid: this.localityInvalid(),
+        told: this.localityTold() ?? this.localityInvalid(),
         message: 'La localidad es obligatoria',
       },
     ];

@@ -32,13 +32,16 @@ export class FormFieldComponent {
   /** A message of the form's own, shown in place of the control's. */
   readonly message = input<string | null | undefined>(undefined);
   readonly spacing = input('mb-3');
+  /** When the control's errors show: once it was left or the form sent, or at once. */
+  readonly reveal = input<'touched' | 'always'>('touched');
   private readonly ticks = controlTicks(this.control);
 
   /** Whether the control's errors show: it was left after focus, or the form was sent. */
   shown(): boolean {
     this.ticks();
     const control = this.control();
-    return !!control?.invalid && (control.touched || this.submitted());
+    if (!control?.invalid) return false;
+    return this.reveal() === 'always' || control.touched || this.submitted();
   }
 
   text(): string | undefined {

@@ -176,6 +176,20 @@ describe('the pre-match topics route', () => {
       expect(topics.followed()).toEqual({ '*.*.*.7': 1 });
     });
 
+    it('keeps a topic its old and new follows both name followed all along', () => {
+      facade.followTopics('list', 'list', [{ championship: 101 }, { championship: 102 }]);
+      const kept: number[] = [];
+      const release = topics.unsubscribe.bind(topics);
+      vi.spyOn(topics, 'unsubscribe').mockImplementation((handle) => {
+        release(handle);
+        kept.push(topics.followed()['*.*.101.*'] ?? 0);
+      });
+      facade.followTopics('list', 'list', [{ championship: 101 }]);
+      // Had the old follow been left first, the broker would drop the topic and miss messages.
+      expect(kept).toEqual([1, 1]);
+      expect(topics.followed()).toEqual({ '*.*.101.*': 1 });
+    });
+
     it('follows the topics it can name when another cannot be', () => {
       const observe = topics.observe.bind(topics);
       vi.spyOn(topics, 'observe').mockImplementation((...levels: unknown[]) => {

@@ -23,7 +23,7 @@ import {
   withAddNotice,
   withStakeChecked,
 } from './ticket-totals';
-import { sameId } from '../../../core/helpers/ids';
+import { sameId, sameIdOrNone } from '../../../core/helpers/ids';
 
 /** What a pick is decided on: the slip as the store holds it when the pick is handled. */
 export interface AddRequest {
@@ -272,10 +272,7 @@ export function planAdd(request: AddRequest): AddPlan {
     fresh = true;
   }
 
-  if (
-    ticket.programNumber !== line.programNumber &&
-    !sameId(ticket.programNumber, line.programNumber)
-  ) {
+  if (!sameIdOrNone(ticket.programNumber, line.programNumber)) {
     const notices = line.header ? [PROGRAM_MISMATCH_NOTICE] : [NEW_TICKET_NOTICE];
     return inNewTicket(request, line, notices);
   }

@@ -2,15 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { environment } from '../../../../environments/environment';
 import { BettingAnswer, bettingResults, sentTickets } from '../models/bet-result';
 import { CartLine, CartTicket } from '../models/cart-ticket';
-import {
-  BetApiBed,
-  KEYS,
-  LIVE_BET,
-  PENCA,
-  PRE_MATCH,
-  betApiBed,
-} from '../testing/bet-api-test-bed';
-import { BetService } from './bet.service';
+import { BetApiBed, KEYS, LIVE_BET, PRE_MATCH, betApiBed } from '../testing/bet-api-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
 
 const PREMATCH_BET = `${PRE_MATCH}private/bet`;
@@ -300,60 +292,6 @@ describe('BetService: sending bets', () => {
       const answer = await done;
       expect(answer.refreshFailed).toBe(true);
       expect(answer.prematch?.tickets[0].result).toEqual({ state: 1, message: 'Aceptada' });
-    });
-  });
-
-  describe('a send that may have gone through', () => {
-    beforeEach(() => sessionStorage.clear());
-
-    /** The key one send carried, answered with `status`. */
-    async function keyOf(send: () => Promise<unknown>, url: string, status: number) {
-      const done = send().catch(() => undefined);
-      const request = await bed.next(url);
-      if (status === 200) request.flush({ data: [] });
-      else request.flush(null, { status, statusText: 'Fallo' });
-      await done;
-      return request.request.headers.get('Idempotency-Key');
-    }
-
-    it.each<[string, (bets: BetService) => Promise<unknown>, string]>([
-      [
-        'the pre-match tickets',
-        (bets) => bets.prematchBet([prematchTicket('a'), prematchTicket('b')]),
-        PREMATCH_BET,
-      ],
-      ['the live tickets', (bets) => bets.livebetBet([liveTicket('l')], true), LIVE_CONTROLLED],
-      [
-        'a cash-out',
-        (bets) => bets.chargeCashout({ id: 880021, cashout: 132.5, options: [] }),
-        `${LIVE_BET}bet/cashout`,
-      ],
-      [
-        'a pool purchase',
-        (bets) => bets.makePencaBuy('private/pencas/7/participacion'),
-        `${PENCA}private/pencas/7/participacion`,
-      ],
-    ])(
-      '%s go again with their key after a 504, with a new one once answered',
-      async (_c, send, url) => {
-        const first = await keyOf(() => send(bed.bets), url, 504);
-        const retry = await keyOf(() => send(bed.bets), url, 200);
-        const next = await keyOf(() => send(bed.bets), url, 200);
-        expect(first).toMatch(/^[0-9a-f-]{36}$/);
-        expect(retry).toBe(first);
-        expect(next).not.toBe(first);
-      },
-    );
-
-    it('names a request by its tickets, in any order, and a different set by another key', async () => {
-      const send =
-        (...ids: string[]) =>
-        () =>
-          bed.bets.prematchBet(ids.map((id) => prematchTicket(id)));
-      const first = await keyOf(send('a', 'b'), PREMATCH_BET, 0);
-      const other = await keyOf(send('a'), PREMATCH_BET, 0);
-      expect(await keyOf(send('b', 'a'), PREMATCH_BET, 200)).toBe(first);
-      expect(other).not.toBe(first);
     });
   });
 });

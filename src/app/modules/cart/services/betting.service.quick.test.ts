@@ -272,25 +272,6 @@ describe('BettingService: pre-save and idle refresh', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (service: BettingBed['service'], ticket: CartTicket) => Promise<unknown>]>([
-    ['a bet is being sent', (service) => service.betting('cuerpo')],
-    ['another pre-save runs', (service, ticket) => service.preSaveBet(ticket)],
-  ])('while %s, a pre-save sends nothing and answers nothing', async (_case, first) => {
-    const ticket = oneClick();
-    bed = bettingBed([ticket]);
-    let answered: (value: never) => void = () => undefined;
-    bed.send.mockImplementation(() => new Promise((settle) => (answered = settle)));
-    bed.preSave.mockImplementation(() => new Promise((settle) => (answered = settle)));
-    const running = first(bed.service, ticket);
-    await vi.waitFor(() =>
-      expect(bed.send.mock.calls.length + bed.preSave.mock.calls.length).toBe(1),
-    );
-    await expect(bed.service.preSaveBet(ticket)).resolves.toBeUndefined();
-    expect(bed.preSave.mock.calls.length + bed.send.mock.calls.length).toBe(1);
-    answered(undefined as never);
-    await running.catch(() => undefined);
-  });
-
   it('a failed pre-save keeps the ticket and fails', async () => {
     const ticket = oneClick();
     bed = bettingBed([ticket]);

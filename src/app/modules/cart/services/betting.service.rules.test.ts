@@ -16,6 +16,8 @@ const ticket = (id: string, overrides: Partial<CartTicket> = {}) =>
     totalAmount: 100,
     ...overrides,
   });
+// Its tax-authority limit known and far above the stake: no question stands in the way.
+const oneClick = (id: string) => ticket(id, { dataLimitDgiPesos: 10000 });
 
 describe('BettingService: outcomes, position rules and one request per click', () => {
   let bed: BettingBed;
@@ -103,6 +105,25 @@ describe('BettingService: outcomes, position rules and one request per click', (
 
       expect(bed.send).toHaveBeenCalledTimes(1);
       expect(bed.refreshBalance).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (service: BettingBed['service'], slip: CartTicket) => Promise<unknown>]>([
+      ['a bet is being sent', (service) => service.betting('cuerpo')],
+      ['another pre-save runs', (service, other) => service.preSaveBet(other)],
+    ])('while %s, a pre-save sends nothing and answers nothing', async (_case, first) => {
+      const saved = oneClick('p');
+      bed = bettingBed([saved]);
+      let answered: (value: never) => void = () => undefined;
+      bed.send.mockImplementation(() => new Promise((settle) => (answered = settle)));
+      bed.preSave.mockImplementation(() => new Promise((settle) => (answered = settle)));
+      const running = first(bed.service, saved);
+      await vi.waitFor(() =>
+        expect(bed.send.mock.calls.length + bed.preSave.mock.calls.length).toBe(1),
+      );
+      await expect(bed.service.preSaveBet(saved)).resolves.toBeUndefined();
+      expect(bed.preSave.mock.calls.length + bed.send.mock.calls.length).toBe(1);
+      answered(undefined as never);
+      await running.catch(() => undefined);
     });
   });
 });

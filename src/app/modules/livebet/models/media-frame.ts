@@ -1,3 +1,4 @@
+import { allowedFrameUrl } from '../../../core/helpers/frame-address';
 /**
  * The media API answers with markup: the tracker or the player, as a frame or as scripts. None
  * of it is ever placed in the page or run in the app's origin. Only the address of its first
@@ -20,32 +21,20 @@ export function mediaFrameAddress(
 }
 
 /**
- * The address when it is an absolute http(s) address on one of the allowed origins, written as
- * the URL parser normalises it; anything else (another host, a relative address, userinfo, other
- * schemes, the app's own origin, whose frame could lift its own sandbox) is refused.
+ * The address when the shared frame check lets it through, written as the URL parser normalises
+ * it; anything else (another host, a relative address, userinfo, other schemes, the app's own
+ * origin, whose frame could lift its own sandbox) is refused.
  */
 export function allowedMediaAddress(
   address: string,
   allowedOrigins: readonly string[],
   appOrigin: string,
 ): string | null {
-  let url: URL;
+  let app = appOrigin;
   try {
-    url = new URL(address);
+    app = new URL(appOrigin).origin;
   } catch {
-    return null;
+    // An unreadable own origin matches no address.
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  if (url.username || url.password) return null;
-  if (url.origin === originOf(appOrigin)) return null;
-  const allowed = allowedOrigins.map(originOf).filter((origin) => origin !== null);
-  return allowed.includes(url.origin) ? url.href : null;
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
+  return allowedFrameUrl(address, allowedOrigins, app)?.href ?? null;
 }

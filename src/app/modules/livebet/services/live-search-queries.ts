@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { SearchBody, SearchDocument } from '../../../core/search/search.models';
-import { escapeQueryString } from '../../../core/search/query-string';
+import { typedTextQuery } from '../../../core/search/query-string';
 import type { EventFinderResult } from '../../../core/search/event-finder-result';
 import { LivebetEvent } from '../models/livebet-event';
 import type { LivebetCalendarItem } from './live-queries';
@@ -34,20 +34,9 @@ function epochMs(value: unknown): number | undefined {
   return typeof ms === 'number' && Number.isFinite(ms) && ms !== 0 ? ms : undefined;
 }
 
-/**
- * Prefix terms of the typed words ("real madr" → "real* madr* "), pieces under two characters
- * dropped. Each word is escaped, so typed text is only ever searched for: it cannot name other
- * fields, add operators or wildcards, or break the query's syntax.
- */
+/** The index query of the typed words; see `typedTextQuery`. */
 export function liveSearchText(typed: string): string {
-  return String(typed ?? '')
-    .slice(0, LIVE_SEARCH_MAX_LENGTH)
-    .split(' ')
-    .filter((piece) => piece.length > 1)
-    .map(escapeQueryString)
-    .filter((piece) => piece !== '')
-    .map((piece) => `${piece}* `)
-    .join('');
+  return typedTextQuery(typed, LIVE_SEARCH_MAX_LENGTH);
 }
 
 export function liveSearchQuery(typed: string, raw: boolean): SearchBody {

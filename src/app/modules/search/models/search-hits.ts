@@ -1,16 +1,18 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { GroupConfigTable, GrouperHelper, ItemGroup } from '../../../core/helpers/grouper.helper';
+import { FINDER_MAX_LENGTH } from '../components/buscador/event-finder';
 
 dayjs.extend(customParseFormat);
 
-/** As long as the finder lets a text be: the index is public and every word is a prefix scan. */
-export const SEARCH_TEXT_MAX = 30;
 const START_FORMAT = 'DD-MM-YYYY HH:mm';
 
-/** The search text of the address, cut to the finder's length. */
+/**
+ * The search text of the address, cut to what the finder lets a customer type: the index is
+ * public and every word of it is a prefix search.
+ */
 export function searchText(q: string | null | undefined): string {
-  return (q ?? '').slice(0, SEARCH_TEXT_MAX);
+  return (q ?? '').slice(0, FINDER_MAX_LENGTH);
 }
 
 /** The trail of the search page: the search text, shown as text. */

@@ -1,3 +1,5 @@
+import { Injector } from '@angular/core';
+import { AppInjector } from '../../../core/api/api-requestor';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -120,9 +122,11 @@ describe('UnlockFormComponent', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    AppInjector.injector = TestBed.inject(Injector);
   });
 
   afterEach(() => {
+    AppInjector.injector = undefined;
     Object.assign(environment, saved);
     vi.restoreAllMocks();
   });

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,6 +11,7 @@ import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
+import { ApiRequestor } from '../../../core/api/api-requestor';
 import { EnvService } from '../../../core/config/env.service';
 import { PHONE_SHELL } from '../../../core/device/phone-shell.token';
 import { REFERRED_CODE_KEY, REFERRED_LOGIN_UNLOCK_KEY, User } from '../../../core/models/user';
@@ -37,7 +37,6 @@ const CAPTCHA_REBUILD_MS = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UnlockFormComponent implements OnInit {
-  private readonly http = inject(HttpClient);
   private readonly users = inject(UserService);
   private readonly ui = inject(UiCommonService);
   private readonly toastr = inject(ToastrService);
@@ -123,11 +122,9 @@ export class UnlockFormComponent implements OnInit {
     this.sending.set(true);
     this.ui.startLoading(UNLOCK_KEY);
     try {
-      const answer = await firstValueFrom(
-        this.http.post<UnlockAnswer | null>(this.env.usersAPI.replace('{path}', path), body, {
-          headers: { 'g-recaptcha-response': this.captchaVal },
-        }),
-      );
+      const answer = await new ApiRequestor().post<UnlockAnswer | null>(path, body, {
+        'g-recaptcha-response': this.captchaVal,
+      });
       this.handle(answer, newer, contact.document);
     } catch (failure) {
       const error = (failure as { error?: { message?: string; notified?: boolean } })?.error;

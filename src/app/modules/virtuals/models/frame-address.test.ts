@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { trustedFrame } from '../../../core/helpers/frame-address';
 import { allowedFrameUrl, gameFrameAddress } from './frame-address';
 
 const GAMES = ['https://games.example'];
@@ -31,6 +32,23 @@ describe('allowedFrameUrl', () => {
   it('allows plain http only on this machine, and nothing without configured origins', () => {
     expect(allowedFrameUrl('http://127.0.0.1:4306/g', ['http://127.0.0.1:4306'])).not.toBeNull();
     expect(allowedFrameUrl('https://games.example/', undefined)).toBeNull();
+  });
+});
+
+describe('trustedFrame', () => {
+  const sanitizer = { bypassSecurityTrustResourceUrl: (address: string) => ({ trusted: address }) };
+
+  it.each([
+    ['https://games.example/play?x=1', { trusted: 'https://games.example/play?x=1' }],
+    ['https://evil.example/play', null],
+    ['https://app.vantelo.example/play', null],
+    [{ src: 'https://games.example/' }, null],
+  ])('%j is trusted as %j', (address, frame) => {
+    const origins = [...GAMES, 'https://app.vantelo.example'];
+    const appOrigin = 'https://app.vantelo.example';
+    expect(trustedFrame(address, { origins, sanitizer: sanitizer as never, appOrigin })).toEqual(
+      frame,
+    );
   });
 });
 

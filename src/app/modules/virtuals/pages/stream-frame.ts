@@ -1,7 +1,7 @@
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NavItem } from '../../../core/navigation/nav-item';
-import { allowedFrameUrl } from '../models/frame-address';
 import { championshipStream } from '../models/stream-address';
+import { trustedFrame } from '../../../core/helpers/frame-address';
 
 /**
  * The championship's stream for a frame. The address comes from menu data: it is trusted only
@@ -13,6 +13,5 @@ export function championshipStreamFrame(
   path: readonly string[],
   allowedOrigins: readonly string[] | null | undefined,
 ): SafeResourceUrl | null {
-  const url = allowedFrameUrl(championshipStream(tree, path), allowedOrigins);
-  return url ? sanitizer.bypassSecurityTrustResourceUrl(url.href) : null;
+  return trustedFrame(championshipStream(tree, path), { origins: allowedOrigins, sanitizer });
 }

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +9,7 @@ import {
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { firstValueFrom } from 'rxjs';
+import { ApiRequestor } from '../../../../core/api/api-requestor';
 import { EnvService } from '../../../../core/config/env.service';
 import { passLocationGate } from '../../services/location-gate';
 import { KeysService } from '../../../../core/config/keys.service';
@@ -59,7 +58,6 @@ export function minValueValidator(min: number = DEFAULT_MIN_AMOUNT): ValidatorFn
 export class OnlineBankTransferDepositComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly http = inject(HttpClient);
   private readonly env = inject(EnvService).getEnvironment();
   private readonly keys = inject(KeysService);
   private readonly geolocation = inject(GeolocationService);
@@ -115,9 +113,7 @@ export class OnlineBankTransferDepositComponent implements OnInit {
 
   private async loadDebitList(): Promise<void> {
     try {
-      const answer = await firstValueFrom(
-        this.http.get(this.env.usersAPI.replace('{path}', () => 'data/banks/debit')),
-      );
+      const answer = await new ApiRequestor().get('data/banks/debit');
       this.debitList = debitEntries(answer);
     } catch {
       // The error toast has told the customer; "Continuar" will find no service and send nothing.

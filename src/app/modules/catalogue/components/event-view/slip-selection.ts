@@ -2,7 +2,7 @@ import { Signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { CartService } from '../../../cart';
-import { sameId } from '../../../../core/helpers/ids';
+import { sameIdOrNone } from '../../../../core/helpers/ids';
 
 /**
  * The option the focused ticket holds for a line ('' for none): the selected state of the
@@ -14,7 +14,7 @@ export function slipSelection(
   lineId: Signal<number | string | undefined>,
 ): Signal<string> {
   const held = toObservable(lineId).pipe(
-    distinctUntilChanged((a, b) => a === b || sameId(a, b)),
+    distinctUntilChanged((a, b) => sameIdOrNone(a, b)),
     switchMap((id) =>
       id === undefined
         ? of('')

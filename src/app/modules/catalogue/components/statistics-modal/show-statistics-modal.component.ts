@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../../../core/config/env.service';
-import { allowedStatisticsAddress, statisticsAddressOfEvent } from './statistics-frame';
+import { statisticsAddressOfEvent } from './statistics-frame';
+import { trustedFrame } from '../../../../core/helpers/frame-address';
 
 /**
  * One event's statistics page of the outside provider, in a sandboxed frame. The opener gives
@@ -54,8 +55,8 @@ export class ShowStatisticsModalComponent {
   // Trusted as a frame page only after the check; a refused address leaves the placeholder,
   // and the dialog closes by a click beside it.
   private place(address: string): void {
-    if (allowedStatisticsAddress(address, this.settings.frameOrigins)) {
-      this.urlIframe.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
-    }
+    const origins = this.settings.frameOrigins;
+    const frame = trustedFrame(address, { origins, sanitizer: this.sanitizer });
+    if (frame) this.urlIframe.set(frame);
   }
 }

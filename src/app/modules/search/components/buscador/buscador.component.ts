@@ -14,6 +14,7 @@ import { fillRandomSegment } from '../../../../core/navigation/random-segment';
 import { LIVE_EVENT_FINDER } from '../../../../core/search/live-event-finder';
 import {
   EventDocument,
+  FINDER_MAX_LENGTH,
   EventFinderResult,
   byDateLatestFirst,
   eventRoute,
@@ -22,7 +23,7 @@ import {
   toEventFinder,
 } from './event-finder';
 
-export const FINDER_MAX_LENGTH = 30;
+export { FINDER_MAX_LENGTH };
 const MIN_SEARCH_LENGTH = 3;
 // Lets a click on a list entry land before the list disappears.
 const CLEAR_DELAY_MS = 250;

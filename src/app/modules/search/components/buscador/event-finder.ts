@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { pathOf } from '../../../../core/api/url-encoding';
 import { SearchBody, SearchDocument } from '../../../../core/search/search.models';
-import { escapeQueryString } from '../../../../core/search/query-string';
+import { typedTextQuery } from '../../../../core/search/query-string';
 import { EventFinderResult } from '../../../../core/search/event-finder-result';
 import { isPresent } from '../../../../core/helpers/value.helper';
 
@@ -34,17 +34,12 @@ export interface EventDocument {
   fechaCierre?: unknown;
 }
 
-/**
- * Prefix terms of the typed words. Every word is escaped first, so what the user types is only
- * ever searched for and cannot change the query's fields or logic.
- */
+/** Typed text beyond this is not searched. */
+export const FINDER_MAX_LENGTH = 30;
+
+/** The index query of the typed words, in every folded field; see `typedTextQuery`. */
 export function finderQueryText(typed: string): string {
-  const terms = typed
-    .split(' ')
-    .filter((piece) => piece.length > 1)
-    .map((piece) => `${escapeQueryString(piece)}* `)
-    .join('');
-  return `\\*.folded:${terms}`;
+  return `\\*.folded:${typedTextQuery(typed, FINDER_MAX_LENGTH)}`;
 }
 
 function finderClause(typed: string) {

@@ -33,6 +33,7 @@ import { VirtualExternalService } from '../../services/virtual-external.service'
 import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
 import { followRouteVisits } from '../../../../core/helpers/route-visits';
 import { sameId } from '../../../../core/helpers/ids';
+import { trustedFrame } from '../../../../core/helpers/frame-address';
 
 export const GAME_ERROR = 'Error al cargar el juego. Vuelva a intentar en unos minutos.';
 export const BREADCRUMB_DELAY_MS = 200;
@@ -157,8 +158,14 @@ export class VirtualExternalComponent implements OnInit {
       this.refuse();
       return;
     }
+    const origins = this.env.virtuals.gameOrigins;
+    const frame = trustedFrame(built.address, { origins, sanitizer: this.sanitizer });
+    if (!frame) {
+      this.refuse();
+      return;
+    }
     this.frameOrigin = built.origin;
-    this.safeExternalIframeUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(built.address));
+    this.safeExternalIframeUrl.set(frame);
     this.showStreaming.set(true);
     this.urlOk.set(true);
   }

@@ -19,7 +19,8 @@ import { LivebetEvent } from '../../../models/livebet-event';
 import { mediaFrameAddress } from '../../../models/media-frame';
 import { LiveMediaService, MediaAnswer } from '../../../services/live-media.service';
 import { LivebetEventService } from '../../../services/livebet-event.service';
-import { sameId } from '../../../../../core/helpers/ids';
+import { sameIdOrNone } from '../../../../../core/helpers/ids';
+import { trustedFrame } from '../../../../../core/helpers/frame-address';
 
 export const TRACKER_ERROR = 'Error al cargar el tracker. Por favor, vuelva a intentarlo.';
 const SMALL_SCREEN = 1100;
@@ -85,8 +86,7 @@ export class LiveMediaComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     const before = changes['event']?.previousValue as LivebetEvent | null | undefined;
     const now = this.event();
-    const moved = (before?.id ?? null) !== (now?.id ?? null) && !sameId(before?.id, now?.id);
-    if (changes['event'] && moved) {
+    if (changes['event'] && !sameIdOrNone(before?.id, now?.id)) {
       this.closeStreaming();
       void this.setScreen(now);
     }
@@ -179,6 +179,7 @@ export class LiveMediaComponent implements OnChanges {
    */
   private frameOf(html: string): SafeResourceUrl | null {
     const address = mediaFrameAddress(html, this.env.liveMedia.frameOrigins, this.appOrigin);
-    return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    const trust = { origins: this.env.liveMedia.frameOrigins, sanitizer: this.sanitizer };
+    return trustedFrame(address, { ...trust, appOrigin: this.appOrigin });
   }
 }
