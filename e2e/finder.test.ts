@@ -98,18 +98,20 @@ test('Enter abre la página de búsqueda con los partidos en vivo primero, listo
   await finder.press('Enter');
   await page.waitForURL((url) => url.pathname === '/search');
   expect(new URL(page.url()).searchParams.get('q')).toBe('Cerro Peñarol');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Resultados de búsqueda');
+  await expect(page.locator('app-search-page h1')).toHaveText('Resultados de búsqueda');
   await expect(page.getByRole('navigation', { name: 'Ruta' })).toHaveText(
     'Resultado búsqueda > Cerro Peñarol',
   );
-  const live = page.getByRole('heading', { level: 2, name: /^Apuestas en Vivo/ });
-  const prematch = page.getByRole('heading', { level: 2, name: 'Apuestas', exact: true });
+  // The home page the finder was used on stays in the page stack, hidden.
+  const shown = page.locator('app-search-page');
+  const live = shown.getByRole('heading', { level: 2, name: /^Apuestas en Vivo/ });
+  const prematch = shown.getByRole('heading', { level: 2, name: 'Apuestas', exact: true });
   await expect(live).toBeVisible();
   await expect(prematch).toBeVisible();
   // The live hits come first.
   expect((await live.boundingBox())!.y).toBeLessThan((await prematch.boundingBox())!.y);
-  await expect(page.locator('app-bet-group').first()).toContainText('Cerro');
-  await expect(page.locator('app-bet-group').last()).toContainText('Peñarol');
+  await expect(shown.locator('app-bet-group').first()).toContainText('Cerro');
+  await expect(shown.locator('app-bet-group').last()).toContainText('Peñarol');
 });
 
 test('una búsqueda con sintaxis del índice se busca como texto y se muestra como texto', async ({
