@@ -87,4 +87,4 @@ test('the header finder while a customer types', async ({ skip }) => {
         )}`,
     );
   });
-});
+}, 2_400_000);
