@@ -47,8 +47,10 @@ test('the header finder while a customer types', async ({ skip }) => {
       });
       await finder.waitFor({ state: 'visible' });
       for (let round = 0; round < ROUNDS; round++) {
-        await finder.fill('');
+        // Leaving the box empties the list; emptying the text alone keeps the last hits.
+        await finder.blur();
         await page.locator('.finder__list').waitFor({ state: 'hidden' });
+        await finder.fill('');
         await control(`${SEARCH}/__control/queries`, { method: 'DELETE' });
         await finder.pressSequentially(TYPED.slice(0, -1), { delay: KEY_DELAY_MS });
         await new Promise((done) => setTimeout(done, KEY_DELAY_MS));
