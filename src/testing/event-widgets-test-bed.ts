@@ -1,14 +1,14 @@
+import { FakeTopics } from './fake-topics';
 import { EnvironmentProviders, Provider, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { DialogService } from '../app/core/dialogs/dialog.service';
 import { UserService } from '../app/core/session/user.service';
 import { ROOT_REDUCERS_TOKEN } from '../app/core/store/root.reducers';
-import { MessageMapper } from '../app/core/websocket/topic-channel';
 import { WsProvider } from '../app/core/websocket/ws-provider.service';
 import {
   BettingFlow,
@@ -22,40 +22,6 @@ import {
 } from '../app/modules/cart';
 import { BetLine, SportEvent } from '../app/modules/catalogue/models/sport-event';
 import { CatalogueRowsModule } from '../app/modules/catalogue/components/catalogue-rows.module';
-
-/** The broker as the widgets reach it: topics followed, and messages the test publishes. */
-export class FakeTopics {
-  private readonly listeners = new Map<
-    Subscription,
-    { topic: string; callback: (value: unknown) => void; mapper?: MessageMapper }
-  >();
-
-  observe(topic: string, channelMapper?: MessageMapper) {
-    return {
-      subscribe: (callback: (value: unknown) => void, mapper = channelMapper) => {
-        const handle = new Subscription(() => this.listeners.delete(handle));
-        this.listeners.set(handle, { topic, callback, mapper });
-        return handle;
-      },
-    };
-  }
-
-  unsubscribe(handle: Subscription | null | undefined): void {
-    handle?.unsubscribe();
-  }
-
-  followed(): string[] {
-    return [...this.listeners.values()].map((listener) => listener.topic).sort();
-  }
-
-  publish(topic: string, raw: unknown): void {
-    for (const { topic: followed, callback, mapper } of [...this.listeners.values()]) {
-      if (followed !== topic) continue;
-      const value = mapper ? mapper(raw) : raw;
-      if (value) callback(value);
-    }
-  }
-}
 
 /** A signed-in or signed-out user that the test can switch. */
 export class FakeUsers {

@@ -25,23 +25,25 @@ import { BanksCollection } from '../services/account-lists';
 import { ImportantNoticeModalComponent } from './important-notice-modal.component';
 import { BankTransferDeposit } from './models/bank-transfer-deposit';
 import { DEPOSIT_ACCOUNTS, DepositAccountInfo } from './models/deposit-accounts';
-import { today, transferNoticeForm } from './models/transfer-form';
+import {
+  capTyped,
+  guardKey,
+  noticeReady,
+  noticeRecord,
+  today,
+  transferNoticeForm,
+} from './models/transfer-form';
 import {
   AMOUNT_LENGTH_LIMIT,
-  COUNTRY_ID,
   DEPOSIT_LENGTH_LIMIT,
-  MIN_FIVE_CURRENCIES,
-  OTHER_CURRENCY_MIN,
   PESOS,
   acceptsAmountKey,
   acceptsDepositKey,
   amountMessage,
   continueBlocked,
-  cutToLimit,
   depositNumberLabel,
   depositNumberRequired,
-  transferDateText,
-  wholeNumber,
+  otherAmountShort,
 } from './models/transfer-rules';
 import { sameId } from '../../../core/helpers/ids';
 
@@ -100,21 +102,12 @@ export class TransferBankComponent implements OnInit {
     return this.nameIdCurrencySelected() === PESOS;
   }
 
-  get depositLabel(): { label: string; hint?: string } {
-    return depositNumberLabel(this.bankName());
-  }
-
-  get depositRequiredText(): string {
-    return depositNumberRequired(this.bankName());
-  }
+  readonly depositNumberLabel = depositNumberLabel;
+  readonly depositNumberRequired = depositNumberRequired;
 
   get otherMinimumShort(): boolean {
-    const control = this.transferForm.controls.amountOtherCurrency;
-    return (
-      MIN_FIVE_CURRENCIES.includes(this.nameIdCurrencySelected()) &&
-      control.value !== '' &&
-      wholeNumber(control.value) < OTHER_CURRENCY_MIN
-    );
+    const value = this.transferForm.controls.amountOtherCurrency.value;
+    return otherAmountShort(this.nameIdCurrencySelected(), value);
   }
 
   shows(name: string, error: string): boolean {
@@ -192,33 +185,20 @@ export class TransferBankComponent implements OnInit {
   }
 
   pressKeyCode(event: KeyboardEvent, field: AmountField): void {
-    if (
-      event.key.length === 1 &&
-      !acceptsAmountKey(event.key, this.transferForm.controls[field].value)
-    ) {
-      event.preventDefault();
-    }
+    guardKey(event, (key) => acceptsAmountKey(key, this.transferForm.controls[field].value));
   }
 
   /** Caps only the field typed in; the other amount keeps whatever it holds. */
   limitLength(event: KeyboardEvent, field: AmountField): void {
-    if (event.key.length === 1) {
-      const control = this.transferForm.controls[field];
-      control.setValue(cutToLimit(control.value, AMOUNT_LENGTH_LIMIT));
-    }
+    capTyped(event, this.transferForm.controls[field], AMOUNT_LENGTH_LIMIT);
   }
 
   pressKeyCodeDeposit(event: KeyboardEvent): void {
-    if (event.key.length === 1 && !acceptsDepositKey(event.key)) {
-      event.preventDefault();
-    }
+    guardKey(event, acceptsDepositKey);
   }
 
   limitLengthDeposit(event: KeyboardEvent): void {
-    if (event.key.length === 1) {
-      const control = this.transferForm.controls.depositNumber;
-      control.setValue(cutToLimit(control.value, DEPOSIT_LENGTH_LIMIT));
-    }
+    capTyped(event, this.transferForm.controls.depositNumber, DEPOSIT_LENGTH_LIMIT);
   }
 
   verificationAmount(): void {
@@ -242,18 +222,7 @@ export class TransferBankComponent implements OnInit {
 
   /** Valid for sending: the amount field in use counts, the other one does not. */
   private get ready(): boolean {
-    const controls = this.transferForm.controls;
-    const amount = this.isPesos ? controls.amount : controls.amountOtherCurrency;
-    return (
-      !this.bankMissing() &&
-      [
-        controls.idBank,
-        controls.idCurrency,
-        amount,
-        controls.depositNumber,
-        controls.transferDate,
-      ].every((control) => control.valid)
-    );
+    return !this.bankMissing() && noticeReady(this.transferForm, this.isPesos);
   }
 
   async submit(): Promise<void> {
@@ -286,27 +255,17 @@ export class TransferBankComponent implements OnInit {
   }
 
   async makeTransfer(): Promise<void> {
-    const controls = this.transferForm.controls;
-    const date = controls.transferDate.value;
-    const position = this.users.user?.geolocation;
-    if (!date) {
+    if (!this.transferForm.controls.transferDate.value) {
       return;
     }
     try {
-      await new BankTransferDeposit().save({
-        accountId: 0,
-        idBank: controls.idBank.value,
-        depositNumber: controls.depositNumber.value,
-        transferDate: transferDateText(date),
-        idCurrency: wholeNumber(controls.idCurrency.value),
-        amount: wholeNumber(
-          this.isPesos ? controls.amount.value : controls.amountOtherCurrency.value,
-        ),
-        idCountry: COUNTRY_ID,
-        latitude: Number(position?.latitude) || 0,
-        longitude: Number(position?.longitude) || 0,
-        origin: this.env.userOrigin,
-      });
+      await new BankTransferDeposit().save(
+        noticeRecord(this.transferForm, {
+          pesos: this.isPesos,
+          position: this.users.user?.geolocation,
+          origin: this.env.userOrigin,
+        }),
+      );
     } catch (error: unknown) {
       if (!(error instanceof HttpErrorResponse && error.status === 400)) {
         this.toastr.error(NOTICE_FAILED);

@@ -3,7 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { ROOT_REDUCERS_TOKEN } from '../../../core/store/root.reducers';
-import { FakeTopicService } from '../../../../testing/fake-topic-service';
+import { FakeTopicService } from '../../../../testing/fake-topics';
 import { PrematchAction, PrematchMessage } from '../models/prematch-topics';
 import { BetLine, SportEvent, InvalidTopicLevelError, TopicLevels } from '../../catalogue';
 import { PrematchService } from '../services/prematch.service';

@@ -3,7 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Store, provideState, provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { ROOT_REDUCERS_TOKEN } from '../../../core/store/root.reducers';
-import { FakeTopicService } from '../../../../testing/fake-topic-service';
+import { FakeTopicService } from '../../../../testing/fake-topics';
 import { LivebetAction, LivebetEvent, LivebetMessage } from '../models/livebet-event';
 import { LivebetEventService } from '../services/livebet-event.service';
 import { LivebetEventActions as A, LiveFollowScope } from './livebet-events.actions';

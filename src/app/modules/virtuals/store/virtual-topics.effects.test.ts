@@ -3,7 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { of } from 'rxjs';
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
-import { FakeTopicService } from '../../../../testing/fake-topic-service';
+import { FakeTopicService } from '../../../../testing/fake-topics';
 import { SportEvent } from '../../catalogue';
 import { LineStatus } from '../models/virtual-line-status';
 import { VirtualAction, VirtualMessage } from '../models/virtual-topics';

@@ -1,6 +1,13 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { TransferNoticeBody } from './bank-transfer-deposit';
 import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import { OTHER_CURRENCY_MIN } from './transfer-rules';
+import {
+  COUNTRY_ID,
+  OTHER_CURRENCY_MIN,
+  cutToLimit,
+  transferDateText,
+  wholeNumber,
+} from './transfer-rules';
 
 const WHOLE_NUMBER = /^[1-9][0-9]*$/;
 const DIGITS = /^[0-9]+$/;
@@ -46,4 +53,47 @@ export function transferNoticeForm(minDepositAmount: number) {
     }),
     transferDate: new FormControl<NgbDateStruct | null>(null, Validators.required),
   });
+}
+
+export type TransferNoticeForm = ReturnType<typeof transferNoticeForm>;
+
+/** Valid for sending: the amount field of the chosen currency counts, the other one does not. */
+export function noticeReady(form: TransferNoticeForm, pesos: boolean): boolean {
+  const c = form.controls;
+  const amount = pesos ? c.amount : c.amountOtherCurrency;
+  return [c.idBank, c.idCurrency, amount, c.depositNumber, c.transferDate].every((x) => x.valid);
+}
+
+/** The notice as the back end takes it, from a form whose transfer date is chosen. */
+export function noticeRecord(
+  form: TransferNoticeForm,
+  context: {
+    pesos: boolean;
+    position?: { latitude?: unknown; longitude?: unknown } | null;
+    origin: string;
+  },
+): TransferNoticeBody {
+  const c = form.controls;
+  return {
+    accountId: 0,
+    idBank: c.idBank.value,
+    depositNumber: c.depositNumber.value,
+    transferDate: transferDateText(c.transferDate.value!),
+    idCurrency: wholeNumber(c.idCurrency.value),
+    amount: wholeNumber(context.pesos ? c.amount.value : c.amountOtherCurrency.value),
+    idCountry: COUNTRY_ID,
+    latitude: Number(context.position?.latitude) || 0,
+    longitude: Number(context.position?.longitude) || 0,
+    origin: context.origin,
+  };
+}
+
+/** Stops a typed character the field refuses; keys that type nothing pass. */
+export function guardKey(event: KeyboardEvent, accepts: (key: string) => boolean): void {
+  if (event.key.length === 1 && !accepts(event.key)) event.preventDefault();
+}
+
+/** Cuts a field to its length at each typed character. */
+export function capTyped(event: KeyboardEvent, control: AbstractControl<string>, limit: number) {
+  if (event.key.length === 1) control.setValue(cutToLimit(control.value, limit));
 }

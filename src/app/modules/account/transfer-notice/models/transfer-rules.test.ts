@@ -6,8 +6,10 @@ import {
   cutToLimit,
   depositNumberLabel,
   depositNumberRequired,
+  otherAmountShort,
   transferDateText,
 } from './transfer-rules';
+import { noticeReady, noticeRecord, transferNoticeForm } from './transfer-form';
 
 describe('transfer notice rules', () => {
   it.each`
@@ -72,5 +74,62 @@ describe('transfer notice rules', () => {
   it('writes the date with two-digit day and month', () => {
     expect(transferDateText({ day: 5, month: 3, year: 2026 })).toBe('05-03-2026');
     expect(transferDateText({ day: 21, month: 11, year: 2026 })).toBe('21-11-2026');
+  });
+
+  it.each`
+    currency                | value  | short
+    ${'Euros'}              | ${'4'} | ${true}
+    ${'Dolares Americanos'} | ${'5'} | ${false}
+    ${'Euros'}              | ${''}  | ${false}
+    ${'Reales'}             | ${'1'} | ${false}
+  `('$value $currency is short of the minimum: $short', ({ currency, value, short }) => {
+    expect(otherAmountShort(currency, value)).toBe(short);
+  });
+});
+
+describe('the transfer notice form', () => {
+  const filled = () => {
+    const form = transferNoticeForm(200);
+    form.patchValue({
+      idBank: 3,
+      idCurrency: 1,
+      amount: '500',
+      depositNumber: '01234',
+      transferDate: { day: 5, month: 3, year: 2026 },
+    });
+    return form;
+  };
+
+  it.each`
+    change                      | pesos    | ready
+    ${{}}                       | ${true}  | ${true}
+    ${{ amount: '150' }}        | ${true}  | ${false}
+    ${{ idBank: 0 }}            | ${true}  | ${false}
+    ${{ depositNumber: '12a' }} | ${true}  | ${false}
+    ${{ transferDate: null }}   | ${true}  | ${false}
+    ${{ amount: '' }}           | ${false} | ${false}
+  `('$change (pesos $pesos) is ready: $ready', ({ change, pesos, ready }) => {
+    const form = filled();
+    form.patchValue(change);
+    expect(noticeReady(form, pesos)).toBe(ready);
+  });
+
+  it('sends the amount of the chosen currency, the digits as typed and the place', () => {
+    const form = filled();
+    form.controls.amountOtherCurrency.enable();
+    form.patchValue({ amountOtherCurrency: '25' });
+    const position = { latitude: '-34.9', longitude: undefined };
+    expect(noticeRecord(form, { pesos: false, position, origin: 'WEB' })).toEqual({
+      accountId: 0,
+      idBank: 3,
+      depositNumber: '01234',
+      transferDate: '05-03-2026',
+      idCurrency: 1,
+      amount: 25,
+      idCountry: expect.any(Number),
+      latitude: -34.9,
+      longitude: 0,
+      origin: 'WEB',
+    });
   });
 });

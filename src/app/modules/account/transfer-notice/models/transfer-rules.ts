@@ -79,3 +79,12 @@ export const transferDateText = (date: DateParts): string =>
   `${twoDigits(date.day)}-${twoDigits(date.month)}-${date.year}`;
 
 export const wholeNumber = (value: unknown): number => amountOf(value);
+
+/** An amount in euros or dollars under their minimum of 5; an empty field is not short. */
+export function otherAmountShort(currencyName: string, value: string): boolean {
+  return (
+    MIN_FIVE_CURRENCIES.includes(currencyName) &&
+    value !== '' &&
+    wholeNumber(value) < OTHER_CURRENCY_MIN
+  );
+}

@@ -1,3 +1,4 @@
+import { FakeTopics } from '../../../../../testing/fake-topics';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
@@ -8,7 +9,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject, Subscription, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { ApiKind, ApiRequestor, AppInjector } from '../../../../core/api/api-requestor';
 import { KeysService } from '../../../../core/config/keys.service';
 import { MenuTreeService } from '../../../../core/navigation/menu-tree.service';
@@ -16,35 +17,11 @@ import { NavItem } from '../../../../core/navigation/nav-item';
 import { UrlService } from '../../../../core/services/url.service';
 import { UserService } from '../../../../core/session/user.service';
 import { ROOT_REDUCERS_TOKEN } from '../../../../core/store/root.reducers';
-import { MessageMapper, TopicChannel } from '../../../../core/websocket/topic-channel';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { CartService } from '../../../cart';
 import { SECTION_SLIP } from '../../../shared';
 import { loadBetsModule } from '../../index';
 import { PrematchEventListComponent } from '../event-list/prematch-event-list.component';
-
-/** The broker as the pages see it: one channel per topic, messages pushed by the test. */
-export class FakeTopics {
-  readonly channels = new Map<string, TopicChannel<unknown>>();
-  observe(topic: string, mapper: MessageMapper<unknown>): TopicChannel<unknown> {
-    const channel = this.channels.get(topic) ?? new TopicChannel(topic, mapper);
-    this.channels.set(topic, channel);
-    return channel;
-  }
-  unsubscribe(handle: Subscription | null | undefined): void {
-    if (handle) {
-      this.channels.forEach((channel) => channel.unsubscribe(handle));
-    }
-  }
-  followed(): string[] {
-    return [...this.channels.values()]
-      .filter((channel) => channel.subscriptions.size > 0)
-      .map((channel) => channel.topic.replace('/exchange/prematch/', ''));
-  }
-  publish(segments: string, message: unknown): void {
-    this.channels.get(`/exchange/prematch/${segments}`)?.trigger(message);
-  }
-}
 
 export const sport = (id: number, name: string): NavItem => ({
   id: String(id),
@@ -123,7 +100,7 @@ export const api = (path: string) => ApiRequestor.parseUrl(path, undefined, ApiK
 export class SectionFixture {
   harness!: RouterTestingHarness;
   http!: HttpTestingController;
-  topics = new FakeTopics();
+  topics = new FakeTopics('/exchange/prematch/');
   keyValues: Record<string, () => unknown> = {
     prearmedBetDate: () => ({ value: '01-01-2024 13:00:00' }),
     checkOrderOptionsPrematch: () => ({ value: '01-01-2024' }),

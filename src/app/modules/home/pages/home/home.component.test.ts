@@ -8,7 +8,7 @@ import { ViewportService } from '../../../../core/layout/viewport.service';
 import { SearchService } from '../../../../core/search/search.service';
 import { WS_CLIENT_FACTORY } from '../../../../core/websocket/ws-client-factory.token';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
-import { FakeTopicService } from '../../../../../testing/fake-topic-service';
+import { FakeTopicService } from '../../../../../testing/fake-topics';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../../testing/fake-ws-client';
 import { SportEvent } from '../../../catalogue';
 import { EventsStoreFacade, PrematchEventsStateModule, PrematchService } from '../../../bets';
