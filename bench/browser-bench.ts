@@ -1,8 +1,15 @@
 /**
- * What the benchmarks that run in Chromium share: the browser's flags, where it is, and how
- * their figures are summed up.
+ * What the benchmarks that run in Chromium share: the browser's flags, where it is, the browser
+ * tests' lock, the built app, the stand-ins' control calls, and how their figures are summed up.
  */
-import { execFileSync } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import type { Server } from 'node:http';
+import { startStandIns } from '../stand-ins/start.mjs';
+// @ts-expect-error the tools are plain JavaScript modules without type declarations
+import { serveDist } from '../tools/serve-dist.mjs';
+
+const LOCK = '/tmp/e2e.lock';
+const LOCK_WAIT_S = 1800;
 
 export const FLAGS = [
   '--headless=new',
@@ -34,3 +41,65 @@ export function percentile(values: number[], p: number): number {
 }
 
 export const ms = (value: number) => `${value.toFixed(3)} ms`;
+
+export async function control(url: string, init: RequestInit = {}): Promise<Response> {
+  const answer = await fetch(url, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
+  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${answer.status}`);
+  return answer;
+}
+
+/**
+ * Holds the browser tests' lock until released: `flock` runs `cat`, which answers the first
+ * line once the lock is taken and ends when its input closes.
+ */
+async function takeLock(): Promise<() => void> {
+  if (process.env['E2E_LOCK_HELD']) return () => undefined;
+  const holder: ChildProcess = spawn('flock', ['-w', String(LOCK_WAIT_S), LOCK, 'cat'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((taken, failed) => {
+    holder.stdout?.once('data', () => taken());
+    holder.once('error', failed);
+    holder.once('exit', (code) => failed(new Error(`flock ${LOCK} ended (${code})`)));
+    holder.stdin?.write('taken\n');
+  });
+  return () => holder.stdin?.end();
+}
+
+/** The built app with the stand-ins' addresses, as the browser tests run it. */
+function buildStandInsApp(root: string): void {
+  try {
+    execFileSync('npm', ['run', 'build:standins'], {
+      cwd: root,
+      stdio: 'pipe',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const output = String((error as { stdout?: Buffer }).stdout ?? '');
+    const errors = String((error as { stderr?: Buffer }).stderr ?? '');
+    throw new Error(`npm run build:standins failed:\n${(output + errors).slice(-3000)}`);
+  }
+}
+
+/**
+ * Runs a measurement on the built app against the stand-ins on their usual ports, under the
+ * browser tests' lock, and stops them all afterwards.
+ */
+export async function withBuiltApp(root: string, dist: string, run: () => Promise<void>) {
+  const release = await takeLock();
+  let standIns: { close(): Promise<void> } | undefined;
+  let app: Server | undefined;
+  try {
+    buildStandInsApp(root);
+    standIns = await startStandIns();
+    app = (await serveDist(dist)) as Server;
+    await run();
+  } finally {
+    app?.close();
+    await standIns?.close();
+    release();
+  }
+}

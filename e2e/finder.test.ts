@@ -84,3 +84,53 @@ test('el buscador muestra primero los partidos en vivo y los abre en la sección
     /\/livebets\/\d+\/sports\/1\/leagues\/10\/championships\/101\/events\/60002$/,
   );
 });
+
+test('Enter abre la página de búsqueda con los partidos en vivo primero, listos para apostar', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  const finder = page.getByRole('searchbox', {
+    name: 'Buscador de partidos, equipos y campeonatos activos',
+  });
+  await expect(finder).toBeEnabled();
+  await finder.pressSequentially('Cerro Peñarol', { delay: 20 });
+  await finder.press('Enter');
+  await page.waitForURL((url) => url.pathname === '/search');
+  expect(new URL(page.url()).searchParams.get('q')).toBe('Cerro Peñarol');
+  await expect(page.locator('app-search-page h1')).toHaveText('Resultados de búsqueda');
+  await expect(page.getByRole('navigation', { name: 'Ruta' })).toHaveText(
+    'Resultado búsqueda > Cerro Peñarol',
+  );
+  // The home page the finder was used on stays in the page stack, hidden.
+  const shown = page.locator('app-search-page');
+  const live = shown.getByRole('heading', { level: 2, name: /^Apuestas en Vivo/ });
+  const prematch = shown.getByRole('heading', { level: 2, name: 'Apuestas', exact: true });
+  await expect(live).toBeVisible();
+  await expect(prematch).toBeVisible();
+  // The live hits come first.
+  expect((await live.boundingBox())!.y).toBeLessThan((await prematch.boundingBox())!.y);
+  await expect(shown.locator('app-bet-group').first()).toContainText('Cerro');
+  await expect(shown.locator('app-bet-group').last()).toContainText('Peñarol');
+});
+
+test('una búsqueda con sintaxis del índice se busca como texto y se muestra como texto', async ({
+  page,
+  request,
+}) => {
+  const typed = 'title:* OR /.*/ <b>x</b> extra texto de más';
+  await request.delete(searchControl);
+  await page.goto(`/search?q=${encodeURIComponent(typed)}`);
+  await passOver18Gate(page, true);
+  await expect(page.getByText('No hay resultados para la búsqueda realizada.')).toBeVisible();
+  // Cut to the finder's 30 characters, shown as typed, never read as markup.
+  await expect(page.getByRole('navigation', { name: 'Ruta' })).toHaveText(
+    `Resultado búsqueda > ${typed.slice(0, 30)}`,
+  );
+  await expect(page.locator('app-result-breadcrumb b')).toHaveCount(0);
+  const logged = (await (await request.get(searchControl)).json()) as LoggedQuery[];
+  const sent = logged
+    .filter((entry) => entry.index === 'events')
+    .map((entry) => entry.body.query?.bool?.must?.[0]?.query_string?.['query']);
+  expect(sent).toEqual(['\\*.folded:title\\:\\** or* \\/.\\*\\/* bx\\/b* extra* ']);
+});

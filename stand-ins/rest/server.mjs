@@ -11,6 +11,7 @@ import { livebetBetRoutes } from './routes/livebet.mjs';
 import { mediaRoutes } from './routes/media.mjs';
 import { pencaControl, pencaRoutes } from './routes/penca.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
+import { liveResultRoutes, resultRoutes } from './routes/results.mjs';
 import { registrationControl, registrationRoutes } from './routes/registration.mjs';
 import { resetAccounts } from '../lib/accounts.mjs';
 import { usersRoutes } from './routes/users.mjs';
@@ -44,8 +45,9 @@ const tables = {
     ...accountRoutes,
     ...placedBetRoutes,
   ]),
-  prematch: compile([...virtualRoutes, ...prematchRoutes]),
-  livebet: [],
+  // The first matching route wins: the results paths come before "events/:id".
+  prematch: compile([...resultRoutes, ...virtualRoutes, ...prematchRoutes]),
+  livebet: compile(liveResultRoutes),
   'livebet-bet': compile(livebetBetRoutes),
   penca: compile(pencaRoutes),
   media: compile(mediaRoutes),

@@ -21,8 +21,28 @@ function singleField(clause) {
   return [field, condition];
 }
 
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** A stored date text ("YYYY-MM-DD HH:mm:ss", local time) in whole seconds since the epoch. */
+function epochSeconds(text) {
+  const found = DATE_TEXT.exec(text);
+  if (!found) return NaN;
+  const [, y, mo, d, h, mi, sec] = found.map(Number);
+  return new Date(y, mo - 1, d, h, mi, sec || 0).getTime() / 1000;
+}
+
+/**
+ * A date field accepts its bounds as date texts and as whole seconds since the epoch, as the
+ * index's date format allows both.
+ */
 function rangeHolds(value, bounds) {
-  const v = typeof value === 'number' ? value : Number.isNaN(Number(value)) ? value : Number(value);
+  const numericBounds = ['gte', 'gt', 'lte', 'lt'].some((b) => typeof bounds[b] === 'number');
+  const asNumber = Number.isNaN(Number(value))
+    ? numericBounds
+      ? epochSeconds(value)
+      : value
+    : Number(value);
+  const v = typeof value === 'number' ? value : asNumber;
   if (bounds.gte !== undefined && !(v >= bounds.gte)) return false;
   if (bounds.gt !== undefined && !(v > bounds.gt)) return false;
   if (bounds.lte !== undefined && !(v <= bounds.lte)) return false;

@@ -283,6 +283,21 @@ describe('the live service and the finders against the seeded indexes', () => {
       size: 10,
     });
     assert.deepEqual(found.sort(), ['evento-50001', 'evento-50005']);
+    // The full search sends the same window in whole seconds since the epoch.
+    const seconds = Math.ceil(now / 1000);
+    const full = await ids('events', {
+      query: {
+        bool: {
+          must: [{ query_string: { analyze_wildcard: true, query: '\\*.folded:penarol* ' } }],
+          filter: [
+            { range: { fechaCierre: { lte: seconds + 604_800 } } },
+            { range: { fechaCierre: { gte: seconds } } },
+          ],
+        },
+      },
+      size: 20,
+    });
+    assert.deepEqual(full.sort(), ['evento-50001', 'evento-50005']);
   });
 
   it('answers a queued failure in place of the next search only', async () => {

@@ -226,6 +226,11 @@ describe('appRoutes', () => {
     ['/livebets/100/calendar', '/livebets/100/calendar', 'Calendario'],
     ['/virtuals/5/all', '/virtuals/5/all', 'Virtuales'],
     ['/results/5/virtuales/all', '/results/5/virtuales/all', 'Virtuales'],
+    // Only the pre-match results send an unknown address back to all sports.
+    ['/results/5/prematch', '/results/5/prematch/all', 'Pre-match'],
+    ['/results/5/prematch/1/2', '/results/5/prematch/all', 'Pre-match'],
+    ['/results/5/livebet/abc', '/results/5/livebet/abc', 'En Vivo'],
+    ['/results/5/virtuales', '/home', 'Inicio'],
     ['/pencas/5/all', '/pencas/5/all', 'Pencas'],
     ['/contact/5/unlock', '/contact/5/unlock', 'Desbloqueo por inactividad'],
     [
@@ -233,7 +238,7 @@ describe('appRoutes', () => {
       '/institutional/5/regulation/aspectos-reglamentarios',
       'Reglamento',
     ],
-    ['/search?query=nacional', '/search?query=nacional', 'Búsqueda'],
+    ['/search?q=nacional', '/search?q=nacional', 'Resultados de búsqueda'],
     ['/user/forgot-password', '/user/forgot-password', '¿Olvidaste tu contraseña?'],
   ])('%s shows its section page', async (url, landing, title) => {
     await visit(url);

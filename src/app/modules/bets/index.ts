@@ -14,3 +14,5 @@ export { PrematchEventsStateModule } from './store/prematch-events-state.module'
 export { PREMATCH_EVENTS_FEATURE_KEY } from './store/prematch-events.reducer';
 
 export const loadBetsModule = () => import('./bets.module').then((m) => m.BetsModule);
+// The search page groups its pre-match hits as the pre-match lists do.
+export { PREMATCH_GROUPING } from './models/event-list';

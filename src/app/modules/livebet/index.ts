@@ -16,8 +16,12 @@ export { LivebetEventActions, LivebetEventsActions } from './store/livebet-event
 export { LivebetEventsStateModule } from './store/livebet-events-state.module';
 export { LIVEBET_EVENTS_FEATURE_KEY } from './store/livebet-events.reducer';
 export { LivebetCardsModule } from './components/livebet-cards.module';
+export { CardLivebetComponent } from './components/card-livebet/card-livebet.component';
+export { LineLivebetComponent } from './components/line-livebet/line-livebet.component';
 
 export const loadLivebetModule = () =>
   import('./livebet-page.module').then((m) => m.LivebetPageModule);
 export { LiveQuickBetCombinations } from './services/quick-bet-combinations';
 export { provideLiveEventFinder } from './services/live-event-finder.provider';
+// The search page groups its live hits as the live lists do.
+export { LIVE_GROUPING } from './models/live-list-groups';

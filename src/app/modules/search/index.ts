@@ -2,9 +2,9 @@
 export { BuscadorModule } from './components/buscador/buscador.module';
 export { ElasticEventService } from './services/elastic-event.service';
 export type { EventDocument } from './services/elastic-event.service';
-export type { EventFinderResult } from './models/event-finder-result';
-export { LIVE_EVENT_FINDER } from './services/live-event-finder';
-export type { LiveEventFinder } from './services/live-event-finder';
+export type { EventFinderResult } from '../../core/search/event-finder-result';
+export { LIVE_EVENT_FINDER } from '../../core/search/live-event-finder';
+export type { LiveEventFinder } from '../../core/search/live-event-finder';
 export {
   CHAMPIONSHIPS_SIZE,
   ElasticChampionshipService,

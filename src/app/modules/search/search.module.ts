@@ -1,28 +1,83 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { SectionPlaceholderModule } from '../shared';
-import { placeholderPage } from '../shared';
+import { IonContent } from '@ionic/angular/ion-content';
+import { addIcons } from 'ionicons';
+import { grid, reorderFour } from 'ionicons/icons';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import {
   EventsStoreFacade,
   PrematchEventsEffects,
   PrematchEventsStateModule,
   PrematchService,
+  heldPrematchEvents,
 } from '../bets';
+import { loadSlipScreens } from '../cart';
+import {
+  CardBetComponent,
+  CatalogueCardsModule,
+  LineBetComponent,
+  ListViewSwitchComponent,
+  provideCatalogueEventSource,
+} from '../catalogue';
+import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
+import {
+  CardLivebetComponent,
+  LineLivebetComponent,
+  LivebetCardsModule,
+  LivebetEventsStateModule,
+} from '../livebet';
+import { ResultBreadcrumbModule } from '../results';
+import { SECTION_SLIP, SectionPlaceholderModule } from '../shared';
+import { SearchPageComponent } from './pages/search-page/search-page.component';
 
-/** The search page has no free segment. */
-export const searchRoutes: Routes = [placeholderPage('', 'Búsqueda')];
+/** The search page has no free segment: its text is the query parameter `q`. */
+export const searchRoutes: Routes = [{ path: '', component: SearchPageComponent }];
 
 @NgModule({
+  declarations: [SearchPageComponent],
   imports: [
     SharedServicesModule,
+    // The slip column.
     SectionPlaceholderModule,
-    // The search page lists pre-match events through the slice, as the pre-match lists do.
+    ResultBreadcrumbModule,
+    ListViewSwitchComponent,
+    BetGroupModule,
+    CatalogueCardsModule,
+    LivebetCardsModule,
+    // The slices the rows and cards read their events from.
     PrematchEventsStateModule,
     EffectsModule.forFeature([PrematchEventsEffects]),
+    LivebetEventsStateModule,
+    IonContent,
+    PageHeaderComponent,
+    PageFooterComponent,
     RouterModule.forChild(searchRoutes),
   ],
-  providers: [PrematchService, EventsStoreFacade],
+  providers: [
+    PrematchService,
+    EventsStoreFacade,
+    provideEventGroupWidgets({
+      row: LineBetComponent,
+      card: CardBetComponent,
+      liveRow: LineLivebetComponent,
+      liveCard: CardLivebetComponent,
+    }),
+    // The pre-match hits show the odds of the search answer; the page follows no pre-match topic.
+    provideCatalogueEventSource(heldPrematchEvents),
+    {
+      provide: SECTION_SLIP,
+      useValue: {
+        load: loadSlipScreens,
+        desktopInputs: { disablePreSaveMode: true },
+        phoneInputs: { disablePreSaveMode: true },
+      },
+    },
+  ],
 })
-export class SearchModule {}
+export class SearchModule {
+  constructor() {
+    addIcons({ grid, reorderFour });
+  }
+}

@@ -3,7 +3,7 @@ import type { Model } from '../../../core/models/model';
 import type { Filter, ResourceCollection } from '../../../core/models/resource-collection';
 import type { FilterOption } from '../../../core/models/user';
 import { DateRangeFilterComponent } from '../../../core/widgets/date-range/date-range-filter.component';
-import { NewestLoad } from './newest-load';
+import { NewestLoad } from '../../../core/helpers/newest-load';
 
 /** The fields every dated list sends; each list adds its own type or state filter. */
 export interface DatedFilter {

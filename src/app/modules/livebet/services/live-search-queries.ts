@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { SearchBody, SearchDocument } from '../../../core/search/search.models';
 import { typedTextQuery } from '../../../core/search/query-string';
-import type { EventFinderResult } from '../../search';
+import type { EventFinderResult } from '../../../core/search/event-finder-result';
 import { LivebetEvent } from '../models/livebet-event';
 import type { LivebetCalendarItem } from './live-queries';
 import { isPresent } from '../../../core/helpers/value.helper';

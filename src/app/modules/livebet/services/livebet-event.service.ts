@@ -9,7 +9,7 @@ import {
 import { SearchService } from '../../../core/search/search.service';
 import { TopicChannel } from '../../../core/websocket/topic-channel';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
-import type { EventFinderResult } from '../../search';
+import type { EventFinderResult } from '../../../core/search/event-finder-result';
 import { BetsAction, CashoutOffer, LivebetEvent, LivebetMessage } from '../models/livebet-event';
 import { LiveNavNode } from '../models/live-nav-node';
 import {

@@ -5,9 +5,10 @@ import type { EventoDTO, SportEvent } from '../../catalogue';
 import {
   EventDocument as FinderDocument,
   finderQuery,
+  fullSearchQuery,
   toEventFinder,
 } from '../components/buscador/event-finder';
-import { EventFinderResult } from '../models/event-finder-result';
+import { EventFinderResult } from '../../../core/search/event-finder-result';
 
 /** The stored part of an event-index document. */
 export interface EventDocument {
@@ -42,8 +43,10 @@ export class ElasticEventService {
 
   /** The same search with whole documents, as events; a document that cannot be read is left out. */
   async getEventosFull(typed: string, now = new Date()): Promise<SportEvent[]> {
-    const body = { ...finderQuery(typed, now), _source: [] };
-    const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(body, this.index);
+    const hits = await this.search.getDocumentsFilteredLimited<EventDocument>(
+      fullSearchQuery(typed, now),
+      this.index,
+    );
     // The pre-match mapper is loaded with the first full search: the header's finder, which
     // every page starts with, needs none of it.
     const { prematchEventsOf } = await import('../../bets');

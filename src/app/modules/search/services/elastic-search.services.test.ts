@@ -101,7 +101,20 @@ describe('search-index services', () => {
     it('answers whole events for the full search, leaving out unreadable documents', async () => {
       const events = TestBed.inject(ElasticEventService).getEventosFull('nacional', now);
       const req = http.expectOne(`${SEARCH}/events/_search`);
-      expect(req.request.body._source).toEqual([]);
+      const seconds = Math.ceil(now.getTime() / 1000);
+      expect(req.request.body).toEqual({
+        query: {
+          bool: {
+            must: [expect.objectContaining({ query_string: expect.any(Object) })],
+            filter: [
+              { range: { fechaCierre: { lte: seconds + 604_800 } } },
+              { range: { fechaCierre: { gte: seconds } } },
+            ],
+          },
+        },
+        size: 20,
+        from: 0,
+      });
       req.flush({
         hits: {
           hits: [

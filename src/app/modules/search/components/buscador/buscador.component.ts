@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { SearchService } from '../../../../core/search/search.service';
 import { fillRandomSegment } from '../../../../core/navigation/random-segment';
-import { LIVE_EVENT_FINDER } from '../../services/live-event-finder';
+import { LIVE_EVENT_FINDER } from '../../../../core/search/live-event-finder';
 import {
   EventDocument,
   FINDER_MAX_LENGTH,

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { pathOf } from '../../../../core/api/url-encoding';
 import { SearchBody, SearchDocument } from '../../../../core/search/search.models';
 import { typedTextQuery } from '../../../../core/search/query-string';
-import { EventFinderResult } from '../../models/event-finder-result';
+import { EventFinderResult } from '../../../../core/search/event-finder-result';
 import { isPresent } from '../../../../core/helpers/value.helper';
 
 export type { EventFinderResult };
@@ -12,6 +12,8 @@ dayjs.extend(customParseFormat);
 
 const WINDOW_DAYS = 7;
 const FINDER_SIZE = 10;
+const FULL_SIZE = 20;
+const WINDOW_SECONDS = WINDOW_DAYS * 86_400;
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 const STORED_DATE_FORMATS = ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'];
 
@@ -40,22 +42,24 @@ export function finderQueryText(typed: string): string {
   return `\\*.folded:${typedTextQuery(typed, FINDER_MAX_LENGTH)}`;
 }
 
+function finderClause(typed: string) {
+  return {
+    query_string: {
+      // The index is public: a term opening with a wildcard scans every term in it.
+      allow_leading_wildcard: false,
+      analyze_wildcard: true,
+      query: finderQueryText(typed),
+    },
+  };
+}
+
 /** Events that close within the next seven days and match the typed words. */
 export function finderQuery(typed: string, now: Date): SearchBody {
   const start = dayjs(now);
   return {
     query: {
       bool: {
-        must: [
-          {
-            query_string: {
-              // The index is public: a term opening with a wildcard scans every term in it.
-              allow_leading_wildcard: false,
-              analyze_wildcard: true,
-              query: finderQueryText(typed),
-            },
-          },
-        ],
+        must: [finderClause(typed)],
         filter: [
           { range: { fechaCierre: { lte: start.add(WINDOW_DAYS, 'day').format(DATE_TIME) } } },
           { range: { fechaCierre: { gte: start.format(DATE_TIME) } } },
@@ -76,6 +80,27 @@ export function finderQuery(typed: string, now: Date): SearchBody {
       'eventoDTO.fecha',
       'fechaCierre',
     ],
+  };
+}
+
+/**
+ * The search page's query: the finder's words over whole documents, 20 of them, with the closing
+ * window in whole seconds since the epoch.
+ */
+export function fullSearchQuery(typed: string, now: Date): SearchBody {
+  const seconds = Math.ceil(now.getTime() / 1000);
+  return {
+    query: {
+      bool: {
+        must: [finderClause(typed)],
+        filter: [
+          { range: { fechaCierre: { lte: seconds + WINDOW_SECONDS } } },
+          { range: { fechaCierre: { gte: seconds } } },
+        ],
+      },
+    },
+    size: FULL_SIZE,
+    from: 0,
   };
 }
 

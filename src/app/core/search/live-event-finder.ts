@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { EventFinderResult } from '../models/event-finder-result';
+import { EventFinderResult } from './event-finder-result';
 
 /** The live hits of the typed text, as finder records marked `isLivebet`. */
 export type LiveEventFinder = (text: string) => Promise<EventFinderResult[]>;

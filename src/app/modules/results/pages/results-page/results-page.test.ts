@@ -1,0 +1,61 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { EnvService } from '../../../../core/config/env.service';
+import { ViewportService } from '../../../../core/layout/viewport.service';
+import { PrematchResultsService, VirtualResultsService } from '../../services/results.services';
+import { NAV_FOLLOW_MS, ResultsPageComponent } from './results-page.component';
+
+describe('ResultsPageComponent', () => {
+  let events: Subject<unknown>;
+
+  async function open(liveOn: boolean) {
+    events = new Subject();
+    TestBed.configureTestingModule({
+      declarations: [ResultsPageComponent],
+      providers: [
+        { provide: Router, useValue: { events, url: '/results/3/prematch/all' } },
+        {
+          provide: PrematchResultsService,
+          useValue: { getSports: async () => [{ code: 1, description: 'Fútbol' }] },
+        },
+        {
+          provide: VirtualResultsService,
+          useValue: { getSports: () => Promise.reject(new Error('caído')) },
+        },
+        {
+          provide: EnvService,
+          useValue: { getEnvironment: () => ({ livebet: { prod: liveOn } }) },
+        },
+        { provide: ViewportService, useValue: { isCompact: signal(true) } },
+      ],
+    });
+    TestBed.overrideTemplate(ResultsPageComponent, '');
+    const page = TestBed.createComponent(ResultsPageComponent).componentInstance;
+    page.ngOnInit();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    return page;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fills each kind with its sports; a failed kind keeps "Todos" alone', async () => {
+    const page = await open(false);
+    const names = page.navItems().map((item) => item.children?.map((child) => child.displayName));
+    expect(names).toEqual([['Todos', 'Fútbol'], ['Todos']]);
+    expect(page.navItems()[0].expanded).toBe(true);
+  });
+
+  it('opens the kind of the new address 200 ms after a navigation and closes the phone menu', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = await open(true);
+    page.toggle();
+    events.next(new NavigationEnd(1, '/results/9/livebet/all', '/results/9/livebet/all'));
+    vi.advanceTimersByTime(NAV_FOLLOW_MS - 1);
+    expect(page.navItems().map((item) => !!item.expanded)).toEqual([true, false, false]);
+    vi.advanceTimersByTime(1);
+    expect(page.navItems().map((item) => !!item.expanded)).toEqual([false, false, true]);
+    expect(page.expanded()).toBe(false);
+  });
+});
