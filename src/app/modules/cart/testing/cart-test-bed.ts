@@ -57,7 +57,6 @@ export function cartSpies() {
   return { ...spies, start };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored JSON, as each test reads it
 export function stored(key: string): any {
   return JSON.parse(localStorage.getItem(key) ?? 'null');
 }

@@ -7,6 +7,7 @@ import type {
   Participacion,
   PronosticoEvento,
 } from '../../models/penca';
+import { sameId } from '../../../../core/helpers/ids';
 
 dayjs.extend(customParseFormat);
 
@@ -93,7 +94,7 @@ export function predictionOf(
   part: Participacion | null | undefined,
   matchId: number | string,
 ): PronosticoEvento | undefined {
-  return part?.pronosticosEvento?.find((entry) => String(entry.encuentroId) === String(matchId));
+  return part?.pronosticosEvento?.find((entry) => sameId(entry.encuentroId, matchId));
 }
 
 export interface Margin {
