@@ -9,6 +9,7 @@ import { livebetBetRoutes } from './routes/livebet.mjs';
 import { mediaRoutes } from './routes/media.mjs';
 import { pencaControl, pencaRoutes } from './routes/penca.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
+import { fanInsurancePrematchRoutes, fanInsuranceUserRoutes } from './routes/fan-insurance.mjs';
 import { registrationControl, registrationRoutes } from './routes/registration.mjs';
 import { resetAccounts } from '../lib/accounts.mjs';
 import { usersRoutes } from './routes/users.mjs';
@@ -38,11 +39,12 @@ const tables = {
     ...limitRoutes,
     ...walletRoutes,
     ...usersRoutes,
+    ...fanInsuranceUserRoutes,
     ...registrationRoutes,
     ...accountRoutes,
     ...placedBetRoutes,
   ]),
-  prematch: compile([...virtualRoutes, ...prematchRoutes]),
+  prematch: compile([...virtualRoutes, ...prematchRoutes, ...fanInsurancePrematchRoutes]),
   livebet: [],
   'livebet-bet': compile(livebetBetRoutes),
   penca: compile(pencaRoutes),
