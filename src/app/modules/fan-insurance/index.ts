@@ -3,7 +3,7 @@ export * from './models/fan-insurance';
 export { LAST_CHECK_KEY, SeguroHinchaService } from './services/seguro-hincha.service';
 export { FavoritesTeamFacade } from './store/favorites-team.facade';
 export { PrematchShFacade } from './store/prematch-sh.facade';
-export { FanInsuranceStateModule } from './store/fan-insurance-state.module';
+export { FanInsuranceStateModule, fanInsuranceReducers } from './store/fan-insurance-state.module';
 export { SeguroHinchaModalComponent } from './components/seguro-hincha-modal/seguro-hincha-modal.component';
 export type { SeguroHinchaModalResult } from './components/seguro-hincha-modal/seguro-hincha-modal.component';
 
