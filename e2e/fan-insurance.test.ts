@@ -82,7 +82,7 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   await expect(confirm).toContainText('Gana Nacional');
   await confirm.getByRole('button', { name: 'Aseguráte' }).click();
   await expect(page.getByRole('alert', { name: /Asegurado con éxito/ })).toBeVisible();
-  await expect(headerBalance(page)).toContainText('$2.450,00');
+  await expect(headerBalance(page).last()).toContainText('$2.450,00');
 
   // The insured line is no longer offered; the other one is insured with all.
   await expect(cards(page)).toHaveCount(1);

@@ -17,6 +17,7 @@ import { FanMenuItem, fanMenu, menuClick, rulesEntries } from '../../models/fan-
 import { SeguroHinchaService } from '../../services/seguro-hincha.service';
 
 const CLOSE_DELAY_MS = 200;
+const CHOSEN_RULE = 'chosenRule';
 
 /** The section's frame: side menu with the rules, the trail and the child page. */
 @Component({
@@ -37,6 +38,8 @@ export class FanInsuranceComponent implements OnInit {
   readonly navItems = signal<FanMenuItem[]>(fanMenu(randomSegment));
 
   @ViewChild(IonContent) private content?: IonContent;
+  /** Opened by a rules entry of the menu: that entry, not the first, is the one to show. */
+  private readonly chosenRule = !!this.router.getCurrentNavigation()?.extras.state?.[CHOSEN_RULE];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
@@ -60,6 +63,9 @@ export class FanInsuranceComponent implements OnInit {
       favoritos,
       { ...reglamento, children, hasChildren: true, expanded },
     ]);
+    if (this.chosenRule) {
+      return;
+    }
     this.seguroHincha.emitDataReglamento([
       {
         loadedReglamento: true,
@@ -78,7 +84,9 @@ export class FanInsuranceComponent implements OnInit {
     switch (menuClick(item)) {
       case 'rules':
         this.seguroHincha.emitDataReglamento([{ titulo: item.displayName, title: item.data.html }]);
-        void this.router.navigateByUrl(`/fan/${randomSegment()}/reglamento`);
+        void this.router.navigateByUrl(`/fan/${randomSegment()}/reglamento`, {
+          state: { [CHOSEN_RULE]: true },
+        });
         break;
       case 'route':
         void this.router.navigateByUrl(item.route ?? item.data.route);
