@@ -12,6 +12,7 @@ import { mediaRoutes } from './routes/media.mjs';
 import { pencaControl, pencaRoutes } from './routes/penca.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
 import { liveResultRoutes, resultRoutes } from './routes/results.mjs';
+import { fanInsurancePrematchRoutes, fanInsuranceUserRoutes } from './routes/fan-insurance.mjs';
 import { registrationControl, registrationRoutes } from './routes/registration.mjs';
 import { resetAccounts } from '../lib/accounts.mjs';
 import { usersRoutes } from './routes/users.mjs';
@@ -41,12 +42,18 @@ const tables = {
     ...limitRoutes,
     ...walletRoutes,
     ...usersRoutes,
+    ...fanInsuranceUserRoutes,
     ...registrationRoutes,
     ...accountRoutes,
     ...placedBetRoutes,
   ]),
   // The first matching route wins: the results paths come before "events/:id".
-  prematch: compile([...resultRoutes, ...virtualRoutes, ...prematchRoutes]),
+  prematch: compile([
+    ...resultRoutes,
+    ...virtualRoutes,
+    ...prematchRoutes,
+    ...fanInsurancePrematchRoutes,
+  ]),
   livebet: compile(liveResultRoutes),
   'livebet-bet': compile(livebetBetRoutes),
   penca: compile(pencaRoutes),

@@ -186,8 +186,22 @@ export function buildIndexes(now = Date.now()) {
       now,
     }),
   ];
-  const regulation = (index, id, title, body) =>
-    doc(index, id, { titulo: [title], contenido: [body], orden: [1], _language: ['es'] });
+  // One document per top entry of a regulation menu: label, position and text as one-element
+  // lists, the sub-entries as parallel lists. `prefix` is "menu" or, for the fan insurance, "menush".
+  const regulation = (index, id, prefix, [name, order, text], subs = []) =>
+    doc(index, id, {
+      _language: 'es',
+      [`${prefix}_name`]: [name],
+      [`${prefix}_order`]: [order],
+      [`${prefix}_text`]: [text],
+      ...(subs.length
+        ? {
+            [`sub${prefix}_name`]: subs.map(([n]) => n),
+            [`sub${prefix}_order`]: subs.map(([, o]) => o),
+            [`sub${prefix}_text`]: subs.map(([, , t]) => t),
+          }
+        : {}),
+    });
 
   return {
     events,
@@ -197,19 +211,32 @@ export function buildIndexes(now = Date.now()) {
     livebet_events: [...live, ...calendar(world, now)].map((e) => doc('livebet_events', e.id, e)),
     livebet_full: live.map((e) => doc('livebet_full', e.id, e)),
     regulations: [
-      regulation(
-        'regulations',
-        'reglamento-general',
+      regulation('regulations', 'reglamento-general', 'menu', [
         'Reglamento general',
+        1,
         '<p>Las apuestas se aceptan según las condiciones publicadas.</p>',
-      ),
+      ]),
     ],
+    // Stored out of order: the menu comes sorted by its position.
     fan_insurance_regulations: [
+      regulation('fan_insurance_regulations', 'seguro-preguntas', 'menush', [
+        'Preguntas frecuentes',
+        2,
+        '<p>Consultá las dudas más comunes sobre el seguro.</p>',
+      ]),
       regulation(
         'fan_insurance_regulations',
-        'reglamento-seguro',
-        'Seguro del hincha',
-        '<p>El seguro devuelve la apuesta si tu equipo pierde por un gol.</p>',
+        'seguro-condiciones',
+        'menush',
+        [
+          'Condiciones del seguro',
+          1,
+          '<p>El seguro devuelve la apuesta si tu equipo pierde por un gol.</p>',
+        ],
+        [
+          ['Qué cubre', 1, '<p>Apuestas simples a la victoria de tu equipo favorito.</p>'],
+          ['Cómo se paga', 2, '<p>La devolución se acredita en tu saldo.</p>'],
+        ],
       ),
     ],
   };

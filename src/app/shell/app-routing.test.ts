@@ -9,7 +9,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
 import { UiCommonService } from '../core/services/ui-common.service';
 import { UserService } from '../core/session/user.service';
-import { SeguroHinchaService } from '../modules/fan-insurance';
+import { SeguroHinchaService, fanInsuranceReducers } from '../modules/fan-insurance';
 import { loadHomeModule } from '../modules/home';
 import { loadUsersModule } from '../modules/users';
 import { appRoutes } from './app-routing.module';
@@ -41,8 +41,9 @@ describe('appRoutes', () => {
     seguroHinchaEnabled.mockClear();
     status.mockClear();
     TestBed.configureTestingModule({
-      // The sections register their slices in the application's store.
-      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
+      // The sections register their slices in the application's store; the application module
+      // holds the fan insurance's at the root.
+      imports: [StoreModule.forRoot(fanInsuranceReducers), EffectsModule.forRoot([])],
       providers: [
         provideRouter(routesWithoutHome),
         // The pages warn through it; nobody answers their loads here.
@@ -194,7 +195,7 @@ describe('appRoutes', () => {
       signedIn = true;
       await visit('/fan/641/activar_seguro');
       expect(router().url).toBe('/fan/641/activar_seguro');
-      expect(text()).toContain('Activar seguro');
+      expect(text()).toContain('Asegurate');
     });
   });
 

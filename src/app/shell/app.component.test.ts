@@ -148,12 +148,15 @@ describe('AppComponent', () => {
   it('without a login tells of an expired session once and loads no user', async () => {
     signedIn = false;
     localStorage.setItem(TOKEN_EXPIRED_KEY, 'true');
+    // A reference left by an interrupted insured bet must not tag the next bet.
+    localStorage.setItem('betReference', 'SH');
     configure();
     await start();
 
     expect(info).toHaveBeenCalledTimes(1);
     expect(info.mock.calls[0][0]).toBe(SESSION_EXPIRED_MESSAGE);
     expect(localStorage.getItem(TOKEN_EXPIRED_KEY)).toBeNull();
+    expect(localStorage.getItem('betReference')).toBeNull();
     expect(log).not.toContain('status');
     expect(checkPopupOver18).toHaveBeenCalledWith(false);
   });

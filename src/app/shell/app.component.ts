@@ -1,3 +1,5 @@
+import { LocalStorageService } from '../core/services/local-storage.service';
+import { SessionKeys } from '../core/session/session-keys';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -80,6 +82,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.device.launch(() => this.session.notifyUserSession());
     this.session.start(() => this.purchaseBodies());
     inject(KeyConfigurationService).loadAfterFirstScreen();
+    // A bet reference an earlier run left behind would tag the next ordinary bet.
+    inject(LocalStorageService).removeItem(SessionKeys.betReference);
   }
 
   ngOnInit(): void {

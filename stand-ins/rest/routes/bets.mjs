@@ -138,6 +138,7 @@ function place(world, customer, item, kind, state) {
     success: 0,
     award: 0,
     currency: 'UYU',
+    betReference: item.betReference ?? null,
     linesList: item.details.map((d) => ({
       id: Number(d.lineNumber),
       description1: prematchLine(world, item.programNumber, d.lineNumber)?.event.description,

@@ -212,12 +212,6 @@ export const usersRoutes = [
   },
   {
     method: 'GET',
-    path: 'seguroHincha/favoriteTeams',
-    private: true,
-    handler: ({ customer }) => ok(customer.favoriteTeams ?? []),
-  },
-  {
-    method: 'GET',
     path: 'seguroHincha/configurations',
     private: true,
     handler: ({ world }) => ok({ data: world.fanInsurance.configurations }),

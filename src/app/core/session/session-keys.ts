@@ -21,6 +21,11 @@ export const SessionKeys = {
   username: 'username',
   /** The in-app address a login started from, kept in session storage across the redirect. */
   loginReturn: 'loginReturnPath',
+  /** The bet reference of the bets being sent ("SH" for insured ones). */
+  betReference: 'betReference',
+  /** The insured-bet tickets waiting for their confirmation: one line, or every listed line. */
+  quickBetSH: 'quickBetSH',
+  betAllSH: 'betAllSH',
 } as const;
 
 /** Session-storage keys of the signed-in user's browser session, removed at sign-out. */
@@ -49,4 +54,7 @@ export const SIGN_OUT_LOCAL_KEYS = [
   SessionKeys.buyPartAfterLogin,
   REFERRED_LOGIN_UNLOCK_KEY,
   REFERRED_CODE_KEY,
+  SessionKeys.betReference,
+  SessionKeys.quickBetSH,
+  SessionKeys.betAllSH,
 ] as const;

@@ -236,6 +236,9 @@ describe('UserService', () => {
       'buyPartAfterLogin',
       'referred_login_unlock',
       'referredCode',
+      'betReference',
+      'quickBetSH',
+      'betAllSH',
     ];
 
     it('clears the session in the fixed order, then revokes the tokens and goes home', async () => {

@@ -17,9 +17,17 @@ export type {
 export { BetResultCode, PlacedBet } from './models/placed-bet';
 export type { BetResultCodeValue, PlacedBetLine } from './models/placed-bet';
 export { BettingFlow, provideBettingFlow } from './services/betting-flow';
-export { BetApi, loadBetApi } from './services/bet-api';
+export { BetApi, loadBetApi, provideBetApi } from './services/bet-api';
 export type { BettingDialogBody, BettingOptions, ResumeBodies } from './services/betting.service';
 export type { BettingOutcome, TicketOutcome } from './models/betting-decisions';
+export {
+  isTicketOutcome,
+  isUnconfirmedSend,
+  isUnfunded,
+  outcomeEntries,
+  stakeOutOfBounds,
+} from './models/betting-decisions';
+export { multiplyRounded, sum } from './models/money';
 export { CartService } from './services/cart.service';
 export { DGI_LIMITS_REQUEST, DgiLimitsCache } from './services/dgi-limits';
 export { CART_LINE_TOPICS } from './services/line-topics';

@@ -1,9 +1,9 @@
 // The fan-insurance section's public face.
-export * from './models/favorite-team';
-export * from './models/sh-bet';
+export * from './models/fan-insurance';
 export { LAST_CHECK_KEY, SeguroHinchaService } from './services/seguro-hincha.service';
 export { FavoritesTeamFacade } from './store/favorites-team.facade';
-export { FanInsuranceStateModule } from './store/fan-insurance-state.module';
+export { PrematchShFacade } from './store/prematch-sh.facade';
+export { FanInsuranceStateModule, fanInsuranceReducers } from './store/fan-insurance-state.module';
 export { SeguroHinchaModalComponent } from './components/seguro-hincha-modal/seguro-hincha-modal.component';
 export type { SeguroHinchaModalResult } from './components/seguro-hincha-modal/seguro-hincha-modal.component';
 

@@ -5,7 +5,7 @@ import { SessionStorageService } from '../../core/services/session-storage.servi
 import { ParticipationCartComponent } from './components/participation-cart/participation-cart.component';
 import { resumePurchase } from './components/participation-cart/purchase-resumption';
 import type { PurchaseResumer } from './models/purchase-resume';
-import { provideBetApi } from './services/bet-api.provider';
+import { provideBetApi } from '../cart';
 
 /** The purchase without a view, in a scope under the one that provided the seam. */
 export function startParticipationPurchase(parent: Injector): PurchaseResumer {

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronUp, remove } from 'ionicons/icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
-import { provideBetApi } from './services/bet-api.provider';
+import { provideBetApi } from '../cart';
 import { SideNavModule } from '../shared';
 import { PencaComingSoonComponent } from './components/coming-soon/penca-coming-soon.component';
 import { PencaBreadcrumbComponent } from './components/penca-breadcrumb/penca-breadcrumb.component';

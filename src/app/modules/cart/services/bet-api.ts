@@ -1,10 +1,14 @@
-import { Injector } from '@angular/core';
-import type { ParticipationPurchaseResult } from '../models/bet-result';
+import { FactoryProvider, Injector, inject } from '@angular/core';
+import { loadOnce } from '../../../core/helpers/load-once';
+import type { BettingAnswer, ParticipationPurchaseResult } from '../models/bet-result';
+import type { CartTicket } from '../models/cart-ticket';
 
 /** The bet API as other sections use it. */
 export abstract class BetApi {
   /** Nothing when the position rules stopped the purchase before anything was sent. */
   abstract buyParticipations(poolId: number | string): Promise<ParticipationPurchaseResult | null>;
+  /** Sends tickets of the caller's own making; rejects with the HTTP failure of the request. */
+  abstract betting(tickets: CartTicket[]): Promise<BettingAnswer>;
 }
 
 /**
@@ -13,3 +17,20 @@ export abstract class BetApi {
  */
 export const loadBetApi = (parent: Injector): Promise<BetApi> =>
   import('./bet-api.start').then((loaded) => loaded.startBetApi(parent));
+
+/** The bet API for the sends of a section's scope, loaded at the first send. */
+export function provideBetApi(): FactoryProvider[] {
+  return [
+    {
+      provide: BetApi,
+      useFactory: (): BetApi => {
+        const injector = inject(Injector);
+        const api = loadOnce(() => loadBetApi(injector));
+        return {
+          buyParticipations: (poolId) => api().then((loaded) => loaded.buyParticipations(poolId)),
+          betting: (tickets) => api().then((loaded) => loaded.betting(tickets)),
+        };
+      },
+    },
+  ];
+}

@@ -6,6 +6,12 @@ import { FavoriteTeamEffects } from './favorite-team.effects';
 import { ShBetsEffects } from './sh-bets.effects';
 import { shBetsFeatureKey, shBetsReducer } from './sh-bets.reducer';
 
+/** Both slices by their keys, as the root store holds them. */
+export const fanInsuranceReducers = {
+  [favoritesTeamsFeatureKey]: favoritesTeamsReducer,
+  [shBetsFeatureKey]: shBetsReducer,
+};
+
 /**
  * The favourite teams and insured bets, kept at the root beside the other favourites: the
  * header, the menus and the post-login offer read them on every page, not only in this section.

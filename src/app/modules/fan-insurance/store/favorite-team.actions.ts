@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { FavoriteTeam } from '../models/favorite-team';
+import { FavoriteTeam } from '../models/fan-insurance';
 
 const loadTeams = createAction('[FavoriteTeam/API] Load Teams');
 const loadedTeams = createAction(
@@ -17,7 +17,6 @@ const addedFavoriteTeamSuccess = createAction(
   '[FavoriteTeam/API] Added Favorite Team Success',
   props<{ favoriteTeam: FavoriteTeam }>(),
 );
-const setFavoriteTeam = createAction('[FavoriteTeam/API] Set FavoriteTeam');
 const deleteFavoriteTeam = createAction(
   '[FavoriteTeam/API] Delete Favorite Team',
   props<{ favoriteTeam: FavoriteTeam }>(),
@@ -38,7 +37,6 @@ export const FavoriteTeamActions = {
   loadedBets,
   addFavoriteTeam,
   addedFavoriteTeamSuccess,
-  setFavoriteTeam,
   deleteFavoriteTeam,
   deletedFavoriteTeam,
   favoriteTeamsFailure,

@@ -1,65 +1,68 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ToastrService } from 'ngx-toastr';
-import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import { EMPTY, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { untilSignedOut } from '../../../core/session/session.actions';
-import { FavoriteTeamsService } from '../services/favorite-teams.service';
+import { ShAddResult } from '../models/fan-insurance';
+import { SeguroHinchaService } from '../services/seguro-hincha.service';
 import { FavoriteTeamActions as A } from './favorite-team.actions';
 
-const TITLE = 'Seguro del hincha';
+const ADDED_TEXT = 'Solicitud enviada con éxito.';
+const DELETED_TEXT = 'El equipo ha sido eliminado de sus favoritos satisfactoriamente.';
 
 @Injectable()
 export class FavoriteTeamEffects {
   private readonly actions$ = inject(Actions);
-  private readonly teams = inject(FavoriteTeamsService);
+  private readonly seguroHincha = inject(SeguroHinchaService);
   private readonly toastr = inject(ToastrService);
 
-  readonly load$ = createEffect(() =>
+  readonly loadFavoritesTeams$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadTeams),
       switchMap(() =>
-        this.teams.getFavoriteTeams().pipe(
+        this.seguroHincha.getFavoritesTeams().pipe(
           untilSignedOut(this.actions$),
-          map((favoriteTeams) => A.loadedTeams({ favoriteTeams })),
+          map((answer) => A.loadedTeams({ favoriteTeams: answer?.data ?? [] })),
           catchError((error: unknown) => of(A.favoriteTeamsFailure({ error }))),
         ),
       ),
     ),
   );
 
-  readonly add$ = createEffect(() =>
+  readonly addFavoritesTeam$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.addFavoriteTeam),
       mergeMap(({ favoriteTeam }) =>
-        this.teams.addFavoriteTeam(favoriteTeam).pipe(
+        this.seguroHincha.addToFavoritesTeam(favoriteTeam).pipe(
           untilSignedOut(this.actions$),
-          map((answer) => {
-            this.toastr.success('El equipo ha sido agregado a sus favoritos.', TITLE);
-            return A.addedFavoriteTeamSuccess({ favoriteTeam: answer?.id ? answer : favoriteTeam });
+          mergeMap((answer) => {
+            const refused =
+              answer?.resultado === ShAddResult.LIMIT_REACHED ||
+              answer?.resultado === ShAddResult.REFUSED;
+            if (refused) {
+              this.toastr.warning(answer.mensaje ?? '');
+              return EMPTY;
+            }
+            this.toastr.success(answer?.mensaje || ADDED_TEXT);
+            return of(A.addedFavoriteTeamSuccess({ favoriteTeam }));
           }),
-          catchError((error: unknown) => {
-            this.toastr.error('No ha sido posible agregar el equipo a sus favoritos.', TITLE);
-            return of(A.favoriteTeamsFailure({ error }));
-          }),
+          catchError((error: unknown) => of(A.favoriteTeamsFailure({ error }))),
         ),
       ),
     ),
   );
 
-  readonly delete$ = createEffect(() =>
+  readonly deleteFavoriteLine$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.deleteFavoriteTeam),
       mergeMap(({ favoriteTeam }) =>
-        this.teams.deleteFavoriteTeam(favoriteTeam).pipe(
+        this.seguroHincha.deleteFavoriteTeam(favoriteTeam).pipe(
           untilSignedOut(this.actions$),
-          map(() => {
-            this.toastr.success('El equipo ha sido eliminado de sus favoritos.', TITLE);
+          map((answer) => {
+            this.toastr.success(answer?.mensaje || DELETED_TEXT);
             return A.deletedFavoriteTeam({ favoriteTeam });
           }),
-          catchError((error: unknown) => {
-            this.toastr.error('No ha sido posible eliminar el equipo de sus favoritos.', TITLE);
-            return of(A.favoriteTeamsFailure({ error }));
-          }),
+          catchError((error: unknown) => of(A.favoriteTeamsFailure({ error }))),
         ),
       ),
     ),

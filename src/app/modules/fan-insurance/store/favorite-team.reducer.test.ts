@@ -10,19 +10,14 @@ import {
   initialFavoriteTeamsState,
 } from './favorite-team.reducer';
 
-const nacional = { id: 1, name: 'Nacional' };
-const penarol = { id: 2, name: 'Peñarol' };
+const nacional = { id: 1, teamDescription: 'Nacional' };
+const penarol = { id: 2, teamDescription: 'Peñarol' };
 const base = (patch: Partial<FavoriteTeamsState> = {}) =>
   favoriteTeamAdapter.setAll([nacional], { ...initialFavoriteTeamsState, ...patch });
 
 describe('favoritesTeamsReducer', () => {
   it.each<[string, FavoriteTeamsState, Action, Partial<FavoriteTeamsState>]>([
-    [
-      'load clears the error',
-      base({ error: 'x' }),
-      A.loadTeams(),
-      { loading: true, error: undefined },
-    ],
+    ['load clears the error', base({ error: 'x' }), A.loadTeams(), { loading: true, error: null }],
     [
       'loaded replaces the teams',
       base({ loading: true }),
@@ -43,6 +38,24 @@ describe('favoritesTeamsReducer', () => {
       { ids: [1, 2], loading: false },
     ],
     [
+      'adding shows no loading state',
+      base({ loading: true, error: 'x' }),
+      A.addFavoriteTeam({ favoriteTeam: penarol }),
+      { loading: false, error: null },
+    ],
+    [
+      'an accepted team already held stays once',
+      base(),
+      A.addedFavoriteTeamSuccess({ favoriteTeam: nacional }),
+      { ids: [1] },
+    ],
+    [
+      'deleting shows loading',
+      base(),
+      A.deleteFavoriteTeam({ favoriteTeam: nacional }),
+      { ids: [1], loading: true, error: null },
+    ],
+    [
       'deleted removes the team',
       base({ loading: true }),
       A.deletedFavoriteTeam({ favoriteTeam: nacional }),
@@ -60,23 +73,25 @@ describe('favoritesTeamsReducer', () => {
 });
 
 describe('shBetsReducer', () => {
-  it('loads, replaces and remembers the selected bet', () => {
+  it('loads, then replaces the events in the answer order', () => {
     let state = shBetsReducer(initialShBetsState, ShBetsActions.loadShBets({ favoriteTeams: [] }));
     expect(state.loading).toBe(true);
-    state = shBetsReducer(state, ShBetsActions.loadedShBets({ bets: [{ id: 4 }, { id: 5 }] }));
-    state = shBetsReducer(state, ShBetsActions.selectBetSh({ betId: 5 }));
-    expect(state).toMatchObject({ ids: [4, 5], loading: false, currentBetId: 5 });
+    state = shBetsReducer(state, ShBetsActions.loadedShBets({ bets: [{ id: 5 }, { id: 4 }] }));
+    state = shBetsReducer(state, ShBetsActions.loadShBets({ favoriteTeams: [] }));
+    expect(state).toMatchObject({ ids: [5, 4], loading: true });
+    state = shBetsReducer(state, ShBetsActions.loadedShBets({ bets: [{ id: 6 }] }));
+    expect(state).toMatchObject({ ids: [6], loading: false });
   });
 });
 
 describe('at sign-out', () => {
   it('both fan-insurance slices forget the previous user', () => {
-    const teams = base({ insuredUser: true, popup: true });
+    const teams = base({ insuredUser: true, error: 'x' });
     const bets = shBetsReducer(
       initialShBetsState,
       ShBetsActions.loadedShBets({ bets: [{ id: 4 }] }),
     );
     expect(favoritesTeamsReducer(teams, signedOut())).toEqual(initialFavoriteTeamsState);
-    expect(shBetsReducer({ ...bets, currentBetId: 4 }, signedOut())).toEqual(initialShBetsState);
+    expect(shBetsReducer(bets, signedOut())).toEqual(initialShBetsState);
   });
 });

@@ -1,48 +1,66 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { FavoriteTeam } from '../models/fan-insurance';
 import {
   selectAllFavoriteTeams,
-  selectAllShBets,
+  selectFavoriteTeamsError,
+  selectFavoriteTeamsLoading,
+  selectFavoriteTeamsTotal,
   selectInsuredUser,
-  selectShBetsLoading,
 } from './fan-insurance.selectors';
-import { FavoriteTeam } from '../models/favorite-team';
-import { ShBet } from '../models/sh-bet';
-import { FavoriteTeamActions } from './favorite-team.actions';
-import { ShBetsActions } from './sh-bets.actions';
+import { FavoriteTeamActions as A } from './favorite-team.actions';
 
+/** The favourite teams and the insured flag, for every screen and service. */
 @Injectable({ providedIn: 'root' })
 export class FavoritesTeamFacade {
   private readonly store = inject(Store);
+
+  loadingFavoriteTeam(): void {
+    this.store.dispatch(A.loadTeams());
+  }
+
+  addFavoriteTeam(favoriteTeam: FavoriteTeam): void {
+    this.store.dispatch(A.addFavoriteTeam({ favoriteTeam }));
+  }
+
+  removeFavoriteTeam(favoriteTeam: FavoriteTeam): void {
+    this.store.dispatch(A.deleteFavoriteTeam({ favoriteTeam }));
+  }
+
+  getAllFavoritesTeams(): Observable<FavoriteTeam[]> {
+    return this.store.select(selectAllFavoriteTeams);
+  }
+
+  getAllFavoritesTeamsTotal(): Observable<number> {
+    return this.store.select(selectFavoriteTeamsTotal);
+  }
+
+  getIsLoading(): Observable<boolean> {
+    return this.store.select(selectFavoriteTeamsLoading);
+  }
+
+  setTrueFanInsured(): void {
+    this.store.dispatch(A.loadBets());
+  }
+
+  setFalseFanInsured(): void {
+    this.store.dispatch(A.loadedBets());
+  }
+
+  setFanInsured(insured: boolean): void {
+    if (insured) {
+      this.setTrueFanInsured();
+    } else {
+      this.setFalseFanInsured();
+    }
+  }
 
   isFanInsured(): Observable<boolean> {
     return this.store.select(selectInsuredUser);
   }
 
-  getFavoriteTeams(): Observable<FavoriteTeam[]> {
-    return this.store.select(selectAllFavoriteTeams);
-  }
-
-  getShBets(): Observable<ShBet[]> {
-    return this.store.select(selectAllShBets);
-  }
-
-  getShBetsLoading(): Observable<boolean> {
-    return this.store.select(selectShBetsLoading);
-  }
-
-  loadTeams(): void {
-    this.store.dispatch(FavoriteTeamActions.loadTeams());
-  }
-
-  loadShBets(favoriteTeams: FavoriteTeam[]): void {
-    this.store.dispatch(ShBetsActions.loadShBets({ favoriteTeams }));
-  }
-
-  setFanInsured(insured: boolean): void {
-    this.store.dispatch(
-      insured ? FavoriteTeamActions.loadBets() : FavoriteTeamActions.loadedBets(),
-    );
+  actionsFavoriteTeamsFailure(): Observable<unknown> {
+    return this.store.select(selectFavoriteTeamsError);
   }
 }

@@ -1,12 +1,13 @@
 import { createAction, props } from '@ngrx/store';
-import { FavoriteTeam } from '../models/favorite-team';
-import { ShBet } from '../models/sh-bet';
+import { FavoriteTeam, InsurableEvent } from '../models/fan-insurance';
 
 const loadShBets = createAction(
   '[BetsSh/API] Load SH Bets',
   props<{ favoriteTeams: FavoriteTeam[] }>(),
 );
-const loadedShBets = createAction('[BetsSh/API] Loaded SH Bets', props<{ bets: ShBet[] }>());
-const selectBetSh = createAction('[PrematchEventsSH] Select Bet Sh', props<{ betId: number }>());
+const loadedShBets = createAction(
+  '[BetsSh/API] Loaded SH Bets',
+  props<{ bets: InsurableEvent[] }>(),
+);
 
-export const ShBetsActions = { loadShBets, loadedShBets, selectBetSh };
+export const ShBetsActions = { loadShBets, loadedShBets };

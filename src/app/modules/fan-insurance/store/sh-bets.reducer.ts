@@ -1,17 +1,16 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { ShBet } from '../models/sh-bet';
+import { InsurableEvent } from '../models/fan-insurance';
 import { signedOut } from '../../../core/session/session.actions';
 import { ShBetsActions } from './sh-bets.actions';
 
 export const shBetsFeatureKey = 'shBets';
 
-export interface ShBetsState extends EntityState<ShBet> {
+export interface ShBetsState extends EntityState<InsurableEvent> {
   loading: boolean;
-  currentBetId?: number;
 }
 
-export const shBetsAdapter = createEntityAdapter<ShBet>();
+export const shBetsAdapter = createEntityAdapter<InsurableEvent>();
 
 export const initialShBetsState: ShBetsState = shBetsAdapter.getInitialState({ loading: false });
 
@@ -21,10 +20,6 @@ export const shBetsReducer = createReducer(
   on(ShBetsActions.loadedShBets, (state, { bets }): ShBetsState =>
     shBetsAdapter.setAll(bets, { ...state, loading: false }),
   ),
-  on(ShBetsActions.selectBetSh, (state, { betId }): ShBetsState => ({
-    ...state,
-    currentBetId: betId,
-  })),
   on(signedOut, (): ShBetsState => initialShBetsState),
 );
 

@@ -1,5 +1,0 @@
-/** A team the user follows for the fan insurance. */
-export interface FavoriteTeam {
-  id: number;
-  name?: string;
-}

@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { EnvService } from '../../../../core/config/env.service';
+import { formatMoney } from '../../../../core/pipes/currency.pipe';
+import { multiplyRounded } from '../../../cart';
+import { FavoriteTeam, InsurableEvent, insurableOption } from '../../models/fan-insurance';
+import { FAVOURITES_ADDRESS } from '../../models/fan-menu';
+import {
+  InsuredSelection,
+  ListedLine,
+  acceptsAmountKey,
+  amountMessage,
+  appendLines,
+  listLines,
+  selectionOf,
+  typedAmount,
+} from '../../models/insured-lines';
+import { InsuredPlacementService } from '../../services/insured-placement.service';
+import { SeguroHinchaService } from '../../services/seguro-hincha.service';
+import { FavoritesTeamFacade } from '../../store/favorites-team.facade';
+import { PrematchShFacade } from '../../store/prematch-sh.facade';
+import { ShBodies } from '../../services/betting-sh.service';
+
+const PAGE_SIZE = 5;
+
+/** The insurable lines of the favourite teams' coming events, insured one by one or all at once. */
+@Component({
+  selector: 'app-apuestas-sh',
+  templateUrl: './apuestas-sh.component.html',
+  styleUrl: './apuestas-sh.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ApuestasShComponent implements OnInit {
+  private readonly teamsFacade = inject(FavoritesTeamFacade);
+  private readonly betsFacade = inject(PrematchShFacade);
+  private readonly seguroHincha = inject(SeguroHinchaService);
+  private readonly placement = inject(InsuredPlacementService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly suggested = inject(EnvService).getEnvironment().SUGGESTED_BET_AMOUNT.totalAmount;
+  private insuredMarked = false;
+  private page = 1;
+
+  readonly favouritesAddress = FAVOURITES_ADDRESS;
+  readonly teams = signal<FavoriteTeam[]>([]);
+  readonly lines = signal<ListedLine[]>([]);
+  readonly amounts = signal<number[]>([]);
+  readonly messages = signal<(string | undefined)[]>([]);
+  readonly outOfBounds = signal<boolean[]>([]);
+  readonly amountError = signal(false);
+  readonly loading = signal(true);
+  readonly loadFailure = signal(false);
+  readonly linesReceived = signal(false);
+  readonly teamsReceived = signal(false);
+  readonly lastSelection = signal<InsuredSelection | undefined>(undefined);
+
+  @ViewChild('confirmBody', { static: true }) confirmBody!: TemplateRef<unknown>;
+  @ViewChild('balanceBody', { static: true }) balanceBody!: TemplateRef<unknown>;
+  @ViewChild('taxBody', { static: true }) taxBody!: TemplateRef<unknown>;
+
+  ngOnInit(): void {
+    this.teamsFacade
+      .getAllFavoritesTeams()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((teams) => {
+        this.teams.set(teams);
+        if (!teams.length) {
+          this.loading.set(false);
+        }
+      });
+    this.betsFacade
+      .getAllBets()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((events) => this.rebuild(events));
+    this.betsFacade
+      .getIsLoading()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loading) => this.loading.set(loading));
+    this.teamsFacade
+      .actionsFavoriteTeamsFailure()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((failure) => {
+        this.loadFailure.set(failure !== null && failure !== undefined);
+        if (this.loadFailure()) {
+          this.loading.set(false);
+        }
+      });
+    this.teamsFacade.loadingFavoriteTeam();
+    this.loading.set(true);
+  }
+
+  prizeText(index: number): string {
+    const dividend = insurableOption(this.lines()[index])?.dividend ?? 0;
+    return '$UYU ' + formatMoney(multiplyRounded(this.amounts()[index] ?? 0, dividend, 2));
+  }
+
+  keyDown(event: KeyboardEvent): void {
+    if (!acceptsAmountKey(event.key)) {
+      event.preventDefault();
+    }
+  }
+
+  keyUp(index: number, text: string): void {
+    const amount = typedAmount(text);
+    const { minBet, maxBet } = this.lines()[index].program;
+    const message = amountMessage(amount, minBet, maxBet);
+    const out =
+      !amount ||
+      (minBet !== undefined && amount < minBet) ||
+      (maxBet !== undefined && amount > maxBet);
+    this.amounts.update((list) => list.map((value, i) => (i === index ? amount : value)));
+    this.messages.update((list) => list.map((value, i) => (i === index ? message : value)));
+    this.outOfBounds.update((list) => list.map((value, i) => (i === index ? out : value)));
+    this.amountError.set(!!message);
+  }
+
+  activate(index: number): void {
+    const selection = selectionOf(this.lines()[index]);
+    this.lastSelection.set(selection);
+    void this.placement.insureOne(selection, this.amounts()[index], this.bodies(), this.teams());
+  }
+
+  activateAll(): void {
+    const selections = this.lines().map(selectionOf);
+    this.lastSelection.set(selections.at(-1));
+    void this.placement.insureAll(selections, this.bodies(), this.teams());
+  }
+
+  async loadMore(event: Event): Promise<void> {
+    const scroll = (event as InfiniteScrollCustomEvent).target;
+    const teams = this.teams();
+    if (!teams.length) {
+      // Nothing to ask for: the trigger is released rather than left spinning.
+      void scroll.complete();
+      return;
+    }
+    this.page = this.lines().length ? this.page + 1 : 1;
+    try {
+      const events = await this.seguroHincha.linesByFavoriteTeams(teams, {
+        size: PAGE_SIZE,
+        page: this.page,
+      });
+      if (events.length) {
+        this.append(listLines(events));
+      }
+    } catch {
+      // The interceptor has told of the failure; the list stays as it is.
+    }
+    void scroll.complete();
+  }
+
+  private rebuild(events: InsurableEvent[]): void {
+    if (events.length) {
+      this.linesReceived.set(true);
+    }
+    // A reload starts the paging again: the store holds the first page.
+    this.page = 1;
+    const lines = listLines(events);
+    this.lines.set(lines);
+    this.amounts.set(lines.map(() => this.suggested));
+    this.messages.set(lines.map(() => undefined));
+    this.outOfBounds.set(lines.map(() => false));
+    this.teamsReceived.set(true);
+    if (!events.length && !this.insuredMarked) {
+      this.insuredMarked = true;
+      this.teamsFacade.setTrueFanInsured();
+    }
+  }
+
+  private append(more: ListedLine[]): void {
+    const known = new Map(this.lines().map((line, i) => [line.id, i]));
+    const lines = appendLines(this.lines(), more);
+    const carried = (list: readonly unknown[], fresh: unknown) =>
+      lines.map((line) => (known.has(line.id) ? list[known.get(line.id)!] : fresh));
+    this.amounts.set(carried(this.amounts(), this.suggested) as number[]);
+    this.messages.set(carried(this.messages(), undefined) as (string | undefined)[]);
+    this.outOfBounds.set(carried(this.outOfBounds(), false) as boolean[]);
+    this.lines.set(lines);
+  }
+
+  private bodies(): ShBodies {
+    return { confirm: this.confirmBody, balance: this.balanceBody, tax: this.taxBody };
+  }
+}
