@@ -99,6 +99,7 @@ export const environment: Environment = {
   liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html`, frameOrigins: [widgets] },
 
   cms: { dynamic: true, search: true },
+  staticContent: { frameOrigins: [widgets] },
   regulation: { dynamic: true },
 
   bypassLPM: false,

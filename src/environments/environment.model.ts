@@ -127,6 +127,12 @@ export interface Environment {
    */
   liveStatisticsLine: { url: string; frameOrigins: string[] };
 
+  /**
+   * The remote terms-of-use and privacy pages of the content modal: their addresses come from
+   * server configuration keys and are framed only when on one of `frameOrigins`.
+   */
+  staticContent: { frameOrigins: string[] };
+
   cms: { dynamic: boolean; search: boolean };
   regulation: { dynamic: boolean };
 

@@ -100,6 +100,7 @@ export const environment: ProductionEnvironment = {
   liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html`, frameOrigins: [widgets] },
 
   cms: { dynamic: true, search: true },
+  staticContent: { frameOrigins: [widgets] },
   regulation: { dynamic: true },
 
   bypassLPM: false,

@@ -22,6 +22,7 @@ import type { Currency } from '../../../core/models/currency';
 import { CardNumberPipe } from '../../../core/pipes/card-number.pipe';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
+import { ContentService, ContentType } from '../../institutional';
 import type { Bank } from '../models/account-records';
 import { BankAccountsCollection, BanksCollection } from '../services/account-lists';
 import { BankAccountRow, sameAccount } from './bank-account-row';
@@ -71,6 +72,7 @@ export class BankWithdrawalComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly cardNumber = inject(CardNumberPipe);
   private readonly modal = inject(NgbModal);
+  private readonly content = inject(ContentService);
   private readonly picker = inject(PHOTO_PICKER);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -453,8 +455,8 @@ export class BankWithdrawalComponent implements OnInit {
     this.selectedBank.set('');
   }
 
-  openInfo(template: TemplateRef<unknown>): void {
-    this.modal.open(template, { size: 'lg', keyboard: false });
+  openInfo(): void {
+    void this.content.openStaticContentModal(ContentType.WITHDRAWAL_BANK);
   }
 
   private showAccounts(): void {

@@ -264,7 +264,7 @@ export class RegisterFormComponent implements OnInit, OnDestroy {
   }
 
   openContentModal(type: 'user-terms' | 'policy'): void {
-    this.content.openStaticContentModal(
+    void this.content.openStaticContentModal(
       type === 'policy' ? ContentType.POLICY : ContentType.USER_TERMS,
     );
   }
