@@ -162,6 +162,14 @@ export interface Environment {
   chatLineUrl: string;
   /** The operator's responsible-gaming chat line. */
   responsibleGamingChatUrl: string;
+  /** The responsible-gambling page's fixed outside pages: videos, support bodies, an article. */
+  responsibleGamingLinks: {
+    videoJr: string;
+    videoLudopatia: string;
+    jugadoresAnonimos: string;
+    manantiales: string;
+    retosDoc: string;
+  };
 }
 
 /**
