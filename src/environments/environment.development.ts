@@ -100,7 +100,7 @@ export const environment: Environment = {
 
   cms: { dynamic: true, search: true },
   staticContent: { frameOrigins: [widgets] },
-  regulation: { dynamic: true },
+  regulation: { dynamic: false },
 
   bypassLPM: false,
   bypassChampionships: { sportId: [] },

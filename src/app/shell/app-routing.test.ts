@@ -229,11 +229,24 @@ describe('appRoutes', () => {
     ['/results/5/virtuales/all', '/results/5/virtuales/all', 'Virtuales'],
     ['/pencas/5/all', '/pencas/5/all', 'Próximamente'],
     ['/contact/5/unlock', '/contact/5/unlock', 'Desbloqueo por inactividad'],
+    // The built-in regulation always opens at its first section, under a fresh segment.
     [
-      '/institutional/5/regulation/aspectos-reglamentarios',
-      '/institutional/5/regulation/aspectos-reglamentarios',
-      'Reglamento',
+      '/institutional/5/regulation/lista-larga',
+      /^\/institutional\/\d+\/regulation\/aspectos-reglamentarios$/,
+      'ASPECTOS REGLAMENTARIOS GENERALES',
     ],
+    [
+      '/institutional/5/juego-responsable',
+      '/institutional/5/juego-responsable',
+      'JUEGO RESPONSABLE',
+    ],
+    ['/institutional/5', '/institutional/5/corvana-page', 'MISIÓN, VISIÓN Y VALORES'],
+    [
+      '/institutional/5/regulation/otra',
+      '/institutional/5/corvana-page',
+      'MISIÓN, VISIÓN Y VALORES',
+    ],
+    ['/institutional', /^\/institutional\/\d+\/corvana-page$/, 'MISIÓN, VISIÓN Y VALORES'],
     ['/search?query=nacional', '/search?query=nacional', 'Búsqueda'],
     ['/user/forgot-password', '/user/forgot-password', '¿Olvidaste tu contraseña?'],
   ])('%s shows its section page', async (url, landing, title) => {
