@@ -229,6 +229,9 @@ describe('appRoutes', () => {
     ['/results/5/virtuales/all', '/results/5/virtuales/all', 'Virtuales'],
     ['/pencas/5/all', '/pencas/5/all', 'Próximamente'],
     ['/contact/5/unlock', '/contact/5/unlock', 'Desbloqueo por inactividad'],
+    ['/contact/5', '/contact/5/form', 'Contáctenos'],
+    ['/contact/5/otra', '/contact/5/form', 'Contáctenos'],
+    ['/contact', /^\/contact\/\d+\/form$/, 'Contáctenos'],
     // The built-in regulation always opens at its first section, under a fresh segment.
     [
       '/institutional/5/regulation/lista-larga',
