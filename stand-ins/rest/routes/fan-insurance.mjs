@@ -12,7 +12,7 @@ const maxTeams = (world) =>
  * insurable option, and, on the first such event, a second line that offers nothing insurable
  * (the back end sends those too).
  */
-export function insurableEvents(world, ids) {
+export function insurableEvents(world, ids, insured = new Set()) {
   const names = teamsOf(world)
     .filter((team) => ids.includes(team.teamId))
     .map((team) => team.teamDescription);
@@ -23,7 +23,8 @@ export function insurableEvents(world, ids) {
     );
     if (!team) continue;
     const main = event.betLines.find((line) => line.type === '1x2');
-    if (!main) continue;
+    // A line the customer has insured already is no longer offered.
+    if (!main || insured.has(Number(main.number))) continue;
     const marked = {
       ...main,
       options: main.options.map((o) => ({ ...o, ...(o.result === team ? { sh: 1 } : {}) })),
@@ -53,14 +54,19 @@ export const fanInsurancePrematchRoutes = [
     method: 'POST',
     path: 'private/seguroHincha/teams',
     private: true,
-    handler: ({ world, body, query }) => {
+    handler: ({ world, customer, body, query }) => {
       const size = Number(query.size ?? 5);
       const page = Number(query.page ?? 1);
       if (!(Number.isInteger(size) && size > 0 && Number.isInteger(page) && page > 0)) {
         return ok({ message: 'Paginado inválido' }, 400);
       }
       const ids = Array.isArray(body?.data) ? body.data.map((t) => Number(t?.id)) : [];
-      return data(insurableEvents(world, ids).slice((page - 1) * size, page * size));
+      const insured = new Set(
+        customer.openBets
+          .filter((bet) => bet.betReference === 'SH')
+          .flatMap((bet) => bet.linesList.map((line) => line.id)),
+      );
+      return data(insurableEvents(world, ids, insured).slice((page - 1) * size, page * size));
     },
   },
 ];

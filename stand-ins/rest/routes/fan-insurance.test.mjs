@@ -70,4 +70,28 @@ describe('REST stand-in: fan insurance', () => {
     assert.ok(event.betLines.slice(1).every((line) => line.options.every((o) => !o.sh)));
     assert.equal(second.data[0].description, 'Defensor Sporting vs Danubio');
   });
+
+  it('no longer offers a line the customer has insured; an ordinary bet on it changes nothing', async () => {
+    const path = 'prematch/v1/private/seguroHincha/teams';
+    const bet = (reference) => ({
+      data: [
+        {
+          programNumber: 4120,
+          programVersion: 3,
+          combo: 1,
+          betTotal: 100,
+          details: [{ lineNumber: 11, optionNumber: 1, dividend: 2.1 }],
+          betReference: reference,
+        },
+      ],
+    });
+    const offered = async (who) =>
+      (await call(who, 'POST', `${path}?page=1&size=5`, { data: [{ id: 1 }] }))[1].data.length;
+
+    await call(martin, 'POST', 'prematch/v1/private/bet', bet(null));
+    assert.equal(await offered(martin), 1);
+    const [, placed] = await call(lucia, 'POST', 'prematch/v1/private/bet', bet('SH'));
+    assert.equal(placed.data[0].state, 1);
+    assert.equal(await offered(lucia), 0);
+  });
 });

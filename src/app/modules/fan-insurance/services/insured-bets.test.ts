@@ -33,6 +33,8 @@ const bodies: ShBodies = { confirm: 'c', balance: 'b', tax: 't' };
 describe('insured bets', () => {
   let toastr: Record<'info' | 'warning' | 'success', ReturnType<typeof vi.fn>>;
   let confirms: [string, boolean | undefined][];
+  /** The OK text of the one dialog the customer declines. */
+  let declinedOk: string | undefined;
   let betting: ReturnType<typeof vi.fn<(tickets: CartTicket[]) => Promise<BettingAnswer>>>;
   let balance: number;
 
@@ -40,10 +42,12 @@ describe('insured bets', () => {
     localStorage.clear();
     toastr = { info: vi.fn(), warning: vi.fn(), success: vi.fn() };
     confirms = [];
+    declinedOk = undefined;
     balance = 1000;
     betting = vi.fn();
     const dialogs = {
-      confirm: vi.fn((title: string) => {
+      confirm: vi.fn((title: string, _body: unknown, ok?: string) => {
+        if (ok === declinedOk) return Promise.resolve(false);
         const answer = confirms.find(([t]) => t === title);
         return Promise.resolve(answer ? answer[1] : true);
       }),
@@ -159,9 +163,7 @@ describe('insured bets', () => {
         confirm: ReturnType<typeof vi.fn>;
       };
       if (declined.some(([text]) => text === 'Confirmar')) {
-        dialogs.confirm.mockImplementation(
-          async (_t: string, _b: unknown, ok: string) => ok !== 'Confirmar',
-        );
+        declinedOk = 'Confirmar';
       } else {
         confirms = declined;
       }
@@ -209,9 +211,7 @@ describe('insured bets', () => {
       const dialogs = TestBed.inject(DialogShService) as unknown as {
         confirm: ReturnType<typeof vi.fn>;
       };
-      dialogs.confirm.mockImplementation(
-        async (_t: string, _b: unknown, ok: string) => ok !== 'Confirmar',
-      );
+      declinedOk = 'Confirmar';
       expect(await placing().bettingAllSh(bodies)).toEqual([]);
       expect(dialogs.confirm.mock.calls.map(([, body]) => body)).toEqual(['c', 't']);
       expect(betting).not.toHaveBeenCalled();

@@ -55,7 +55,11 @@ export class BuscadorShComponent implements OnInit {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
     this.facade
       .getAllFavoritesTeams()
       .pipe(takeUntilDestroyed(this.destroyRef))

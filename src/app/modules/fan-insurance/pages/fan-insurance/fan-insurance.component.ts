@@ -42,7 +42,11 @@ export class FanInsuranceComponent implements OnInit {
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
     const documents = await this.rules.getReglamentosSh();
     if (!documents.length) {
       this.seguroHincha.emitDataReglamento([{ loadedReglamento: false }]);

@@ -35,7 +35,11 @@ export class FavoritoComponent implements OnInit {
   readonly failed = signal(false);
   readonly notifications = signal(false);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
     const status = await this.seguroHincha.consultarPopup();
     // A failed query shows the switch on, as a "not 0" answer would.
     this.notifications.set(status?.code !== 0);
@@ -47,13 +51,7 @@ export class FavoritoComponent implements OnInit {
     this.facade
       .getAllFavoritesTeams()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(async (teams) => {
-        this.teams.set(await this.seguroHincha.addIconByNameToListTeams(teams));
-        this.empty.set(!teams.length);
-        if (teams.length) {
-          this.failed.set(false);
-        }
-      });
+      .subscribe((teams) => void this.show(teams));
     this.facade
       .actionsFavoriteTeamsFailure()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -62,6 +60,14 @@ export class FavoritoComponent implements OnInit {
           this.failed.set(true);
         }
       });
+  }
+
+  private async show(teams: FavoriteTeam[]): Promise<void> {
+    this.teams.set(await this.seguroHincha.addIconByNameToListTeams(teams));
+    this.empty.set(!teams.length);
+    if (teams.length) {
+      this.failed.set(false);
+    }
   }
 
   remove(team: FavoriteTeam): void {

@@ -1,0 +1,133 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+import {
+  desktop,
+  headerBalance,
+  martin,
+  passOver18Gate,
+  requestLog,
+  signIn,
+  skipPostLoginPopups,
+} from './customer';
+import { lucia, resetStandIns } from './stand-ins';
+
+test.use({ viewport: desktop });
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIns(request);
+  await skipPostLoginPopups(page);
+});
+
+// Pages stay in the stack as the section is built afresh: the one shown is the last.
+const heading = (page: Page) => page.getByRole('heading', { level: 1 }).last();
+const chips = (page: Page) => page.getByRole('list', { name: 'Mis equipos favoritos' }).last();
+const finder = (page: Page) => page.getByPlaceholder('Busca tu equipo favorito').last();
+const cards = (page: Page) => page.locator('app-apuestas-sh').last().locator('article');
+
+async function chooseTeam(page: Page, typed: string, name: string): Promise<void> {
+  await finder(page).fill(typed);
+  await page.getByRole('option', { name: new RegExp(name) }).click();
+  await expect(chips(page)).toContainText(name);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Mi cuenta/ }).click();
+  const account = page.getByRole('complementary', { name: 'Mi cuenta' });
+  await account.getByRole('button', { name: 'Salir' }).click();
+  await expect(account).toHaveCount(0);
+}
+
+const insuredBets = async (request: Parameters<typeof requestLog>[0]) =>
+  (await requestLog(request))
+    .filter((entry) => entry.method === 'POST' && entry.path === '/prematch/v1/private/bet')
+    .flatMap((entry) => (entry.body as { data: { betReference: string }[] }).data);
+
+test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cliente no ve sus equipos', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00');
+
+  await page.goto('/fan/5/favoritos');
+  await expect(heading(page)).toHaveText('Mis Favoritos');
+  await expect(page.getByText('Seleccioná los tuyos.')).toBeVisible();
+  await chooseTeam(page, 'naci', 'Nacional');
+  await chooseTeam(page, 'Danu', 'Danubio');
+  await page.screenshot({ path: info.outputPath('seguro-favoritos.png') });
+
+  await page.locator('app-favorito').last().getByRole('button', { name: 'Activar Seguro' }).click();
+  await page.waitForURL('**/fan/641/activar_seguro');
+  await expect(heading(page)).toHaveText('Asegurate');
+  // One insurable line per event; the line without an insurable option is not listed.
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Nacional vs Peñarol');
+  await expect(cards(page).first()).toContainText('Gana Nacional');
+  await expect(cards(page).first()).toContainText('Premio $UYU 210,00');
+
+  // Out of bounds: the line's button stays disabled.
+  const amount = cards(page).first().getByLabel('Monto $UYU');
+  await amount.fill('');
+  await amount.pressSequentially('5');
+  await expect(cards(page).first()).toContainText("El valor no puede ser menor a '20'  UYU'");
+  await expect(cards(page).first().getByRole('button', { name: 'Activar Seguro' })).toBeDisabled();
+  await amount.pressSequentially('0');
+  await expect(cards(page).first()).toContainText('Premio $UYU 105,00');
+
+  await cards(page).first().getByRole('button', { name: 'Activar Seguro' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Asegurándote' });
+  await expect(confirm).toContainText('Gana Nacional');
+  await confirm.getByRole('button', { name: 'Aseguráte' }).click();
+  await expect(page.getByText(/^Asegurado con éxito/)).toBeVisible();
+  await expect(headerBalance(page)).toContainText('$2.450,00');
+
+  // The insured line is no longer offered; the other one is insured with all.
+  await expect(cards(page)).toHaveCount(1);
+  await page.getByRole('button', { name: /Activar a Todas/ }).click();
+  const all = page.getByRole('dialog').filter({ hasText: 'Confirmar Seguro' });
+  await expect(all).toContainText('Defensor Sporting vs Danubio');
+  await all.getByRole('button', { name: 'Asegurar' }).click();
+  await expect(page.getByText(/^Asegurado con éxito/).last()).toBeVisible();
+  await expect(page.getByText('No hay partidos programados para tus favoritos.')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('seguro-asegurado.png') });
+
+  expect((await insuredBets(request)).map((item) => item.betReference)).toEqual(['SH', 'SH']);
+  await page.getByRole('button', { name: /Mis apuestas/ }).click();
+  const open = page.getByRole('dialog', { name: 'Mis apuestas activas' });
+  await expect(open).toContainText('Nacional vs Peñarol');
+  await expect(open).toContainText('Defensor Sporting vs Danubio');
+  await page.keyboard.press('Escape');
+  await open
+    .getByRole('button', { name: /cerrar|close/i })
+    .first()
+    .click()
+    .catch(() => undefined);
+
+  await page.goto('/');
+  await signOut(page);
+  await signIn(page, martin);
+  await page.goto('/fan/9/favoritos');
+  await expect(heading(page)).toHaveText('Mis Favoritos');
+  await expect(page.getByText('Seleccioná los tuyos.')).toBeVisible();
+  await expect(page.getByText('Nacional')).toHaveCount(0);
+});
+
+test('el reglamento muestra el primer documento y los sub-documentos elegidos en el menú', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  await signIn(page, lucia);
+  await page.goto('/fan/733/reglamento');
+  await expect(heading(page)).toHaveText('Condiciones del seguro');
+  await expect(page.locator('.fan-rules-text').last()).toContainText('pierde por un gol');
+  const menu = page.getByRole('complementary', { name: 'Seguro del hincha' }).last();
+  await menu.getByRole('button', { name: 'Expandir' }).first().click();
+  await menu.getByText('Qué Cubre').click();
+  await expect(heading(page)).toHaveText('Qué cubre');
+  const trail = page.getByRole('navigation', { name: 'Ruta del seguro del hincha' }).last();
+  await expect(trail).toHaveText(/Seguro del hincha\s*>\s*Reglamento/);
+});
