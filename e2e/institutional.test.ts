@@ -65,7 +65,9 @@ test('juego responsable se abre desde el pie y sus enlaces abren la página de a
   await openHome(page);
   await footer(page).getByRole('button', { name: 'JUEGO RESPONSABLE' }).click();
   await page.waitForURL(/\/institutional\/\d+\/juego-responsable$/);
-  await expect(page.getByText('JUEGO RESPONSABLE', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('app-responsible-gambling').getByText('JUEGO RESPONSABLE', { exact: true }),
+  ).toBeVisible();
 
   for (const [link, title] of [
     ['Ver video', 'Video de juego responsable'],

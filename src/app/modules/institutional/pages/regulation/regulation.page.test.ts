@@ -66,6 +66,13 @@ describe('regulation page', () => {
       expect(page().textContent).toContain('CONDICIONES GENERALES DE APUESTAS EN VIVO');
     });
 
+    it('stays at the first section when opened there', async () => {
+      await open(false, '/institutional/5/regulation/aspectos-reglamentarios');
+      expect(TestBed.inject(Router).url).toBe(
+        '/institutional/5/regulation/aspectos-reglamentarios',
+      );
+    });
+
     it('holds exactly one anchor per menu section, in menu order', async () => {
       await open(false, '/institutional/5/regulation');
       const anchors = [...page().querySelectorAll('app-regulation .regulation-section')].map(

@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnvService } from '../../../../core/config/env.service';
 import { ViewportService } from '../../../../core/layout/viewport.service';
@@ -35,6 +35,7 @@ const ANCHOR_OFFSET_PX = 150;
 })
 export class RegulationPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly reglamentos = inject(ReglamentoService);
   private readonly document = inject(DOCUMENT);
   private readonly content = viewChild(IonContent);
@@ -54,10 +55,14 @@ export class RegulationPage implements OnInit, OnDestroy {
       return;
     }
     this.navItems.set(staticRegulationMenu());
-    void this.router.navigateByUrl(
-      `/institutional/${randomSegment()}/regulation/${FIRST_REGULATION_SECTION}`,
-      { replaceUrl: true },
-    );
+    // The app's outlet builds a new page for every new address, so a page already at the first
+    // section stays: moving it again would start the next page's move, without end.
+    if (this.route.snapshot.firstChild?.routeConfig?.path !== FIRST_REGULATION_SECTION) {
+      void this.router.navigateByUrl(
+        `/institutional/${randomSegment()}/regulation/${FIRST_REGULATION_SECTION}`,
+        { replaceUrl: true },
+      );
+    }
   }
 
   ngOnDestroy(): void {
