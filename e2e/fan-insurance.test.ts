@@ -99,12 +99,6 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   const open = page.getByRole('dialog', { name: 'Mis apuestas activas' });
   await expect(open).toContainText('Nacional vs Peñarol');
   await expect(open).toContainText('Defensor Sporting vs Danubio');
-  await page.keyboard.press('Escape');
-  await open
-    .getByRole('button', { name: /cerrar|close/i })
-    .first()
-    .click()
-    .catch(() => undefined);
 
   await page.goto('/');
   await signOut(page);
@@ -112,7 +106,7 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   await page.goto('/fan/9/favoritos');
   await expect(heading(page)).toHaveText('Mis Favoritos');
   await expect(page.getByText('Seleccioná los tuyos.')).toBeVisible();
-  await expect(page.getByText('Nacional')).toHaveCount(0);
+  await expect(chips(page).getByRole('listitem')).toHaveCount(0);
 });
 
 test('el reglamento muestra el primer documento y los sub-documentos elegidos en el menú', async ({

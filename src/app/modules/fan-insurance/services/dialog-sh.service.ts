@@ -53,6 +53,8 @@ export class DialogShService {
     });
     const dialog = ref.componentInstance as ConfirmationDialogShComponent;
     Object.assign(dialog, { title, btnOkText, btnCancelText, size, readOnly });
+    dialog.invalid = this.invalid;
+    dialog.closeControl = () => this.emitState(false);
     if (typeof body === 'string') {
       dialog.message = body;
     } else {

@@ -3,11 +3,12 @@ import {
   Component,
   HostBinding,
   Input,
+  Signal,
   TemplateRef,
   inject,
+  signal,
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { DialogShService } from '../../services/dialog-sh.service';
 
 /** A confirmation of the fan insurance; its body is a constant text or a screen fragment. */
 @Component({
@@ -29,7 +30,7 @@ import { DialogShService } from '../../services/dialog-sh.service';
         type="button"
         class="btn btn-success"
         [class.w-100]="size === 'sm'"
-        [disabled]="dialogs.invalid()"
+        [disabled]="invalid()"
         (click)="activeModal.close(true)"
       >
         {{ btnOkText }}
@@ -46,7 +47,6 @@ import { DialogShService } from '../../services/dialog-sh.service';
 })
 export class ConfirmationDialogShComponent {
   readonly activeModal = inject(NgbActiveModal);
-  readonly dialogs = inject(DialogShService);
 
   @HostBinding('class.ts') readonly ts = true;
   @Input() title = '';
@@ -56,8 +56,12 @@ export class ConfirmationDialogShComponent {
   @Input() btnCancelText = 'Cancelar';
   @Input() size = 'sm';
   @Input() readOnly = false;
+  /** Set by the opener: true while OK must stay disabled. */
+  invalid: Signal<boolean> = signal(false);
+  /** Set by the opener: the close control's action. */
+  closeControl: () => void = () => this.activeModal.dismiss(false);
 
   dismiss(): void {
-    this.dialogs.emitState(false);
+    this.closeControl();
   }
 }
