@@ -81,7 +81,7 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   const confirm = page.getByRole('dialog').filter({ hasText: 'Asegurándote' });
   await expect(confirm).toContainText('Gana Nacional');
   await confirm.getByRole('button', { name: 'Aseguráte' }).click();
-  await expect(page.getByText(/^Asegurado con éxito/)).toBeVisible();
+  await expect(page.getByRole('alert', { name: /Asegurado con éxito/ })).toBeVisible();
   await expect(headerBalance(page)).toContainText('$2.450,00');
 
   // The insured line is no longer offered; the other one is insured with all.
@@ -90,7 +90,7 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   const all = page.getByRole('dialog').filter({ hasText: 'Confirmar Seguro' });
   await expect(all).toContainText('Defensor Sporting vs Danubio');
   await all.getByRole('button', { name: 'Asegurar' }).click();
-  await expect(page.getByText(/^Asegurado con éxito/).last()).toBeVisible();
+  await expect(page.getByRole('alert', { name: /Asegurado con éxito/ }).last()).toBeVisible();
   await expect(page.getByText('No hay partidos programados para tus favoritos.')).toBeVisible();
   await page.screenshot({ path: info.outputPath('seguro-asegurado.png') });
 
@@ -115,6 +115,7 @@ test('el reglamento muestra el primer documento y los sub-documentos elegidos en
   await page.goto('/');
   await passOver18Gate(page, true);
   await signIn(page, lucia);
+  await expect(headerBalance(page)).toContainText('$2.500,00');
   await page.goto('/fan/733/reglamento');
   await expect(heading(page)).toHaveText('Condiciones del seguro');
   await expect(page.locator('.fan-rules-text').last()).toContainText('pierde por un gol');
