@@ -54,7 +54,9 @@ test('el reglamento se abre desde el pie y salta a cada sección', async ({ page
     ['Aspectos Reglamentarios', 'ASPECTOS REGLAMENTARIOS GENERALES'],
   ]) {
     await menu.getByText(item, { exact: true }).click();
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeInViewport();
+    await expect(
+      page.getByRole('heading', { name: heading, exact: true, level: 5 }),
+    ).toBeInViewport();
   }
   await expect(page).toHaveURL(/\/regulation\/aspectos-reglamentarios$/);
 });
