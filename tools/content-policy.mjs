@@ -112,6 +112,8 @@ export function policyDirectives(env) {
   );
   // The pools' standings pages, from the pools back end's answers.
   const poolFrames = (env.penca?.frameOrigins ?? []).map(origin);
+  // The remote terms-of-use and privacy pages of the content modal.
+  const contentFrames = (env.staticContent?.frameOrigins ?? []).map(origin);
   const worldTime = origin(env.penca?.worldTimeUrl);
   // The online bank payments leave the app by a form post to the service's own page.
   const paymentPages = [
@@ -138,7 +140,7 @@ export function policyDirectives(env) {
       worldTime,
     ),
     'media-src': sources("'self'", apis),
-    'frame-src': sources(frames, captcha, media, virtualFrames, poolFrames),
+    'frame-src': sources(frames, captcha, media, virtualFrames, poolFrames, contentFrames),
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

@@ -99,7 +99,8 @@ export const environment: Environment = {
   liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html`, frameOrigins: [widgets] },
 
   cms: { dynamic: true, search: true },
-  regulation: { dynamic: true },
+  staticContent: { frameOrigins: [widgets] },
+  regulation: { dynamic: false },
 
   bypassLPM: false,
   bypassChampionships: { sportId: [] },
@@ -149,4 +150,11 @@ export const environment: Environment = {
   evaluationTestUrl: `${widgets}/pages/evaluation-test.html`,
   chatLineUrl: `${widgets}/pages/chat-line.html`,
   responsibleGamingChatUrl: `${widgets}/pages/responsible-gaming-chat.html`,
+  responsibleGamingLinks: {
+    videoJr: `${widgets}/pages/video-jr.html`,
+    videoLudopatia: `${widgets}/pages/video-ludopatia.html`,
+    jugadoresAnonimos: `${widgets}/pages/jugadores-anonimos.html`,
+    manantiales: `${widgets}/pages/manantiales.html`,
+    retosDoc: `${widgets}/pages/retos-doc.html`,
+  },
 };

@@ -128,6 +128,12 @@ export interface Environment {
    */
   liveStatisticsLine: { url: string; frameOrigins: string[] };
 
+  /**
+   * The remote terms-of-use and privacy pages of the content modal: their addresses come from
+   * server configuration keys and are framed only when on one of `frameOrigins`.
+   */
+  staticContent: { frameOrigins: string[] };
+
   cms: { dynamic: boolean; search: boolean };
   regulation: { dynamic: boolean };
 
@@ -157,6 +163,14 @@ export interface Environment {
   chatLineUrl: string;
   /** The operator's responsible-gaming chat line. */
   responsibleGamingChatUrl: string;
+  /** The responsible-gambling page's fixed outside pages: videos, support bodies, an article. */
+  responsibleGamingLinks: {
+    videoJr: string;
+    videoLudopatia: string;
+    jugadoresAnonimos: string;
+    manantiales: string;
+    retosDoc: string;
+  };
 }
 
 /**

@@ -100,6 +100,7 @@ export const environment: ProductionEnvironment = {
   liveStatisticsLine: { url: `${widgets}/pages/statistics-line.html`, frameOrigins: [widgets] },
 
   cms: { dynamic: true, search: true },
+  staticContent: { frameOrigins: [widgets] },
   regulation: { dynamic: true },
 
   bypassLPM: false,
@@ -146,4 +147,11 @@ export const environment: ProductionEnvironment = {
   evaluationTestUrl: `${widgets}/pages/evaluation-test.html`,
   chatLineUrl: `${widgets}/pages/chat-line.html`,
   responsibleGamingChatUrl: `${widgets}/pages/responsible-gaming-chat.html`,
+  responsibleGamingLinks: {
+    videoJr: `${widgets}/pages/video-jr.html`,
+    videoLudopatia: `${widgets}/pages/video-ludopatia.html`,
+    jugadoresAnonimos: `${widgets}/pages/jugadores-anonimos.html`,
+    manantiales: `${widgets}/pages/manantiales.html`,
+    retosDoc: `${widgets}/pages/retos-doc.html`,
+  },
 };

@@ -234,11 +234,27 @@ describe('appRoutes', () => {
     ['/results/5/virtuales', '/home', 'Inicio'],
     ['/pencas/5/all', '/pencas/5/all', 'Pencas'],
     ['/contact/5/unlock', '/contact/5/unlock', 'Desbloqueo por inactividad'],
+    ['/contact/5', '/contact/5/form', 'Contáctenos'],
+    ['/contact/5/otra', '/contact/5/form', 'Contáctenos'],
+    ['/contact', /^\/contact\/\d+\/form$/, 'Contáctenos'],
+    // The built-in regulation always opens at its first section, under a fresh segment.
     [
-      '/institutional/5/regulation/aspectos-reglamentarios',
-      '/institutional/5/regulation/aspectos-reglamentarios',
-      'Reglamento',
+      '/institutional/5/regulation/lista-larga',
+      /^\/institutional\/\d+\/regulation\/aspectos-reglamentarios$/,
+      'ASPECTOS REGLAMENTARIOS GENERALES',
     ],
+    [
+      '/institutional/5/juego-responsable',
+      '/institutional/5/juego-responsable',
+      'JUEGO RESPONSABLE',
+    ],
+    ['/institutional/5', '/institutional/5/corvana-page', 'MISIÓN, VISIÓN Y VALORES'],
+    [
+      '/institutional/5/regulation/otra',
+      '/institutional/5/corvana-page',
+      'MISIÓN, VISIÓN Y VALORES',
+    ],
+    ['/institutional', /^\/institutional\/\d+\/corvana-page$/, 'MISIÓN, VISIÓN Y VALORES'],
     ['/search?q=nacional', '/search?q=nacional', 'Resultados de búsqueda'],
     ['/user/forgot-password', '/user/forgot-password', '¿Olvidaste tu contraseña?'],
   ])('%s shows its section page', async (url, landing, title) => {

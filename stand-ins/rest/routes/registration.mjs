@@ -201,6 +201,19 @@ function resetConfirm({ world, body }) {
   return message('Tu contraseña fue cambiada.');
 }
 
+/** The contact form: always behind a captcha token of the local captcha script. */
+function contactForm({ world, body, headers }) {
+  if (!String(headers?.['g-recaptcha-response'] ?? '').startsWith('local-captcha-'))
+    return message('Debe validar el captcha', 400);
+  const { nombre, correo, usuario = null, msgBody } = body ?? {};
+  if (String(nombre ?? '').trim().length < 3 || String(msgBody ?? '').trim().length < 3)
+    return message('Faltan el nombre o el mensaje.', 400);
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(correo ?? '')))
+    return message('El email no es válido.', 400);
+  state(world).outbox.push({ kind: 'contact', nombre, correo, usuario, msgBody });
+  return message('Recibimos tu mensaje. Te responderemos a la brevedad.');
+}
+
 function unlock({ world, body }, withState) {
   const blocked = state(world).blocked.get(String(body?.document ?? ''));
   const answer = blocked ?? {
@@ -235,6 +248,7 @@ export const registrationRoutes = [
   { method: 'POST', path: 'users/password/reset/confirm', handler: resetConfirm },
   { method: 'POST', path: 'users/unlock', handler: (ctx) => unlock(ctx, false) },
   { method: 'POST', path: 'users/unlockretrails', handler: (ctx) => unlock(ctx, true) },
+  { method: 'POST', path: 'contactForm/PostContactForm', handler: contactForm },
 ];
 
 /**

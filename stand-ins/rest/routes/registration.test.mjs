@@ -171,6 +171,23 @@ describe('registration stand-in', () => {
     assert.deepEqual(await outbox(), []);
   });
 
+  const contact = { nombre: 'Ana', correo: 'ana@example.com', usuario: null, msgBody: 'Hola' };
+  for (const [name, body, headers, status] of [
+    ['without a captcha token', contact, {}, 400],
+    ['with a token the captcha did not issue', contact, { 'g-recaptcha-response': 'x' }, 400],
+    ['an e-mail without domain', { ...contact, correo: 'ana@' }, CAPTCHA, 400],
+    ['a message of 2 characters', { ...contact, msgBody: 'Ho' }, CAPTCHA, 400],
+    ['a valid message with the captcha', contact, CAPTCHA, 200],
+  ]) {
+    it(`answers the contact form ${name} with ${status}`, async () => {
+      const [answered, answer] = await post('contactForm/PostContactForm', body, headers);
+      assert.equal(answered, status);
+      assert.ok(answer.message);
+      const sent = (await outbox()).filter((m) => m.kind === 'contact');
+      assert.deepEqual(sent, status === 200 ? [{ kind: 'contact', ...body }] : []);
+    });
+  }
+
   it('unlocks a blocked document once, and reads the state only in the newer flow', async () => {
     await fetch(`${world.rest.url}/__control/users/blocked`, {
       method: 'POST',

@@ -5,10 +5,10 @@ import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { StaticContentModule } from '../institutional';
 import { SideNavModule } from '../shared';
 import { AccountRoutingModule } from './account-routing.module';
 import { BreadcrumbComponent } from './components/breadcrumb/breadcrumb.component';
-import { DepositInfoModalComponent } from './components/deposit-info-modal/deposit-info-modal.component';
 import { AccountsComponent } from './pages/accounts/accounts.component';
 import { FailComponent, SuccessComponent } from './pages/card-result/card-result.component';
 import { DepositLoaderComponent } from './pages/deposit-loader/deposit-loader.component';
@@ -16,7 +16,6 @@ import { DepositComponent } from './pages/deposit/deposit.component';
 import { OnlineBankTransferDepositComponent } from './pages/online-bank-transfer-deposit/online-bank-transfer-deposit.component';
 import { OnlineBankTransferMessageComponent } from './pages/online-bank-transfer-message/online-bank-transfer-message.component';
 import { ACCOUNT_LISTS } from './services/account-lists';
-import { DepositInfoService } from './services/deposit-info.service';
 import { BrowserPaymentForm, PAYMENT_FORM } from './services/payment-form.port';
 import { TimeOffResolver } from './services/time-off.resolver';
 import { LimitsModule } from './limits/limits.module';
@@ -32,7 +31,6 @@ import { PersonalDataModule } from './personal-data/personal-data.module';
     AccountsComponent,
     BreadcrumbComponent,
     DepositComponent,
-    DepositInfoModalComponent,
     SuccessComponent,
     FailComponent,
     OnlineBankTransferDepositComponent,
@@ -41,6 +39,7 @@ import { PersonalDataModule } from './personal-data/personal-data.module';
   ],
   imports: [
     SharedServicesModule,
+    StaticContentModule,
     AccountRoutingModule,
     SideNavModule,
     IonContent,
@@ -57,7 +56,6 @@ import { PersonalDataModule } from './personal-data/personal-data.module';
   providers: [
     ...ACCOUNT_LISTS,
     TimeOffResolver,
-    DepositInfoService,
     { provide: PAYMENT_FORM, useClass: BrowserPaymentForm },
   ],
 })

@@ -1,18 +1,41 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../shared';
-import { placeholderPage, underFreeSegment } from '../shared';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
+import { randomSegment } from '../../core/navigation/random-segment';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { CaptchaModule } from '../../core/widgets/captcha/captcha.module';
+import { StaticContentModule } from '../institutional';
 import { loadUnlockModule } from '../users';
+import { ContactFormComponent } from './components/contact-form/contact-form.component';
+import { ContactPage } from './pages/contact/contact.page';
 
-const TITLE = 'Contacto';
-
-export const contactRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage('form', TITLE, 'Formulario de contacto'),
-  { path: 'unlock', loadChildren: loadUnlockModule },
-]);
+/** Below the free segment; any other child (or none) opens the form. */
+export const contactRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: () => `/contact/${randomSegment()}/form` },
+  {
+    path: ':id',
+    component: ContactPage,
+    children: [
+      { path: 'form', pathMatch: 'full', component: ContactFormComponent },
+      { path: 'unlock', loadChildren: loadUnlockModule },
+      { path: '**', redirectTo: 'form' },
+    ],
+  },
+];
 
 @NgModule({
-  imports: [SharedServicesModule, SectionPlaceholderModule, RouterModule.forChild(contactRoutes)],
+  declarations: [ContactPage, ContactFormComponent],
+  imports: [
+    SharedServicesModule,
+    StaticContentModule,
+    ReactiveFormsModule,
+    CaptchaModule,
+    IonContent,
+    PageHeaderComponent,
+    PageFooterComponent,
+    RouterModule.forChild(contactRoutes),
+  ],
 })
 export class ContactModule {}

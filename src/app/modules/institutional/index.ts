@@ -3,6 +3,7 @@
 export * from './models/content-type';
 export { ContentService } from './services/content.service';
 export { ExternalBrowserPort, ExternalRedirectService } from './services/external-redirect.service';
+export type { ExternalLinkKey } from './services/external-redirect.service';
 export { StaticContentModule } from './static-content.module';
 export type { ReglamentoEntry, ReglamentoShEntry } from './models/reglamento';
 export { REGULATION_MENU_SIZE, ReglamentoService } from './services/reglamento.service';

@@ -1,22 +1,26 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { SectionPlaceholderModule } from '../shared';
-import { placeholderPage, placeholderTree, underFreeSegment } from '../shared';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { SideNavModule } from '../shared';
+import { RegulationComponent } from './components/regulation/regulation.component';
+import { InstitutionalRoutingModule } from './institutional-routing.module';
+import { CorvanaPage } from './pages/corvana/corvana.page';
+import { RegulationPage } from './pages/regulation/regulation.page';
+import { ResponsibleGamblingPage } from './pages/responsible-gambling/responsible-gambling.page';
 
-const TITLE = 'Institucional';
-
-export const institutionalRoutes: Routes = underFreeSegment(TITLE, [
-  placeholderPage('corvana-page', TITLE, 'Corvana'),
-  placeholderPage('juego-responsable', TITLE, 'Juego responsable'),
-  placeholderTree('regulation', TITLE, 'Reglamento'),
-]);
-
+/** The operator, responsible-gambling and regulation pages. */
 @NgModule({
+  declarations: [CorvanaPage, ResponsibleGamblingPage, RegulationPage, RegulationComponent],
   imports: [
+    NgTemplateOutlet,
     SharedServicesModule,
-    SectionPlaceholderModule,
-    RouterModule.forChild(institutionalRoutes),
+    SideNavModule,
+    IonContent,
+    PageHeaderComponent,
+    PageFooterComponent,
+    InstitutionalRoutingModule,
   ],
 })
 export class InstitutionalModule {}

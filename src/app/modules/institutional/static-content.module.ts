@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
-import { StaticContentModalComponent } from './components/static-content-modal/static-content-modal.component';
+import { ContentModalComponent } from './components/content-modal/content-modal.component';
 import { ContentService } from './services/content.service';
 
-/** The static-content modal and its service, for the screens that open legal and help texts. */
+/**
+ * The content modal and its service. Every module that imports this holds its own
+ * `ContentService`, which reads the remote page addresses when it is first asked for.
+ */
 @NgModule({
-  declarations: [StaticContentModalComponent],
+  declarations: [ContentModalComponent],
   imports: [NgbModalModule],
   providers: [ContentService],
 })

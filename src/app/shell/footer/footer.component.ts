@@ -61,7 +61,7 @@ export class FooterComponent {
   readonly helpLineHref = `tel:${this.env.institutionalLinks.helpLine.replace(/[^\d+]/g, '')}`;
 
   openContentModal(type: ContentType): void {
-    this.content.openStaticContentModal(type);
+    void this.content.openStaticContentModal(type);
   }
 
   goToRegulation(): void {

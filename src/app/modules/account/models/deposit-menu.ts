@@ -1,12 +1,14 @@
 import { slugify } from '../../../core/helpers/text.helper';
+import { ContentType } from '../../institutional';
 import { Environment, PaymentMethodSource } from '../../../../environments/environment.model';
 
-/** The help texts of the deposit kinds, shown in the static content modal. */
-export enum DepositInfoType {
-  DEPOSIT_BANK_ONLINE = 'deposit_bank_online',
-  DEPOSIT_CARD = 'deposit_card',
-  DEPOSIT_BANK = 'deposit_bank',
-}
+/** The help texts of the deposit kinds, shown in the content modal. */
+export const DepositInfoType = {
+  DEPOSIT_BANK_ONLINE: ContentType.DEPOSIT_BANK_ONLINE,
+  DEPOSIT_CARD: ContentType.DEPOSIT_CARD,
+  DEPOSIT_BANK: ContentType.DEPOSIT_BANK,
+} as const;
+export type DepositInfoType = (typeof DepositInfoType)[keyof typeof DepositInfoType];
 
 export interface DepositItem {
   id?: number | string;

@@ -23,6 +23,7 @@ import { CardNumberPipe } from '../../../core/pipes/card-number.pipe';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { IdempotencyKeys } from '../../../core/api/idempotency-keys';
 import { UserService } from '../../../core/session/user.service';
+import { ContentService, ContentType } from '../../institutional';
 import type { Bank } from '../models/account-records';
 import { BankAccountsCollection, BanksCollection } from '../services/account-lists';
 import { BankAccountRow, sameAccount } from './bank-account-row';
@@ -73,6 +74,7 @@ export class BankWithdrawalComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly cardNumber = inject(CardNumberPipe);
   private readonly modal = inject(NgbModal);
+  private readonly content = inject(ContentService);
   private readonly picker = inject(PHOTO_PICKER);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -458,8 +460,8 @@ export class BankWithdrawalComponent implements OnInit {
     this.selectedBank.set('');
   }
 
-  openInfo(template: TemplateRef<unknown>): void {
-    this.modal.open(template, { size: 'lg', keyboard: false });
+  openInfo(): void {
+    void this.content.openStaticContentModal(ContentType.WITHDRAWAL_BANK);
   }
 
   private showAccounts(): void {

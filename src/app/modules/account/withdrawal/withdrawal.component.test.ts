@@ -20,6 +20,7 @@ import { UserService } from '../../../core/session/user.service';
 import { BanksCollection } from '../services/account-lists';
 import { WithdrawalComponent } from './withdrawal.component';
 import { WithdrawalModule } from './withdrawal.module';
+import { StaticContentModule } from '../../institutional';
 
 const url = (path: string) => ApiRequestor.parseUrl(path);
 const VALIDATED = {
@@ -117,7 +118,7 @@ describe('withdrawal screen', () => {
     users = { user: undefined as unknown as User, refreshGlobal: vi.fn(async () => undefined) };
     picker = new FakePhotoPicker();
     TestBed.configureTestingModule({
-      imports: [SharedServicesModule, WithdrawalModule],
+      imports: [SharedServicesModule, StaticContentModule, WithdrawalModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -1,67 +1,42 @@
-import { ContentType, StaticContent } from './content-type';
+import { BANK_HELP, CARD_HELP, WITHDRAWAL_HELP, onlineBankHelp } from '../content/help-texts';
+import { PRIVACY_POLICY_HTML } from '../content/privacy-policy';
+import { TERMS_OF_USE_HTML } from '../content/terms-of-use';
+import { ContentType, StaticContentEntry } from './content-type';
 
-/** The texts of each static content, as the operator publishes them. */
-export const STATIC_CONTENTS: Readonly<Record<ContentType, StaticContent>> = {
-  [ContentType.USER_TERMS]: {
-    title: '',
-    entries: [
-      {
-        title: 'Términos y Condiciones',
-        paragraphs: [
-          'Vantelo es el servicio de apuestas en línea de Corvana. Al registrarte y usar el sitio o la app aceptás estas condiciones.',
-        ],
-      },
-      {
-        title: 'Quién puede jugar',
-        paragraphs: [
-          'Solo pueden jugar personas mayores de 18 años, con una única cuenta personal a su nombre.',
-          'Los datos de registro deben ser verdaderos y estar al día; podemos pedirte que los confirmes.',
-        ],
-      },
-      {
-        title: 'Apuestas',
-        paragraphs: [
-          'Una apuesta queda hecha cuando la confirmamos y se descuenta de tu saldo.',
-          'Los factores, horarios y fechas pueden cambiar hasta que la apuesta se confirma.',
-          'Los resultados se liquidan según el Reglamento vigente.',
-        ],
-      },
-      {
-        title: 'Tu cuenta',
-        paragraphs: [
-          'Cuidá tu contraseña: lo que se haga con tu usuario es tu responsabilidad.',
-          'Podés fijar límites de juego o pedir la autoexclusión desde tu cuenta en cualquier momento.',
-        ],
-      },
-    ],
-  },
-  [ContentType.POLICY]: {
-    title: '',
-    entries: [
-      {
-        title: 'Política de privacidad',
-        paragraphs: [
-          'Corvana trata tus datos personales solo para darte el servicio, cumplir con la ley y cuidar el juego responsable.',
-        ],
-      },
-      {
-        title: 'Qué datos usamos',
-        paragraphs: [
-          'Los datos de registro, los movimientos de tu cuenta, tus apuestas y, cuando lo permitís, tu ubicación.',
-        ],
-      },
-      {
-        title: 'Con quién los compartimos',
-        paragraphs: [
-          'Solo con los organismos de control y los proveedores que necesitamos para operar, bajo reserva.',
-        ],
-      },
-      {
-        title: 'Tus derechos',
-        paragraphs: [
-          'Podés pedir ver, corregir o borrar tus datos escribiéndonos desde el formulario de contacto.',
-        ],
-      },
-    ],
-  },
-};
+export interface ContentSources {
+  /** Checked frame addresses of the remote pages; null while unknown or refused. */
+  termsUrlFrame: unknown;
+  policyUrlFrame: unknown;
+  minBrou: number;
+  minBanred: number;
+}
+
+/** The blocks of one content type, built afresh from the sources current now. */
+export function staticEntries(type: string, sources: ContentSources): StaticContentEntry[] {
+  const framed = (content: string, frame: unknown): StaticContentEntry => ({
+    withoutPreformated: true,
+    content,
+    ...(frame ? { urlFrame: frame } : {}),
+  });
+  switch (type) {
+    case ContentType.POLICY:
+      return [framed(PRIVACY_POLICY_HTML, sources.policyUrlFrame)];
+    case ContentType.USER_TERMS:
+      return [framed(TERMS_OF_USE_HTML, sources.termsUrlFrame)];
+    case ContentType.REGULATIONS:
+      return [{ content: '' }];
+    case ContentType.DEPOSIT_BANK_ONLINE:
+      return [
+        { header: 'BROU Online', content: onlineBankHelp('BROU', sources.minBrou) },
+        { header: 'BANRED Online', content: onlineBankHelp('BANRED', sources.minBanred) },
+      ];
+    case ContentType.DEPOSIT_CARD:
+      return [{ content: CARD_HELP }];
+    case ContentType.DEPOSIT_BANK:
+      return [{ content: BANK_HELP }];
+    case ContentType.WITHDRAWAL_BANK:
+      return [{ content: WITHDRAWAL_HELP }];
+    default:
+      return [];
+  }
+}

@@ -105,7 +105,7 @@ export class UnlockFormComponent implements OnInit {
   }
 
   openContentModal(type: ContentType = ContentType.POLICY): void {
-    this.content.openStaticContentModal(type);
+    void this.content.openStaticContentModal(type);
   }
 
   async submit(): Promise<void> {

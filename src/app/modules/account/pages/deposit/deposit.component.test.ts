@@ -126,4 +126,23 @@ describe('deposit menu', () => {
     await settle();
     expect(TestBed.inject(Router).url).toBe('/account/5/deposit/bank/banco-rio');
   });
+  it.each([
+    ['Pago online', 'Transferencia Bancaria Online:', 2],
+    ['Tarjeta de crédito y débito', 'Tarjetas de Crédito/Débito:', 1],
+    ['Transferencia bancaria', 'Depósitos Bancarios:', 1],
+  ])('"%s" opens its help in the content modal, "%s"', async (section, title, blocks) => {
+    button(section).click();
+    await settle();
+    page()
+      .querySelector<HTMLElement>('[aria-expanded="true"]')!
+      .closest('.deposit-section')!
+      .querySelector<HTMLElement>('.btn-link')!
+      .click();
+    await settle();
+    const modal = await vi.waitFor(() => document.querySelector('app-content-modal')!);
+    expect(modal.querySelector('.modal-title')!.textContent!.trim()).toBe(title);
+    expect(modal.querySelectorAll('.content-entry')).toHaveLength(blocks);
+    modal.querySelector<HTMLElement>('button[aria-label="Close"]')!.click();
+    await vi.waitFor(() => expect(document.querySelector('app-content-modal')).toBeNull());
+  });
 });

@@ -13,7 +13,7 @@ import {
   tileRoute,
 } from '../../models/deposit-menu';
 import { BanksCollection, CardsCollection } from '../../services/account-lists';
-import { DepositInfoService } from '../../services/deposit-info.service';
+import { ContentService } from '../../../institutional';
 
 export const BANKS_PAGE_SIZE = 50;
 
@@ -32,7 +32,7 @@ export class DepositComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly banks = inject(BanksCollection);
   private readonly cards = inject(CardsCollection);
-  private readonly info = inject(DepositInfoService);
+  private readonly info = inject(ContentService);
   private readonly shell = inject(PHONE_SHELL);
   private readonly sources = inject(EnvService).getEnvironment().paymentMethodsSrc;
 
@@ -102,7 +102,7 @@ export class DepositComponent implements OnInit {
   }
 
   openInfo(type: DepositInfoType): void {
-    this.info.openStaticContentModal(type);
+    void this.info.openStaticContentModal(type);
   }
 
   getEntryImage(section: DepositSection, item: DepositItem): string | undefined {

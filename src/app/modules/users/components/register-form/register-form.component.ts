@@ -174,7 +174,7 @@ export class RegisterFormComponent implements OnInit {
   }
 
   openContentModal(type: 'user-terms' | 'policy'): void {
-    this.content.openStaticContentModal(
+    void this.content.openStaticContentModal(
       type === 'policy' ? ContentType.POLICY : ContentType.USER_TERMS,
     );
   }
