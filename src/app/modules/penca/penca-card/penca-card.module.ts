@@ -10,10 +10,8 @@ import { CardPencaSpecialGenericComponent } from './card-penca-special-generic/c
 import { PencaCardComponent } from './penca-card/penca-card.component';
 import { PencaContainerComponent } from './penca-container/penca-container.component';
 import { TabBarScrollDirective } from './penca-container/tab-bar-scroll.directive';
-import {
-  PencaPoolsPlaceholderComponent,
-  PencaRankingPlaceholderComponent,
-} from './placeholders/penca-placeholders.component';
+import { PencaBannerModule } from '../components/penca-banner/penca-banner.module';
+import { PencaRankingPlaceholderComponent } from './placeholders/penca-placeholders.component';
 import { PredictionOptionsComponent } from './prediction-options/prediction-options.component';
 
 /**
@@ -31,7 +29,6 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     CardPencaHinchaComponent,
     CardPencaSpecialGenericComponent,
     PredictionOptionsComponent,
-    PencaPoolsPlaceholderComponent,
     PencaRankingPlaceholderComponent,
   ],
   imports: [
@@ -39,6 +36,7 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     RouterModule.forChild([{ path: '', component: PencaCardComponent }]),
     InputHelpersModule,
     PencaPurchaseModule,
+    PencaBannerModule,
   ],
 })
 export class PencaCardModule {}
