@@ -16,7 +16,13 @@ describe('the pool banner’s texts', () => {
 
   it.each<[unknown, string]>([
     [[{ tipo: 'PENCA', monto: 5000 }], 'Pozo Actual: $UYU5000'],
-    [[{ tipo: 'FECHA', monto: 1500.5 }, { tipo: 'PENCA', monto: 9 }], 'Pozo Actual: $UYU1500.5'],
+    [
+      [
+        { tipo: 'FECHA', monto: 1500.5 },
+        { tipo: 'PENCA', monto: 9 },
+      ],
+      'Pozo Actual: $UYU1500.5',
+    ],
     [[{ tipo: 'PENCA', monto: 0 }], 'Penca Disponible!'],
     [[{ tipo: 'PENCA' }], 'Penca Disponible!'],
     [[], 'Penca Disponible!'],

@@ -11,7 +11,7 @@ import { PencaCardComponent } from './penca-card/penca-card.component';
 import { PencaContainerComponent } from './penca-container/penca-container.component';
 import { TabBarScrollDirective } from './penca-container/tab-bar-scroll.directive';
 import { PencaBannerModule } from '../components/penca-banner/penca-banner.module';
-import { PencaRankingPlaceholderComponent } from './placeholders/penca-placeholders.component';
+import { PencaRankingModule } from '../components/penca-ranking/penca-ranking.module';
 import { PredictionOptionsComponent } from './prediction-options/prediction-options.component';
 
 /**
@@ -29,7 +29,6 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     CardPencaHinchaComponent,
     CardPencaSpecialGenericComponent,
     PredictionOptionsComponent,
-    PencaRankingPlaceholderComponent,
   ],
   imports: [
     CommonModule,
@@ -37,6 +36,7 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     InputHelpersModule,
     PencaPurchaseModule,
     PencaBannerModule,
+    PencaRankingModule,
   ],
 })
 export class PencaCardModule {}

@@ -169,12 +169,10 @@ describe('the views that share the unit', () => {
     expect((await TestBed.inject(PencaService).getSelectedPencaSync())?.id).toBe(6);
   });
 
-  it('keeps the ranking’s place for the selected pool', async () => {
+  it('shows the ranking of the selected pool in place of its rounds', async () => {
     await bed.visit('/pencas/5/6/ranking');
     await bed.answer('front/pencas/visibles', { data: pools });
-    await bed.until(() =>
-      expect(bed.page().querySelector('app-penca-ranking-placeholder')).not.toBeNull(),
-    );
+    await bed.until(() => expect(bed.page().querySelector('app-penca-ranking')).not.toBeNull());
     expect(bed.page().querySelector('app-penca-container')).toBeNull();
   });
 });
