@@ -31,21 +31,21 @@ export const CUP_PICTURE = 'assets/images/penca/copa_2.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PencaBannerComponent implements OnInit {
-  private readonly penca = inject(PencaService);
+  private readonly pools = inject(PencaService);
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly origins = inject(EnvService).getEnvironment().penca.pictureOrigins;
 
-  readonly pool = input.required<Penca>({ alias: 'penca' });
+  readonly penca = input.required<Penca>();
   readonly isSmallScreen = input(false);
   readonly small = input(false);
 
   readonly selectedPart = signal<Participacion | null>(null);
   readonly part = computed(() => shownParticipation(this.selectedPart()));
-  readonly background = computed(() => bannerBackground(this.pool().banner, this.origins));
-  readonly price = computed(() => priceText(this.pool()));
-  readonly pot = computed(() => potText(this.pool()));
+  readonly background = computed(() => bannerBackground(this.penca().banner, this.origins));
+  readonly price = computed(() => priceText(this.penca()));
+  readonly pot = computed(() => potText(this.penca()));
   readonly cup = CUP_PICTURE;
 
   ngOnInit(): void {
@@ -56,8 +56,8 @@ export class PencaBannerComponent implements OnInit {
 
   goToPenca(): void {
     if (this.small()) return;
-    const id = this.pool().id;
-    this.penca.setSelectedPenca(id);
+    const id = this.penca().id;
+    this.pools.setSelectedPenca(id);
     void this.router.navigate(['/pencas', randomSegment(), id, 'penca']);
   }
 
@@ -66,7 +66,7 @@ export class PencaBannerComponent implements OnInit {
     if (!(await this.users.isKCAuth())) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     this.destroyRef.onDestroy(() => clearTimeout(timer));
-    this.penca
+    this.pools
       .getSelectedPart()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((part) => {

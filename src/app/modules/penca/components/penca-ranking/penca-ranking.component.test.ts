@@ -36,6 +36,7 @@ describe('the ranking of a pool', () => {
     bed = await sectionBed({ signedIn: false });
     await bed.visit('/pencas/5/2/ranking');
     await bed.answer('front/pencas/visibles', { data: pools });
+    await bed.answer('front/pencas/2/premios', { data: [] });
     await bed.answer('front/campeonatos/60/fechas', {
       data: [
         { id: 602, nombre: 'Fecha 2' },

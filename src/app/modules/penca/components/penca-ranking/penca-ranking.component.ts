@@ -114,7 +114,7 @@ export class PencaRankingComponent implements OnInit {
     this.filterRank.set(Number(value) || 0);
     const row = this.selectedPart();
     if (!this.rankingView() && row) {
-      this.showParticipacionDetails(row, true);
+      void this.showParticipacionDetails(row, true);
       return;
     }
     this.pager.reset();
