@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PipesModule } from '../../core/pipes/pipes.module';
 import { BuyParticipationComponent } from './components/buy-participation/buy-participation.component';
+import { InsufficientBalanceComponent } from './components/buy-participation/insufficient-balance.component';
 import { ParticipationCartComponent } from './components/participation-cart/participation-cart.component';
 
 /**
@@ -10,8 +11,12 @@ import { ParticipationCartComponent } from './components/participation-cart/part
  * that start purchases of their own (the match cards).
  */
 @NgModule({
-  declarations: [ParticipationCartComponent, BuyParticipationComponent],
+  declarations: [
+    ParticipationCartComponent,
+    BuyParticipationComponent,
+    InsufficientBalanceComponent,
+  ],
   imports: [CommonModule, PipesModule, IonIcon],
-  exports: [ParticipationCartComponent, BuyParticipationComponent],
+  exports: [ParticipationCartComponent, BuyParticipationComponent, InsufficientBalanceComponent],
 })
 export class PencaPurchaseModule {}

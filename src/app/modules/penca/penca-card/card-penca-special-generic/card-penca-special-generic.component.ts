@@ -52,23 +52,16 @@ export class CardPencaSpecialGenericComponent extends PredictionCardBase impleme
   }
 
   async openSpecialModal(): Promise<void> {
-    if (!(await this.askChoice())) {
-      this.restore();
-      return;
-    }
-    const partId = this.partId();
-    const choice = this.userSelection();
+    const pick = await this.confirmedPick();
+    if (!pick) return;
+    const { partId, choice, optionId } = pick;
     const market = this.opcionesData();
     const champ = this.selectedPenca()?.campeonatoId;
-    if (partId === null || choice.id === null) {
-      this.restore();
-      return;
-    }
     await this.busy(async () => {
       try {
         if (this.hasPredict() && this.idPredict()) {
           const id = this.idPredict();
-          await firstValueFrom(this.penca.updateSpecialPredict(partId, id, choice.id as number));
+          await firstValueFrom(this.penca.updateSpecialPredict(partId, id, optionId));
           this.penca.showToast('success', SPECIAL_TEXTS.changed);
           this.setSelection(choice, id);
           return;
@@ -78,7 +71,7 @@ export class CardPencaSpecialGenericComponent extends PredictionCardBase impleme
           return;
         }
         const answer = await firstValueFrom(
-          this.penca.postSpecialPredict(partId, market.idMercado, choice.id as number, champ),
+          this.penca.postSpecialPredict(partId, market.idMercado, optionId, champ),
         );
         if (!answer) {
           this.restore();

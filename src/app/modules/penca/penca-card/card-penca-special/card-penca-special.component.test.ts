@@ -37,73 +37,74 @@ const PREDICTIONS_9002 = {
   pronosticoCampeonId: 601,
 };
 
+let bed: SectionBed;
+afterEach(() => bed.restore());
+
+const card = (title: string) =>
+  bed.page().querySelector<HTMLElement>(`.special-card[aria-label="${title}"]`)!;
+const face = (title: string) =>
+  ['.special-prediction', '.special-foot'].map((part) => textOf(card(title).querySelector(part)));
+const dialog = () => document.querySelector<HTMLElement>('ngb-modal-window');
+const button = (root: HTMLElement | null, name: string) =>
+  [...(root?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
+    (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+  );
+const open = (title: string) => {
+  const link = card(title).querySelector<HTMLButtonElement>('.special-open')!;
+  expect(link.textContent).toContain(`Seleccione ${title}`);
+  link.click();
+};
+const options = () =>
+  [...(dialog()?.querySelectorAll('.option') ?? [])].map((option) => [
+    option.textContent?.trim(),
+    option.classList.contains('chosen'),
+  ]);
+/** Answers every open request whose address holds the text. */
+const answerAll = async (part: string, body: object) => {
+  const open: TestRequest[] = [];
+  await bed.until(() => {
+    open.push(...bed.pending(part));
+    expect(open.length).toBeGreaterThan(0);
+  });
+  for (const request of open) request.flush(body);
+  await bed.until(() => undefined);
+};
+
+async function openSpecial(keys: string[], predictions: object = PREDICTIONS_9001) {
+  bed = await sectionBed();
+  await bed.visit('/pencas/5/2/penca');
+  await bed.answer('front/pencas/visibles', { data: pools });
+  await bed.answer('private/pencas/2/participaciones', {
+    data: [participation(9002), participation(9001)],
+  });
+  await bed.answer('front/campeonatos/60/fechas', { data: [{ id: 601, nombre: 'fecha 1' }] });
+  await bed.answer('keyconfig/keys', { values: keys });
+  await bed.answer(WORLD_TIME, { datetime: '2025-06-01T12:00:00.000-03:00' });
+  const tab = [...bed.page().querySelectorAll<HTMLButtonElement>('[role="tab"]')].find(
+    (entry) => entry.textContent?.trim() === 'Especial',
+  )!;
+  tab.click();
+  if (keys[2] === '1') return;
+  await answerAll('/opcionesEquiposCampeon', TEAMS);
+  if (!keys[0] || keys[0] === '0') await answerAll('/opcionesGoleador', SCORERS);
+  await answerAll('/9001/pronosticoCampeonGoleador', predictions);
+}
+
+async function choose(title: string, option: string, then: 'Continuar' | 'Cerrar' | 'Escape') {
+  open(title);
+  await bed.until(() => expect(dialog()?.textContent).toContain(option));
+  button(dialog(), option)!.click();
+  await bed.until(() => expect(dialog()?.textContent).toContain(`Su selección: ${option}`));
+  if (then === 'Escape') {
+    dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  } else {
+    button(dialog(), then)!.click();
+  }
+  await bed.until(() => expect(dialog()).toBeNull());
+}
+
 // The champion, top-scorer and fan-team cards of the "Especial" tab, in the real section.
 describe('the special prediction cards', () => {
-  let bed: SectionBed;
-  afterEach(() => bed.restore());
-
-  const card = (title: string) =>
-    bed.page().querySelector<HTMLElement>(`.special-card[aria-label="${title}"]`)!;
-  const face = (title: string) =>
-    ['.special-prediction', '.special-foot'].map((part) => textOf(card(title).querySelector(part)));
-  const dialog = () => document.querySelector<HTMLElement>('ngb-modal-window');
-  const button = (root: HTMLElement | null, name: string) =>
-    [...(root?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
-      (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
-    );
-  const open = (title: string) => {
-    const link = card(title).querySelector<HTMLButtonElement>('.special-open')!;
-    expect(link.textContent).toContain(`Seleccione ${title}`);
-    link.click();
-  };
-  const options = () =>
-    [...(dialog()?.querySelectorAll('.option') ?? [])].map((option) => [
-      option.textContent?.trim(),
-      option.classList.contains('chosen'),
-    ]);
-  /** Answers every open request whose address holds the text. */
-  const answerAll = async (part: string, body: object) => {
-    const open: TestRequest[] = [];
-    await bed.until(() => {
-      open.push(...bed.pending(part));
-      expect(open.length).toBeGreaterThan(0);
-    });
-    for (const request of open) request.flush(body);
-    await bed.until(() => undefined);
-  };
-
-  async function openSpecial(keys: string[], predictions: object = PREDICTIONS_9001) {
-    bed = await sectionBed();
-    await bed.visit('/pencas/5/2/penca');
-    await bed.answer('front/pencas/visibles', { data: pools });
-    await bed.answer('private/pencas/2/participaciones', {
-      data: [participation(9002), participation(9001)],
-    });
-    await bed.answer('front/campeonatos/60/fechas', { data: [{ id: 601, nombre: 'fecha 1' }] });
-    await bed.answer('keyconfig/keys', { values: keys });
-    await bed.answer(WORLD_TIME, { datetime: '2025-06-01T12:00:00.000-03:00' });
-    const tab = [...bed.page().querySelectorAll<HTMLButtonElement>('[role="tab"]')].find(
-      (entry) => entry.textContent?.trim() === 'Especial',
-    )!;
-    tab.click();
-    await answerAll('/opcionesEquiposCampeon', TEAMS);
-    if (!keys[0] || keys[0] === '0') await answerAll('/opcionesGoleador', SCORERS);
-    await answerAll('/9001/pronosticoCampeonGoleador', predictions);
-  }
-
-  async function choose(title: string, option: string, then: 'Continuar' | 'Cerrar' | 'Escape') {
-    open(title);
-    await bed.until(() => expect(dialog()?.textContent).toContain(option));
-    button(dialog(), option)!.click();
-    await bed.until(() => expect(dialog()?.textContent).toContain(`Su selección: ${option}`));
-    if (then === 'Escape') {
-      dialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    } else {
-      button(dialog(), then)!.click();
-    }
-    await bed.until(() => expect(dialog()).toBeNull());
-  }
-
   it.each<[string, string[], string, string[], string[], string]>([
     [
       'Campeón',
@@ -200,5 +201,95 @@ describe('the special prediction cards', () => {
       return open;
     });
     expect(send.request.url).toBe('https://pe.test/private/pencas/pronosticoCampeon/501');
+  });
+});
+
+// The markets the pools back end defines, when the keys turn them on.
+describe('the special market cards', () => {
+  const MARKETS = [
+    {
+      idMercado: 1,
+      titulo: 'Mejor Jugador',
+      // The pool's record: its prediction id and points are nobody's in particular.
+      idPronostico: 999,
+      puntos: 40,
+      data: [
+        { opcionId: 31, nombre: 'Arrascaeta' },
+        { opcionId: 32, nombre: 'De la Cruz' },
+      ],
+    },
+  ];
+  const sent = async () => {
+    const [send] = await vi.waitFor(() => {
+      const open = bed.pending('private/pronosticos?participacionId=9001');
+      expect(open).toHaveLength(1);
+      return open;
+    });
+    return send;
+  };
+
+  async function openMarkets(choices: object[]) {
+    await openSpecial(['0', '0', '1']);
+    await bed.answer('front/pencas/mercados/2', MARKETS);
+    await bed.answer('private/pronosticos?participacionId=9001', choices);
+    await bed.until(() => expect(card('Mejor Jugador')).toBeTruthy());
+  }
+
+  it('sends a first pick as new, then changes it with the id the answer gave', async () => {
+    await openMarkets([]);
+    expect(face('Mejor Jugador')).toEqual(['Ingrese su pronóstico!', 'Puntaje: 0']);
+    open('Mejor Jugador');
+    await bed.until(() =>
+      expect(textOf(dialog()?.querySelector('.modal-title'))).toBe(
+        'Seleccione mejor jugador de la Penca',
+      ),
+    );
+    button(dialog(), 'Cerrar')!.click();
+    await bed.until(() => expect(dialog()).toBeNull());
+
+    await choose('Mejor Jugador', 'Arrascaeta', 'Continuar');
+    const first = await sent();
+    expect([first.request.method, first.request.body]).toEqual([
+      'POST',
+      { idMercado: 1, opcionId: 31, idCampeonato: 60 },
+    ]);
+    first.flush({ idPronostico: 7001 });
+    await bed.until(() => expect(face('Mejor Jugador')[0]).toBe('Pronóstico: Arrascaeta'));
+
+    await choose('Mejor Jugador', 'De la Cruz', 'Continuar');
+    const second = await sent();
+    expect([second.request.method, second.request.body]).toEqual([
+      'PUT',
+      { idPronostico: 7001, opcionId: 32 },
+    ]);
+    second.flush({});
+    await bed.until(() => expect(face('Mejor Jugador')[0]).toBe('Pronóstico: De la Cruz'));
+  });
+
+  it('changes the participation’s own prediction, and puts the pick back when that fails', async () => {
+    await openMarkets([
+      {
+        idMercado: 1,
+        selected: { opcionId: 31, nombre: 'Arrascaeta' },
+        idPronostico: 70,
+        puntos: 3,
+      },
+    ]);
+    expect(face('Mejor Jugador')).toEqual(['Pronóstico: Arrascaeta', 'Puntaje: 3']);
+
+    await choose('Mejor Jugador', 'De la Cruz', 'Continuar');
+    const send = await sent();
+    expect(send.request.body).toEqual({ idPronostico: 70, opcionId: 32 });
+    send.flush({ message: 'cerrado' }, { status: 400, statusText: 'Bad Request' });
+    await bed.until(() => expect(face('Mejor Jugador')[0]).toBe('Pronóstico: Arrascaeta'));
+    open('Mejor Jugador');
+    await bed.until(() =>
+      expect(options()).toEqual([
+        ['Arrascaeta', true],
+        ['De la Cruz', false],
+      ]),
+    );
+    button(dialog(), 'Cerrar')!.click();
+    await bed.until(() => expect(dialog()).toBeNull());
   });
 });

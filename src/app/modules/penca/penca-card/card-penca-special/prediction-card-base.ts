@@ -70,6 +70,25 @@ export abstract class PredictionCardBase {
     }
   }
 
+  /**
+   * The dialog, then the pick it confirmed for the card's participation; null when nothing is to
+   * be sent, and then the pick is put back.
+   */
+  protected async confirmedPick(): Promise<{
+    partId: number;
+    choice: Selection;
+    optionId: number;
+  } | null> {
+    const confirmed = await this.askChoice();
+    const partId = this.partId();
+    const choice = this.userSelection();
+    if (!confirmed || partId === null || choice.id === null) {
+      this.restore();
+      return null;
+    }
+    return { partId, choice, optionId: choice.id };
+  }
+
   protected keep(choice: Selection): void {
     this.stored = { ...choice };
     this.userSelection.set({ ...choice });

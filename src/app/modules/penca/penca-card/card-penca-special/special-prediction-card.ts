@@ -54,25 +54,21 @@ export abstract class SpecialPredictionCard extends PredictionCardBase implement
   }
 
   async openSpecialModal(): Promise<void> {
-    if (!(await this.askChoice())) {
-      this.restore();
-      return;
-    }
-    const partId = this.partId();
-    const choice = this.userSelection();
+    const pick = await this.confirmedPick();
     const champ = this.selectedPenca()?.campeonatoId;
-    if (partId === null || choice.id === null || !champ) {
+    if (!pick || !champ) {
       this.restore();
       return;
     }
+    const { partId, optionId } = pick;
     const change = this.hasPredict() && !!this.idPredict() && this.predictionOf === partId;
     await this.busy(async () => {
       try {
         const kind = this.kind();
         await firstValueFrom(
           change
-            ? kind.update(this.penca, this.idPredict(), choice.id as number, champ)
-            : kind.create(this.penca, partId, choice.id as number, champ),
+            ? kind.update(this.penca, this.idPredict(), optionId, champ)
+            : kind.create(this.penca, partId, optionId, champ),
         );
         this.penca.showToast('success', change ? SPECIAL_TEXTS.changed : SPECIAL_TEXTS.sent);
         if (this.partId() === partId) {

@@ -41,7 +41,10 @@ describe('the match cards of a round', () => {
     [...card(id).querySelectorAll<HTMLButtonElement>('button')]
       .find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name)!
       .click();
-  const type = (id: number, local: string, visitor: string) => {
+  /** Opens the card's editing with its footer button and fills both score fields. */
+  const enter = async (id: number, button: string, local: string, visitor: string) => {
+    press(id, button);
+    await bed.until(() => expect(card(id).querySelectorAll('input.goals')).toHaveLength(2));
     const [home, away] = card(id).querySelectorAll<HTMLInputElement>('input.goals');
     for (const [field, value] of [
       [home, local],
@@ -90,12 +93,8 @@ describe('the match cards of a round', () => {
 
   it('sends a whole score, keeps it, and leaves the unsent score of another card alone', async () => {
     await openRound();
-    press(7002, 'Ingresar');
-    await bed.until(() => expect(card(7002).querySelectorAll('input.goals')).toHaveLength(2));
-    type(7002, '4', '');
-    press(7001, 'Modificar');
-    await bed.until(() => expect(card(7001).querySelectorAll('input.goals')).toHaveLength(2));
-    type(7001, '07', '3');
+    await enter(7002, 'Ingresar', '4', '');
+    await enter(7001, 'Modificar', '07', '3');
     press(7001, 'Guardar');
 
     // The closing is checked against a fresh world time before anything goes out.
@@ -131,9 +130,7 @@ describe('the match cards of a round', () => {
     ['more than 999 goals', ['1000', '1'], 'Los goles deben ser números enteros entre 0 y 999.'],
   ])('sends nothing for %s and says why', async (_case, [local, visitor], error) => {
     await openRound();
-    press(7002, 'Ingresar');
-    await bed.until(() => expect(card(7002).querySelectorAll('input.goals')).toHaveLength(2));
-    type(7002, local, visitor);
+    await enter(7002, 'Ingresar', local, visitor);
     press(7002, 'Guardar');
     await bed.until(() => expect(say(7002, '.predict-error')).toBe(error));
     expect(sends()).toEqual([]);
@@ -144,9 +141,7 @@ describe('the match cards of a round', () => {
     // The special-values pool: no draws, five margin bands.
     await openRound({ keys: ['0', '2', '0'] });
     expect(say(7001, '.margin')).toBe('Margen de victoria: 1 a 5');
-    press(7002, 'Ingresar');
-    await bed.until(() => expect(card(7002).querySelectorAll('input.goals')).toHaveLength(2));
-    type(7002, '2', '2');
+    await enter(7002, 'Ingresar', '2', '2');
     press(7002, 'Guardar');
     await bed.until(() => expect(toasts('warning')).toEqual(['El pronóstico no es válido']));
     expect(sends()).toEqual([]);
@@ -154,9 +149,7 @@ describe('the match cards of a round', () => {
 
   it('closes a card whose match closed meanwhile, by a fresh time, instead of sending', async () => {
     await openRound();
-    press(7002, 'Ingresar');
-    await bed.until(() => expect(card(7002).querySelectorAll('input.goals')).toHaveLength(2));
-    type(7002, '1', '0');
+    await enter(7002, 'Ingresar', '1', '0');
     press(7002, 'Guardar');
     await bed.answer(WORLD_TIME, AFTER);
 
@@ -167,12 +160,14 @@ describe('the match cards of a round', () => {
     expect(sends()).toEqual([]);
   });
 
-  it('stays in editing with the goals entered when the send fails', async () => {
+  it('sends once for two quick presses, and stays in editing when the send fails', async () => {
     await openRound();
-    press(7002, 'Ingresar');
-    await bed.until(() => expect(card(7002).querySelectorAll('input.goals')).toHaveLength(2));
-    type(7002, '1', '0');
-    press(7002, 'Guardar');
+    await enter(7002, 'Ingresar', '1', '0');
+    const save = [...card(7002).querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Guardar',
+    )!;
+    save.click();
+    save.click();
     await bed.answer(WORLD_TIME, BEFORE);
     await bed.answer('private/pencas/9001/pronosticoEvento', { message: 'no' }, 500);
 
@@ -181,6 +176,25 @@ describe('the match cards of a round', () => {
     );
     const fields = [...card(7002).querySelectorAll<HTMLInputElement>('input.goals')];
     expect(fields.map((field) => field.value)).toEqual(['1', '0']);
+  });
+
+  it('rolls a score within the pool’s suggestions and sends nothing', async () => {
+    await openRound();
+    await enter(7002, 'Ingresar', '', '');
+    press(7002, 'Pronóstico al azar');
+    await vi.waitFor(
+      async () => {
+        await bed.until(() => undefined);
+        expect(say(7002, '.die')).toBe('🎲');
+        const goals = [...card(7002).querySelectorAll<HTMLInputElement>('input.goals')].map(
+          (field) => Number(field.value),
+        );
+        // Pool 2 suggests up to 6 goals; the least is the default, 1.
+        expect(goals.every((goal) => Number.isInteger(goal) && goal >= 1 && goal <= 6)).toBe(true);
+      },
+      { timeout: 4000, interval: 100 },
+    );
+    expect(sends()).toEqual([]);
   });
 
   it('never keeps a card open by a time kept from an earlier visit', async () => {
