@@ -2,7 +2,7 @@
  * What the benchmarks that run in Chromium share: the browser's flags, where it is, and how
  * their figures are summed up.
  */
-import { execFileSync } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 
 export const FLAGS = [
   '--headless=new',
@@ -34,3 +34,50 @@ export function percentile(values: number[], p: number): number {
 }
 
 export const ms = (value: number) => `${value.toFixed(3)} ms`;
+
+const LOCK = '/tmp/e2e.lock';
+const LOCK_WAIT_S = 1800;
+
+/**
+ * Holds the browser tests' lock until released: `flock` runs `cat`, which answers the first
+ * line once the lock is taken and ends when its input closes. With E2E_LOCK_HELD set the caller
+ * already holds it.
+ */
+export async function takeLock(): Promise<() => void> {
+  if (process.env['E2E_LOCK_HELD']) return () => undefined;
+  const holder: ChildProcess = spawn('flock', ['-w', String(LOCK_WAIT_S), LOCK, 'cat'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((taken, failed) => {
+    holder.stdout?.once('data', () => taken());
+    holder.once('error', failed);
+    holder.once('exit', (code) => failed(new Error(`flock ${LOCK} ended (${code})`)));
+    holder.stdin?.write('taken\n');
+  });
+  return () => holder.stdin?.end();
+}
+
+/** A stand-in's control route; anything but a success fails the benchmark. */
+export async function control(url: string, init: RequestInit = {}): Promise<Response> {
+  const answer = await fetch(url, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
+  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${answer.status}`);
+  return answer;
+}
+
+/** Builds the app against the stand-ins' addresses, with production optimisation. */
+export function buildStandInsApp(root: string): void {
+  try {
+    execFileSync('npm', ['run', 'build:standins'], {
+      cwd: root,
+      stdio: 'pipe',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const output = String((error as { stdout?: Buffer }).stdout ?? '');
+    const errors = String((error as { stderr?: Buffer }).stderr ?? '');
+    throw new Error(`npm run build:standins failed:\n${(output + errors).slice(-3000)}`);
+  }
+}

@@ -13,7 +13,6 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/live-list-page.bench.ts
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { type Page, chromium } from '@playwright/test';
@@ -23,7 +22,15 @@ import { liveEvent as liveDocument } from '../stand-ins/search/live-document.mjs
 import { startStandIns } from '../stand-ins/start.mjs';
 // @ts-expect-error the tools are plain JavaScript modules without type declarations
 import { serveDist } from '../tools/serve-dist.mjs';
-import { FLAGS, findChromium, ms, percentile } from './browser-bench';
+import {
+  FLAGS,
+  buildStandInsApp,
+  control,
+  findChromium,
+  ms,
+  percentile,
+  takeLock,
+} from './browser-bench';
 
 const CARDS = 1000;
 const RATE = 50;
@@ -46,8 +53,6 @@ const BROKER = 'http://127.0.0.1:4303';
 const SEARCH = 'http://127.0.0.1:4304';
 /** The all view follows every live event through the topic of event 0. */
 const LIST_TOPIC = '/exchange/livebet/*.*.*.evento_0';
-const LOCK = '/tmp/e2e.lock';
-const LOCK_WAIT_S = 1800;
 
 type LiveDocument = ReturnType<typeof liveEvent>;
 
@@ -116,38 +121,11 @@ function randomCards(count: number, cards: number, seed: number): number[] {
   return picks;
 }
 
-async function control(url: string, init: RequestInit = {}): Promise<Response> {
-  const answer = await fetch(url, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...init.headers },
-  });
-  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${answer.status}`);
-  return answer;
-}
-
 const publish = (data: LiveDocument) =>
   control(`${BROKER}/__control/publish`, {
     method: 'POST',
     body: JSON.stringify({ destination: LIST_TOPIC, body: { action: 'LIVE_UPDATED', data } }),
   });
-
-/**
- * Holds the browser tests' lock until released: `flock` runs `cat`, which answers the first
- * line once the lock is taken and ends when its input closes.
- */
-async function takeLock(): Promise<() => void> {
-  if (process.env['E2E_LOCK_HELD']) return () => undefined;
-  const holder: ChildProcess = spawn('flock', ['-w', String(LOCK_WAIT_S), LOCK, 'cat'], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((taken, failed) => {
-    holder.stdout?.once('data', () => taken());
-    holder.once('error', failed);
-    holder.once('exit', (code) => failed(new Error(`flock ${LOCK} ended (${code})`)));
-    holder.stdin?.write('taken\n');
-  });
-  return () => holder.stdin?.end();
-}
 
 /** The page side: when each topic frame arrived and when its card showed the change. */
 async function watchPage(page: Page): Promise<void> {
@@ -257,17 +235,7 @@ test('the live list page under topic messages', async ({ skip }) => {
   let standIns: { close(): Promise<void> } | undefined;
   let app: Server | undefined;
   try {
-    try {
-      execFileSync('npm', ['run', 'build:standins'], {
-        cwd: ROOT,
-        stdio: 'pipe',
-        maxBuffer: 64 * 1024 * 1024,
-      });
-    } catch (error) {
-      const output = String((error as { stdout?: Buffer }).stdout ?? '');
-      const errors = String((error as { stderr?: Buffer }).stderr ?? '');
-      throw new Error(`npm run build:standins failed:\n${(output + errors).slice(-3000)}`);
-    }
+    buildStandInsApp(ROOT);
     standIns = await startStandIns();
     app = (await serveDist(DIST)) as Server;
     await control(`${SEARCH}/__control/reset`, { method: 'POST' });
