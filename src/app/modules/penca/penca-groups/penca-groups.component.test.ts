@@ -132,7 +132,9 @@ describe('the friend groups of a pool', () => {
     await open([group(301, { idParticipacion: 9001 })]);
     await bed.until(() => expect(tiles()).toHaveLength(1));
     button(bed.page(), 'Crear').click();
+    button(bed.page(), 'Crear').click();
     await bed.until(() => expect(dialog()?.textContent).toContain('Crear un Grupo'));
+    expect(document.querySelectorAll('ngb-modal-window')).toHaveLength(1);
     expect([...dialog()!.querySelectorAll('option')].map((o) => o.textContent?.trim())).toEqual([
       'Participación...',
       '3-1',

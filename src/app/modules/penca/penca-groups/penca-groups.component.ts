@@ -169,7 +169,8 @@ export class PencaGroupsComponent implements OnInit, AfterViewInit {
   }
 
   private async groupAction(action: GroupAction): Promise<void> {
-    if (this.busy()) return;
+    // A second press while the checks run or the dialog is open starts nothing.
+    if (this.busy() || this.actionGroup()) return;
     this.actionGroup.set(action);
     if (!(await this.handleGroupActions(action))) {
       this.actionGroup.set(null);
