@@ -3,6 +3,12 @@
  * their figures are summed up.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
+import { startStandIns } from '../stand-ins/start.mjs';
+// @ts-expect-error the tools are plain JavaScript modules without type declarations
+import { serveDist } from '../tools/serve-dist.mjs';
 
 export const FLAGS = [
   '--headless=new',
@@ -80,4 +86,43 @@ export function buildStandInsApp(root: string): void {
     const errors = String((error as { stderr?: Buffer }).stderr ?? '');
     throw new Error(`npm run build:standins failed:\n${(output + errors).slice(-3000)}`);
   }
+}
+
+const ROOT = join(__dirname, '..');
+
+/**
+ * Runs `body` in the system's Chromium against the app built for the stand-ins, with the
+ * stand-ins on their usual ports, under the browser tests' lock; `cleanUp` runs before they
+ * stop. Answers false, having said so, when there is no Chromium.
+ */
+export async function onBuiltApp(
+  name: string,
+  body: (browser: Browser) => Promise<void>,
+  cleanUp: () => Promise<unknown> = async () => undefined,
+): Promise<boolean> {
+  const executable = findChromium();
+  if (!executable) {
+    console.log(`${name}: skipped, no Chromium (install it or set CHROMIUM_PATH)`);
+    return false;
+  }
+  const release = await takeLock();
+  let standIns: { close(): Promise<void> } | undefined;
+  let app: Server | undefined;
+  try {
+    buildStandInsApp(ROOT);
+    standIns = await startStandIns();
+    app = (await serveDist(join(ROOT, 'dist', 'vantelo-standins'))) as Server;
+    const browser = await chromium.launch({ executablePath: executable, args: FLAGS });
+    try {
+      await body(browser);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await cleanUp().catch(() => undefined);
+    app?.close();
+    await standIns?.close();
+    release();
+  }
+  return true;
 }

@@ -11,22 +11,8 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/penca-ranking.bench.ts
  */
-import type { Server } from 'node:http';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { test } from 'vitest';
-import { startStandIns } from '../stand-ins/start.mjs';
-// @ts-expect-error the tools are plain JavaScript modules without type declarations
-import { serveDist } from '../tools/serve-dist.mjs';
-import {
-  FLAGS,
-  buildStandInsApp,
-  control,
-  findChromium,
-  ms,
-  percentile,
-  takeLock,
-} from './browser-bench';
+import { control, ms, onBuiltApp, percentile } from './browser-bench';
 
 const ROWS = 10_000;
 const PAGE_SIZE = 20;
@@ -36,8 +22,6 @@ const SEEDED = 45;
 const PAGE_TIMEOUT_MS = 10_000;
 const NODE_MARKS = [1, 50, 100, 250, 500];
 
-const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist', 'vantelo-standins');
 const APP = 'http://127.0.0.1:4200';
 const REST = 'http://127.0.0.1:4301';
 
@@ -48,26 +32,15 @@ interface PageFigure {
 }
 
 test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
-  const executable = findChromium();
-  if (!executable) {
-    console.log('pool ranking: skipped, no Chromium (install it or set CHROMIUM_PATH)');
-    return skip();
-  }
-  const release = await takeLock();
-  let standIns: { close(): Promise<void> } | undefined;
-  let app: Server | undefined;
-  try {
-    buildStandInsApp(ROOT);
-    standIns = await startStandIns();
-    app = (await serveDist(DIST)) as Server;
-    await control(`${REST}/__control/reset`, { method: 'POST' });
-    await control(`${REST}/__control/pencas/players`, {
-      method: 'POST',
-      body: JSON.stringify({ pencaId: POOL, cantidad: ROWS - SEEDED }),
-    });
+  const ran = await onBuiltApp(
+    'pool ranking',
+    async (browser) => {
+      await control(`${REST}/__control/reset`, { method: 'POST' });
+      await control(`${REST}/__control/pencas/players`, {
+        method: 'POST',
+        body: JSON.stringify({ pencaId: POOL, cantidad: ROWS - SEEDED }),
+      });
 
-    const browser = await chromium.launch({ executablePath: executable, args: FLAGS });
-    try {
       const context = await browser.newContext({
         viewport: { width: 1400, height: 900 },
         locale: 'es-UY',
@@ -160,13 +133,8 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
           ...(errors.length ? [`  page errors: ${errors.join('; ')}`] : []),
         ].join('\n'),
       );
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await fetch(`${REST}/__control/reset`, { method: 'POST' }).catch(() => undefined);
-    app?.close();
-    await standIns?.close();
-    release();
-  }
+    },
+    () => fetch(`${REST}/__control/reset`, { method: 'POST' }),
+  );
+  if (!ran) skip();
 }, 2_400_000);
