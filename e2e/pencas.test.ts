@@ -11,11 +11,12 @@ import {
   signIn,
   skipPostLoginPopups,
 } from './customer';
-import { app, lucia, resetStandIns, rest } from './stand-ins';
+import { app, lucia, resetStandIns, rest, widgets } from './stand-ins';
 
 test.use({ viewport: desktop });
 test.beforeEach(async ({ page, request }) => {
   await resetStandIns(request);
+  await request.delete(`${widgets}/__control/worldtime`);
   await skipPostLoginPopups(page);
 });
 
@@ -180,6 +181,17 @@ test('una participante pronostica el resultado de un partido, lo guarda y lo enc
       { golesEquipoLocal: 2, golesEquipoVisitante: 1, encuentroId: 6022 },
     ],
   ]);
+
+  // Two days on by the world's time, the match is closed and keeps the prediction.
+  const later = new Date(Date.now() + 48 * 3_600_000).toISOString();
+  await request.post(`${widgets}/__control/worldtime`, { data: { datetime: later } });
+  await page.reload();
+  await chooseParticipation(page);
+  await tab(page, 'Fecha 2').click();
+  const past = matchCard(page, 'Peñarol vs River Plate');
+  await expect(past).toContainText('Cerrado');
+  await expect(past).toContainText('Pronóstico: 2 - 1');
+  await expect(past.getByRole('button', { name: 'Modificar' })).toHaveCount(0);
 });
 
 test('una participante cambia su campeón y pronostica un mercado especial', async ({

@@ -10,13 +10,16 @@ import { startIdentity } from './identity/server.mjs';
 import { startRest } from './rest/server.mjs';
 import { startSearch } from './search/server.mjs';
 import { startWidgets } from './widgets/server.mjs';
+import { worldClock } from './lib/world-clock.mjs';
 
 export async function startStandIns() {
   const started = [];
+  // The pools back end refuses late predictions by the time the world-time service gives.
+  const sharedClock = worldClock();
   try {
     // Identity first: the REST and broker stand-ins verify its tokens.
     for (const start of [startIdentity, startRest, startBroker, startSearch, startWidgets]) {
-      started.push(await start());
+      started.push(await start({ sharedClock }));
     }
   } catch (error) {
     await Promise.all(started.map((s) => s.close()));

@@ -7,7 +7,7 @@ import { startRest } from '../rest/server.mjs';
 export const [lucia, martin] = customers;
 
 /** Identity, REST and broker stand-ins on free ports, wired to each other. */
-export async function startTestWorld({ clock } = {}) {
+export async function startTestWorld({ clock, sharedClock } = {}) {
   const identity = await startIdentity({ port: 0 });
   const broker = await startBroker({ port: 0, tokenIssuer: identity.issuer });
   const rest = await startRest({
@@ -15,6 +15,7 @@ export async function startTestWorld({ clock } = {}) {
     tokenIssuer: identity.issuer,
     brokerControlUrl: broker.url,
     clock,
+    sharedClock,
   });
   return {
     identity,

@@ -2,6 +2,7 @@ import { appOrigin, cashoutTopic, host, issuer, ports } from '../config.mjs';
 import { FailureQueue } from '../lib/failures.mjs';
 import { applyCors, close, listen, readBody, sendJson } from '../lib/http.mjs';
 import { bearerToken, tokenVerifier } from '../lib/tokens.mjs';
+import { worldClock } from '../lib/world-clock.mjs';
 import { accountRoutes } from './routes/account.mjs';
 import { betControl, placedBetRoutes } from './routes/bets.mjs';
 import { limitRoutes } from './routes/limits.mjs';
@@ -151,6 +152,8 @@ export async function startRest({
   origins = [appOrigin],
   brokerControlUrl = `http://${host}:${ports.broker}`,
   clock,
+  // The world's time, shared with the world-time service when both run together.
+  sharedClock = worldClock(),
 } = {}) {
   let world = buildWorld();
   const failures = new FailureQueue();
@@ -252,6 +255,7 @@ export async function startRest({
       body: entry.body,
       headers: req.headers,
       broker,
+      now: sharedClock.now(),
     });
     return answer(result.status ?? 200, result.body, result.headers);
   }

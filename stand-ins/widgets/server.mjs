@@ -92,9 +92,10 @@ export async function startWidgets({
   port = ports.widgets,
   mediaPort = port === 0 ? 0 : ports.media,
   origins = [appOrigin],
+  sharedClock = undefined,
 } = {}) {
   const payments = paymentPages();
-  const clock = worldTime();
+  const clock = worldTime(sharedClock);
   async function handle(req, res) {
     if (applyCors(req, res, origins)) return;
     const { pathname, searchParams } = new URL(req.url, `http://${host}`);

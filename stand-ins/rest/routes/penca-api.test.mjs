@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { lucia, martin, startTestWorld } from '../../lib/test-world.mjs';
+import { worldClock } from '../../lib/world-clock.mjs';
 
 // Seeded: Lucía holds participations 9001, 9002 and 9003 in pool 2 (9001 in group 301 with
 // Martín's 9101, 9002 alone in group 302); Martín’s 9101 has the champion prediction 70004.
@@ -10,8 +11,9 @@ const MARTINS = 9101;
 describe('REST stand-in: pools API', () => {
   let world;
   let token;
+  const clock = worldClock();
   before(async () => {
-    world = await startTestWorld();
+    world = await startTestWorld({ sharedClock: clock });
   });
   beforeEach(async () => {
     await fetch(`${world.rest.url}/__control/reset`, { method: 'POST' });
@@ -325,6 +327,25 @@ describe('REST stand-in: pools API', () => {
         assert.match(answer.message, message);
       });
     }
+
+    it('refuses a prediction by the world’s time, as a test fixes it', async () => {
+      const predict = () =>
+        call('POST', 'private/pencas/9001/pronosticoEvento', {
+          body: { golesEquipoLocal: 1, golesEquipoVisitante: 0, encuentroId: 6021 },
+        });
+      // 6021 closes 29 h 45 min from now: a day and a half later it is late.
+      clock.set(new Date(Date.now() + 36 * 3_600_000).toISOString());
+      try {
+        const [status, { message }] = await predict();
+        assert.deepEqual(
+          [status, message],
+          [400, 'El plazo para pronosticar este partido ya cerró.'],
+        );
+      } finally {
+        clock.set(null);
+      }
+      assert.equal((await predict())[0], 200);
+    });
 
     it('takes scores up to 999, which the pools with special values use', async () => {
       const [status] = await call('POST', 'private/pencas/9001/pronosticoEvento', {

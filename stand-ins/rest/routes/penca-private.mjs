@@ -37,7 +37,7 @@ const fromBody = (request) => request.body?.idParticipacion;
 // The pools with special values take scores above 100 (their suggestions go up to 120).
 const isGoals = (n) => Number.isInteger(n) && n >= 0 && n <= 999;
 
-function predictMatch({ world, body }, p) {
+function predictMatch({ world, body, now }, p) {
   const { golesEquipoLocal, golesEquipoVisitante, encuentroId } = body ?? {};
   if (!isGoals(golesEquipoLocal) || !isGoals(golesEquipoVisitante)) {
     return badRequest('Los goles deben ser números enteros entre 0 y 999.');
@@ -47,7 +47,7 @@ function predictMatch({ world, body }, p) {
   );
   const match = world.penca.matches.find((m) => m.id === encuentroId && rounds.has(m.fechaId));
   if (!match) return badRequest('El partido no es de esta penca.');
-  if (match.estado !== 'PENDIENTE' || Date.now() >= match.cierraEn) {
+  if (match.estado !== 'PENDIENTE' || now >= match.cierraEn) {
     return badRequest('El plazo para pronosticar este partido ya cerró.');
   }
   const entry = { encuentroId, golesEquipoLocal, golesEquipoVisitante };

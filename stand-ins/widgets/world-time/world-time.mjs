@@ -2,6 +2,7 @@
 // fraction of a second and its UTC offset. Only Montevideo is known here (always UTC-3). Tests
 // set the clock through POST /__control/worldtime {datetime}; DELETE goes back to the real one.
 import { readBody, sendJson } from '../../lib/http.mjs';
+import { worldClock } from '../../lib/world-clock.mjs';
 
 const ZONE = 'America/Montevideo';
 const OFFSET_HOURS = -3;
@@ -14,14 +15,13 @@ export function montevideoTime(instant) {
   return `${local.slice(0, -1)}-03:00`;
 }
 
-export function worldTime() {
-  let fixed = null;
-
+/** The service over a clock it may share with the other stand-ins. */
+export function worldTime(clock = worldClock()) {
   /** Answers the request when it is the service's; reports whether it did. */
   async function handle(req, res, pathname) {
     if (pathname === '/__control/worldtime') {
       if (req.method === 'DELETE') {
-        fixed = null;
+        clock.set(null);
         sendJson(res, 204);
         return true;
       }
@@ -31,7 +31,7 @@ export function worldTime() {
         sendJson(res, 400, { message: 'Indicá datetime en ISO 8601 con su desvío horario' });
         return true;
       }
-      fixed = datetime;
+      clock.set(datetime);
       sendJson(res, 201, { datetime });
       return true;
     }
@@ -43,7 +43,11 @@ export function worldTime() {
     sendJson(
       res,
       200,
-      { timezone: ZONE, utc_offset: '-03:00', datetime: fixed ?? montevideoTime(Date.now()) },
+      {
+        timezone: ZONE,
+        utc_offset: '-03:00',
+        datetime: clock.fixed() ?? montevideoTime(clock.now()),
+      },
       { 'Cache-Control': 'no-store' },
     );
     return true;
