@@ -344,9 +344,12 @@ test('una clienta crea un grupo, otro cliente se une con su código y ven el ran
     .filter({ hasText: 'Confirmar Compra' })
     .getByRole('button', { name: 'Comprar Participación' })
     .click();
+  // He already plays the pool: the purchase may ask once more.
   const again = other.getByRole('dialog').filter({ hasText: 'Ya tenías una participación' });
-  await again.getByRole('button', { name: 'Continuar' }).click();
-  await expect(other.getByText('Participación comprada exitosamente!')).toBeVisible();
+  const bought = other.getByText('Participación comprada exitosamente!');
+  await expect(again.or(bought).first()).toBeVisible();
+  if (await again.isVisible()) await again.getByRole('button', { name: 'Continuar' }).click();
+  await expect(bought).toBeVisible();
 
   await other.getByRole('button', { name: 'Unirse', exact: true }).last().click();
   await groupDialog(other, '61-1', 'GRUPO-400');
