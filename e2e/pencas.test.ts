@@ -359,7 +359,7 @@ test('una clienta crea un grupo, otro cliente se une con su código y ven el ran
     .last()
     .getByRole('button')
     .filter({ hasText: 'Los Primos' });
-  await expect(joined).toContainText('GRUPO-400 | 2');
+  await expect(joined).toContainText(/GRUPO-400\s*\|\s*2/);
   await joined.click();
   const ranking = other.getByRole('dialog');
   await expect(ranking).toContainText('Creado por: lucia.fernandez');
