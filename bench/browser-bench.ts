@@ -1,15 +1,14 @@
 /**
- * What the benchmarks that run in Chromium share: the browser's flags, where it is, the browser
- * tests' lock, the built app, the stand-ins' control calls, and how their figures are summed up.
+ * What the benchmarks that run in Chromium share: the browser's flags, where it is, and how
+ * their figures are summed up.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
 import { startStandIns } from '../stand-ins/start.mjs';
 // @ts-expect-error the tools are plain JavaScript modules without type declarations
 import { serveDist } from '../tools/serve-dist.mjs';
-
-const LOCK = '/tmp/e2e.lock';
-const LOCK_WAIT_S = 1800;
 
 export const FLAGS = [
   '--headless=new',
@@ -42,20 +41,15 @@ export function percentile(values: number[], p: number): number {
 
 export const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-export async function control(url: string, init: RequestInit = {}): Promise<Response> {
-  const answer = await fetch(url, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...init.headers },
-  });
-  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${answer.status}`);
-  return answer;
-}
+const LOCK = '/tmp/e2e.lock';
+const LOCK_WAIT_S = 1800;
 
 /**
  * Holds the browser tests' lock until released: `flock` runs `cat`, which answers the first
- * line once the lock is taken and ends when its input closes.
+ * line once the lock is taken and ends when its input closes. With E2E_LOCK_HELD set the caller
+ * already holds it.
  */
-async function takeLock(): Promise<() => void> {
+export async function takeLock(): Promise<() => void> {
   if (process.env['E2E_LOCK_HELD']) return () => undefined;
   const holder: ChildProcess = spawn('flock', ['-w', String(LOCK_WAIT_S), LOCK, 'cat'], {
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -69,8 +63,18 @@ async function takeLock(): Promise<() => void> {
   return () => holder.stdin?.end();
 }
 
-/** The built app with the stand-ins' addresses, as the browser tests run it. */
-function buildStandInsApp(root: string): void {
+/** A stand-in's control route; anything but a success fails the benchmark. */
+export async function control(url: string, init: RequestInit = {}): Promise<Response> {
+  const answer = await fetch(url, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
+  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${answer.status}`);
+  return answer;
+}
+
+/** Builds the app against the stand-ins' addresses, with production optimisation. */
+export function buildStandInsApp(root: string): void {
   try {
     execFileSync('npm', ['run', 'build:standins'], {
       cwd: root,
@@ -84,22 +88,41 @@ function buildStandInsApp(root: string): void {
   }
 }
 
+const ROOT = join(__dirname, '..');
+
 /**
- * Runs a measurement on the built app against the stand-ins on their usual ports, under the
- * browser tests' lock, and stops them all afterwards.
+ * Runs `body` in the system's Chromium against the app built for the stand-ins, with the
+ * stand-ins on their usual ports, under the browser tests' lock; `cleanUp` runs before they
+ * stop. Answers false, having said so, when there is no Chromium.
  */
-export async function withBuiltApp(root: string, dist: string, run: () => Promise<void>) {
+export async function onBuiltApp(
+  name: string,
+  body: (browser: Browser) => Promise<void>,
+  cleanUp: () => Promise<unknown> = async () => undefined,
+): Promise<boolean> {
+  const executable = findChromium();
+  if (!executable) {
+    console.log(`${name}: skipped, no Chromium (install it or set CHROMIUM_PATH)`);
+    return false;
+  }
   const release = await takeLock();
   let standIns: { close(): Promise<void> } | undefined;
   let app: Server | undefined;
   try {
-    buildStandInsApp(root);
+    buildStandInsApp(ROOT);
     standIns = await startStandIns();
-    app = (await serveDist(dist)) as Server;
-    await run();
+    app = (await serveDist(join(ROOT, 'dist', 'vantelo-standins'))) as Server;
+    const browser = await chromium.launch({ executablePath: executable, args: FLAGS });
+    try {
+      await body(browser);
+    } finally {
+      await browser.close();
+    }
   } finally {
+    await cleanUp().catch(() => undefined);
     app?.close();
     await standIns?.close();
     release();
   }
+  return true;
 }

@@ -9,17 +9,13 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/finder-typing.bench.ts
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { test } from 'vitest';
-import { FLAGS, control, findChromium, ms, percentile, withBuiltApp } from './browser-bench';
+import { control, ms, onBuiltApp, percentile } from './browser-bench';
 
 /** Twelve characters: two words the seeded events hold, then more of the second. */
 const TYPED = 'cerro peñaro';
 const KEY_DELAY_MS = 120;
 const ROUNDS = 5;
-const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist', 'vantelo-standins');
 const APP = 'http://127.0.0.1:4200';
 const SEARCH = 'http://127.0.0.1:4304';
 
@@ -28,65 +24,56 @@ interface LoggedQuery {
 }
 
 test('the header finder while a customer types', async ({ skip }) => {
-  const executable = findChromium();
-  if (!executable) {
-    console.log('finder typing: skipped, no Chromium (install it or set CHROMIUM_PATH)');
-    return skip();
-  }
-  await withBuiltApp(ROOT, DIST, async () => {
-    const browser = await chromium.launch({ executablePath: executable, args: FLAGS });
-    const rounds: { events: number; live: number; shownMs: number }[] = [];
-    try {
-      const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-      await page.goto(`${APP}/`);
-      const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
-      await gate.getByRole('button', { name: '+18' }).click({ timeout: 30_000 });
-      await gate.waitFor({ state: 'hidden' });
-      const finder = page.getByRole('searchbox', {
-        name: 'Buscador de partidos, equipos y campeonatos activos',
+  const rounds: { events: number; live: number; shownMs: number }[] = [];
+  const ran = await onBuiltApp('finder typing', async (browser) => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`${APP}/`);
+    const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
+    await gate.getByRole('button', { name: '+18' }).click({ timeout: 30_000 });
+    await gate.waitFor({ state: 'hidden' });
+    const finder = page.getByRole('searchbox', {
+      name: 'Buscador de partidos, equipos y campeonatos activos',
+    });
+    await finder.waitFor({ state: 'visible' });
+    for (let round = 0; round < ROUNDS; round++) {
+      // Leaving the box empties the list; emptying the text alone keeps the last hits.
+      await finder.blur();
+      await page.locator('.finder__list').waitFor({ state: 'hidden' });
+      await finder.fill('');
+      await control(`${SEARCH}/__control/queries`, { method: 'DELETE' });
+      await finder.pressSequentially(TYPED.slice(0, -1), { delay: KEY_DELAY_MS });
+      await new Promise((done) => setTimeout(done, KEY_DELAY_MS));
+      const lastKey = performance.now();
+      await finder.press(TYPED.slice(-1));
+      await page
+        .locator('.finder__list li button', { hasText: 'Peñarol' })
+        .first()
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      const shownMs = performance.now() - lastKey;
+      // Whatever the typing still has on its way reaches the log.
+      await new Promise((done) => setTimeout(done, 1000));
+      const logged: LoggedQuery[] = await (await control(`${SEARCH}/__control/queries`)).json();
+      rounds.push({
+        events: logged.filter((query) => query.index === 'events').length,
+        live: logged.filter((query) => query.index === 'livebet_full').length,
+        shownMs,
       });
-      await finder.waitFor({ state: 'visible' });
-      for (let round = 0; round < ROUNDS; round++) {
-        // Leaving the box empties the list; emptying the text alone keeps the last hits.
-        await finder.blur();
-        await page.locator('.finder__list').waitFor({ state: 'hidden' });
-        await finder.fill('');
-        await control(`${SEARCH}/__control/queries`, { method: 'DELETE' });
-        await finder.pressSequentially(TYPED.slice(0, -1), { delay: KEY_DELAY_MS });
-        await new Promise((done) => setTimeout(done, KEY_DELAY_MS));
-        const lastKey = performance.now();
-        await finder.press(TYPED.slice(-1));
-        await page
-          .locator('.finder__list li button', { hasText: 'Peñarol' })
-          .first()
-          .waitFor({ state: 'visible', timeout: 10_000 });
-        const shownMs = performance.now() - lastKey;
-        // Whatever the typing still has on its way reaches the log.
-        await new Promise((done) => setTimeout(done, 1000));
-        const logged: LoggedQuery[] = await (await control(`${SEARCH}/__control/queries`)).json();
-        rounds.push({
-          events: logged.filter((query) => query.index === 'events').length,
-          live: logged.filter((query) => query.index === 'livebet_full').length,
-          shownMs,
-        });
-      }
-    } finally {
-      await browser.close();
     }
-    console.log(`finder typing: "${TYPED}" (${TYPED.length} keys, ${KEY_DELAY_MS} ms apart)`);
-    rounds.forEach((round, index) =>
-      console.log(
-        `  round ${index + 1}: ${round.events} event-index and ${round.live} live-index queries, ` +
-          `last key to hits shown ${ms(round.shownMs)}`,
-      ),
-    );
-    const shown = rounds.map((round) => round.shownMs);
-    console.log(
-      `  median last key to hits shown ${ms(percentile(shown, 50))}, ` +
-        `queries per typing ${percentile(
-          rounds.map((round) => round.events + round.live),
-          50,
-        )}`,
-    );
   });
+  if (!ran) return skip();
+  console.log(`finder typing: "${TYPED}" (${TYPED.length} keys, ${KEY_DELAY_MS} ms apart)`);
+  rounds.forEach((round, index) =>
+    console.log(
+      `  round ${index + 1}: ${round.events} event-index and ${round.live} live-index queries, ` +
+        `last key to hits shown ${ms(round.shownMs)}`,
+    ),
+  );
+  const shown = rounds.map((round) => round.shownMs);
+  console.log(
+    `  median last key to hits shown ${ms(percentile(shown, 50))}, ` +
+      `queries per typing ${percentile(
+        rounds.map((round) => round.events + round.live),
+        50,
+      )}`,
+  );
 }, 2_400_000);

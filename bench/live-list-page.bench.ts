@@ -13,12 +13,11 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/live-list-page.bench.ts
  */
-import { join } from 'node:path';
-import { type Page, chromium } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { test } from 'vitest';
 // @ts-expect-error the stand-ins are plain JavaScript modules without type declarations
 import { liveEvent as liveDocument } from '../stand-ins/search/live-document.mjs';
-import { FLAGS, control, findChromium, ms, percentile, withBuiltApp } from './browser-bench';
+import { control, ms, onBuiltApp, percentile } from './browser-bench';
 
 const CARDS = 1000;
 const RATE = 50;
@@ -34,8 +33,6 @@ const COMPARED = 17;
 const SHOWN_TIMEOUT_MS = 3000;
 const FIRST_ID = 80001;
 
-const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist', 'vantelo-standins');
 const APP = 'http://127.0.0.1:4200';
 const BROKER = 'http://127.0.0.1:4303';
 const SEARCH = 'http://127.0.0.1:4304';
@@ -214,34 +211,31 @@ interface Metrics {
 }
 
 test('the live list page under topic messages', async ({ skip }) => {
-  const executable = findChromium();
-  if (!executable) {
-    console.log('live list page: skipped, no Chromium (install it or set CHROMIUM_PATH)');
-    return skip();
-  }
-  await withBuiltApp(ROOT, DIST, async () => {
-    await control(`${SEARCH}/__control/reset`, { method: 'POST' });
-    await control(`${BROKER}/__control/reset`, { method: 'POST' });
-    // Only the benchmark's events in the live index.
-    const seeded: { hits: { hits: { _id: string }[] } } = await (
-      await control(`${SEARCH}/livebet_full/_search`, {
-        method: 'POST',
-        body: JSON.stringify({ size: 10000, _source: ['id'] }),
-      })
-    ).json();
-    for (const hit of seeded.hits.hits) {
-      await control(`${SEARCH}/__control/documents/livebet_full/${hit._id}`, { method: 'DELETE' });
-    }
-    const events = Array.from({ length: CARDS }, (_, i) => liveEvent(FIRST_ID + i));
-    for (const event of events) {
-      await control(`${SEARCH}/__control/documents/livebet_full/${event.id}`, {
-        method: 'PUT',
-        body: JSON.stringify(event),
-      });
-    }
+  const ran = await onBuiltApp(
+    'live list page',
+    async (browser) => {
+      await control(`${SEARCH}/__control/reset`, { method: 'POST' });
+      await control(`${BROKER}/__control/reset`, { method: 'POST' });
+      // Only the benchmark's events in the live index.
+      const seeded: { hits: { hits: { _id: string }[] } } = await (
+        await control(`${SEARCH}/livebet_full/_search`, {
+          method: 'POST',
+          body: JSON.stringify({ size: 10000, _source: ['id'] }),
+        })
+      ).json();
+      for (const hit of seeded.hits.hits) {
+        await control(`${SEARCH}/__control/documents/livebet_full/${hit._id}`, {
+          method: 'DELETE',
+        });
+      }
+      const events = Array.from({ length: CARDS }, (_, i) => liveEvent(FIRST_ID + i));
+      for (const event of events) {
+        await control(`${SEARCH}/__control/documents/livebet_full/${event.id}`, {
+          method: 'PUT',
+          body: JSON.stringify(event),
+        });
+      }
 
-    const browser = await chromium.launch({ executablePath: executable, args: FLAGS });
-    try {
       const context = await browser.newContext({
         viewport: { width: 1400, height: 900 },
         locale: 'es-UY',
@@ -422,8 +416,8 @@ test('the live list page under topic messages', async ({ skip }) => {
           ...(errors.length ? [`  page errors: ${errors.join('; ')}`] : []),
         ].join('\n'),
       );
-    } finally {
-      await browser.close();
-    }
-  }).finally(() => fetch(`${SEARCH}/__control/reset`, { method: 'POST' }).catch(() => undefined));
+    },
+    () => fetch(`${SEARCH}/__control/reset`, { method: 'POST' }),
+  );
+  if (!ran) skip();
 }, 2_400_000);

@@ -5,12 +5,13 @@ import {
   answerLoginForm,
   desktop,
   headerBalance,
+  martin,
   passOver18Gate,
   requestLog,
   signIn,
   skipPostLoginPopups,
 } from './customer';
-import { lucia, resetStandIns, rest, widgets } from './stand-ins';
+import { app, lucia, resetStandIns, rest, widgets } from './stand-ins';
 
 test.use({ viewport: desktop });
 test.beforeEach(async ({ page, request }) => {
@@ -223,5 +224,162 @@ test('una participante cambia su campeón y pronostica un mercado especial', asy
   );
   expect(markets.map((entry) => [entry.query, entry.body])).toEqual([
     [{ participacionId: '9001' }, { idMercado: 2, opcionId: 21, idCampeonato: 60 }],
+  ]);
+});
+
+const banner = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).last();
+const rankingRows = (page: Page) => page.locator('app-penca-ranking .ranking-table tbody tr');
+
+/** Scrolls the page's content to its end, where the ranking asks for its next page. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate(async (content) => {
+      const element = await (
+        content as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        }
+      ).getScrollElement();
+      element.scrollTo({ top: element.scrollHeight });
+    });
+}
+
+test('un visitante ve las pencas en banners, abre una y recorre su ranking de tres páginas', async ({
+  page,
+  request,
+}, info) => {
+  await page.goto('/pencas/5/all');
+  await passOver18Gate(page, true);
+  await expect(banner(page, 'Penca De La Copa Libertadores')).toContainText(
+    'Pozo Actual: $UYU25000',
+  );
+  await expect(banner(page, 'Penca De La Copa Libertadores')).toContainText('UYU$ 99.9');
+  await expect(banner(page, 'Penca Gratuita Del Apertura')).toContainText('Gratuita');
+  await expect(banner(page, 'Penca Gratuita Del Apertura')).toContainText('Penca Disponible!');
+  await page.screenshot({ path: info.outputPath('penca-banners.png') });
+  await banner(page, 'Penca De La Copa Libertadores').click();
+  await page.waitForURL((url) => /^\/pencas\/\d+\/2\/penca$/.test(url.pathname));
+
+  await pools(page).getByText('Ver Ranking', { exact: true }).click();
+  await page.waitForURL((url) => /^\/pencas\/\d+\/2\/ranking$/.test(url.pathname));
+  await expect(page.getByText('Total Participaciones: 45')).toBeVisible();
+  await expect(rankingRows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rankingRows(page)).toHaveCount(40);
+  await scrollToEnd(page);
+  await expect(rankingRows(page)).toHaveCount(45);
+  await scrollToEnd(page);
+  await page.screenshot({ path: info.outputPath('penca-ranking.png') });
+  const pages = (await requestLog(request))
+    .filter((entry) => entry.path === '/penca/v1/front/pencas/2/ranking')
+    .map((entry) => entry.query);
+  expect(pages).toEqual([1, 2, 3].map((n) => ({ page: String(n), size: '20' })));
+
+  // Lucía's participation 7 leads with its champion and top scorer.
+  await page.getByRole('button', { name: '7-1', exact: true }).click();
+  await expect(page.getByText('Edinson Cavani')).toBeVisible();
+  await expect(page.getByText('Nacional', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /VOLVER A RANKING/ }).click();
+  await expect(rankingRows(page)).toHaveCount(20);
+});
+
+/** The groups of the Copa Libertadores, signed in. */
+async function openGroups(page: Page): Promise<void> {
+  await pools(page).getByText('Penca De La Copa Libertadores', { exact: true }).click();
+  await pools(page).getByText('Grupo Amigos', { exact: true }).click();
+  await page.waitForURL((url) => /^\/pencas\/\d+\/2\/groups$/.test(url.pathname));
+  await expect(page.getByRole('heading', { name: 'Mis Grupos' }).last()).toBeVisible();
+}
+
+/** Fills and confirms the group dialog. */
+async function groupDialog(page: Page, part: string, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Participación').selectOption({ label: part });
+  await dialog.getByRole('textbox').fill(text);
+  await dialog.getByRole('button', { name: 'Continuar' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('una clienta crea un grupo, otro cliente se une con su código y ven el ranking del grupo', async ({
+  page,
+  browser,
+  request,
+}, info) => {
+  await page.goto('/pencas/5/all');
+  await passOver18Gate(page, true);
+  await signIn(page, lucia);
+  await openGroups(page);
+  const groups = page.getByRole('list', { name: 'Mis Grupos' }).last();
+  await expect(groups.getByRole('button')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Crear', exact: true }).last().click();
+  await groupDialog(page, '12-1', 'Los Primos');
+  await expect(page.getByText('Creaste un nuevo grupo exitosamente!')).toBeVisible();
+  const created = groups.getByRole('button').filter({ hasText: 'Los Primos' });
+  await expect(created).toContainText('GRUPO-400');
+  await expect(created).toContainText('Creado por vos');
+
+  // Martín, in his own browser, buys a participation and joins with the code Lucía gave him.
+  const context = await browser.newContext({
+    baseURL: app,
+    viewport: desktop,
+    locale: 'es-UY',
+    timezoneId: 'America/Montevideo',
+  });
+  const other = await context.newPage();
+  await skipPostLoginPopups(other);
+  await other.goto('/pencas/5/all');
+  await passOver18Gate(other, true);
+  await signIn(other, martin);
+  await openGroups(other);
+  await other.getByRole('button', { name: 'Unirse', exact: true }).last().click();
+  await expect(
+    other.getByText(
+      'Ocupaste todas tus participaciones en grupos, comprá una nueva para poder unirte/crear un grupo!',
+    ),
+  ).toBeVisible();
+  await panel(other).getByRole('button', { name: 'Comprar' }).click();
+  await other
+    .getByRole('dialog')
+    .filter({ hasText: 'Confirmar Compra' })
+    .getByRole('button', { name: 'Comprar Participación' })
+    .click();
+  // He already plays the pool: the purchase may ask once more.
+  const again = other.getByRole('dialog').filter({ hasText: 'Ya tenías una participación' });
+  const bought = other.getByText('Participación comprada exitosamente!');
+  await expect(again.or(bought).first()).toBeVisible();
+  if (await again.isVisible()) await again.getByRole('button', { name: 'Continuar' }).click();
+  await expect(bought).toBeVisible();
+
+  await other.getByRole('button', { name: 'Unirse', exact: true }).last().click();
+  await groupDialog(other, '61-1', 'GRUPO-400');
+  await expect(other.getByText('Te uniste al grupo exitosamente!')).toBeVisible();
+  const joined = other
+    .getByRole('list', { name: 'Mis Grupos' })
+    .last()
+    .getByRole('button')
+    .filter({ hasText: 'Los Primos' });
+  await expect(joined).toContainText(/GRUPO-400\s*\|\s*2/);
+  await joined.click();
+  const ranking = other.getByRole('dialog');
+  await expect(ranking).toContainText('Creado por: lucia.fernandez');
+  await expect(ranking.locator('.ranking-table tbody tr')).toHaveCount(2);
+  await expect(ranking).toContainText('lucia.fernandez');
+  await expect(ranking).toContainText('martin.suarez');
+  await other.screenshot({ path: info.outputPath('penca-grupo.png') });
+  await context.close();
+
+  const sent = (await requestLog(request)).filter(
+    (entry) => entry.method === 'POST' && entry.path.includes('/private/grupos_amigos'),
+  );
+  expect(sent.map((entry) => [entry.path, entry.body])).toEqual([
+    [
+      '/penca/v1/private/grupos_amigos',
+      { nombre: 'Los Primos', idParticipacion: '9003', pencaId: 2 },
+    ],
+    [
+      '/penca/v1/private/grupos_amigos/adicionar/participacion',
+      { codigoAcceso: 'GRUPO-400', idParticipacion: '9500' },
+    ],
   ]);
 });

@@ -81,6 +81,26 @@ describe('REST stand-in: pools API', () => {
       assert.deepEqual((await get('front/campeonatos/70/fechas'))[1].data, []);
     });
 
+    it('takes more players into a pool’s ranking through its control route', async () => {
+      const add = (body) =>
+        fetch(`${world.rest.url}/__control/pencas/players`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      assert.equal((await add({ pencaId: 2, cantidad: 0 })).status, 400);
+      assert.equal((await add({ pencaId: 99, cantidad: 5 })).status, 400);
+      assert.equal((await add({ pencaId: 2, cantidad: 1000 })).status, 201);
+      const [, last] = await get('front/pencas/2/ranking?page=53&size=20');
+      assert.deepEqual([last.totalElements, last.totalPages, last.content.length], [1045, 53, 5]);
+      const numbers = new Set();
+      for (const page of [1, 20, 53]) {
+        const [, answer] = await get(`front/pencas/2/ranking?page=${page}&size=20`);
+        answer.content.forEach((r) => numbers.add(r.numeroParticipacion));
+      }
+      assert.equal(numbers.size, 45);
+    });
+
     it('pages the ranking of 45 in pages of 20, best first', async () => {
       const pages = [];
       for (const page of [1, 2, 3]) {

@@ -51,8 +51,8 @@ function buildMatch(seed, teams, groups, now) {
   };
 }
 
-/** Others who play pool 2, so that its ranking fills three pages. */
-function otherPlayers({ pencaId, cantidad, primerId, primerNumero }) {
+/** Others who play a pool, so that its ranking fills pages (pool 2's, three of them). */
+export function otherPlayers({ pencaId, cantidad, primerId, primerNumero }) {
   return Array.from({ length: cantidad }, (_, k) => ({
     id: primerId + k,
     numero: primerNumero + k,

@@ -6,6 +6,7 @@ import { readBody, sendJson } from '../../lib/http.mjs';
 import { toCents } from './bets.mjs';
 import { pencaFrontRoutes, wholeNumber } from './penca-front.mjs';
 import { pencaPrivateRoutes } from './penca-private.mjs';
+import { otherPlayers } from './penca-world.mjs';
 
 export const SUCCESS = 'SUCCESS';
 
@@ -102,9 +103,13 @@ export const pencaRoutes = [
  * `times` purchases with that answer instead of checking them (nothing is charged or kept; a
  * `type` of null leaves it out of the answer);
  * GET lists, DELETE clears the script. HTTP failures go through /__control/failures.
+ * POST /__control/pencas/players {pencaId, cantidad} adds that many other players to a pool
+ * (up to 100000), for long rankings.
  */
 export async function pencaControl(req, res, world, path) {
   const book = world.penca;
+  if (path === '/__control/pencas/players' && req.method === 'POST')
+    return addPlayers(req, res, book);
   if (path !== '/__control/pencas')
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });
   if (req.method === 'GET') return sendJson(res, 200, book.script);
@@ -120,4 +125,20 @@ export async function pencaControl(req, res, world, path) {
   const rule = { type, msg, remaining: Number(times) };
   book.script.push(rule);
   return sendJson(res, 201, rule);
+}
+
+async function addPlayers(req, res, book) {
+  const { pencaId, cantidad } = (await readBody(req)) ?? {};
+  const pool = book.pencas.find((p) => p.id === pencaId);
+  if (!pool || !Number.isSafeInteger(cantidad) || cantidad < 1 || cantidad > 100_000) {
+    return sendJson(res, 400, { message: 'Indicá una penca y una cantidad de 1 a 100000' });
+  }
+  const firstId = Math.max(...book.participations.map((p) => p.id)) + 1;
+  const firstNumber =
+    Math.max(0, ...book.participations.filter((p) => p.pencaId === pencaId).map((p) => p.numero)) +
+    1;
+  book.participations.push(
+    ...otherPlayers({ pencaId, cantidad, primerId: firstId, primerNumero: firstNumber }),
+  );
+  return sendJson(res, 201, { pencaId, added: cantidad });
 }

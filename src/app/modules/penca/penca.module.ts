@@ -9,7 +9,7 @@ import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBetApi } from '../cart';
 import { SideNavModule } from '../shared';
-import { PencaComingSoonComponent } from './components/coming-soon/penca-coming-soon.component';
+import { PencaPrizesComponent } from './components/penca-prizes/penca-prizes.component';
 import { PencaBreadcrumbComponent } from './components/penca-breadcrumb/penca-breadcrumb.component';
 import { PencaComponent } from './pages/penca/penca.component';
 import { PencaPurchaseModule } from './penca-purchase.module';
@@ -22,7 +22,7 @@ import { PENCA_FEATURE_KEY, pencaReducers } from './store/penca.reducer';
  * purchase reaches the bet API through the slip's seam, loaded at the first purchase.
  */
 @NgModule({
-  declarations: [PencaComponent, PencaBreadcrumbComponent, PencaComingSoonComponent],
+  declarations: [PencaComponent, PencaBreadcrumbComponent, PencaPrizesComponent],
   imports: [
     SharedServicesModule,
     PencaRoutingModule,

@@ -13,3 +13,4 @@ export type {
   SectionSlipScreens,
 } from './section-placeholder/section-placeholder.component';
 export { SectionPlaceholderModule } from './section-placeholder/section-placeholder.module';
+export { GENERIC_BANNER } from './pictures';

@@ -20,4 +20,4 @@ export const STATIC_PICTURES: readonly string[] = [
 ].map((file) => `assets/images/banners/${file}`);
 
 /** The one picture of the page when the banners do not come from the index. */
-export const GENERIC_BANNER = 'assets/images/banners/banner-generico.svg';
+export { GENERIC_BANNER } from '../../shared';

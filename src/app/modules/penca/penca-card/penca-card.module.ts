@@ -10,10 +10,8 @@ import { CardPencaSpecialGenericComponent } from './card-penca-special-generic/c
 import { PencaCardComponent } from './penca-card/penca-card.component';
 import { PencaContainerComponent } from './penca-container/penca-container.component';
 import { TabBarScrollDirective } from './penca-container/tab-bar-scroll.directive';
-import {
-  PencaPoolsPlaceholderComponent,
-  PencaRankingPlaceholderComponent,
-} from './placeholders/penca-placeholders.component';
+import { PencaBannerModule } from '../components/penca-banner/penca-banner.module';
+import { PencaRankingModule } from '../components/penca-ranking/penca-ranking.module';
 import { PredictionOptionsComponent } from './prediction-options/prediction-options.component';
 
 /**
@@ -31,14 +29,14 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     CardPencaHinchaComponent,
     CardPencaSpecialGenericComponent,
     PredictionOptionsComponent,
-    PencaPoolsPlaceholderComponent,
-    PencaRankingPlaceholderComponent,
   ],
   imports: [
     CommonModule,
     RouterModule.forChild([{ path: '', component: PencaCardComponent }]),
     InputHelpersModule,
     PencaPurchaseModule,
+    PencaBannerModule,
+    PencaRankingModule,
   ],
 })
 export class PencaCardModule {}

@@ -91,7 +91,7 @@ describe('the pools page', () => {
     // The view follows the selected pool a moment after it is chosen.
     await vi.waitFor(async () => {
       await settle();
-      expect(text()).toContain('Próximamente');
+      expect(page().querySelector('app-penca-ranking')).not.toBeNull();
     });
   });
 

@@ -31,7 +31,10 @@ export function viewOf(url: string): PoolCardView {
 @Component({
   selector: 'app-penca-card',
   templateUrl: './penca-card.component.html',
-  styles: ['.view-placeholder { height: 200px; }'],
+  styles: [
+    '.view-placeholder { height: 200px; }',
+    '.banner-grid.two { display: grid; grid-template-columns: 1fr 1fr; column-gap: 1rem; }',
+  ],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { PencaService } from '../../services/penca.service';
 import { SectionBed, WORLD_TIME, sectionBed, textOf } from '../testing/section-bed';
 import { grupoA, grupoB, match, participation, pools } from '../testing/fixtures';
 import { MVDTZ_KEY } from '../services/pool-clock.service';
@@ -51,6 +54,12 @@ describe('the rounds of a pool', () => {
     expect(all('.group-name')).toEqual(['Grupo B', 'Grupo A', 'Otros Partidos']);
     expect(all('.round-points')).toEqual(['Puntaje Fecha: 12']);
     expect(localStorage.getItem(MVDTZ_KEY)).toBe('2025-06-01T12:00:00.000-03:00');
+    // The small banner heads the rounds with the participation selected in the panel.
+    await bed.until(() =>
+      expect(textOf(bed.page().querySelector('app-penca-container app-penca-banner'))).toBe(
+        'Copa Libertadores Nro: 1-1',
+      ),
+    );
   });
 
   it('reads a round’s matches once, and keeps an answer that comes after its tab was left', async () => {
@@ -133,28 +142,37 @@ describe('the views that share the unit', () => {
   });
   afterEach(() => bed.restore());
 
-  it('lists every pool on the home view, each leading to its rounds', async () => {
+  it('shows a banner per pool on the home view, each opening its rounds', async () => {
+    const listed = [
+      { ...pools[0], precio: 150, premios: [{ tipo: 'PENCA', monto: 5000 }] },
+      { ...pools[1], nombreCampeonato: 'apertura', banner: 'https://img.test/b.png' },
+    ];
     await bed.visit('/pencas/5/all');
-    await bed.answer('front/pencas/visibles', { data: pools });
+    await bed.answer('front/pencas/visibles', { data: listed });
+    const banners = () => [...bed.page().querySelectorAll<HTMLElement>('app-penca-banner')];
+    await bed.until(() => expect(banners()).toHaveLength(2));
+    expect(banners().map(textOf)).toEqual([
+      'Pozo Actual: $UYU5000 Copa Libertadores PARTICIPACIÓN UYU$ 150',
+      '- APERTURA - Penca Disponible! Penca Del Hincha PARTICIPACIÓN Gratuita',
+    ]);
+    const background = (n: number) =>
+      banners()[n].querySelector<HTMLElement>('.penca-banner')!.style.backgroundImage;
+    expect([background(0), background(1)]).toEqual([
+      'url("assets/images/banners/banner-generico.svg")',
+      'url("https://img.test/b.png")',
+    ]);
+
+    banners()[1].querySelector<HTMLElement>('[role="link"]')!.click();
     await bed.until(() =>
-      expect(
-        [...bed.page().querySelectorAll('app-penca-pools-placeholder a')].map((a) => [
-          a.textContent?.trim(),
-          a.getAttribute('href'),
-        ]),
-      ).toEqual([
-        ['Copa Libertadores', expect.stringMatching(/^\/pencas\/\d+\/2\/penca$/)],
-        ['Penca Del Hincha', expect.stringMatching(/^\/pencas\/\d+\/6\/penca$/)],
-      ]),
+      expect(TestBed.inject(Router).url).toMatch(/^\/pencas\/([1-9]\d{0,2}|1000)\/6\/penca$/),
     );
+    expect((await TestBed.inject(PencaService).getSelectedPencaSync())?.id).toBe(6);
   });
 
-  it('keeps the ranking’s place for the selected pool', async () => {
+  it('shows the ranking of the selected pool in place of its rounds', async () => {
     await bed.visit('/pencas/5/6/ranking');
     await bed.answer('front/pencas/visibles', { data: pools });
-    await bed.until(() =>
-      expect(bed.page().querySelector('app-penca-ranking-placeholder')).not.toBeNull(),
-    );
+    await bed.until(() => expect(bed.page().querySelector('app-penca-ranking')).not.toBeNull());
     expect(bed.page().querySelector('app-penca-container')).toBeNull();
   });
 });

@@ -1,0 +1,78 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { EnvService } from '../../../../core/config/env.service';
+import { randomSegment } from '../../../../core/navigation/random-segment';
+import { UserService } from '../../../../core/session/user.service';
+import { bannerBackground, potText, priceText, shownParticipation } from '../../models/banner';
+import type { Participacion, Penca } from '../../models/penca';
+import { PencaService } from '../../services/penca.service';
+
+export const CUP_PICTURE = 'assets/images/penca/copa_2.svg';
+
+/**
+ * The banner of one pool: a full one in the pools' grid opens the pool; a small one heads a
+ * pool's views and, for a signed-in user, shows the participation selected in the panel.
+ */
+@Component({
+  selector: 'app-penca-banner',
+  templateUrl: './penca-banner.component.html',
+  styleUrl: './penca-banner.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PencaBannerComponent implements OnInit {
+  private readonly pools = inject(PencaService);
+  private readonly users = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly origins = inject(EnvService).getEnvironment().penca.pictureOrigins;
+
+  readonly penca = input.required<Penca>();
+  readonly isSmallScreen = input(false);
+  readonly small = input(false);
+
+  readonly selectedPart = signal<Participacion | null>(null);
+  readonly part = computed(() => shownParticipation(this.selectedPart()));
+  readonly background = computed(() => bannerBackground(this.penca().banner, this.origins));
+  readonly price = computed(() => priceText(this.penca()));
+  readonly pot = computed(() => potText(this.penca()));
+  readonly cup = CUP_PICTURE;
+
+  ngOnInit(): void {
+    if (this.small()) {
+      void this.followPart();
+    }
+  }
+
+  goToPenca(): void {
+    if (this.small()) return;
+    const id = this.penca().id;
+    this.pools.setSelectedPenca(id);
+    void this.router.navigate(['/pencas', randomSegment(), id, 'penca']);
+  }
+
+  /** Each change empties the block for one turn, so that it is built afresh and slides in. */
+  private async followPart(): Promise<void> {
+    if (!(await this.users.isKCAuth())) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.pools
+      .getSelectedPart()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((part) => {
+        this.selectedPart.set(null);
+        clearTimeout(timer);
+        timer = setTimeout(() => this.selectedPart.set(part));
+      });
+  }
+}

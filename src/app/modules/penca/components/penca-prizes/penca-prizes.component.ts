@@ -1,0 +1,54 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, filter, finalize, switchMap } from 'rxjs';
+import type { Penca, Premio } from '../../models/penca';
+import { mapPrizes, prizeAmount } from '../../models/pool-info';
+import { PencaService } from '../../services/penca.service';
+
+/**
+ * The selected pool's three prizes: the main one, the one per round and the friend groups'.
+ * A new pool's prizes replace the shown ones when they arrive; a failed read keeps them.
+ */
+@Component({
+  selector: 'app-penca-prizes',
+  templateUrl: './penca-prizes.component.html',
+  styleUrl: './penca-prizes.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PencaPrizesComponent implements OnInit {
+  private readonly pools = inject(PencaService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly prizes = signal<Premio[]>([]);
+  readonly loadingPrizes = signal(true);
+  readonly mapPrizes = computed(() => mapPrizes(this.prizes()));
+  readonly amount = prizeAmount;
+
+  ngOnInit(): void {
+    this.pools
+      .getSelectedPenca()
+      .pipe(
+        filter((pool): pool is Penca => !!pool?.id),
+        switchMap((pool) =>
+          this.pools.getPricesFromPenca(pool.id).pipe(
+            catchError(() => EMPTY),
+            finalize(() => this.loadingPrizes.set(false)),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        const list = Array.isArray(answer?.data) ? answer.data : [];
+        this.prizes.set(list);
+      });
+  }
+}

@@ -1,0 +1,40 @@
+import { allowedFrameUrl } from '../../../core/helpers/frame-address';
+import { GENERIC_BANNER } from '../../shared';
+import { readAmount } from './amount';
+import type { Participacion, Penca } from './penca';
+
+export { GENERIC_BANNER };
+
+/** The price line of a pool: its price as the record gives it, or "Gratuita" when 0 or less. */
+export function priceText(pool: Pick<Penca, 'precio'>): string {
+  const price = readAmount(pool.precio, 0);
+  return price !== null && price > 0 ? `UYU$ ${pool.precio}` : 'Gratuita';
+}
+
+/** The pot of a pool: its first prize's amount as the record gives it, or that it is open. */
+export function potText(pool: Pick<Penca, 'premios'>): string {
+  const amount = pool.premios?.[0]?.monto;
+  const value = readAmount(amount, 0);
+  return value ? `Pozo Actual: $UYU${amount}` : 'Penca Disponible!';
+}
+
+/**
+ * The banner's background as a CSS value: the pool's picture when it starts with "http" and lies
+ * on a picture origin (the content policy refuses any other), else the generic banner. The
+ * address goes through the URL parser, so no quote or parenthesis of it reaches the style.
+ */
+export function bannerBackground(
+  address: string | null | undefined,
+  origins: readonly string[] | null | undefined,
+): string {
+  const url =
+    typeof address === 'string' && address.startsWith('http')
+      ? allowedFrameUrl(address, origins)
+      : null;
+  return `url("${url ? url.href : GENERIC_BANNER}")`;
+}
+
+/** A participation the banner shows: one with an identifier. */
+export function shownParticipation(part: Participacion | null | undefined): Participacion | null {
+  return part && part.id ? part : null;
+}
