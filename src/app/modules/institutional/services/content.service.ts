@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EnvService } from '../../../core/config/env.service';
 import { KeysService } from '../../../core/config/keys.service';
-import { allowedFrameUrl } from '../../../core/helpers/frame-address';
+import { trustedFrame } from '../../../core/helpers/frame-address';
 import { ContentModalComponent } from '../components/content-modal/content-modal.component';
 import { ContentType, StaticContentEntry, contentTitle } from '../models/content-type';
 import { staticEntries } from '../models/static-contents';
@@ -63,7 +63,9 @@ export class ContentService {
    * relative, plain-http or foreign one leaves the built-in text in place.
    */
   private frame(address: string | null | undefined): SafeResourceUrl | null {
-    const url = allowedFrameUrl(address, this.env.staticContent?.frameOrigins);
-    return url ? this.sanitizer.bypassSecurityTrustResourceUrl(url.href) : null;
+    return trustedFrame(address, {
+      origins: this.env.staticContent?.frameOrigins,
+      sanitizer: this.sanitizer,
+    });
   }
 }

@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
+import { AppInjector } from '../../../../core/api/api-requestor';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
 import { CaptchaComponent } from '../../../../core/widgets/captcha/captcha.component';
@@ -61,9 +63,14 @@ describe('contact form', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    AppInjector.injector = TestBed.inject(Injector);
     harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/contact/5/form');
     await settle();
+  });
+
+  afterEach(() => {
+    AppInjector.injector = undefined;
   });
 
   it('shows the four fields under "Contáctenos" once the session is known', () => {

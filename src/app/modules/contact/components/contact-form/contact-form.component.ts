@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,7 +8,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
-import { firstValueFrom } from 'rxjs';
+import { ApiRequestor } from '../../../../core/api/api-requestor';
 import { EnvService } from '../../../../core/config/env.service';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
@@ -34,7 +33,6 @@ export interface ContactRequest {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactFormComponent implements OnInit {
-  private readonly http = inject(HttpClient);
   private readonly users = inject(UserService);
   private readonly ui = inject(UiCommonService);
   private readonly toastr = inject(ToastrService);
@@ -99,12 +97,10 @@ export class ContactFormComponent implements OnInit {
     this.sending.set(true);
     this.ui.startLoading(CONTACT_LOADING_KEY);
     try {
-      const answer = await firstValueFrom(
-        this.http.post<{ message?: string } | null>(
-          this.env.usersAPI.replace('{path}', 'contactForm/PostContactForm'),
-          body,
-          { headers: { 'g-recaptcha-response': this.captchaVal } },
-        ),
+      const answer = await new ApiRequestor().post<{ message?: string } | null>(
+        'contactForm/PostContactForm',
+        body,
+        { 'g-recaptcha-response': this.captchaVal },
       );
       this.toastr.success(answer?.message || CONTACT_SENT);
       this.form.reset();
