@@ -3,11 +3,9 @@ import { expect, test } from './fixtures';
 
 import { desktop, passOver18Gate, phone, skipPostLoginPopups } from './customer';
 import { resetStandIns } from './stand-ins';
-import {
-  FALLBACK_BANNERS,
-  GENERIC_BANNER,
-  STATIC_PICTURES,
-} from '../src/app/modules/home/models/fallback-banners';
+import { FALLBACK_BANNERS, STATIC_PICTURES } from '../src/app/modules/home/models/fallback-banners';
+// The picture's own file: the kit's face would load the framework into the test runner.
+import { GENERIC_BANNER } from '../src/app/modules/shared/pictures';
 
 const search = 'http://127.0.0.1:4304';
 

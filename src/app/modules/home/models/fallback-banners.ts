@@ -18,6 +18,3 @@ export const STATIC_PICTURES: readonly string[] = [
   'copa-europea-2.svg',
   'basquetbol.svg',
 ].map((file) => `assets/images/banners/${file}`);
-
-/** The one picture of the page when the banners do not come from the index. */
-export { GENERIC_BANNER } from '../../shared';

@@ -15,8 +15,8 @@ import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
 import { SportEvent } from '../../../catalogue';
 import { LivebetEvent } from '../../../livebet';
-import { Banner, SecondaryBanner } from '../../models/banner';
-import { FALLBACK_BANNERS, GENERIC_BANNER, STATIC_PICTURES } from '../../models/fallback-banners';
+import { Banner, GENERIC_BANNER, SecondaryBanner } from '../../models/banner';
+import { FALLBACK_BANNERS, STATIC_PICTURES } from '../../models/fallback-banners';
 import {
   MIN_FEATURED,
   openFeaturedEvents,
