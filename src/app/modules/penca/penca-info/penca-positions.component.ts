@@ -10,7 +10,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { EMPTY, catchError, filter, map, switchMap, tap } from 'rxjs';
 import { EnvService } from '../../../core/config/env.service';
-import { allowedFrameUrl } from '../../../core/helpers/frame-address';
+import { trustedFrame } from '../../../core/helpers/frame-address';
+import { sameId } from '../../../core/helpers/ids';
 import type { Penca } from '../models/penca';
 import { PencaService } from '../services/penca.service';
 
@@ -69,7 +70,7 @@ export class PencaPositionsComponent implements OnInit {
         switchMap((pool) =>
           this.pools.getChamps().pipe(
             map((answer) =>
-              (answer?.data ?? []).find((champ) => String(champ.id) === String(pool.campeonatoId)),
+              (answer?.data ?? []).find((champ) => sameId(champ.id, pool.campeonatoId)),
             ),
             catchError(() => EMPTY),
           ),
@@ -77,9 +78,12 @@ export class PencaPositionsComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((champ) => {
-        const url = allowedFrameUrl(champ?.urlTablaPosiciones, this.origins);
-        if (url) {
-          this.positionsTable.set(this.sanitizer.bypassSecurityTrustResourceUrl(url.href));
+        const frame = trustedFrame(champ?.urlTablaPosiciones, {
+          origins: this.origins,
+          sanitizer: this.sanitizer,
+        });
+        if (frame) {
+          this.positionsTable.set(frame);
         } else {
           this.positionsTable.set(null);
           this.pools.showToast('warning', NO_TABLE);
