@@ -99,6 +99,3 @@ export function validityQuery(from: string, until: string, now: number): Record<
     },
   };
 }
-
-/** The one picture of the page when the banners do not come from the index. */
-export { GENERIC_BANNER } from '../../shared';

@@ -15,7 +15,8 @@ import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
 import { SportEvent } from '../../../catalogue';
 import { LivebetEvent } from '../../../livebet';
-import { Banner, GENERIC_BANNER, SecondaryBanner } from '../../models/banner';
+import { GENERIC_BANNER } from '../../../shared';
+import { Banner, SecondaryBanner } from '../../models/banner';
 import { FALLBACK_BANNERS, STATIC_PICTURES } from '../../models/fallback-banners';
 import {
   MIN_FEATURED,
@@ -235,8 +236,7 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   /**
    * The event carousels do not turn by themselves: until the user reaches one (a touch, a click,
-   * the keyboard's focus, all of which come before a turn), only its first slide, the one shown,
-   * is built.
+   * the keyboard's focus, all of which come before a turn), only its first slide is built.
    */
   private readonly openCarousels = signal<ReadonlySet<string>>(new Set());
 
