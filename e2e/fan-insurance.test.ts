@@ -97,6 +97,8 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   expect((await insuredBets(request)).map((item) => item.betReference)).toEqual(['SH', 'SH']);
   await page.getByRole('button', { name: /Mis apuestas/ }).click();
   const open = page.getByRole('dialog', { name: 'Mis apuestas activas' });
+  // The list opens on the live bets; insured bets are pre-match ones.
+  await open.getByRole('tab', { name: 'Prematch' }).click();
   await expect(open).toContainText('Nacional vs Peñarol');
   await expect(open).toContainText('Defensor Sporting vs Danubio');
 
