@@ -32,8 +32,9 @@ export class FormFieldComponent {
   /** A message of the form's own, shown in place of the control's. */
   readonly message = input<string | null | undefined>(undefined);
   readonly spacing = input('mb-3');
-  /** When the control's errors show: once it was left or the form sent, or at once. */
-  readonly reveal = input<'touched' | 'always'>('touched');
+  /** When the control's errors show: once it was left or the form sent, at once, or only once
+   * the form was sent. */
+  readonly reveal = input<'touched' | 'always' | 'submitted'>('touched');
   private readonly ticks = controlTicks(this.control);
 
   /** Whether the control's errors show: it was left after focus, or the form was sent. */
@@ -41,7 +42,9 @@ export class FormFieldComponent {
     this.ticks();
     const control = this.control();
     if (!control?.invalid) return false;
-    return this.reveal() === 'always' || control.touched || this.submitted();
+    const reveal = this.reveal();
+    if (reveal === 'submitted') return this.submitted();
+    return reveal === 'always' || control.touched || this.submitted();
   }
 
   text(): string | undefined {
