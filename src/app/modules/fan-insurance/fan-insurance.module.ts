@@ -47,6 +47,7 @@ import { BettingShService } from './services/betting-sh.service';
 import { DialogShService } from './services/dialog-sh.service';
 import { InsuredPlacementService } from './services/insured-placement.service';
 import { SeguroHinchaService } from './services/seguro-hincha.service';
+import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 
 /**
  * The fan-insurance section. It holds its own `SeguroHinchaService` (its rules stream lives with
@@ -65,6 +66,7 @@ import { SeguroHinchaService } from './services/seguro-hincha.service';
     BetSeguroHinchaComponent,
   ],
   imports: [
+    BreadcrumbTrailComponent,
     SharedServicesModule,
     FanInsuranceRoutingModule,
     SideNavModule,

@@ -9,6 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -19,41 +20,7 @@ import { Crumb, crumbsOf } from '../../models/pool-menu';
 @Component({
   selector: 'app-penca-breadcrumb',
   template: `
-    @if (loading()) {
-      <div class="placeholder-glow" aria-hidden="true"><span class="placeholder col-6"></span></div>
-    } @else {
-      <nav aria-label="Ruta de la penca">
-        <ol class="penca-crumbs">
-          @for (crumb of crumbs(); track $index; let last = $last) {
-            <li>
-              @if (crumb.url && !last) {
-                <a [routerLink]="crumb.url">{{ crumb.label | titlecase }}</a>
-              } @else {
-                <span [attr.aria-current]="last ? 'page' : null">{{
-                  crumb.label | titlecase
-                }}</span>
-              }
-              @if (!last) {
-                <span class="penca-crumb-separator" aria-hidden="true">&gt;</span>
-              }
-            </li>
-          }
-        </ol>
-      </nav>
-    }
-  `,
-  styles: `
-    .penca-crumbs {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 0.25rem;
-      list-style: none;
-      margin: 0 0 0.5rem;
-      padding: 0;
-    }
-    .penca-crumb-separator {
-      margin-left: 0.25rem;
-    }
+    <app-breadcrumb-trail label="Ruta de la penca" [crumbs]="trail()" [loading]="loading()" />
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,6 +35,14 @@ export class PencaBreadcrumbComponent {
 
   private readonly url = signal(this.router.url);
   readonly crumbs = computed(() => crumbsOf(this.url(), this.navItems()));
+  /** Shown in title case; the last step is the page itself, so it leads nowhere. */
+  readonly trail = computed(() =>
+    this.crumbs().map((crumb, index, all) => ({
+      label: this.titleCase.transform(crumb.label),
+      url: index < all.length - 1 ? crumb.url : null,
+    })),
+  );
+  private readonly titleCase = new TitleCasePipe();
 
   constructor() {
     this.router.events
