@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -93,6 +94,28 @@ export class TransferBankComponent implements OnInit {
   get otherMinimumShort(): boolean {
     const value = this.transferForm.controls.amountOtherCurrency.value;
     return otherAmountShort(this.nameIdCurrencySelected(), value);
+  }
+
+  readonly currencyMessages = { required: 'Debe seleccionar una moneda' };
+  readonly dateMessages = { required: 'Debe elegir una fecha' };
+  readonly depositMessages = computed(() => ({
+    required: depositNumberRequired(this.bankName()),
+    pattern: 'Sólo puede contener números y debe ser mayor a 0',
+  }));
+
+  /** The amount field's message: its minimum first, else a missing amount. */
+  get amountNotice(): string | null {
+    const short = this.isPesos
+      ? this.message()
+      : this.otherMinimumShort
+        ? `El monto mínimo es de 5 ${this.nameIdCurrencySelected()}`
+        : '';
+    if (short) {
+      return short;
+    }
+    return this.shows(this.isPesos ? 'amount' : 'amountOtherCurrency', 'required')
+      ? 'El monto es requerido'
+      : null;
   }
 
   shows(name: string, error: string): boolean {

@@ -4,12 +4,20 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { NgbDatepickerModule } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
+import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 import { ImportantNoticeModalComponent } from './important-notice-modal.component';
 import { TransferBankComponent } from './transfer-bank.component';
 
 /** The bank transfer notice of the deposit menu. */
 @NgModule({
   declarations: [TransferBankComponent, ImportantNoticeModalComponent],
-  imports: [CommonModule, ReactiveFormsModule, RouterModule, NgbDatepickerModule, NgbModalModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    RouterModule,
+    NgbDatepickerModule,
+    NgbModalModule,
+    FormFieldComponent,
+  ],
 })
 export class TransferNoticeModule {}
