@@ -24,6 +24,7 @@ import { BettingHistoryModule } from './betting-history/betting-history.module';
 import { StatementModule } from './statement/statement.module';
 import { WithdrawalModule } from './withdrawal/withdrawal.module';
 import { PersonalDataModule } from './personal-data/personal-data.module';
+import { FormFieldComponent } from '../../core/widgets/form-field/form-field.component';
 import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 
 /** The account area ("Mi Cuenta"); its lists live as long as the loaded module. */
@@ -40,6 +41,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
   ],
   imports: [
     BreadcrumbTrailComponent,
+    FormFieldComponent,
     SharedServicesModule,
     StaticContentModule,
     AccountRoutingModule,

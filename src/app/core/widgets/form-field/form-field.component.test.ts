@@ -45,9 +45,10 @@ describe('form field', () => {
       await fixture.whenStable();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('label')?.getAttribute('for')).toBe('amount');
-      expect(element.querySelector('.invalid-feedback')?.textContent?.trim()).toBe(
-        shown ? 'El monto es obligatorio' : undefined,
-      );
+      const message = element.querySelector('.invalid-feedback');
+      expect(message?.textContent?.trim()).toBe(shown ? 'El monto es obligatorio' : undefined);
+      // The control's aria-describedby names it.
+      expect(message?.id).toBe(shown ? 'amount-message' : undefined);
     },
   );
 });

@@ -5,7 +5,8 @@ import { FieldMessages, controlTicks, fieldMessage } from '../../validators/form
 /**
  * One field of a form: its label, the projected control, and the message of its first error
  * once the customer left it or sent the form. `message` puts a check that no single control
- * holds (a date, two passwords alike) in the same place.
+ * holds (a date, two passwords alike) in the same place. The message is "<inputId>-message", for
+ * the control's `aria-describedby`.
  */
 @Component({
   selector: 'app-form-field',
@@ -16,7 +17,9 @@ import { FieldMessages, controlTicks, fieldMessage } from '../../validators/form
       }
       <ng-content />
       @if (text(); as shownText) {
-        <div class="invalid-feedback d-block">{{ shownText }}</div>
+        <div class="invalid-feedback d-block" [attr.id]="inputId() ? inputId() + '-message' : null">
+          {{ shownText }}
+        </div>
       }
     </div>
   `,
