@@ -47,6 +47,7 @@ import { BettingShService } from './services/betting-sh.service';
 import { DialogShService } from './services/dialog-sh.service';
 import { InsuredPlacementService } from './services/insured-placement.service';
 import { SeguroHinchaService } from './services/seguro-hincha.service';
+import { FormFieldComponent } from '../../core/widgets/form-field/form-field.component';
 import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 
 /**
@@ -67,6 +68,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
   ],
   imports: [
     BreadcrumbTrailComponent,
+    FormFieldComponent,
     SharedServicesModule,
     FanInsuranceRoutingModule,
     SideNavModule,

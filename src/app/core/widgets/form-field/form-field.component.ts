@@ -17,7 +17,11 @@ import { FieldMessages, controlTicks, fieldMessage } from '../../validators/form
       }
       <ng-content />
       @if (text(); as shownText) {
-        <div class="invalid-feedback d-block" [attr.id]="inputId() ? inputId() + '-message' : null">
+        <div
+          class="invalid-feedback d-block"
+          [attr.id]="inputId() ? inputId() + '-message' : null"
+          [attr.role]="alert() ? 'alert' : null"
+        >
           {{ shownText }}
         </div>
       }
@@ -35,6 +39,8 @@ export class FormFieldComponent {
   /** A message of the form's own, shown in place of the control's. */
   readonly message = input<string | null | undefined>(undefined);
   readonly spacing = input('mb-3');
+  /** The message is read out as soon as it shows (for a check made while typing). */
+  readonly alert = input(false);
   /** When the control's errors show: once it was left or the form sent, at once, or only once
    * the form was sent. */
   readonly reveal = input<'touched' | 'always' | 'submitted'>('touched');
