@@ -25,6 +25,7 @@ import {
   referralCode,
 } from '../../helpers/registration-rules';
 import {
+  CONSENT_MESSAGES,
   PASSWORD_TEXTS,
   RETYPED_TEXTS,
   birthdayProblem,
@@ -92,6 +93,7 @@ export class RegisterFormComponent implements OnInit {
   readonly personalTexts = ['name', 'lastname'] as const;
   readonly passwordTexts = PASSWORD_TEXTS;
   readonly retypedTexts = RETYPED_TEXTS;
+  readonly consent = CONSENT_MESSAGES;
 
   usuario = new User();
   readonly formSubmitted = signal(false);
