@@ -15,7 +15,9 @@ export type {
   PreSaveItem,
 } from './models/bet-request';
 export { BetResultCode, PlacedBet } from './models/placed-bet';
-export type { BetResultCodeValue, PlacedBetLine } from './models/placed-bet';
+export type { BetResultCodeValue, Eticket, PlacedBetLine } from './models/placed-bet';
+// The account area's betting history lists the placed bets through it; only lazy sections use it.
+export { BetService } from './services/bet.service';
 export { BettingFlow, provideBettingFlow } from './services/betting-flow';
 export { BetApi, loadBetApi, provideBetApi } from './services/bet-api';
 export type { BettingDialogBody, BettingOptions, ResumeBodies } from './services/betting.service';

@@ -28,7 +28,7 @@ import {
   PreSaveVoucher,
 } from '../models/bet-result';
 import type { CartTicket } from '../models/cart-ticket';
-import { PlacedBet } from '../models/placed-bet';
+import { Eticket, PlacedBet } from '../models/placed-bet';
 
 const CONTROL_KEYS = ['prematchBetWithControls', 'liveBetWithControls'] as const;
 const POOL_KEYS = [
@@ -84,8 +84,9 @@ function ticketsItem(kind: BetKind, tickets: readonly CartTicket[]): string {
 }
 
 /**
- * The one client of the bet endpoints, and the paged list of the customer's placed bets. Not
- * application-wide: each module that places bets provides its own.
+ * The one client of the bet endpoints, and the paged list of the customer's placed bets with
+ * their e-tickets, which the account area's betting history shows. Not application-wide: each
+ * module that places bets or lists them provides its own.
  */
 @Injectable()
 export class BetService extends ResourceCollection<PlacedBet> {
@@ -232,8 +233,9 @@ export class BetService extends ResourceCollection<PlacedBet> {
     return this.makePencaBuy(path, true);
   }
 
-  getEticket(productId: unknown, ticketNumber: unknown, betDate: unknown): Promise<unknown> {
-    return this.client.get(
+  /** The e-ticket of a placed bet, by product, ticket number and the bet's day "DD-MM-YYYY". */
+  getEticket(productId: unknown, ticketNumber: unknown, betDate: unknown): Promise<Eticket | null> {
+    return this.client.get<Eticket | null>(
       '/accounts/bets/eticket',
       { productId, ticketNumber, betDate },
       undefined,
