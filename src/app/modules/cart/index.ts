@@ -16,8 +16,7 @@ export type {
 } from './models/bet-request';
 export { BetResultCode, PlacedBet } from './models/placed-bet';
 export type { BetResultCodeValue, Eticket, PlacedBetLine } from './models/placed-bet';
-// The account area's betting history lists the placed bets through it; only lazy sections use it.
-export { BetService } from './services/bet.service';
+export { PlacedBetsList } from './services/placed-bets';
 export { BettingFlow, provideBettingFlow } from './services/betting-flow';
 export { BetApi, loadBetApi, provideBetApi } from './services/bet-api';
 export type { BettingDialogBody, BettingOptions, ResumeBodies } from './services/betting.service';
