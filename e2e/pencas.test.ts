@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 
 import {
   answerLoginForm,
+  desktop,
   headerBalance,
   martin,
   passOver18Gate,
