@@ -133,6 +133,62 @@ export async function emptyPictures(page: Page): Promise<string[]> {
   );
 }
 
+/** Icons of the app's set drawn empty: a name that no module registered shows as a blank box. */
+export async function blankIcons(page: Page): Promise<string[]> {
+  // An icon draws its picture a moment after it is attached.
+  await page.waitForTimeout(200);
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement & { name?: string }>('.ion-page ion-icon')]
+      .filter((icon) => icon.getBoundingClientRect().width > 0)
+      .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
+      .map((icon) => `ion-icon "${icon.name ?? ''}"`),
+  );
+}
+
+/** How many rows the desktop header's product menu takes on the page shown (0 when absent). */
+export async function productMenuRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const menu = document.querySelector('.ion-page:not(.ion-page-hidden) .product-menu');
+    const tops = [...(menu?.children ?? [])].map((item) => item.getBoundingClientRect().top);
+    return new Set(tops.map(Math.round)).size;
+  });
+}
+
+/** The outer box of every event and pool card the page draws. */
+const CARDS = '.card-bet, .card-livebet, .match-card, .special-card';
+
+/**
+ * Parts of a card that reach past its edges, as "<card text>: <part> <px>". A part of zero size
+ * (not drawn) and a part inside a box that clips it are not seen, so they do not count.
+ */
+export async function partsPastTheirCard(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const seen = (element: Element, card: Element): boolean => {
+      for (let box = element.parentElement; box && box !== card; box = box.parentElement) {
+        if (getComputedStyle(box).overflow !== 'visible') return false;
+      }
+      return true;
+    };
+    const found: string[] = [];
+    for (const card of document.querySelectorAll(selector)) {
+      const edge = card.getBoundingClientRect();
+      if (!edge.width) continue;
+      for (const part of card.querySelectorAll('*')) {
+        const box = part.getBoundingClientRect();
+        if (!box.width || !box.height || !seen(part, card)) continue;
+        const past = Math.max(box.right - edge.right, edge.left - box.left);
+        if (past > 0.5) {
+          const name = (card.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+          found.push(
+            `${name}: ${part.tagName.toLowerCase()}.${part.className} ${Math.round(past)}`,
+          );
+        }
+      }
+    }
+    return found;
+  }, CARDS);
+}
+
 /** Signs Lucía in from the home page, past the over-18 question and the post-login popups. */
 export async function signInForTour(page: Page): Promise<void> {
   await skipPostLoginPopups(page);
@@ -181,8 +237,9 @@ export async function visit(page: Page, target: SectionPage): Promise<number> {
 const SCREENS = join('e2e', 'out', 'screens');
 
 /**
- * Writes what the customer sees first, and the whole page drawn on a window as tall as its
- * content, under e2e/out/screens/<width>/ (not kept in the repository).
+ * Writes what the customer sees first, then the rest of the page in bands of one window each,
+ * drawn on a window as tall as the content, under e2e/out/screens/<width>/ (not kept in the
+ * repository).
  */
 export async function screenshot(page: Page, name: string, height: number): Promise<void> {
   const size = page.viewportSize();
@@ -190,10 +247,16 @@ export async function screenshot(page: Page, name: string, height: number): Prom
   const base = join(SCREENS, String(size.width), name);
   await mkdir(dirname(base), { recursive: true });
   await page.screenshot({ path: `${base}.png` });
-  if (height > size.height + 40) {
-    await page.setViewportSize({ width: size.width, height: Math.min(height, 5000) });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${base}-whole.png` });
-    await page.setViewportSize(size);
+  const whole = Math.min(height, 6 * size.height);
+  if (whole <= size.height + 40) return;
+  await page.setViewportSize({ width: size.width, height: whole });
+  await page.waitForTimeout(300);
+  for (let band = 1; band * size.height < whole; band++) {
+    const y = band * size.height;
+    await page.screenshot({
+      path: `${base}-${band + 1}.png`,
+      clip: { x: 0, y, width: size.width, height: Math.min(size.height, whole - y) },
+    });
   }
+  await page.setViewportSize(size);
 }

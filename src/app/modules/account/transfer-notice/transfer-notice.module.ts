@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { NgbDatepickerModule } from '@ng-bootstrap/ng-bootstrap/datepicker';
@@ -10,6 +11,13 @@ import { TransferBankComponent } from './transfer-bank.component';
 /** The bank transfer notice of the deposit menu. */
 @NgModule({
   declarations: [TransferBankComponent, ImportantNoticeModalComponent],
-  imports: [CommonModule, ReactiveFormsModule, RouterModule, NgbDatepickerModule, NgbModalModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    RouterModule,
+    NgbDatepickerModule,
+    NgbModalModule,
+    IonIcon,
+  ],
 })
 export class TransferNoticeModule {}
