@@ -222,10 +222,21 @@ test.describe('en el teléfono', () => {
 
   test('la barra del cupón se abre y se cierra', async ({ page }) => {
     await keepInSlip(page);
+    await expect(page.getByRole('button', { name: 'Chatear con Vantelo' })).toBeVisible();
     const bar = page.locator('app-cart-movil');
     await bar.getByRole('button', { name: 'Abrir Mis Jugadas' }).click();
     const panel = bar.getByRole('region', { name: 'Mis Jugadas' });
     await expect(panel.locator('app-item-bet-cart')).toContainText('Nacional');
+    // Nothing floats over "Apostar": a tap on its centre reaches it.
+    const bet = panel.getByRole('button', { name: 'Apostar', exact: true });
+    await bet.scrollIntoViewIfNeeded();
+    expect(
+      await bet.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top === button || button.contains(top);
+      }),
+    ).toBe(true);
     await panel.getByRole('button', { name: 'Cerrar Mis Jugadas' }).click();
     await expect(panel).toHaveCount(0);
     await expect(bar.getByRole('button', { name: 'Abrir Mis Jugadas' })).toBeVisible();

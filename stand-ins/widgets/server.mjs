@@ -73,7 +73,12 @@ function page(name) {
 </body></html>`;
 }
 
+// A pool's banner is a background the app writes the pool's name and prize on: like the
+// operator's artwork, it carries no words of its own.
+const POOL_BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="400" viewBox="0 0 1200 400"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#0d2b45"/><stop offset="1" stop-color="#1f5f3a"/></linearGradient></defs><rect width="1200" height="400" fill="url(#g)"/><g fill="none" stroke="#ffffff" stroke-opacity=".18" stroke-width="6"><rect x="40" y="30" width="1120" height="340"/><line x1="600" y1="30" x2="600" y2="370"/><circle cx="600" cy="200" r="70"/></g></svg>`;
+
 function picture(name) {
+  if (name.startsWith('penca-')) return POOL_BACKGROUND;
   const label = escapeHtml(name.replace(/-/g, ' '));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="400" viewBox="0 0 1200 400"><rect width="1200" height="400" fill="#0d2b45"/><text x="600" y="210" font-family="sans-serif" font-size="48" fill="#f5a623" text-anchor="middle">${label}</text></svg>`;
 }

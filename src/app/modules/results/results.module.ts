@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { DateRangeModule } from '../../core/widgets/date-range/date-range.module';
@@ -43,4 +45,9 @@ import { PrematchResultsService } from './services/results.services';
   ],
   providers: [PrematchResultsService],
 })
-export class ResultsModule {}
+export class ResultsModule {
+  constructor() {
+    // The phone's toggle of the results menu.
+    addIcons({ add, remove });
+  }
+}

@@ -16,6 +16,10 @@
         button.type = 'button';
         button.textContent = 'Buzón';
         button.setAttribute('aria-label', 'Buzón de notificaciones');
+        // Drawn as the provider's widget draws itself: a light button on the dark header.
+        button.style.cssText =
+          'border:1px solid rgba(255,255,255,.6);border-radius:6px;background:transparent;' +
+          'color:#fff;font:inherit;font-weight:600;padding:2px 10px;white-space:nowrap;cursor:pointer;';
         this.appendChild(button);
       }
     }

@@ -26,11 +26,12 @@ describe('deposit menu', () => {
 
   it.each`
     key            | folder     | picture
-    ${1}           | ${'cards'} | ${'assets/images/cards/visa-logo.png'}
-    ${7}           | ${'cards'} | ${'assets/images/cards/7.png'}
-    ${'Santander'} | ${'banks'} | ${'assets/images/banks/santander-uy.png'}
-    ${'Brou'}      | ${'banks'} | ${'assets/images/banks/brou.png'}
-    ${'Banco Río'} | ${'banks'} | ${'assets/images/banks/banco-rio.png'}
+    ${1}           | ${'cards'} | ${'assets/images/cards/visa-logo.svg'}
+    ${7}           | ${'cards'} | ${'assets/images/cards/7.svg'}
+    ${'Santander'} | ${'banks'} | ${'assets/images/banks/santander-uy.svg'}
+    ${'Brou'}      | ${'banks'} | ${'assets/images/banks/brou.svg'}
+    ${'Banco Río'} | ${'banks'} | ${'assets/images/banks/banco-rio.svg'}
+    ${'Itaú'}      | ${'banks'} | ${'assets/images/banks/itau.svg'}
     ${undefined}   | ${'banks'} | ${undefined}
     ${''}          | ${'banks'} | ${undefined}
   `('the tile of $key in $folder shows $picture', ({ key, folder, picture }) => {

@@ -1,6 +1,7 @@
 import { slugify } from '../../../core/helpers/text.helper';
 import { ContentType } from '../../institutional';
 import { Environment, PaymentMethodSource } from '../../../../environments/environment.model';
+import { paymentPicture } from './payment-picture';
 
 /** The help texts of the deposit kinds, shown in the content modal. */
 export const DepositInfoType = {
@@ -62,7 +63,7 @@ export function depositSections(
   ];
 }
 
-export const MISSING_PICTURE = '/assets/images/missing-method.png';
+export const MISSING_PICTURE = '/assets/images/missing-method.svg';
 
 type PaymentSources = Environment['paymentMethodsSrc'];
 
@@ -78,14 +79,9 @@ function sourceFor(sources: PaymentSources, key: unknown): PaymentMethodSource |
 export function getEntryImage(
   sources: PaymentSources,
   key: unknown,
-  folder: string,
+  folder: DepositSection['iconPath'],
 ): string | undefined {
-  const source = sourceFor(sources, key);
-  if (source?.icon) {
-    return `assets/images/${folder}/${source.icon}.png`;
-  }
-  const slug = slugify(key);
-  return slug ? `assets/images/${folder}/${slug}.png` : undefined;
+  return paymentPicture(folder, sourceFor(sources, key)?.icon || key);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { paymentPicture } from '../models/payment-picture';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -162,7 +163,7 @@ export class TransferBankComponent implements OnInit {
     this.bankName.set(name);
     this.banksInformation.set(this.accounts.filter((row) => row.bank === name));
     this.transferForm.controls.idBank.setValue(id);
-    this.src.set(`assets/images/banks/${name}.png`);
+    this.src.set(paymentPicture('banks', name) ?? '');
   }
 
   async getCurrencies(): Promise<void> {

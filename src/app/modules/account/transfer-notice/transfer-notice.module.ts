@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { NgbDatepickerModule } from '@ng-bootstrap/ng-bootstrap/datepicker';
@@ -18,6 +19,7 @@ import { TransferBankComponent } from './transfer-bank.component';
     NgbDatepickerModule,
     NgbModalModule,
     FormFieldComponent,
+    IonIcon,
   ],
 })
 export class TransferNoticeModule {}

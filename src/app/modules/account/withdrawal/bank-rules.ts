@@ -1,3 +1,5 @@
+import { paymentPicture } from '../models/payment-picture';
+
 /** The states of a registered bank account, as the back end names them. */
 export const BankAccountState = {
   VALIDADA: 'VALIDADA',
@@ -55,11 +57,9 @@ export function bankRule(name: string | null | undefined): BankRule {
 
 export const ACCOUNT_TYPES = ['Caja de ahorro', 'Cuenta corriente'] as const;
 
-export const BANK_IMAGES = 'assets/images/banks/';
-
-/** The bank's logo: named after the bank in lower case. */
+/** The bank's logo, by its name as the bank list gives it. */
 export function bankLogo(name: string | null | undefined): string {
-  return name ? `${BANK_IMAGES}${encodeURIComponent(name.toLowerCase())}.png` : '';
+  return paymentPicture('banks', name) ?? '';
 }
 
 const ESCAPES: Record<string, string> = {

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { CatalogueCardsModule } from './catalogue-cards.module';
 import { LineBetComponent } from './line-bet/line-bet.component';
 
@@ -9,7 +10,7 @@ import { LineBetComponent } from './line-bet/line-bet.component';
  */
 @NgModule({
   declarations: [LineBetComponent],
-  imports: [CommonModule, CatalogueCardsModule],
+  imports: [CommonModule, CatalogueCardsModule, IonIcon],
   exports: [LineBetComponent, CatalogueCardsModule],
 })
 export class CatalogueRowsModule {}

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { RouterModule } from '@angular/router';
 import { InputHelpersModule } from '../../../core/validators/input-helpers.module';
 import { PencaPurchaseModule } from '../penca-purchase.module';
@@ -37,6 +38,7 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     PencaPurchaseModule,
     PencaBannerModule,
     PencaRankingModule,
+    IonIcon,
   ],
 })
 export class PencaCardModule {}

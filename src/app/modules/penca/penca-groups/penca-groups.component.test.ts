@@ -99,7 +99,7 @@ describe('the friend groups of a pool', () => {
       expect(tiles()).toEqual([
         'Grupo 303 | CODE303 | 2',
         '',
-        '👤 Creado por vos Los Del Barrio | CODE301 | 2',
+        'Creado por vos Los Del Barrio | CODE301 | 2',
       ]),
     );
     // Every participation is in a group.

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PencaBannerModule } from '../components/penca-banner/penca-banner.module';
 import { PencaRankingModule } from '../components/penca-ranking/penca-ranking.module';
 import { GroupRankingDialogComponent } from './group-ranking-dialog.component';
@@ -14,6 +15,7 @@ import { PencaGroupsComponent } from './penca-groups.component';
     CommonModule,
     RouterModule.forChild([{ path: '', component: PencaGroupsComponent }]),
     IonContent,
+    IonIcon,
     PencaBannerModule,
     PencaRankingModule,
   ],

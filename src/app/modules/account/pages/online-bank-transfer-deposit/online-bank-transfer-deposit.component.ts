@@ -1,3 +1,4 @@
+import { paymentPicture } from '../../models/payment-picture';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -108,7 +109,7 @@ export class OnlineBankTransferDepositComponent implements OnInit {
   }
 
   get picture(): string {
-    return `assets/images/banks/${slugify(this.bank)}.png`;
+    return paymentPicture('banks', this.bank) ?? '';
   }
 
   private async loadDebitList(): Promise<void> {

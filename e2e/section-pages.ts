@@ -1,0 +1,262 @@
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+
+import { headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
+import { lucia } from './stand-ins';
+
+/** One page a signed-in customer can open, and what to press so its pictures show. */
+export interface SectionPage {
+  name: string;
+  path: string;
+  reveal?: (page: Page) => Promise<void>;
+}
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openEveryDepositSection(page: Page): Promise<void> {
+  for (const title of ['Pago online', 'Tarjeta de crédito y débito', 'Transferencia bancaria']) {
+    const toggle = shown(page).getByRole('button', { name: title });
+    if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  }
+}
+
+/** Every page of every section, in the seeded world of the stand-ins. */
+export const SECTION_PAGES: Record<string, SectionPage[]> = {
+  inicio: [{ name: 'home', path: '/' }],
+  prematch: [
+    { name: 'prematch-all', path: '/prematch/1/betting/all' },
+    { name: 'prematch-favs', path: '/prematch/1/betting/favs' },
+    { name: 'prematch-event', path: '/prematch/1/betting/events/3/101/details/50001' },
+  ],
+  livebets: [
+    { name: 'live-all', path: '/livebets/1/all' },
+    { name: 'live-calendar', path: '/livebets/1/calendar' },
+    { name: 'live-event', path: '/livebets/1/details/60002' },
+  ],
+  virtuals: [
+    { name: 'virtual-all', path: '/virtuals/1/all' },
+    { name: 'virtual-league', path: '/virtuals/1/sports/90/leagues/900/championships/9001' },
+    {
+      name: 'virtual-event',
+      path: '/virtuals/1/sports/90/leagues/900/championships/9001/events/7001',
+    },
+    { name: 'virtual-game', path: '/virtuals/1/external/91' },
+  ],
+  results: [
+    { name: 'results-prematch', path: '/results/1/prematch/all' },
+    { name: 'results-virtual', path: '/results/1/virtuales/all' },
+    { name: 'results-live', path: '/results/1/livebet/all' },
+  ],
+  pencas: [
+    { name: 'pools', path: '/pencas/1/all' },
+    { name: 'pool', path: '/pencas/1/7/penca' },
+    { name: 'pool-groups', path: '/pencas/1/7/groups' },
+    { name: 'pool-ranking', path: '/pencas/1/7/ranking' },
+    { name: 'pool-positions', path: '/pencas/1/7/positions' },
+    { name: 'pool-rules', path: '/pencas/1/7/rules' },
+  ],
+  'seguro del hincha': [
+    { name: 'fan-favourites', path: '/fan/1/favoritos' },
+    { name: 'fan-insure', path: '/fan/1/activar_seguro' },
+    { name: 'fan-rules', path: '/fan/1/reglamento' },
+  ],
+  cuenta: [
+    { name: 'account', path: '/account/1' },
+    { name: 'account-data', path: '/account/1/data' },
+    { name: 'deposit', path: '/account/1/deposit', reveal: openEveryDepositSection },
+    { name: 'deposit-online', path: '/account/1/deposit/online/brou' },
+    { name: 'deposit-transfer', path: '/account/1/deposit/bank/santander' },
+    { name: 'withdrawal', path: '/account/1/withdrawal' },
+    { name: 'account-status', path: '/account/1/account-status' },
+    { name: 'betting-history', path: '/account/1/betting-history' },
+    { name: 'limit-lost', path: '/account/1/limitations/by-lost' },
+    { name: 'limit-amount', path: '/account/1/limitations/by-amount' },
+    { name: 'limit-deposit', path: '/account/1/limitations/by-deposit' },
+    { name: 'limit-time', path: '/account/1/limitations/by-time' },
+    { name: 'self-exclusion', path: '/account/1/limitations/self-exclusion' },
+  ],
+  usuarios: [
+    { name: 'register', path: '/user/register' },
+    { name: 'forgot-password', path: '/user/forgot-password' },
+  ],
+  'contacto e institucional': [
+    { name: 'contact', path: '/contact/1/form' },
+    { name: 'contact-unlock', path: '/contact/1/unlock' },
+    { name: 'corvana', path: '/institutional/1/corvana-page' },
+    { name: 'responsible-gambling', path: '/institutional/1/juego-responsable' },
+    { name: 'regulation', path: '/institutional/1/regulation/aspectos-reglamentarios' },
+    { name: 'search', path: '/search?q=Nacional' },
+    { name: 'kiosk', path: '/kiosko' },
+  ],
+};
+
+/** A picture request the browser could not complete, and why. */
+export interface FailedPicture {
+  url: string;
+  reason: string;
+}
+
+/**
+ * Records every picture the browser asked for and did not get: a request that failed, or an
+ * answer that was an error or the index page (the single-page fallback answers a file that is not
+ * there with the app's page).
+ */
+export function watchPictures(page: Page): { failed: FailedPicture[] } {
+  const failed: FailedPicture[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') {
+      failed.push({ url: request.url(), reason: request.failure()?.errorText ?? 'failed' });
+    }
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'image') return;
+    const type = response.headers()['content-type'] ?? '';
+    if (!response.ok() || type.startsWith('text/html')) {
+      failed.push({ url: response.url(), reason: `${response.status()} ${type}` });
+    }
+  });
+  return { failed };
+}
+
+/** `<img>` elements of the document that hold no image, once every one has settled. */
+export async function emptyPictures(page: Page): Promise<string[]> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+    .toBe(true);
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.getAttribute('src') && img.naturalWidth === 0)
+      .map((img) => img.currentSrc || img.src),
+  );
+}
+
+/** Icons of the app's set drawn empty: a name that no module registered shows as a blank box. */
+export async function blankIcons(page: Page): Promise<string[]> {
+  // An icon draws its picture a moment after it is attached.
+  await page.waitForTimeout(200);
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement & { name?: string }>('.ion-page ion-icon')]
+      .filter((icon) => icon.getBoundingClientRect().width > 0)
+      .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
+      .map((icon) => `ion-icon "${icon.name ?? ''}"`),
+  );
+}
+
+/** How many rows the desktop header's product menu takes on the page shown (0 when absent). */
+export async function productMenuRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const menu = document.querySelector('.ion-page:not(.ion-page-hidden) .product-menu');
+    const tops = [...(menu?.children ?? [])].map((item) => item.getBoundingClientRect().top);
+    return new Set(tops.map(Math.round)).size;
+  });
+}
+
+/** The outer box of every event and pool card the page draws. */
+const CARDS = '.card-bet, .card-livebet, .match-card, .special-card';
+
+/**
+ * Parts of a card that reach past its edges, as "<card text>: <part> <px>". A part of zero size
+ * (not drawn) and a part inside a box that clips it are not seen, so they do not count.
+ */
+export async function partsPastTheirCard(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const seen = (element: Element, card: Element): boolean => {
+      for (let box = element.parentElement; box && box !== card; box = box.parentElement) {
+        if (getComputedStyle(box).overflow !== 'visible') return false;
+      }
+      return true;
+    };
+    const found: string[] = [];
+    for (const card of document.querySelectorAll(selector)) {
+      const edge = card.getBoundingClientRect();
+      if (!edge.width) continue;
+      for (const part of card.querySelectorAll('*')) {
+        const box = part.getBoundingClientRect();
+        if (!box.width || !box.height || !seen(part, card)) continue;
+        const past = Math.max(box.right - edge.right, edge.left - box.left);
+        if (past > 0.5) {
+          const name = (card.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+          found.push(
+            `${name}: ${part.tagName.toLowerCase()}.${part.className} ${Math.round(past)}`,
+          );
+        }
+      }
+    }
+    return found;
+  }, CARDS);
+}
+
+/** Signs Lucía in from the home page, past the over-18 question and the post-login popups. */
+export async function signInForTour(page: Page): Promise<void> {
+  await skipPostLoginPopups(page);
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  await signIn(page, lucia);
+  await expect(headerBalance(page).first()).toContainText('$2.500,00');
+}
+
+/** The scroll box of the page shown: Ionic's content scrolls inside its shadow root. */
+async function scrollThrough(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 120));
+    const contents = [
+      ...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content'),
+    ] as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> })[];
+    const boxes: HTMLElement[] = [document.scrollingElement as HTMLElement];
+    for (const content of contents) {
+      if (content.getScrollElement) boxes.push(await content.getScrollElement());
+    }
+    let tallest = 0;
+    for (const box of boxes) {
+      tallest = Math.max(tallest, box.scrollHeight);
+      for (let top = 0; top < box.scrollHeight; top += box.clientHeight / 2) {
+        box.scrollTop = top;
+        await pause();
+      }
+      box.scrollTop = 0;
+    }
+    await pause();
+    return tallest;
+  });
+}
+
+/** Opens a page, lets it settle, scrolls it to its end and back. Returns the content's height. */
+export async function visit(page: Page, target: SectionPage): Promise<number> {
+  await page.goto(target.path);
+  await page.waitForLoadState('load');
+  await expect(shown(page)).toBeVisible();
+  // Lists and pictures come after the first render; give them a moment before scrolling.
+  await page.waitForTimeout(800);
+  await target.reveal?.(page);
+  return scrollThrough(page);
+}
+
+const SCREENS = join('e2e', 'out', 'screens');
+
+/**
+ * Writes what the customer sees first, then the rest of the page in bands of one window each,
+ * drawn on a window as tall as the content, under e2e/out/screens/<width>/ (not kept in the
+ * repository).
+ */
+export async function screenshot(page: Page, name: string, height: number): Promise<void> {
+  const size = page.viewportSize();
+  if (!size) return;
+  const base = join(SCREENS, String(size.width), name);
+  await mkdir(dirname(base), { recursive: true });
+  await page.screenshot({ path: `${base}.png` });
+  const whole = Math.min(height, 6 * size.height);
+  if (whole <= size.height + 40) return;
+  await page.setViewportSize({ width: size.width, height: whole });
+  await page.waitForTimeout(300);
+  for (let band = 1; band * size.height < whole; band++) {
+    const y = band * size.height;
+    await page.screenshot({
+      path: `${base}-${band + 1}.png`,
+      clip: { x: 0, y, width: size.width, height: Math.min(size.height, whole - y) },
+    });
+  }
+  await page.setViewportSize(size);
+}
