@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { Crumb } from '../../../../core/widgets/breadcrumb/breadcrumb-trail.component';
 import { Breadcrumb, buildBreadCrumb } from '../../models/breadcrumb';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /**
  * The trail of the account area. Every label is bound as text: some come from the address
@@ -36,12 +28,7 @@ export class BreadcrumbComponent {
 
   constructor() {
     this.refresh();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.refresh());
+    afterNavigations(() => this.refresh());
   }
 
   private refresh(): void {

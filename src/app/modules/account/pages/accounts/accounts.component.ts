@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
 import { SECTION_PAGE_FRAME } from '../../../shared';
 import { accountNavItems, getRandom } from '../../models/account-nav';
 import { titleOf } from '../../models/breadcrumb';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /** "limitations/by-time" of "/account/5/limitations/by-time". */
 function pageOf(route: string | undefined): string {
@@ -47,12 +46,11 @@ export class AccountsComponent {
         return page !== '' && path.endsWith(`/${page}`);
       });
     }
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd && this.shown),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.setTitle());
+    afterNavigations(() => {
+      if (this.shown) {
+        this.setTitle();
+      }
+    });
     // Also shown outside the phone shell's page stack (tests, first paint).
     this.ionViewWillEnter();
   }

@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { FanCrumb, RouteLevel, fanCrumbs } from '../../models/fan-menu';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 function levelsOf(root: ActivatedRouteSnapshot): RouteLevel[] {
   const levels: RouteLevel[] = [];
@@ -46,12 +38,7 @@ export class FanInsuranceBreadcrumbComponent {
 
   constructor() {
     this.build();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.build());
+    afterNavigations(() => this.build());
   }
 
   /** The section's own address, without a child page. */

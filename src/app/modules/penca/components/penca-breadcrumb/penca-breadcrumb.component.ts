@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   effect,
   inject,
@@ -10,11 +9,10 @@ import {
   signal,
 } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
 import type { PoolMenuItem } from '../../models/penca';
 import { Crumb, crumbsOf } from '../../models/pool-menu';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /** The trail of the pools address: the pool and its view, or "Pencas" on the home view. */
 @Component({
@@ -45,12 +43,7 @@ export class PencaBreadcrumbComponent {
   private readonly titleCase = new TitleCasePipe();
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((event) => this.url.set(event.urlAfterRedirects));
+    afterNavigations((end) => this.url.set(end.urlAfterRedirects));
     effect(() => this.onBreadcrumbChange.emit(this.crumbs()));
   }
 }
