@@ -23,7 +23,11 @@ export interface Crumb {
     } @else {
       <nav [attr.aria-label]="label()">
         <ol class="trail">
-          @for (crumb of crumbs(); track $index; let last = $last) {
+          @for (crumb of crumbs(); track $index; let first = $first; let last = $last) {
+            @if (!first) {
+              <!-- Between the steps, not in them: a step's text is its label alone. -->
+              <span class="trail-sep" aria-hidden="true">&gt;</span>
+            }
             <li class="trail-step">
               @if (crumb.url) {
                 <a
@@ -69,8 +73,8 @@ export interface Crumb {
       color: #101828;
       font-weight: 600;
     }
-    .trail-step + .trail-step::before {
-      content: '>';
+    .trail-sep {
+      flex: 0 0 auto;
       margin: 0 0.4rem;
       color: #98a2b3;
     }
