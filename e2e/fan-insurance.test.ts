@@ -107,5 +107,5 @@ test('el reglamento muestra el primer documento y los sub-documentos elegidos en
   await menu.getByText('Qué Cubre').click();
   await expect(heading(page)).toHaveText('Qué cubre');
   const trail = page.getByRole('navigation', { name: 'Ruta del seguro del hincha' }).last();
-  await expect(trail).toHaveText(/Seguro del hincha\s*>\s*Reglamento/);
+  await expect(trail.getByRole('listitem')).toContainText(['Seguro del hincha', 'Reglamento']);
 });

@@ -23,9 +23,11 @@ test('los resultados filtran por deporte y fecha y abren las líneas de un parti
   await side.getByText('Fútbol', { exact: true }).click();
   await page.waitForURL((url) => /^\/results\/\d+\/prematch\/1$/.test(url.pathname));
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Fútbol');
-  await expect(page.getByRole('navigation', { name: 'Ruta' })).toContainText(
-    'Resultados>Pre-match>Fútbol',
-  );
+  await expect(page.getByRole('navigation', { name: 'Ruta' }).getByRole('listitem')).toContainText([
+    'Resultados',
+    'Pre-match',
+    'Fútbol',
+  ]);
   await expect(page.locator('app-result-group').first()).toBeVisible();
 
   // Yesterday alone: the derby settled last night.

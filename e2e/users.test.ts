@@ -186,7 +186,7 @@ test('una clienta cambia su celular con el código por SMS y su contraseña en M
 
 test('un cliente de otro documento busca el país de su teléfono y, con un celular de otra cuenta, vuelve a ese campo', async ({
   page,
-}) => {
+}, info) => {
   await signedInAt(page, '/', martin, '$780,00');
   await page.goto('/account/1/data');
   const area = page.locator('app-accounts').last();
@@ -198,6 +198,7 @@ test('un cliente de otro documento busca el país de su teléfono y, con un celu
   await search.fill('argen');
   const countries = area.locator('.phone-country-list button');
   await expect(countries).toHaveText(['Argentina (AR) +54']);
+  await page.screenshot({ path: info.outputPath('mis-datos-buscar-pais.png') });
   await search.fill('UY');
   await countries.filter({ hasText: '(UY)' }).click();
   await expect(area.getByRole('button', { name: /^País del teléfono/ })).toHaveText('UY +598');
