@@ -16,7 +16,6 @@ import { passLocationGate } from '../../services/location-gate';
 import { KeysService } from '../../../../core/config/keys.service';
 import { GeolocationService } from '../../../../core/device/geolocation.service';
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
-import { slugify } from '../../../../core/helpers/text.helper';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { IdempotencyKeys } from '../../../../core/api/idempotency-keys';
 import { UserService } from '../../../../core/session/user.service';
