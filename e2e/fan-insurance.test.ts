@@ -1,25 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import {
-  desktop,
-  headerBalance,
-  martin,
-  passOver18Gate,
-  requestLog,
-  signIn,
-  skipPostLoginPopups,
-} from './customer';
-import { lucia, resetStandIns } from './stand-ins';
+import { headerBalance, martin, requestLog, signIn } from './customer';
+import { pageHeading as heading, signedInAt, visitOnDesktop } from './section-visit';
+import { lucia } from './stand-ins';
 
-test.use({ viewport: desktop });
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIns(request);
-  await skipPostLoginPopups(page);
-});
+visitOnDesktop();
 
-// Pages stay in the stack as the section is built afresh: the one shown is the last.
-const heading = (page: Page) => page.getByRole('heading', { level: 1 }).last();
 const chips = (page: Page) => page.getByRole('list', { name: 'Mis equipos favoritos' }).last();
 const finder = (page: Page) => page.getByPlaceholder('Busca tu equipo favorito').last();
 const cards = (page: Page) => page.locator('app-apuestas-sh').last().locator('article');
@@ -47,10 +34,7 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   request,
 }, info) => {
   test.setTimeout(90_000);
-  await page.goto('/');
-  await passOver18Gate(page, true);
-  await signIn(page, lucia);
-  await expect(headerBalance(page)).toContainText('$2.500,00');
+  await signedInAt(page, '/', lucia, '$2.500,00');
 
   await page.goto('/fan/5/favoritos');
   await expect(heading(page)).toHaveText('Mis Favoritos');
@@ -114,10 +98,7 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
 test('el reglamento muestra el primer documento y los sub-documentos elegidos en el menú', async ({
   page,
 }) => {
-  await page.goto('/');
-  await passOver18Gate(page, true);
-  await signIn(page, lucia);
-  await expect(headerBalance(page)).toContainText('$2.500,00');
+  await signedInAt(page, '/', lucia, '$2.500,00');
   await page.goto('/fan/733/reglamento');
   await expect(heading(page)).toHaveText('Condiciones del seguro');
   await expect(page.locator('.fan-rules-text').last()).toContainText('pierde por un gol');

@@ -8,22 +8,16 @@ import {
   martin,
   passOver18Gate,
   requestLog,
-  signIn,
   skipPostLoginPopups,
 } from './customer';
-import { app, lucia, resetStandIns, rest, widgets } from './stand-ins';
+import { pageHeading as heading, signedInAt, visitOnDesktop } from './section-visit';
+import { app, lucia, rest, widgets } from './stand-ins';
 
-test.use({ viewport: desktop });
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIns(request);
-  await request.delete(`${widgets}/__control/worldtime`);
-  await skipPostLoginPopups(page);
-});
+visitOnDesktop((request) => request.delete(`${widgets}/__control/worldtime`));
 
 // Pages stay in the stack as the section is built afresh: the one shown is the last.
 const pools = (page: Page) => page.getByRole('complementary', { name: 'Pencas' }).last();
 const panel = (page: Page) => page.getByRole('region', { name: 'Mis participaciones' }).last();
-const heading = (page: Page) => page.getByRole('heading', { level: 1 }).last();
 
 /** A visitor opens the pools and chooses one in the side menu. */
 async function choosePool(page: Page, name: string, id: number): Promise<void> {
@@ -113,9 +107,7 @@ test('una dirección de penca que no es un número lleva a la lista de pencas', 
 
 /** Lucía signs in on the pools and opens the Copa Libertadores with her participation 7. */
 async function openOwnPool(page: Page): Promise<void> {
-  await page.goto('/pencas/5/all');
-  await passOver18Gate(page, true);
-  await signIn(page, lucia);
+  await signedInAt(page, '/pencas/5/all', lucia);
   await pools(page).getByText('Penca De La Copa Libertadores', { exact: true }).click();
   await page.waitForURL((url) => /^\/pencas\/\d+\/2\/penca$/.test(url.pathname));
   await chooseParticipation(page);
@@ -306,9 +298,7 @@ test('una clienta crea un grupo, otro cliente se une con su código y ven el ran
   browser,
   request,
 }, info) => {
-  await page.goto('/pencas/5/all');
-  await passOver18Gate(page, true);
-  await signIn(page, lucia);
+  await signedInAt(page, '/pencas/5/all', lucia);
   await openGroups(page);
   const groups = page.getByRole('list', { name: 'Mis Grupos' }).last();
   await expect(groups.getByRole('button')).toHaveCount(2);
@@ -328,9 +318,7 @@ test('una clienta crea un grupo, otro cliente se une con su código y ven el ran
   });
   const other = await context.newPage();
   await skipPostLoginPopups(other);
-  await other.goto('/pencas/5/all');
-  await passOver18Gate(other, true);
-  await signIn(other, martin);
+  await signedInAt(other, '/pencas/5/all', martin);
   await openGroups(other);
   await other.getByRole('button', { name: 'Unirse', exact: true }).last().click();
   await expect(

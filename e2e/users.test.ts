@@ -1,14 +1,11 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
-import { resetStandIns, rest } from './stand-ins';
+import { headerBalance, martin, passOver18Gate, signIn } from './customer';
+import { signedInAt, visitOnDesktop } from './section-visit';
+import { rest } from './stand-ins';
 
-test.use({ viewport: desktop });
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIns(request);
-  await skipPostLoginPopups(page);
-});
+visitOnDesktop();
 
 interface Sent {
   kind: 'sms' | 'mail';
@@ -185,6 +182,34 @@ test('una clienta cambia su celular con el código por SMS y su contraseña en M
   await expect(area.getByText('099111222')).toBeVisible();
   await expect(area.getByText('Lucía Inés')).toBeVisible();
   await expect(area.getByLabel('Contraseña actual:', { exact: true })).toHaveCount(0);
+});
+
+test('un cliente de otro documento busca el país de su teléfono y, con un celular de otra cuenta, vuelve a ese campo', async ({
+  page,
+}) => {
+  await signedInAt(page, '/', martin, '$780,00');
+  await page.goto('/account/1/data');
+  const area = page.locator('app-accounts').last();
+  await area.getByRole('button', { name: 'Editar' }).click();
+
+  await area.getByRole('button', { name: /^País del teléfono/ }).click();
+  const search = area.getByRole('searchbox', { name: 'Buscar País' });
+  await expect(search).toBeFocused();
+  await search.fill('argen');
+  const countries = area.locator('.phone-country-list button');
+  await expect(countries).toHaveText(['Argentina (AR) +54']);
+  await search.fill('UY');
+  await countries.filter({ hasText: '(UY)' }).click();
+  await expect(area.getByRole('button', { name: /^País del teléfono/ })).toHaveText('UY +598');
+
+  const cellphone = area.getByLabel(/^Teléfono/);
+  await cellphone.fill('099456789');
+  await area.getByRole('button', { name: 'Cambiar' }).click();
+  await expect(
+    toast(page, 'El celular ingresado ya está registrado en otra cuenta.'),
+  ).toBeVisible();
+  await expect(cellphone).toBeFocused();
+  await expect(area.getByRole('button', { name: 'Cambiar' })).toBeEnabled();
 });
 
 test('un cliente bloqueado lee el motivo y luego desbloquea su cuenta', async ({

@@ -142,6 +142,7 @@ export interface Environment {
 
   onlineBankTransfer: { brou: string; banred: string; minBrou: number; minBanred: number };
   depositoTransferenciaBancaria: { min: number };
+  /** The card gateway; a card type without an entry here gets no tile in the deposit menu. */
   paymentMethodsSrc: {
     base_url: string;
     redirect_url: string;

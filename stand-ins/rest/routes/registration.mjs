@@ -269,7 +269,10 @@ export async function registrationControl(req, res, world, path, readBody) {
   return sendJson(res, 404, { message: 'Ruta de control desconocida' });
 }
 
-/** Profile changes: a new cellphone needs its SMS code; a password change needs the current one. */
+/**
+ * Profile changes: a new cellphone needs its SMS code and must not be another customer's; a
+ * password change needs the current one.
+ */
 function modifyProfile({ world, customer, body }) {
   const registry = state(world);
   const account = findAccount(customer.credential.username);
@@ -286,6 +289,14 @@ function modifyProfile({ world, customer, body }) {
   const cellphone = String(body?.contact?.cellphone ?? '');
   const key = `profile:${customer.id}`;
   if (cellphone && cellphone !== customer.contact.cellphone) {
+    const taken = Object.values(world.customers).some(
+      (other) => other !== customer && other.contact?.cellphone === cellphone,
+    );
+    if (taken)
+      return ok({
+        typeMessage: 'CELULAR_YA_EXISTENTE',
+        message: 'El celular ingresado ya está registrado en otra cuenta.',
+      });
     const pending = registry.pending.get(key);
     if (body.codigoVerificador === undefined || !pending || pending.cellphone !== cellphone) {
       const code = fourDigits();

@@ -217,7 +217,7 @@ describe('registration stand-in', () => {
     assert.ok(localities.data.every((l) => l.id > 200 && l.id < 300));
   });
 
-  it('changes the cellphone only with its SMS code and the password only with the current one', async () => {
+  it("changes the cellphone only with its SMS code and to no other customer's, and the password only with the current one", async () => {
     const token = await world.token({ username: 'lucia.fernandez', password: 'Vantelo2024!' });
     const put = async (body) => {
       const response = await fetch(`${world.rest.url}/users/v1/users`, {
@@ -240,11 +240,13 @@ describe('registration stand-in', () => {
       ...change,
       credential: { ...change.credential, password: 'otra' },
     });
+    const taken = await put({ ...change, contact: { cellphone: '098321654' } });
     const asked = await put(change);
     const code = await lastCode();
     const done = await put({ ...change, codigoVerificador: code });
 
     assert.equal(wrongCurrent.typeMessage, 'ERROR_CLAVE');
+    assert.equal(taken.typeMessage, 'CELULAR_YA_EXISTENTE');
     assert.equal(asked.typeMessage, 'VALIDAR_CUENTA_CEL_UNICO');
     assert.equal(done.typeMessage, 'OK');
     assert.ok(await canSignIn({ username: 'lucia.fernandez', password: 'Nueva#2025b' }));

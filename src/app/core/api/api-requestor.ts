@@ -1,16 +1,13 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ApiKind, apiAddress, apiBaseUrl } from './api-address';
+import { QueryParams, RequestContentType, encodeBody, toHttpParams } from './request-encoding';
 import { MockResponses } from './sample-answers';
 
-export enum ApiKind {
-  USER = 'USER',
-  PRE_MATCH = 'PRE_MATCH',
-  LIVEBET = 'LIVEBET',
-  LIVEBET_BET = 'LIVEBET_BET',
-  PENCA = 'PENCA',
-}
+export { ApiKind } from './api-address';
+export { RequestContentType } from './request-encoding';
 
 export enum HttpMethod {
   OPTION = 'OPTION',
@@ -21,22 +18,13 @@ export enum HttpMethod {
   DELETE = 'DELETE',
 }
 
-export const RequestContentType = {
-  JSON: 'application/json',
-  FORM: 'multipart/form-data',
-  X_FORM_URLENCODE: 'application/x-www-form-urlencoded',
-  FILE: 'multipart/form-data',
-  HTML: 'text/html',
-  TEXT: 'text/*',
-} as const;
-
 /** Holder of the root injector, filled once by the application module. */
 export class AppInjector {
   static injector: Injector | undefined;
 }
 
 export type RequestHeaders = Record<string, string>;
-export type QueryParams = Record<string, unknown>;
+export type { QueryParams } from './request-encoding';
 
 export interface RequestOptions {
   method: string;
@@ -51,61 +39,10 @@ export interface RequestConfig {
   method: string;
 }
 
-const BASE_SETTING: Record<
-  ApiKind,
-  'usersAPI' | 'prematchAPI' | 'livebetAPI' | 'livebetBetAPI' | 'pencaAPI'
-> = {
-  [ApiKind.USER]: 'usersAPI',
-  [ApiKind.PRE_MATCH]: 'prematchAPI',
-  [ApiKind.LIVEBET]: 'livebetAPI',
-  [ApiKind.LIVEBET_BET]: 'livebetBetAPI',
-  [ApiKind.PENCA]: 'pencaAPI',
-};
-
-// Optional scheme, lower-case host labels joined by "-" or ".", a 2-5 letter ending, optional
-// port and rest. Host-like text without a scheme counts as absolute as well.
-const ABSOLUTE_ADDRESS =
-  /^(?:https?:\/\/(?:www\.)?)?[a-z0-9]+(?:[-.][a-z0-9]+)*\.[a-z]{2,5}(?::\d{1,5})?(?:\/.*)?$/;
-
 const QUERY_METHODS = new Set<string>([HttpMethod.GET, HttpMethod.DELETE, HttpMethod.OPTION]);
 
 function counts(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '' && data !== 0 && data !== false;
-}
-
-function toKind(kind: ApiKind | string | undefined): ApiKind {
-  return Object.values(ApiKind).includes(kind as ApiKind) ? (kind as ApiKind) : ApiKind.USER;
-}
-
-function queryText(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-}
-
-function toHttpParams(params: QueryParams | undefined): HttpParams | undefined {
-  if (!params) {
-    return undefined;
-  }
-  let httpParams = new HttpParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (value === undefined || value === null) {
-      continue;
-    }
-    httpParams = Array.isArray(value)
-      ? value.reduce((acc: HttpParams, item) => acc.append(name, queryText(item)), httpParams)
-      : httpParams.set(name, queryText(value));
-  }
-  return httpParams;
-}
-
-function toFormData(data: unknown): FormData {
-  if (data instanceof FormData) {
-    return data;
-  }
-  const form = new FormData();
-  for (const [name, value] of Object.entries((data ?? {}) as Record<string, unknown>)) {
-    form.append(name, value instanceof Blob ? value : String(value));
-  }
-  return form;
 }
 
 export class ApiRequestor {
@@ -116,7 +53,7 @@ export class ApiRequestor {
   }
 
   static baseUrl(kind: ApiKind | string = ApiKind.USER): string {
-    return environment[BASE_SETTING[toKind(kind)]];
+    return apiBaseUrl(kind);
   }
 
   static parseUrl(
@@ -124,32 +61,7 @@ export class ApiRequestor {
     params?: Record<string, string | number>,
     kind: ApiKind | string = ApiKind.USER,
   ): string {
-    if (ABSOLUTE_ADDRESS.test(path)) {
-      return path;
-    }
-    const template = ApiRequestor.baseUrl(kind);
-    const separator = template.endsWith('/') || template.includes('/{path}') ? '' : '/';
-    const [rawPath, query] = path.split('?');
-    const pathPart = rawPath.startsWith('/') ? rawPath.slice(1) : rawPath;
-
-    let address: string;
-    if (template.includes('{path}')) {
-      const placeholder = `${separator}{path}`;
-      if (!template.includes(placeholder)) {
-        // "{path}" not preceded by "/" would silently drop the path; refuse the setting instead.
-        throw new Error(`Invalid base URL template for ${toKind(kind)}`);
-      }
-      address = template.replace(placeholder, () => `${separator}${pathPart}`);
-    } else {
-      address = `${template}${separator}${pathPart}`;
-    }
-    if (query) {
-      address += `?${query}`;
-      for (const key of Object.keys(params ?? {})) {
-        address = address.replace(`{${key}}`, () => encodeURIComponent(String(params![key])));
-      }
-    }
-    return address;
+    return apiAddress(path, params, kind);
   }
 
   get<T = unknown>(url: string, data?: unknown, headers?: RequestHeaders, kind?: ApiKind | string) {
@@ -235,22 +147,7 @@ export class ApiRequestor {
   }
 
   buildBodyContent(contentType: string | undefined, data: unknown): { body: unknown } {
-    switch (contentType) {
-      case RequestContentType.TEXT:
-      case RequestContentType.HTML:
-        return { body: typeof data === 'object' && data !== null ? JSON.stringify(data) : data };
-      case RequestContentType.FORM:
-        return { body: toFormData(data) };
-      case RequestContentType.X_FORM_URLENCODE: {
-        const pairs = new URLSearchParams();
-        for (const [name, value] of Object.entries((data ?? {}) as Record<string, unknown>)) {
-          pairs.append(name, String(value));
-        }
-        return { body: pairs.toString() };
-      }
-      default:
-        return { body: data };
-    }
+    return { body: encodeBody(contentType, data) };
   }
 
   async execute<T = unknown>(

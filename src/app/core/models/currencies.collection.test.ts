@@ -16,6 +16,7 @@ describe('CurrenciesCollection.convert', () => {
     ${7}     | ${null}      | ${rated(1)}  | ${7}
   `('$amount from $source to $target → $result', ({ amount, source, target, result }) => {
     expect(CurrenciesCollection.convert(amount, source, target)).toBe(result);
+    expect(new CurrenciesCollection().process(amount, source, target)).toBe(result);
   });
 
   it('does not fail on an unreadable amount', () => {

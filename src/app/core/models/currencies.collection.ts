@@ -32,4 +32,9 @@ export class CurrenciesCollection extends ResourceCollection<Currency> {
     }
     return (value * sourceRate) / targetRate;
   }
+
+  /** `convert`, for a caller that holds the list rather than its class. */
+  process(amount: unknown, source?: RatedCurrency, target?: RatedCurrency): number {
+    return CurrenciesCollection.convert(amount, source, target);
+  }
 }

@@ -1,10 +1,16 @@
 import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { LocalStorageService } from '../services/local-storage.service';
 import { SessionStorageService } from '../services/session-storage.service';
+import { UiCommonService } from '../services/ui-common.service';
+import { WsProvider } from '../websocket/ws-provider.service';
+import { IdentityLogin } from './identity-login';
 import { CASHOUT_STREAM, SIGN_OUT_HOOKS, SignOutHook, SignOutReason } from './session-hooks';
 import { SIGN_OUT_LOCAL_KEYS, SIGN_OUT_SESSION_KEYS, SessionKeys } from './session-keys';
 import { signedOut } from './session.actions';
+
+const LOGOUT_LOADING_KEY = 'logout';
 
 /** One step of a sign-out or sign-in; a failing one is reported and the next still runs. */
 function guarded(step: string, run: () => void): void {
@@ -22,6 +28,31 @@ function guarded(step: string, run: () => void): void {
  */
 export class SignOutSteps {
   constructor(private readonly injector: Injector) {}
+
+  /**
+   * The local session first (`clearLocal`), then the tokens are revoked and dropped, the broker
+   * reopened anonymous and the customer taken home.
+   */
+  async signOut(clearLocal: () => void): Promise<void> {
+    const ui = this.injector.get(UiCommonService);
+    ui.startLoading(LOGOUT_LOADING_KEY);
+    try {
+      clearLocal();
+    } catch (error) {
+      // The identity sign-out below must not depend on this.
+      console.error('Cierre de sesión local incompleto', error);
+    } finally {
+      ui.stopLoading(LOGOUT_LOADING_KEY);
+    }
+    this.markSignedOut();
+    await this.injector.get(IdentityLogin).signOut();
+    // Reopened anonymous only now: before, the new connection could still read the old token.
+    this.injector
+      .get(WsProvider)
+      .connect(true)
+      .catch((error) => console.error(error));
+    await this.injector.get(Router).navigateByUrl('/');
+  }
 
   forgetBrowserKeys(): void {
     this.injector.get(SessionStorageService).removeItems(SIGN_OUT_SESSION_KEYS);

@@ -1,5 +1,4 @@
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Observable, Subject, filter, firstValueFrom } from 'rxjs';
 import { map } from 'rxjs/operators';
@@ -8,8 +7,6 @@ import { RequestHeaders } from '../api/api-requestor';
 import { EnvService } from '../config/env.service';
 import { User } from '../models/user';
 import { LocalStorageService } from '../services/local-storage.service';
-import { UiCommonService } from '../services/ui-common.service';
-import { WsProvider } from '../websocket/ws-provider.service';
 import { AccountRequests, credentialOf } from './account-requests';
 import { ConnectionTimeLimit } from './connection-time-limit';
 import { IdentityLogin } from './identity-login';
@@ -21,23 +18,19 @@ import { SignOutSteps } from './sign-out-steps';
 
 export type { BetCounter, DgiLimits, KCProcessState, OpenPrematchBet } from './session-records';
 
-const LOGOUT_LOADING_KEY = 'logout';
 const LOAD_FOLLOW_UP_MS = 1000;
 
 /**
  * The one owner of the signed-in customer: the loaded record, the identity login and sign-out,
  * the open-bet counters and the self-set connection-time limit. The callers see this face
  * only; the account requests, the identity redirects, the counters, the time limit and the
- * steps of a sign-out sit in helpers of their own. What depends on the session itself (the
+ * steps of a sign-out (and its identity and broker round) sit in helpers of their own. What depends on the session itself (the
  * cash-out stream, the sections' hooks, the toasts) is looked up only when used.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService implements OnDestroy {
-  private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly env = inject(EnvService).getEnvironment();
-  private readonly ui = inject(UiCommonService);
-  private readonly ws = inject(WsProvider);
   private readonly account = inject(AccountRequests);
   private readonly identity = inject(IdentityLogin);
   private readonly local = inject(LocalStorageService);
@@ -235,27 +228,13 @@ export class UserService implements OnDestroy {
    * customer's behalf, so their slip stays. A call while one runs (a double click) joins it.
    */
   logout(options: { forced?: boolean } = {}): Promise<void> {
-    this.signingOut ??= this.signOut(options.forced ? 'forced' : 'chosen').finally(() => {
-      this.signingOut = undefined;
-    });
+    const reason: SignOutReason = options.forced ? 'forced' : 'chosen';
+    this.signingOut ??= this.steps
+      .signOut(() => this.clearSession(reason))
+      .finally(() => {
+        this.signingOut = undefined;
+      });
     return this.signingOut;
-  }
-
-  private async signOut(reason: SignOutReason): Promise<void> {
-    this.ui.startLoading(LOGOUT_LOADING_KEY);
-    try {
-      this.clearSession(reason);
-    } catch (error) {
-      // The identity sign-out below must not depend on this.
-      console.error('Cierre de sesión local incompleto', error);
-    } finally {
-      this.ui.stopLoading(LOGOUT_LOADING_KEY);
-    }
-    this.steps.markSignedOut();
-    await this.identity.signOut();
-    // Reopened anonymous only now: before, the new connection could still read the old token.
-    this.ws.connect(true).catch((error) => console.error(error));
-    await this.router.navigateByUrl('/');
   }
 
   getUserToken(): Promise<string> {

@@ -132,7 +132,7 @@ describe('the account area', () => {
   describe('on a small screen', () => {
     beforeEach(() => TestBed.inject(ViewportService).width.set(800));
 
-    const toggle = () => page().querySelector<HTMLButtonElement>('.account-side-toggle')!;
+    const toggle = () => page().querySelector<HTMLButtonElement>('.side-column-toggle')!;
     const navShown = () => !!page().querySelector('app-side-nav');
 
     it('folds the menu, closes it when a chosen page opens and keeps it open for a group', async () => {

@@ -24,6 +24,8 @@ import { BettingHistoryModule } from './betting-history/betting-history.module';
 import { StatementModule } from './statement/statement.module';
 import { WithdrawalModule } from './withdrawal/withdrawal.module';
 import { PersonalDataModule } from './personal-data/personal-data.module';
+import { FormFieldComponent } from '../../core/widgets/form-field/form-field.component';
+import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 
 /** The account area ("Mi Cuenta"); its lists live as long as the loaded module. */
 @NgModule({
@@ -38,6 +40,8 @@ import { PersonalDataModule } from './personal-data/personal-data.module';
     DepositLoaderComponent,
   ],
   imports: [
+    BreadcrumbTrailComponent,
+    FormFieldComponent,
     SharedServicesModule,
     StaticContentModule,
     AccountRoutingModule,

@@ -15,7 +15,8 @@ export type {
   PreSaveItem,
 } from './models/bet-request';
 export { BetResultCode, PlacedBet } from './models/placed-bet';
-export type { BetResultCodeValue, PlacedBetLine } from './models/placed-bet';
+export type { BetResultCodeValue, Eticket, PlacedBetLine } from './models/placed-bet';
+export { PlacedBetsList } from './services/placed-bets';
 export { BettingFlow, provideBettingFlow } from './services/betting-flow';
 export { BetApi, loadBetApi, provideBetApi } from './services/bet-api';
 export type { BettingDialogBody, BettingOptions, ResumeBodies } from './services/betting.service';

@@ -10,6 +10,7 @@ import { StaticContentModule } from '../institutional';
 import { loadUnlockModule } from '../users';
 import { ContactFormComponent } from './components/contact-form/contact-form.component';
 import { ContactPage } from './pages/contact/contact.page';
+import { FormFieldComponent } from '../../core/widgets/form-field/form-field.component';
 
 /** Below the free segment; any other child (or none) opens the form. */
 export const contactRoutes: Routes = [
@@ -32,6 +33,7 @@ export const contactRoutes: Routes = [
     StaticContentModule,
     ReactiveFormsModule,
     CaptchaModule,
+    FormFieldComponent,
     IonContent,
     PageHeaderComponent,
     PageFooterComponent,

@@ -47,6 +47,8 @@ import { BettingShService } from './services/betting-sh.service';
 import { DialogShService } from './services/dialog-sh.service';
 import { InsuredPlacementService } from './services/insured-placement.service';
 import { SeguroHinchaService } from './services/seguro-hincha.service';
+import { FormFieldComponent } from '../../core/widgets/form-field/form-field.component';
+import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 
 /**
  * The fan-insurance section. It holds its own `SeguroHinchaService` (its rules stream lives with
@@ -65,6 +67,8 @@ import { SeguroHinchaService } from './services/seguro-hincha.service';
     BetSeguroHinchaComponent,
   ],
   imports: [
+    BreadcrumbTrailComponent,
+    FormFieldComponent,
     SharedServicesModule,
     FanInsuranceRoutingModule,
     SideNavModule,

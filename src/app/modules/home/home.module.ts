@@ -13,10 +13,19 @@ import { provideBettingFlow, CartFacade } from '../cart';
 import { LivebetCardsModule, LivebetEventsStateModule } from '../livebet';
 import { VirtualExternalService } from '../virtuals';
 import { BannerComponent } from './components/banners/banner.component';
+import { HomePlaceholdersComponent } from './components/placeholders/home-placeholders.component';
+import { HomePicturesComponent } from './components/home-pictures/home-pictures.component';
+import { HomeSectionTitleComponent } from './components/section-title/home-section-title.component';
 import { HomeComponent } from './pages/home/home.component';
 
 @NgModule({
-  declarations: [HomeComponent, BannerComponent],
+  declarations: [
+    HomeComponent,
+    BannerComponent,
+    HomePicturesComponent,
+    HomePlaceholdersComponent,
+    HomeSectionTitleComponent,
+  ],
   imports: [
     CommonModule,
     IonContent,

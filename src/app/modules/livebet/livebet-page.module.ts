@@ -35,6 +35,7 @@ import { LivebetEventListComponent } from './pages/livebet-event-list/livebet-ev
 import { LivebetPageComponent } from './pages/livebet-shell/livebet-page.component';
 import { LivebetEventsStateModule } from './store/livebet-events-state.module';
 import { LivebetEventsEffects } from './store/livebet-events.effects';
+import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 
 export { livebetRoutes } from './livebet-routing';
 
@@ -49,6 +50,7 @@ export { livebetRoutes } from './livebet-routing';
     DragScrollDirective,
   ],
   imports: [
+    BreadcrumbTrailComponent,
     CommonModule,
     IonContent,
     IonIcon,

@@ -16,6 +16,7 @@ import { PencaPurchaseModule } from './penca-purchase.module';
 import { PencaRoutingModule } from './penca-routing.module';
 import { PencaEffects } from './store/penca.effects';
 import { PENCA_FEATURE_KEY, pencaReducers } from './store/penca.reducer';
+import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 
 /**
  * The pools section: its slice and effect, its page and the participation purchase. The
@@ -24,6 +25,7 @@ import { PENCA_FEATURE_KEY, pencaReducers } from './store/penca.reducer';
 @NgModule({
   declarations: [PencaComponent, PencaBreadcrumbComponent, PencaPrizesComponent],
   imports: [
+    BreadcrumbTrailComponent,
     SharedServicesModule,
     PencaRoutingModule,
     StoreModule.forFeature(PENCA_FEATURE_KEY, pencaReducers),

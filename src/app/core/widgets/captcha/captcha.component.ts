@@ -2,10 +2,10 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   Input,
-  OnDestroy,
   Output,
   inject,
   output,
@@ -26,7 +26,7 @@ import { CaptchaScriptLoader } from './captcha-script.loader';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CaptchaComponent implements AfterViewInit, OnDestroy {
+export class CaptchaComponent implements AfterViewInit {
   private readonly loader = inject(CaptchaScriptLoader);
   private readonly userService = inject(UserService);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('widget');
@@ -44,6 +44,10 @@ export class CaptchaComponent implements AfterViewInit, OnDestroy {
   /** The answer token; an empty text once the answer has expired, so no form sends a stale one. */
   readonly captchaValue = output<string>();
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   ngAfterViewInit(): void {
     this.loader.load().then(
       (api) => {
@@ -59,10 +63,6 @@ export class CaptchaComponent implements AfterViewInit, OnDestroy {
       },
       () => this.failed.set(!this.destroyed),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** Called by the widget with each solved challenge, and with an empty token when it expires. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormFieldComponent } from '../form-field/form-field.component';
 
 /** The ids, labels and texts of one password field of a pair. */
 export interface PasswordFieldTexts {
@@ -16,11 +17,15 @@ export interface PasswordFieldTexts {
  */
 @Component({
   selector: 'app-password-pair',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, FormFieldComponent],
   template: `
     @for (field of fields(); track field.texts.id; let second = $index) {
-      <div [class]="spacing()">
-        <label [for]="field.texts.id" class="form-label">{{ field.texts.label }}</label>
+      <app-form-field
+        [label]="field.texts.label"
+        [inputId]="field.texts.id"
+        [spacing]="spacing()"
+        [message]="field.message ?? null"
+      >
         <div class="input-group">
           <input
             [id]="field.texts.id"
@@ -45,10 +50,7 @@ export interface PasswordFieldTexts {
             ></i>
           </button>
         </div>
-        @if (field.message) {
-          <div class="invalid-feedback d-block">{{ field.message }}</div>
-        }
-      </div>
+      </app-form-field>
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,7 +5,8 @@ import { FieldMessages, controlTicks, fieldMessage } from '../../validators/form
 /**
  * One field of a form: its label, the projected control, and the message of its first error
  * once the customer left it or sent the form. `message` puts a check that no single control
- * holds (a date, two passwords alike) in the same place.
+ * holds (a date, two passwords alike) in the same place. The message is "<inputId>-message", for
+ * the control's `aria-describedby`.
  */
 @Component({
   selector: 'app-form-field',
@@ -16,7 +17,13 @@ import { FieldMessages, controlTicks, fieldMessage } from '../../validators/form
       }
       <ng-content />
       @if (text(); as shownText) {
-        <div class="invalid-feedback d-block">{{ shownText }}</div>
+        <div
+          class="invalid-feedback d-block"
+          [attr.id]="inputId() ? inputId() + '-message' : null"
+          [attr.role]="alert() ? 'alert' : null"
+        >
+          {{ shownText }}
+        </div>
       }
     </div>
   `,
@@ -32,8 +39,11 @@ export class FormFieldComponent {
   /** A message of the form's own, shown in place of the control's. */
   readonly message = input<string | null | undefined>(undefined);
   readonly spacing = input('mb-3');
-  /** When the control's errors show: once it was left or the form sent, or at once. */
-  readonly reveal = input<'touched' | 'always'>('touched');
+  /** The message is read out as soon as it shows (for a check made while typing). */
+  readonly alert = input(false);
+  /** When the control's errors show: once it was left or the form sent, at once, or only once
+   * the form was sent. */
+  readonly reveal = input<'touched' | 'always' | 'submitted'>('touched');
   private readonly ticks = controlTicks(this.control);
 
   /** Whether the control's errors show: it was left after focus, or the form was sent. */
@@ -41,7 +51,9 @@ export class FormFieldComponent {
     this.ticks();
     const control = this.control();
     if (!control?.invalid) return false;
-    return this.reveal() === 'always' || control.touched || this.submitted();
+    const reveal = this.reveal();
+    if (reveal === 'submitted') return this.submitted();
+    return reveal === 'always' || control.touched || this.submitted();
   }
 
   text(): string | undefined {

@@ -6,6 +6,7 @@ import { ToastrService } from 'ngx-toastr';
 import { ApiRequestor, AppInjector } from '../../../core/api/api-requestor';
 import { User } from '../../../core/models/user';
 import { UserService } from '../../../core/session/user.service';
+import { PlacedBetsList } from '../../cart';
 import { BettingHistoryComponent } from './betting-history.component';
 import { BettingHistoryModule } from './betting-history.module';
 
@@ -83,6 +84,8 @@ describe('betting history', () => {
   async function open(bets: unknown[], states: unknown[] = STATES): Promise<void> {
     fixture = TestBed.createComponent(BettingHistoryComponent);
     fixture.autoDetectChanges();
+    // The list of placed bets that the bet service is built on, the module's own instance.
+    expect(fixture.componentInstance.service).toBe(TestBed.inject(PlacedBetsList));
     await settle();
     const [first] = http.match((r) => r.url === BETS);
     expect(first.request.params.keys()).toEqual(['size', 'page', 'sort']);

@@ -4,7 +4,7 @@ import { registerSpanishLocale } from '../../../core/locale/spanish-locale';
 import type { FilterOption } from '../../../core/models/user';
 import { formatMoney } from '../../../core/pipes/currency.pipe';
 import { UserService } from '../../../core/session/user.service';
-import type { PlacedBet } from '../../cart';
+import { PlacedBetsList, type Eticket, type PlacedBet } from '../../cart';
 import { DatedListScreen } from '../statement/dated-list-screen';
 import {
   HistoryLine,
@@ -14,7 +14,6 @@ import {
   getNameByResultId,
   stateStyle,
 } from './bet-rows';
-import { Eticket, PlacedBetsCollection } from './placed-bets.collection';
 
 export interface BetFilter {
   dateSince?: string | null;
@@ -40,10 +39,10 @@ const WAITING_APPROVAL = 'AUTORIZANDO';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BettingHistoryComponent
-  extends DatedListScreen<PlacedBet, BetFilter, PlacedBetsCollection>
+  extends DatedListScreen<PlacedBet, BetFilter, PlacedBetsList>
   implements OnInit
 {
-  readonly service = inject(PlacedBetsCollection);
+  readonly service = inject(PlacedBetsList);
   private readonly users = inject(UserService);
   private readonly site = inject(EnvService).getEnvironment().institutionalLinks?.operatorSite;
 

@@ -9,6 +9,7 @@ import { LimitationDetailComponent } from './components/limitation-detail/limita
 import { LimitationFormComponent } from './components/limitation-form/limitation-form.component';
 import { LimitationsDefaultComponent } from './pages/limitations-default/limitations-default.component';
 import { LimitConfirmation } from './services/limit-confirmation';
+import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 
 /** The self-limit pages under "Autocontrol". */
 @NgModule({
@@ -18,7 +19,13 @@ import { LimitConfirmation } from './services/limit-confirmation';
     LimitationDetailComponent,
     ConfirmModalComponent,
   ],
-  imports: [CommonModule, ReactiveFormsModule, NgbModalModule, InputHelpersModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    NgbModalModule,
+    InputHelpersModule,
+    FormFieldComponent,
+  ],
   providers: [LimitsCollection, LimitConfirmation],
 })
 export class LimitsModule {}

@@ -96,6 +96,17 @@ export function getEntryURL(sources: PaymentSources, id: unknown): string {
   return `${sources.base_url}${source.path}/?redirect_uri=${encodeURIComponent(sources.redirect_url)}`;
 }
 
+/**
+ * The card types whose gateway address is configured: a tile without one would open an empty
+ * address, so it is not offered.
+ */
+export function cardsWithGateway<T extends DepositItem>(
+  sources: PaymentSources,
+  cards: readonly T[],
+): T[] {
+  return cards.filter((card) => getEntryURL(sources, card.id) !== '');
+}
+
 /** The route of a tile below the menu ("online/brou", "bank/itau"). */
 export function tileRoute(section: DepositSection, item: DepositItem): string | undefined {
   return section.path?.replace('{gateway}', () => slugify(item.name));

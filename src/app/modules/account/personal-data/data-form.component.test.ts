@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
 import { Subject, of } from 'rxjs';
@@ -16,6 +17,7 @@ import {
   UNKNOWN_ERROR,
 } from './data-form.component';
 import { PersonalDataModule } from './personal-data.module';
+import { PhoneInputComponent } from './phone-input.component';
 
 const LOCALITIES: Record<string, { id: number; name: string }[]> = {
   '0': [],
@@ -322,6 +324,21 @@ describe('DataFormComponent', () => {
     expect(form.formSubmitted()).toBe(false);
   });
 
+  it.each([1, 2])(
+    'a cellphone already taken leaves a customer of document type %i editing, in the cellphone field',
+    async (documentType) => {
+      user = customer(documentType);
+      answerWith({ typeMessage: 'CELULAR_YA_EXISTENTE', message: 'Ya existe' });
+      await open();
+      element.querySelector<HTMLInputElement>('#data-name')?.focus();
+      await form.updateData();
+      await render();
+      expect(toastr.error).toHaveBeenCalledWith('Ya existe');
+      expect(document.activeElement).toBe(element.querySelector('input#data-cellphone'));
+      expect(change().disabled).toBe(false);
+    },
+  );
+
   it('signs out 3000 ms after the code attempts ran out', async () => {
     vi.useFakeTimers();
     try {
@@ -416,6 +433,45 @@ describe('DataFormComponent', () => {
       form.phoneChanged({ number: '099 123 456', e164Number: '+59899123456', countryCode: 'UY' });
       await form.updateData();
       expect(sentBody()['contact']).toMatchObject({ cellphone: '099123456', departmentId: 1 });
+    });
+
+    it('finds a country by its name or code in "Buscar País" and reads the number for it', async () => {
+      const values: unknown[] = [];
+      await open();
+      const phone = fixture.debugElement.query(By.directive(PhoneInputComponent));
+      phone.componentInstance.valueChange.subscribe((value: unknown) => values.push(value));
+      element.querySelector<HTMLButtonElement>('[aria-label^="País del teléfono"]')!.click();
+      const search = element.querySelector<HTMLInputElement>('input[placeholder="Buscar País"]')!;
+      const countryButtons = () => [
+        ...element.querySelectorAll<HTMLButtonElement>('.phone-country-list button'),
+      ];
+      for (const [query, first] of [
+        ['argen', 'Argentina (AR) +54'],
+        ['uy', 'Uruguay (UY) +598'],
+      ]) {
+        search.value = query;
+        search.dispatchEvent(new Event('input'));
+        await render();
+        expect(countryButtons()[0].textContent!.trim()).toBe(first);
+      }
+      search.value = 'AR';
+      search.dispatchEvent(new Event('input'));
+      await render();
+      countryButtons()
+        .find((b) => b.textContent!.includes('(AR)'))!
+        .click();
+      const number = element.querySelector<HTMLInputElement>('input#data-cellphone')!;
+      number.value = '11 2345 6789';
+      number.dispatchEvent(new Event('input'));
+      await render();
+      expect(values.at(-1)).toEqual({
+        number: '011 2345-6789',
+        e164Number: '+541123456789',
+        countryCode: 'AR',
+      });
+      expect(element.querySelector('[aria-label^="País del teléfono"]')!.textContent).toContain(
+        'AR +54',
+      );
     });
 
     it('asks for a country when none is stored', async () => {

@@ -24,6 +24,7 @@ import {
 } from './data-form.model';
 import { birthdayText, cellphoneOut, yearList } from './data-form.rules';
 import { PhoneValue } from './phone-number';
+import { PhoneInputComponent } from './phone-input.component';
 import { DataFormState } from './data-form.state';
 
 export { EDIT_FAILED, UNKNOWN_ERROR } from './data-form.model';
@@ -46,6 +47,7 @@ export class DataFormComponent extends DataFormState implements OnInit {
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
   private readonly cellphoneInput = viewChild<ElementRef<HTMLInputElement>>('cellphoneInput');
+  private readonly phoneInput = viewChild(PhoneInputComponent);
 
   readonly edit = input(false);
   /** Where the Uruguay flag starts; the form then keeps its own. */
@@ -201,8 +203,15 @@ export class DataFormComponent extends DataFormState implements OnInit {
       return;
     }
     this.toastr.error(step.message);
-    if (step.kind === 'cell-taken') this.cellphoneInput()?.nativeElement.focus();
+    if (step.kind === 'cell-taken') this.focusCellphone();
     if (step.kind === 'out-of-tries') setTimeout(() => void this.users.logout(), LOGOUT_AFTER_MS);
+  }
+
+  /** The plain field of a national number, or the number field of the international input. */
+  private focusCellphone(): void {
+    const plain = this.cellphoneInput()?.nativeElement;
+    if (plain) plain.focus();
+    else this.phoneInput()?.focus();
   }
 
   /** The typed passwords leave the shared record once their one exchange is over. */

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { LocationFieldsetComponent } from '../../../core/widgets/fieldsets/location-fieldset.component';
 import { PasswordPairComponent } from '../../../core/widgets/fieldsets/password-pair.component';
@@ -25,6 +26,7 @@ import { PhoneInputComponent } from './phone-input.component';
     CommonModule,
     ReactiveFormsModule,
     NgbModalModule,
+    NgbDropdownModule,
     FormFieldComponent,
     LocationFieldsetComponent,
     PasswordPairComponent,

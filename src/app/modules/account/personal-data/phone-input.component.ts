@@ -1,43 +1,37 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { type CountryCode, getExampleNumber } from 'libphonenumber-js/min';
 import examples from 'libphonenumber-js/examples.mobile.json';
 import {
   PHONE_MAX_LENGTH,
   PhoneValue,
   countryOfPrefix,
+  dialCode,
   phoneCountries,
   phoneValid,
   phoneValue,
+  searchCountries,
 } from './phone-number';
 
 const regionNames = new Intl.DisplayNames(['es'], { type: 'region' });
 
-/** The international cellphone input: a country and the number, checked for that country. */
+/**
+ * The international cellphone input: a country, picked from a list that can be searched by
+ * code or name, and the number, checked for that country.
+ */
 @Component({
   selector: 'app-phone-input',
-  template: `
-    <div class="input-group">
-      <select
-        class="form-select flex-grow-0 w-auto"
-        aria-label="País del teléfono"
-        [value]="country()"
-        (change)="choose($any($event.target).value)"
-      >
-        @for (code of countries; track code) {
-          <option [value]="code">{{ name(code) }}</option>
-        }
-      </select>
-      <input
-        [id]="inputId()"
-        type="tel"
-        class="form-control"
-        [attr.maxlength]="maxLength"
-        [placeholder]="placeholder()"
-        [value]="text()"
-        (input)="typed($any($event.target).value)"
-      />
-    </div>
-  `,
+  templateUrl: './phone-input.component.html',
+  styleUrl: './phone-input.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -53,14 +47,29 @@ export class PhoneInputComponent implements OnInit {
   readonly country = signal<CountryCode>('UY');
   readonly text = signal('');
   readonly placeholder = signal('');
+  readonly query = signal('');
+  readonly shown = computed(() => searchCountries(this.query(), this.countries, this.name));
+  private readonly search = viewChild<ElementRef<HTMLInputElement>>('search');
+  private readonly number = viewChild<ElementRef<HTMLInputElement>>('number');
 
   ngOnInit(): void {
     this.text.set(this.initial());
     this.updatePlaceholder();
   }
 
-  name(code: CountryCode): string {
-    return regionNames.of(code) ?? code;
+  readonly name = (code: CountryCode): string => regionNames.of(code) ?? code;
+  readonly dial = dialCode;
+
+  /** Puts the caret in the number field. */
+  focus(): void {
+    this.number()?.nativeElement.focus();
+  }
+
+  opened(open: boolean): void {
+    if (!open) return;
+    this.query.set('');
+    // The menu's content is drawn on this turn; the search box takes the focus right after.
+    setTimeout(() => this.search()?.nativeElement.focus());
   }
 
   choose(code: string): void {

@@ -1,4 +1,12 @@
-import { countryOfPrefix, phoneCountries, phoneValid, phoneValue } from './phone-number';
+import type { CountryCode } from 'libphonenumber-js/min';
+import {
+  countryOfPrefix,
+  dialCode,
+  phoneCountries,
+  phoneValid,
+  phoneValue,
+  searchCountries,
+} from './phone-number';
 
 describe('international phone numbers', () => {
   it.each`
@@ -27,5 +35,31 @@ describe('international phone numbers', () => {
     expect(countryOfPrefix('+54 11')).toBe('AR');
     expect(countryOfPrefix('099')).toBeUndefined();
     expect(phoneCountries().slice(0, 2)).toEqual(['UY', 'AR']);
+  });
+
+  const names: Record<string, string> = {
+    UY: 'Uruguay',
+    AR: 'Argentina',
+    PE: 'Perú',
+    US: 'Estados Unidos',
+    DE: 'Alemania',
+  };
+  it.each`
+    query        | found
+    ${''}        | ${['UY', 'AR', 'PE', 'US', 'DE']}
+    ${'uy'}      | ${['UY']}
+    ${'AR'}      | ${['AR']}
+    ${'u'}       | ${['UY', 'PE', 'US']}
+    ${'peru'}    | ${['PE']}
+    ${'  ESTAD'} | ${['US']}
+    ${'man'}     | ${['DE']}
+    ${'zz'}      | ${[]}
+  `('the country search "$query" finds $found', ({ query, found }) => {
+    const codes = Object.keys(names) as CountryCode[];
+    expect(searchCountries(query, codes, (code) => names[code])).toEqual(found);
+  });
+
+  it('gives the dialling prefix of a country', () => {
+    expect(dialCode('UY')).toBe('+598');
   });
 });

@@ -2,6 +2,7 @@ import {
   AsYouType,
   type CountryCode,
   getCountries,
+  getCountryCallingCode,
   parsePhoneNumberFromString,
 } from 'libphonenumber-js/min';
 
@@ -52,4 +53,27 @@ export function countryOfPrefix(text: string): CountryCode | undefined {
 
 export function isPhoneValue(value: unknown): value is PhoneValue {
   return !!value && typeof value === 'object' && 'e164Number' in value;
+}
+
+/** The dialling prefix of a country, with its plus sign. */
+export function dialCode(country: CountryCode): string {
+  return '+' + getCountryCallingCode(country);
+}
+
+const folded = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+
+/**
+ * The countries a search names, in the given order: by the start of the two-letter code or by
+ * any part of the name, without regard to case or accents. An empty search names them all.
+ */
+export function searchCountries(
+  query: string,
+  countries: readonly CountryCode[],
+  nameOf: (code: CountryCode) => string,
+): CountryCode[] {
+  const wanted = folded(query);
+  if (!wanted) return [...countries];
+  return countries.filter(
+    (code) => code.toLowerCase().startsWith(wanted) || folded(nameOf(code)).includes(wanted),
+  );
 }

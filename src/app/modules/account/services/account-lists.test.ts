@@ -10,7 +10,16 @@ import {
   HttpErrorInterceptor,
 } from '../../../core/interceptors/http-error.interceptor';
 import { CurrencyPipe } from '../../../core/pipes/currency.pipe';
-import { Card, Movement } from '../models/account-records';
+import { CurrenciesCollection } from '../../../core/models/currencies.collection';
+import { Currency } from '../../../core/models/currency';
+import {
+  Bank,
+  BankAccount,
+  Card,
+  Country,
+  DocumentType,
+  Movement,
+} from '../models/account-records';
 import {
   BankAccountsCollection,
   BanksCollection,
@@ -55,6 +64,7 @@ describe('account lists', () => {
     ${CardsCollection}         | ${'data/cards/user'}    | ${'20'}
     ${CountriesCollection}     | ${'data/countries'}     | ${'20'}
     ${DocumentTypesCollection} | ${'data/documents'}     | ${'20'}
+    ${CurrenciesCollection}    | ${'data/currencies'}    | ${'20'}
     ${MovementsCollection}     | ${'accounts/movements'} | ${'0'}
   `(
     '$List.name loads page 1 of $path with size $size and nothing else',
@@ -73,6 +83,19 @@ describe('account lists', () => {
       expect(list.content.map((r: { id: number }) => r.id)).toEqual([2, 1]);
     },
   );
+
+  it.each`
+    Record          | path
+    ${Bank}         | ${'data/banks'}
+    ${Currency}     | ${'data/currencies'}
+    ${BankAccount}  | ${'accounts/bank'}
+    ${Card}         | ${'data/cards'}
+    ${Country}      | ${'data/countries'}
+    ${DocumentType} | ${'data/documents'}
+    ${Movement}     | ${'accounts/movements'}
+  `('a $Record.name record lives at $path', ({ Record, path }) => {
+    expect(new Record({ id: 3 }).getPath()).toBe(path);
+  });
 
   it('reads a movement without currency as one with an empty currency', () => {
     const movement = new Movement({ id: 1, amount: 5 });

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, ViewChild, signal } from '@angular/core';
+import { DestroyRef, Directive, ViewChild, inject, signal } from '@angular/core';
 import type { Model } from '../../../core/models/model';
 import type { Filter, ResourceCollection } from '../../../core/models/resource-collection';
 import type { FilterOption } from '../../../core/models/user';
@@ -30,7 +30,7 @@ export abstract class DatedListScreen<
   Row extends Model,
   F extends DatedFilter,
   C extends ResourceCollection<Row>,
-> implements OnDestroy {
+> {
   abstract readonly service: C;
 
   @ViewChild(DateRangeFilterComponent) dateFilter?: DateRangeFilterComponent;
@@ -52,8 +52,8 @@ export abstract class DatedListScreen<
     // Nothing by default.
   }
 
-  ngOnDestroy(): void {
-    this.loads.dispose();
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.loads.dispose());
   }
 
   async load(filter: F): Promise<C | undefined> {

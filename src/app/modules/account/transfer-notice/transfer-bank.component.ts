@@ -1,39 +1,27 @@
 import { paymentPicture } from '../models/payment-picture';
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { ToastrService } from 'ngx-toastr';
 import { EnvService } from '../../../core/config/env.service';
-import { KeysService } from '../../../core/config/keys.service';
-import { GeolocationService } from '../../../core/device/geolocation.service';
 import { slugify } from '../../../core/helpers/text.helper';
 import { CurrenciesCollection } from '../../../core/models/currencies.collection';
 import { Currency } from '../../../core/models/currency';
 import { UiCommonService } from '../../../core/services/ui-common.service';
-import { UserService } from '../../../core/session/user.service';
 import { Bank } from '../models/account-records';
 import { twoSegmentsUp } from '../models/address';
-import { passLocationGate } from '../services/location-gate';
 import { BanksCollection } from '../services/account-lists';
 import { ImportantNoticeModalComponent } from './important-notice-modal.component';
-import { BankTransferDeposit } from './models/bank-transfer-deposit';
+import { TransferNoticeSender } from './transfer-notice-sender';
 import { DEPOSIT_ACCOUNTS, DepositAccountInfo } from './models/deposit-accounts';
-import {
-  capTyped,
-  guardKey,
-  noticeReady,
-  noticeRecord,
-  today,
-  transferNoticeForm,
-} from './models/transfer-form';
+import { capTyped, guardKey, noticeReady, today, transferNoticeForm } from './models/transfer-form';
 import {
   AMOUNT_LENGTH_LIMIT,
   DEPOSIT_LENGTH_LIMIT,
@@ -48,8 +36,8 @@ import {
 } from './models/transfer-rules';
 import { sameId } from '../../../core/helpers/ids';
 
-export const NOTICE_ACCEPTED = 'La transferencia bancaria se realizó correctamente';
-export const NOTICE_FAILED = 'La transferencia no pudo ser realizada';
+export { NOTICE_ACCEPTED, NOTICE_FAILED } from './transfer-notice-sender';
+
 const LOADING_KEY = 'transfer';
 
 type AmountField = 'amount' | 'amountOtherCurrency';
@@ -60,20 +48,18 @@ type AmountField = 'amount' | 'amountOtherCurrency';
   templateUrl: './transfer-bank.component.html',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TransferNoticeSender],
 })
 export class TransferBankComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly env = inject(EnvService).getEnvironment();
-  private readonly keys = inject(KeysService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly users = inject(UserService);
   private readonly ui = inject(UiCommonService);
-  private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
   private readonly banks = inject(BanksCollection);
   private readonly currencyList = inject(CurrenciesCollection);
   private readonly accounts = inject(DEPOSIT_ACCOUNTS);
+  private readonly sender = inject(TransferNoticeSender);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   bank = '';
@@ -109,6 +95,28 @@ export class TransferBankComponent implements OnInit {
   get otherMinimumShort(): boolean {
     const value = this.transferForm.controls.amountOtherCurrency.value;
     return otherAmountShort(this.nameIdCurrencySelected(), value);
+  }
+
+  readonly currencyMessages = { required: 'Debe seleccionar una moneda' };
+  readonly dateMessages = { required: 'Debe elegir una fecha' };
+  readonly depositMessages = computed(() => ({
+    required: depositNumberRequired(this.bankName()),
+    pattern: 'Sólo puede contener números y debe ser mayor a 0',
+  }));
+
+  /** The amount field's message: its minimum first, else a missing amount. */
+  get amountNotice(): string | null {
+    const short = this.isPesos
+      ? this.message()
+      : this.otherMinimumShort
+        ? `El monto mínimo es de 5 ${this.nameIdCurrencySelected()}`
+        : '';
+    if (short) {
+      return short;
+    }
+    return this.shows(this.isPesos ? 'amount' : 'amountOtherCurrency', 'required')
+      ? 'El monto es requerido'
+      : null;
   }
 
   shows(name: string, error: string): boolean {
@@ -245,52 +253,21 @@ export class TransferBankComponent implements OnInit {
     }
   }
 
+  /** Sends the notice; once it is in, the form starts over for the next one. */
   async checkKeysToBet(): Promise<void> {
-    const gate = await passLocationGate(this.keys, this.geolocation);
-    if (gate === 'go') {
-      return this.makeTransfer();
-    }
-    if (gate === 'refused') {
+    const outcome = await this.sender.send(this.transferForm, this.isPesos);
+    if (outcome === 'refused') {
       this.formSubmitted.set(false);
     }
-  }
-
-  async makeTransfer(): Promise<void> {
-    if (!this.transferForm.controls.transferDate.value) {
+    if (outcome !== 'sent') {
       return;
     }
-    try {
-      await new BankTransferDeposit().save(
-        noticeRecord(this.transferForm, {
-          pesos: this.isPesos,
-          position: this.users.user?.geolocation,
-          origin: this.env.userOrigin,
-        }),
-      );
-    } catch (error: unknown) {
-      if (!(error instanceof HttpErrorResponse && error.status === 400)) {
-        this.toastr.error(NOTICE_FAILED);
-      }
-      return;
-    }
-    // The notice is in: only its answer speaks. A balance that cannot be refreshed now is
-    // refreshed on the next read, and the cleared form keeps the notice from going twice.
-    this.toastr.success(NOTICE_ACCEPTED);
-    await this.balance();
     this.resetForm();
     await this.open();
     const content = this.host.nativeElement.closest('ion-content') as {
       scrollToTop?: () => Promise<void>;
     } | null;
     void content?.scrollToTop?.();
-  }
-
-  async balance(): Promise<void> {
-    try {
-      await this.users.user?.balance();
-    } catch {
-      // See above: a refresh failure says nothing about the notice.
-    }
   }
 
   private resetForm(): void {

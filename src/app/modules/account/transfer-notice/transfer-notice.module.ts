@@ -5,6 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { NgbDatepickerModule } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
+import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 import { ImportantNoticeModalComponent } from './important-notice-modal.component';
 import { TransferBankComponent } from './transfer-bank.component';
 
@@ -17,6 +18,7 @@ import { TransferBankComponent } from './transfer-bank.component';
     RouterModule,
     NgbDatepickerModule,
     NgbModalModule,
+    FormFieldComponent,
     IonIcon,
   ],
 })

@@ -12,6 +12,7 @@ import {
 import { FormControl, FormGroup } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import { UserService } from '../../../core/session/user.service';
+import { AGENCY_AMOUNT_MESSAGES } from './bank-withdrawal.model';
 import {
   AvailableAmount,
   agencyAmountErrors,
@@ -43,6 +44,8 @@ export class AgencyWithdrawalComponent implements OnInit {
     amountValidator(agencyAmountErrors, () => this.amountAvailable()),
   );
   readonly withdrawalForm = new FormGroup({ amount: this.amount });
+
+  readonly amountMessages = AGENCY_AMOUNT_MESSAGES;
 
   private saving = false;
 
@@ -117,10 +120,6 @@ export class AgencyWithdrawalComponent implements OnInit {
     this.modifyAgency.set(false);
     this.withdrawalForm.reset();
     this.formSubmitted.set(false);
-  }
-
-  hasError(name: string): boolean {
-    return this.amount.hasError(name);
   }
 
   get markedInvalid(): boolean {

@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { FormGroup } from '@angular/forms';
 import type { Currency } from '../../../core/models/currency';
 import { ACCOUNT_TYPES, bankRule } from './bank-rules';
+import {
+  ACCOUNT_TYPE_MESSAGES,
+  BRANCH_OFFICE_MESSAGES,
+  CURRENCY_MESSAGES,
+  NewAccountForm,
+  accountNumberMessages,
+} from './bank-withdrawal.model';
 
 /** The new-account form of the chosen bank; the panel owns the form, the picture and sending. */
 @Component({
@@ -11,7 +17,7 @@ import { ACCOUNT_TYPES, bankRule } from './bank-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BankAccountFormComponent {
-  readonly form = input.required<FormGroup>();
+  readonly form = input.required<NewAccountForm>();
   readonly bank = input.required<string>();
   readonly currencies = input<Currency[]>([]);
   /** The attached picture's short name, empty without one. */
@@ -24,10 +30,8 @@ export class BankAccountFormComponent {
 
   readonly rule = computed(() => bankRule(this.bank()));
   readonly accountTypes = ACCOUNT_TYPES;
-
-  /** A field's error, once the field was touched. */
-  shows(field: string, error: string): boolean {
-    const control = this.form().get(field);
-    return !!control && control.touched && control.hasError(error);
-  }
+  readonly accountNumberMessages = computed(() => accountNumberMessages(this.rule()));
+  readonly branchOfficeMessages = BRANCH_OFFICE_MESSAGES;
+  readonly accountTypeMessages = ACCOUNT_TYPE_MESSAGES;
+  readonly currencyMessages = CURRENCY_MESSAGES;
 }

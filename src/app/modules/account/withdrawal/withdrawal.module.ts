@@ -6,8 +6,10 @@ import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, closeCircle, trash } from 'ionicons/icons';
 import { PipesModule } from '../../../core/pipes/pipes.module';
+import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 import { AgencyWithdrawalComponent } from './agency-withdrawal.component';
 import { BankAccountFormComponent } from './bank-account-form.component';
+import { BankAccountPanelComponent } from './bank-account-panel.component';
 import { BankButtonComponent } from './bank-button.component';
 import { BankWithdrawalComponent } from './bank-withdrawal.component';
 import { WithdrawalComponent } from './withdrawal.component';
@@ -19,9 +21,17 @@ import { WithdrawalComponent } from './withdrawal.component';
     AgencyWithdrawalComponent,
     BankWithdrawalComponent,
     BankAccountFormComponent,
+    BankAccountPanelComponent,
     BankButtonComponent,
   ],
-  imports: [CommonModule, ReactiveFormsModule, PipesModule, NgbTooltipModule, IonIcon],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    PipesModule,
+    NgbTooltipModule,
+    IonIcon,
+    FormFieldComponent,
+  ],
   exports: [WithdrawalComponent],
 })
 export class WithdrawalModule {

@@ -22,6 +22,14 @@ export interface PlacedBetLine {
   result: string;
 }
 
+/** An e-ticket, the operator's receipt of a placed bet, as the back end answers it. */
+export interface Eticket {
+  eticket?: string | number;
+  securityCode?: string;
+  amount?: number;
+  [field: string]: unknown;
+}
+
 /** One bet of the customer's betting history. */
 export class PlacedBet extends Model {
   id?: number;

@@ -13,6 +13,7 @@ import {
 } from '../testing/bet-api-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
 import { loadBetApi } from './bet-api';
+import { PlacedBetsList } from './placed-bets';
 
 const offer = {
   id: 880021,
@@ -204,6 +205,8 @@ describe('BetService: vouchers, cash-out, pools and placed bets', () => {
 
   describe('placed bets', () => {
     it('asks for the e-ticket by product, ticket number and bet date', async () => {
+      // The betting history lists the placed bets through this same list.
+      expect(bed.bets).toBeInstanceOf(PlacedBetsList);
       const ticket = bed.bets.getEticket(1, 'T-000183', '01-03-2026');
       const request = await bed.next(
         `${USERS}accounts/bets/eticket?productId=1&ticketNumber=T-000183&betDate=01-03-2026`,

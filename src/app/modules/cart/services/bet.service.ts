@@ -7,7 +7,6 @@ import { EnvService } from '../../../core/config/env.service';
 import { KeysService } from '../../../core/config/keys.service';
 import { GeolocationService } from '../../../core/device/geolocation.service';
 import type { CashoutOffer } from '../../../core/models/cashout-offer';
-import { ResourceCollection } from '../../../core/models/resource-collection';
 import { UserService } from '../../../core/session/user.service';
 import {
   BetPlace,
@@ -28,7 +27,7 @@ import {
   PreSaveVoucher,
 } from '../models/bet-result';
 import type { CartTicket } from '../models/cart-ticket';
-import { PlacedBet } from '../models/placed-bet';
+import { PlacedBetsList } from './placed-bets';
 
 const CONTROL_KEYS = ['prematchBetWithControls', 'liveBetWithControls'] as const;
 const POOL_KEYS = [
@@ -84,20 +83,16 @@ function ticketsItem(kind: BetKind, tickets: readonly CartTicket[]): string {
 }
 
 /**
- * The one client of the bet endpoints, and the paged list of the customer's placed bets. Not
- * application-wide: each module that places bets provides its own.
+ * The one client of the bet endpoints, on top of the list of the customer's placed bets and
+ * their e-tickets. Not application-wide: each module that places bets provides its own.
  */
 @Injectable()
-export class BetService extends ResourceCollection<PlacedBet> {
+export class BetService extends PlacedBetsList {
   private readonly env = inject(EnvService).getEnvironment();
   private readonly keys = inject(KeysService);
   private readonly users = inject(UserService);
   private readonly geolocation = inject(GeolocationService);
   private readonly requestKeys = inject(IdempotencyKeys);
-
-  constructor() {
-    super('accounts/bets', PlacedBet, 'id', { size: 20 });
-  }
 
   async prematchBet(tickets: CartTicket[], controlled = false): Promise<BetResult[]> {
     const place = this.place();
@@ -230,15 +225,6 @@ export class BetService extends ResourceCollection<PlacedBet> {
   async checkLocationKeyOptional(path: string): Promise<ParticipationPurchaseResult> {
     await this.geolocation.getGeolocation();
     return this.makePencaBuy(path, true);
-  }
-
-  getEticket(productId: unknown, ticketNumber: unknown, betDate: unknown): Promise<unknown> {
-    return this.client.get(
-      '/accounts/bets/eticket',
-      { productId, ticketNumber, betDate },
-      undefined,
-      ApiKind.USER,
-    );
   }
 
   private async sendApart(

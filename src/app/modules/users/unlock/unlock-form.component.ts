@@ -22,12 +22,12 @@ import { ContentService, ContentType } from '../../institutional';
 import { isOnOrBefore } from '../helpers/registration-rules';
 import { UnlockDialogComponent } from './unlock-dialog.component';
 import { UnlockAnswer, blockMessage, plus18, unlockBirthday, unlockOutcome } from './unlock-answer';
+import { CaptchaState } from '../../../core/widgets/captcha/captcha-state';
 
 export const UNLOCK_KEY = 'form';
 export const UNLOCKED = 'Su cuenta ha sido desbloqueada correctamente.';
 export const UNLOCK_ERROR = 'Error al procesar su solicitud.';
 const UNLOCK_REFERRAL_CODE = 2;
-const CAPTCHA_REBUILD_MS = 50;
 
 /** The unlock of an account blocked for inactivity, without signing in. */
 @Component({
@@ -64,19 +64,13 @@ export class UnlockFormComponent implements OnInit {
     }),
   });
   readonly ready = signal(false);
-  readonly showCaptcha = signal(true);
-  readonly captchaValid = signal(false);
+  readonly captcha = new CaptchaState();
+  readonly showCaptcha = this.captcha.shown;
   readonly sending = signal(false);
-  captchaVal = '';
   user = new User();
-  private captchaTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.captchaTimer));
-  }
 
   get valid(): boolean {
-    return this.contactForm.valid && this.captchaValid() && !this.sending();
+    return this.contactForm.valid && this.captcha.passed() && !this.sending();
   }
 
   ngOnInit(): void {
@@ -97,11 +91,11 @@ export class UnlockFormComponent implements OnInit {
   }
 
   captchaChecked(valid: boolean): void {
-    this.captchaValid.set(valid);
+    this.captcha.checked(valid);
   }
 
   catchCaptchaVal(token: string): void {
-    this.captchaVal = token;
+    this.captcha.answered(token);
   }
 
   openContentModal(type: ContentType = ContentType.POLICY): void {
@@ -123,7 +117,7 @@ export class UnlockFormComponent implements OnInit {
     this.ui.startLoading(UNLOCK_KEY);
     try {
       const answer = await new ApiRequestor().post<UnlockAnswer | null>(path, body, {
-        'g-recaptcha-response': this.captchaVal,
+        'g-recaptcha-response': this.captcha.token,
       });
       this.handle(answer, newer, contact.document);
     } catch (failure) {
@@ -132,7 +126,7 @@ export class UnlockFormComponent implements OnInit {
     } finally {
       this.sending.set(false);
       this.ui.stopLoading(UNLOCK_KEY);
-      this.rebuildCaptcha();
+      this.captcha.rebuild();
     }
   }
 
@@ -177,11 +171,4 @@ export class UnlockFormComponent implements OnInit {
   }
 
   /** A new challenge for the next attempt; the old answer goes with its widget. */
-  private rebuildCaptcha(): void {
-    this.captchaValid.set(false);
-    this.captchaVal = '';
-    this.showCaptcha.set(false);
-    clearTimeout(this.captchaTimer);
-    this.captchaTimer = setTimeout(() => this.showCaptcha.set(true), CAPTCHA_REBUILD_MS);
-  }
 }

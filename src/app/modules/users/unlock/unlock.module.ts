@@ -7,6 +7,7 @@ import { StaticContentModule } from '../../institutional';
 import { noReferrerGuard } from '../guards/no-referrer';
 import { UnlockDialogComponent } from './unlock-dialog.component';
 import { UnlockFormComponent } from './unlock-form.component';
+import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 
 /** The unlock form, mounted by the contact section at its "unlock" child, inside its page. */
 @NgModule({
@@ -15,6 +16,7 @@ import { UnlockFormComponent } from './unlock-form.component';
     ReactiveFormsModule,
     NgbModalModule,
     CaptchaModule,
+    FormFieldComponent,
     StaticContentModule,
     RouterModule.forChild([
       { path: '', canActivate: [noReferrerGuard], component: UnlockFormComponent },

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Crumb } from '../../../../core/widgets/breadcrumb/breadcrumb-trail.component';
 import { Breadcrumb, buildBreadCrumb } from '../../models/breadcrumb';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /**
  * The trail of the account area. Every label is bound as text: some come from the address
@@ -10,23 +10,7 @@ import { Breadcrumb, buildBreadCrumb } from '../../models/breadcrumb';
  */
 @Component({
   selector: 'app-breadcrumb',
-  template: `
-    <nav aria-label="Ruta de navegación">
-      <ol class="breadcrumb">
-        @for (crumb of breadcrumbs(); track crumb.url; let first = $first; let last = $last) {
-          <li class="breadcrumb-item" [class.active]="last">
-            @if (first) {
-              <a [routerLink]="currentUrl()">{{ crumb.label }}</a>
-            } @else if (crumb.linked) {
-              <a [routerLink]="crumb.url">{{ crumb.label }}</a>
-            } @else {
-              <span>{{ crumb.label }}</span>
-            }
-          </li>
-        }
-      </ol>
-    </nav>
-  `,
+  template: `<app-breadcrumb-trail label="Ruta de navegación" [crumbs]="crumbs()" />`,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -34,15 +18,17 @@ export class BreadcrumbComponent {
   private readonly router = inject(Router);
   readonly breadcrumbs = signal<Breadcrumb[]>([]);
   readonly currentUrl = signal('');
+  /** The first step leads to the page shown; a group step without a page of its own is text. */
+  readonly crumbs = computed<Crumb[]>(() =>
+    this.breadcrumbs().map((crumb, index) => ({
+      label: crumb.label,
+      url: index === 0 ? this.currentUrl() : crumb.linked ? crumb.url : null,
+    })),
+  );
 
   constructor() {
     this.refresh();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.refresh());
+    afterNavigations(() => this.refresh());
   }
 
   private refresh(): void {

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { Subscription, filter } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
 import { SECTION_PAGE_FRAME } from '../../../shared';
 import { accountNavItems, getRandom } from '../../models/account-nav';
 import { titleOf } from '../../models/breadcrumb';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /** "limitations/by-time" of "/account/5/limitations/by-time". */
 function pageOf(route: string | undefined): string {
@@ -24,7 +23,7 @@ export const CLOSE_DELAY_MS = 200;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountsComponent implements OnDestroy {
+export class AccountsComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly viewport = inject(ViewportService);
@@ -32,11 +31,11 @@ export class AccountsComponent implements OnDestroy {
 
   readonly navItems = accountNavItems();
   readonly title = signal('');
-  readonly isSmallScreen = signal(false);
+  readonly isSmallScreen = this.viewport.isCompact;
   readonly expanded = signal(false);
 
-  private subscriptions: Subscription[] = [];
-  private readonly compact$ = toObservable(this.viewport.isCompact);
+  /** False while the phone shell keeps the page behind another one. */
+  private shown = false;
 
   constructor() {
     // A page inside a group opens with its group unfolded, so the menu shows where it is.
@@ -47,28 +46,22 @@ export class AccountsComponent implements OnDestroy {
         return page !== '' && path.endsWith(`/${page}`);
       });
     }
+    afterNavigations(() => {
+      if (this.shown) {
+        this.setTitle();
+      }
+    });
     // Also shown outside the phone shell's page stack (tests, first paint).
     this.ionViewWillEnter();
   }
 
   ionViewWillEnter(): void {
-    this.dropSubscriptions();
-    this.subscriptions = [
-      this.router.events
-        .pipe(filter((event) => event instanceof NavigationEnd))
-        .subscribe(() => this.setTitle()),
-      this.compact$.subscribe((compact) => this.isSmallScreen.set(compact)),
-    ];
-    this.isSmallScreen.set(this.viewport.isCompact());
+    this.shown = true;
     this.setTitle();
   }
 
   ionViewWillLeave(): void {
-    this.dropSubscriptions();
-  }
-
-  ngOnDestroy(): void {
-    this.dropSubscriptions();
+    this.shown = false;
   }
 
   setTitle(): void {
@@ -90,10 +83,5 @@ export class AccountsComponent implements OnDestroy {
 
   getRandom(): string {
     return getRandom();
-  }
-
-  private dropSubscriptions(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
   }
 }

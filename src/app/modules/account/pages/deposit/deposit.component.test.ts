@@ -100,6 +100,40 @@ describe('deposit menu', () => {
     expect(page().querySelectorAll('[aria-expanded="true"]')).toHaveLength(3);
   });
 
+  // The unit build runs on the development settings; these are the production ones' card
+  // gateway settings: a base and a return address, and no entry for any card type.
+  const production = {
+    base_url: 'https://static.vantelo.example/payments',
+    redirect_url: 'https://www.vantelo.example/account/1/deposit',
+  };
+  it.each`
+    settings                      | sources       | shown
+    ${'an entry for card 1 only'} | ${undefined}  | ${['Visa']}
+    ${'the production settings'}  | ${production} | ${[]}
+  `(
+    'offers only the card types with a gateway address, with $settings',
+    async ({ sources, shown }) => {
+      if (sources) {
+        const table = environment.paymentMethodsSrc as Record<string, unknown>;
+        for (const key of Object.keys(table)) delete table[key];
+        Object.assign(table, sources);
+      }
+      await list('data/banks', (r) => r.flush({ data: [] }));
+      await list('data/cards/user', (r) =>
+        r.flush({
+          data: [
+            { id: 1, name: 'Visa' },
+            { id: 2, name: 'Master' },
+          ],
+        }),
+      );
+      button('Tarjeta de crédito y débito').click();
+      await settle();
+      expect(tiles(1)).toEqual(shown);
+      expect(page().querySelector('#accordion-item-1')!.textContent).toContain('más información');
+    },
+  );
+
   it('asks for no card types when the banks fail, and both sections stay empty', async () => {
     await list('data/banks', (r) => r.flush(null, { status: 500, statusText: 'x' }));
     http.expectNone((r) => r.url === `${API}data/cards/user`);

@@ -7,6 +7,7 @@ import {
   DepositItem,
   DepositSection,
   MISSING_PICTURE,
+  cardsWithGateway,
   depositSections,
   getEntryImage,
   getEntryURL,
@@ -62,7 +63,8 @@ export class DepositComponent implements OnInit {
     } catch {
       return;
     }
-    this.sections.set(depositSections(this.cards.content.filter(present), banks));
+    const cards = cardsWithGateway(this.sources, this.cards.content.filter(present));
+    this.sections.set(depositSections(cards, banks));
   }
 
   itemId(index: number): string {

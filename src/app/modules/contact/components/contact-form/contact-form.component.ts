@@ -1,21 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import { ApiRequestor } from '../../../../core/api/api-requestor';
 import { EnvService } from '../../../../core/config/env.service';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
+import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
 
 export const CONTACT_LOADING_KEY = 'form';
 export const CONTACT_SENT = 'Solicitud enviada con éxito.';
-const CAPTCHA_REBUILD_MS = 50;
 
 /** The body the users API takes, fields in this order. */
 export interface ContactRequest {
@@ -37,7 +30,6 @@ export class ContactFormComponent implements OnInit {
   private readonly ui = inject(UiCommonService);
   private readonly toastr = inject(ToastrService);
   private readonly env = inject(EnvService).getEnvironment();
-  private captchaTimer?: ReturnType<typeof setTimeout>;
 
   readonly form = new FormGroup({
     contact: new FormGroup({
@@ -58,17 +50,12 @@ export class ContactFormComponent implements OnInit {
     }),
   });
   readonly formLoaded = signal(false);
-  readonly showCaptcha = signal(true);
-  readonly captchaValid = signal(false);
+  readonly captcha = new CaptchaState();
+  readonly showCaptcha = this.captcha.shown;
   readonly sending = signal(false);
-  captchaVal = '';
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.captchaTimer));
-  }
 
   get valid(): boolean {
-    return this.form.valid && this.captchaValid() && !this.sending();
+    return this.form.valid && this.captcha.passed() && !this.sending();
   }
 
   ngOnInit(): void {
@@ -80,7 +67,7 @@ export class ContactFormComponent implements OnInit {
   }
 
   catchCaptchaVal(token: string): void {
-    this.captchaVal = token;
+    this.captcha.answered(token);
   }
 
   async submit(): Promise<void> {
@@ -100,7 +87,7 @@ export class ContactFormComponent implements OnInit {
       const answer = await new ApiRequestor().post<{ message?: string } | null>(
         'contactForm/PostContactForm',
         body,
-        { 'g-recaptcha-response': this.captchaVal },
+        { 'g-recaptcha-response': this.captcha.token },
       );
       this.toastr.success(answer?.message || CONTACT_SENT);
       this.form.reset();
@@ -114,16 +101,9 @@ export class ContactFormComponent implements OnInit {
     } finally {
       this.sending.set(false);
       this.ui.stopLoading(CONTACT_LOADING_KEY);
-      this.rebuildCaptcha();
+      this.captcha.rebuild();
     }
   }
 
   /** Every send needs a newly solved challenge: the old token goes with its widget. */
-  private rebuildCaptcha(): void {
-    this.captchaValid.set(false);
-    this.captchaVal = '';
-    this.showCaptcha.set(false);
-    clearTimeout(this.captchaTimer);
-    this.captchaTimer = setTimeout(() => this.showCaptcha.set(true), CAPTCHA_REBUILD_MS);
-  }
 }

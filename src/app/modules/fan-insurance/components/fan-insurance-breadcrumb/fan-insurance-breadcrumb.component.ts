@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
-import { ViewportService } from '../../../../core/layout/viewport.service';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { FanCrumb, RouteLevel, fanCrumbs } from '../../models/fan-menu';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 function levelsOf(root: ActivatedRouteSnapshot): RouteLevel[] {
   const levels: RouteLevel[] = [];
@@ -23,56 +21,24 @@ function levelsOf(root: ActivatedRouteSnapshot): RouteLevel[] {
 /** The section's trail; every label is text, whatever the address holds. */
 @Component({
   selector: 'app-fan-insurance-breadcrumb',
-  template: `
-    <nav aria-label="Ruta del seguro del hincha">
-      <ol class="fan-crumbs" [class.one-line]="isSmallScreen()">
-        @for (crumb of crumbs(); track $index; let first = $first; let last = $last) {
-          <li>
-            <a [routerLink]="first ? sectionUrl(crumb) : crumb.url">{{ crumb.label }}</a>
-            @if (!last) {
-              <span class="fan-crumb-separator" aria-hidden="true">&gt;</span>
-            }
-          </li>
-        }
-      </ol>
-    </nav>
-  `,
-  styles: `
-    .fan-crumbs {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 0.25rem;
-      list-style: none;
-      margin: 0 0 0.5rem;
-      padding: 0;
-    }
-    .fan-crumbs.one-line {
-      flex-wrap: nowrap;
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-    }
-    .fan-crumb-separator {
-      margin-left: 0.25rem;
-    }
-  `,
+  template: `<app-breadcrumb-trail label="Ruta del seguro del hincha" [crumbs]="trail()" />`,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FanInsuranceBreadcrumbComponent {
   private readonly router = inject(Router);
 
-  readonly isSmallScreen = inject(ViewportService).isCompact;
   readonly crumbs = signal<FanCrumb[]>([]);
+  /** The first step leads to the section's own address, without a child page. */
+  readonly trail = computed(() =>
+    this.crumbs().map((crumb, index) =>
+      index === 0 ? { ...crumb, url: this.sectionUrl(crumb) } : crumb,
+    ),
+  );
 
   constructor() {
     this.build();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.build());
+    afterNavigations(() => this.build());
   }
 
   /** The section's own address, without a child page. */

@@ -17,7 +17,7 @@ import { SportEvent } from '../../../catalogue';
 import { LivebetEvent } from '../../../livebet';
 import { GENERIC_BANNER } from '../../../shared';
 import { Banner, SecondaryBanner } from '../../models/banner';
-import { FALLBACK_BANNERS, STATIC_PICTURES } from '../../models/fallback-banners';
+import { FALLBACK_BANNERS } from '../../models/fallback-banners';
 import {
   MIN_FEATURED,
   openFeaturedEvents,
@@ -67,7 +67,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   readonly isSmall = this.viewport.isNarrowPhone;
   readonly showLivebet = this.home.showLivebet;
   readonly cmsDynamic = this.home.cmsDynamic;
-  readonly staticPictures = STATIC_PICTURES;
   readonly genericBanner = GENERIC_BANNER;
   /** Zero once the user has turned or touched the main carousel: it then stays where it is. */
   readonly principalInterval = signal(PRINCIPAL_INTERVAL);

@@ -15,22 +15,7 @@ import { LivebetEventService } from '../../services/livebet-event.service';
 /** The trail of links above the calendar, the live list and the live event page. */
 @Component({
   selector: 'app-livebet-breadcrumb',
-  template: `
-    @if (loading()) {
-      <div class="placeholder-glow mb-2" aria-hidden="true">
-        <span class="placeholder col-6"></span>
-      </div>
-    } @else {
-      <nav aria-label="Ruta" class="live-breadcrumb small mb-2">
-        @for (crumb of crumbs(); track $index; let last = $last) {
-          <a [routerLink]="crumb.url">{{ crumb.label }}</a>
-          @if (!last) {
-            <span class="mx-1" aria-hidden="true">&gt;</span>
-          }
-        }
-      </nav>
-    }
-  `,
+  template: `<app-breadcrumb-trail [crumbs]="crumbs()" [loading]="loading()" />`,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

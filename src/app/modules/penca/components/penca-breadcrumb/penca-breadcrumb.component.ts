@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   effect,
   inject,
@@ -9,51 +8,17 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { TitleCasePipe } from '@angular/common';
+import { Router } from '@angular/router';
 import type { PoolMenuItem } from '../../models/penca';
 import { Crumb, crumbsOf } from '../../models/pool-menu';
+import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /** The trail of the pools address: the pool and its view, or "Pencas" on the home view. */
 @Component({
   selector: 'app-penca-breadcrumb',
   template: `
-    @if (loading()) {
-      <div class="placeholder-glow" aria-hidden="true"><span class="placeholder col-6"></span></div>
-    } @else {
-      <nav aria-label="Ruta de la penca">
-        <ol class="penca-crumbs">
-          @for (crumb of crumbs(); track $index; let last = $last) {
-            <li>
-              @if (crumb.url && !last) {
-                <a [routerLink]="crumb.url">{{ crumb.label | titlecase }}</a>
-              } @else {
-                <span [attr.aria-current]="last ? 'page' : null">{{
-                  crumb.label | titlecase
-                }}</span>
-              }
-              @if (!last) {
-                <span class="penca-crumb-separator" aria-hidden="true">&gt;</span>
-              }
-            </li>
-          }
-        </ol>
-      </nav>
-    }
-  `,
-  styles: `
-    .penca-crumbs {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 0.25rem;
-      list-style: none;
-      margin: 0 0 0.5rem;
-      padding: 0;
-    }
-    .penca-crumb-separator {
-      margin-left: 0.25rem;
-    }
+    <app-breadcrumb-trail label="Ruta de la penca" [crumbs]="trail()" [loading]="loading()" />
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,14 +33,17 @@ export class PencaBreadcrumbComponent {
 
   private readonly url = signal(this.router.url);
   readonly crumbs = computed(() => crumbsOf(this.url(), this.navItems()));
+  /** Shown in title case; the last step is the page itself, so it leads nowhere. */
+  readonly trail = computed(() =>
+    this.crumbs().map((crumb, index, all) => ({
+      label: this.titleCase.transform(crumb.label),
+      url: index < all.length - 1 ? crumb.url : null,
+    })),
+  );
+  private readonly titleCase = new TitleCasePipe();
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((event) => this.url.set(event.urlAfterRedirects));
+    afterNavigations((end) => this.url.set(end.urlAfterRedirects));
     effect(() => this.onBreadcrumbChange.emit(this.crumbs()));
   }
 }

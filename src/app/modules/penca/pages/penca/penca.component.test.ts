@@ -30,7 +30,7 @@ describe('the pools page', () => {
   const text = () => page().textContent ?? '';
   const heading = () => page().querySelector('h1')?.textContent?.trim();
   const crumbs = () =>
-    [...page().querySelectorAll('.penca-crumbs li')].map((li) =>
+    [...page().querySelectorAll('app-penca-breadcrumb li')].map((li) =>
       li.textContent?.replace('>', '').trim(),
     );
   const settle = async () => {

@@ -16,11 +16,11 @@ import { User } from '../../../../core/models/user';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
 import { STRICT_EMAIL } from '../../helpers/registration-rules';
+import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
 
 export const RESET_PASSWORD_KEY = 'reset-password';
 export const RESET_MAIL_SENT =
   'Se ha enviado un email con los datos para el restablecimiento de tu contraseña.';
-const CAPTCHA_REBUILD_MS = 50;
 
 /** Asks the back end to mail a link that resets the password of an account. */
 @Component({
@@ -52,16 +52,10 @@ export class ForgotPasswordFormComponent implements OnInit {
     }),
   });
   readonly usingCaptcha = signal(true);
-  readonly showCaptcha = signal(true);
-  readonly captchaValid = signal(false);
-  private captchaVal = '';
+  readonly captcha = new CaptchaState();
+  readonly showCaptcha = this.captcha.shown;
   readonly sending = signal(false);
   private readonly user = new User();
-  private captchaTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.captchaTimer));
-  }
 
   get username(): FormControl<string> {
     return this.resetPasswordFrom.controls.credential.controls.username;
@@ -88,16 +82,16 @@ export class ForgotPasswordFormComponent implements OnInit {
       !this.sending() &&
       this.resetPasswordFrom.valid &&
       this.emailValid() &&
-      (!this.usingCaptcha() || this.captchaValid())
+      (!this.usingCaptcha() || this.captcha.passed())
     );
   }
 
   captchaChecked(valid: boolean): void {
-    this.captchaValid.set(valid);
+    this.captcha.checked(valid);
   }
 
   catchCaptchaVal(token: string): void {
-    this.captchaVal = token;
+    this.captcha.answered(token);
   }
 
   async send(): Promise<void> {
@@ -105,7 +99,7 @@ export class ForgotPasswordFormComponent implements OnInit {
     this.sending.set(true);
     this.ui.startLoading(RESET_PASSWORD_KEY);
     this.user.apply(this.resetPasswordFrom.getRawValue());
-    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captchaVal : '' };
+    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captcha.token : '' };
     try {
       await this.users.sendResetPassword(this.user, headers);
       this.onChange.emit(true);
@@ -117,7 +111,7 @@ export class ForgotPasswordFormComponent implements OnInit {
       this.onChange.emit(false);
     } finally {
       this.sending.set(false);
-      this.rebuildCaptcha();
+      this.captcha.rebuild();
     }
   }
 
@@ -128,11 +122,4 @@ export class ForgotPasswordFormComponent implements OnInit {
   }
 
   /** A new challenge after each attempt; the answer of the old one is not sent again. */
-  private rebuildCaptcha(): void {
-    this.captchaValid.set(false);
-    this.captchaVal = '';
-    this.showCaptcha.set(false);
-    clearTimeout(this.captchaTimer);
-    this.captchaTimer = setTimeout(() => this.showCaptcha.set(true), CAPTCHA_REBUILD_MS);
-  }
 }

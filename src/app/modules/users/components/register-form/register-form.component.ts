@@ -25,6 +25,7 @@ import {
   referralCode,
 } from '../../helpers/registration-rules';
 import {
+  CONSENT_MESSAGES,
   PASSWORD_TEXTS,
   RETYPED_TEXTS,
   birthdayProblem,
@@ -50,11 +51,11 @@ import {
   stepAfter,
 } from './registration-steps';
 import { openVerification } from '../user-verification-dialog/open-verification';
+import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
 
 export const REGISTER_LOADER = 'register';
 export { REGISTRATION_UNCONFIRMED };
 export const REGISTERING_TEXT = 'Registrando usuario, por favor espera…';
-const CAPTCHA_REBUILD_MS = 50;
 
 /**
  * Self-registration. The record being filled holds the customer's data and password only in
@@ -92,13 +93,14 @@ export class RegisterFormComponent implements OnInit {
   readonly personalTexts = ['name', 'lastname'] as const;
   readonly passwordTexts = PASSWORD_TEXTS;
   readonly retypedTexts = RETYPED_TEXTS;
+  readonly consent = CONSENT_MESSAGES;
 
   usuario = new User();
   readonly formSubmitted = signal(false);
   readonly usingCaptcha = signal(true);
-  readonly showCaptcha = signal(true);
-  readonly acceptedCaptcha = signal<boolean | null>(null);
-  captchaVal?: string;
+  readonly captcha = new CaptchaState();
+  readonly showCaptcha = this.captcha.shown;
+  readonly acceptedCaptcha = this.captcha.accepted;
   readonly messageErrFormatPassword = signal(NEW_PASSWORD_MESSAGE);
   readonly departments = signal<LocationEntry[]>([]);
   readonly localities = signal<LocationEntry[]>([]);
@@ -109,11 +111,6 @@ export class RegisterFormComponent implements OnInit {
   readonly years = yearChoices(this.currentYear);
   /** The referral code this visit's address brought; a code left by another visit is not used. */
   private addressReferral: string | null = null;
-  private captchaTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.captchaTimer));
-  }
 
   get controls() {
     return this.registerForm.controls;
@@ -165,12 +162,11 @@ export class RegisterFormComponent implements OnInit {
   }
 
   reciveCaptchaValidation(valid: boolean): void {
-    this.acceptedCaptcha.set(valid);
-    if (!valid) this.captchaVal = undefined;
+    this.captcha.checked(valid);
   }
 
   catchCaptchaVal(token: string): void {
-    this.captchaVal = token || undefined;
+    this.captcha.answered(token);
   }
 
   openContentModal(type: 'user-terms' | 'policy'): void {
@@ -231,7 +227,7 @@ export class RegisterFormComponent implements OnInit {
       return;
     }
     void this.dialogs.startLoader(REGISTER_LOADER, [REGISTERING_TEXT]);
-    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? (this.captchaVal ?? '') : '' };
+    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captcha.token : '' };
     const origin = this.env.userOrigin;
     let answer: UserAnswer | null | undefined;
     try {
@@ -243,7 +239,7 @@ export class RegisterFormComponent implements OnInit {
       return;
     } finally {
       this.dialogs.finishLoader(REGISTER_LOADER);
-      this.rebuildCaptcha();
+      this.captcha.rebuild();
     }
     this.handleAnswer(answer, referred);
   }
@@ -287,11 +283,4 @@ export class RegisterFormComponent implements OnInit {
   }
 
   /** A new challenge after every answer; the old answer is forgotten with its widget. */
-  private rebuildCaptcha(): void {
-    this.acceptedCaptcha.set(null);
-    this.captchaVal = undefined;
-    this.showCaptcha.set(false);
-    clearTimeout(this.captchaTimer);
-    this.captchaTimer = setTimeout(() => this.showCaptcha.set(true), CAPTCHA_REBUILD_MS);
-  }
 }

@@ -256,3 +256,9 @@ export const RETYPED_TEXTS: PasswordFieldTexts = {
   show: 'Mostrar contraseña repetida',
   hide: 'Ocultar contraseña repetida',
 };
+
+/** What the two consents say when the form was sent without them. */
+export const CONSENT_MESSAGES = {
+  terms: 'Debe de aceptar los términos de uso y la política de privacidad',
+  age: 'Debe ser mayor de edad para poder registrarse.',
+} as const;

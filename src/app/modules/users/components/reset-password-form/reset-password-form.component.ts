@@ -17,13 +17,14 @@ import { UserService } from '../../../../core/session/user.service';
 import { mustMatchValidator } from '../../../../core/validators/must-match.validator';
 import { ValidationPatterns } from '../../../../core/validators/validation-patterns';
 import { FormErrorHelper, MessageTable } from '../../../../core/validators/form-error.helper';
+import { PasswordFieldTexts } from '../../../../core/widgets/fieldsets/password-pair.component';
 import { oldPasswordRuleHolds } from '../../helpers/registration-rules';
 import { RESET_PASSWORD_KEY } from '../forgot-password-form/forgot-password-form.component';
+import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
 
 export const PASSWORD_CHANGED = 'Su contraseña fue cambiada satisfactoriamente.';
 export const RESET_FAILED = 'Error al procesar su solicitud';
 export const RESET_LEAVE_MS = 3000;
-const CAPTCHA_REBUILD_MS = 50;
 const REQUIRED = 'El campo es obligatorio';
 const OLD_RULE =
   'La contraseña debe tener entre 6 y 15 caracteres, al menos una letra y un número.';
@@ -83,13 +84,24 @@ export class ResetPasswordFormComponent implements OnInit {
   );
   errors = new FormErrorHelper(NEW_MESSAGES);
   readonly usingCaptcha = signal(true);
-  readonly showCaptcha = signal(true);
-  readonly captchaValid = signal(false);
+  readonly captcha = new CaptchaState();
+  readonly showCaptcha = this.captcha.shown;
   readonly submitted = signal(false);
   readonly sending = signal(false);
-  readonly eyePassword = signal(true);
-  readonly eyeRetype = signal(true);
-  private captchaVal = '';
+  readonly passwordTexts: PasswordFieldTexts = {
+    id: 'reset-password',
+    label: 'Contraseña:',
+    placeholder: 'Ingresá tu contraseña',
+    show: 'Mostrar contraseña',
+    hide: 'Ocultar contraseña',
+  };
+  readonly retypedTexts: PasswordFieldTexts = {
+    id: 'reset-retype',
+    label: 'Confirmación:',
+    placeholder: 'Confirmá tu contraseña',
+    show: 'Mostrar confirmación',
+    hide: 'Ocultar confirmación',
+  };
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -117,7 +129,7 @@ export class ResetPasswordFormComponent implements OnInit {
       !this.sending() &&
       this.resetForm.valid &&
       !!this.resetToken() &&
-      (!this.usingCaptcha() || this.captchaValid()) &&
+      (!this.usingCaptcha() || this.captcha.passed()) &&
       password === retypePassword
     );
   }
@@ -130,11 +142,11 @@ export class ResetPasswordFormComponent implements OnInit {
   }
 
   captchaChecked(valid: boolean): void {
-    this.captchaValid.set(valid);
+    this.captcha.checked(valid);
   }
 
   catchCaptchaVal(token: string): void {
-    this.captchaVal = token;
+    this.captcha.answered(token);
   }
 
   async send(): Promise<void> {
@@ -143,13 +155,13 @@ export class ResetPasswordFormComponent implements OnInit {
     if (!this.canSend()) return;
     this.sending.set(true);
     this.ui.startLoading(RESET_PASSWORD_KEY);
-    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captchaVal : '' };
+    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captcha.token : '' };
     try {
       const answer = (await this.users.reset(
         { password: this.resetForm.controls.password.value, token: this.resetToken() ?? '' },
         headers,
       )) as { message?: string } | null;
-      this.rebuildCaptcha();
+      this.captcha.rebuild();
       this.ui.stopLoading(RESET_PASSWORD_KEY);
       this.submitted.set(false);
       this.toastr.success(answer?.message || PASSWORD_CHANGED);
@@ -175,12 +187,5 @@ export class ResetPasswordFormComponent implements OnInit {
     this.resetForm.controls.password.setValidators(OLD_RULES);
     this.resetForm.controls.password.updateValueAndValidity();
     this.errors = new FormErrorHelper(OLD_MESSAGES);
-  }
-
-  private rebuildCaptcha(): void {
-    this.captchaValid.set(false);
-    this.captchaVal = '';
-    this.showCaptcha.set(false);
-    this.timers.push(setTimeout(() => this.showCaptcha.set(true), CAPTCHA_REBUILD_MS));
   }
 }
