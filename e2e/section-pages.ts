@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 
 import { headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
 import { lucia } from './stand-ins';
@@ -52,11 +52,11 @@ export const SECTION_PAGES: Record<string, SectionPage[]> = {
   ],
   pencas: [
     { name: 'pools', path: '/pencas/1/all' },
-    { name: 'pool', path: '/pencas/1/7/penca' },
-    { name: 'pool-groups', path: '/pencas/1/7/groups' },
-    { name: 'pool-ranking', path: '/pencas/1/7/ranking' },
-    { name: 'pool-positions', path: '/pencas/1/7/positions' },
-    { name: 'pool-rules', path: '/pencas/1/7/rules' },
+    { name: 'pool', path: '/pencas/1/2/penca' },
+    { name: 'pool-groups', path: '/pencas/1/2/groups' },
+    { name: 'pool-ranking', path: '/pencas/1/2/ranking' },
+    { name: 'pool-positions', path: '/pencas/1/2/positions' },
+    { name: 'pool-rules', path: '/pencas/1/2/rules' },
   ],
   'seguro del hincha': [
     { name: 'fan-favourites', path: '/fan/1/favoritos' },
@@ -93,6 +93,9 @@ export const SECTION_PAGES: Record<string, SectionPage[]> = {
   ],
 };
 
+/** Sections a signed-in customer is sent away from: the tour opens them as a visitor. */
+export const VISITOR_SECTIONS = new Set(['usuarios']);
+
 /** A picture request the browser could not complete, and why. */
 export interface FailedPicture {
   url: string;
@@ -104,21 +107,27 @@ export interface FailedPicture {
  * answer that was an error or the index page (the single-page fallback answers a file that is not
  * there with the app's page).
  */
-export function watchPictures(page: Page): { failed: FailedPicture[] } {
+export function watchPictures(page: Page): { failed: FailedPicture[]; stop: () => void } {
   const failed: FailedPicture[] = [];
-  page.on('requestfailed', (request) => {
+  const onFailed = (request: Request) => {
     if (request.resourceType() === 'image') {
       failed.push({ url: request.url(), reason: request.failure()?.errorText ?? 'failed' });
     }
-  });
-  page.on('response', (response) => {
+  };
+  const onResponse = (response: Response) => {
     if (response.request().resourceType() !== 'image') return;
     const type = response.headers()['content-type'] ?? '';
     if (!response.ok() || type.startsWith('text/html')) {
       failed.push({ url: response.url(), reason: `${response.status()} ${type}` });
     }
-  });
-  return { failed };
+  };
+  page.on('requestfailed', onFailed);
+  page.on('response', onResponse);
+  const stop = () => {
+    page.off('requestfailed', onFailed);
+    page.off('response', onResponse);
+  };
+  return { failed, stop };
 }
 
 /** `<img>` elements of the document that hold no image, once every one has settled. */
@@ -189,11 +198,32 @@ export async function partsPastTheirCard(page: Page): Promise<string[]> {
   }, CARDS);
 }
 
-/** Signs Lucía in from the home page, past the over-18 question and the post-login popups. */
-export async function signInForTour(page: Page): Promise<void> {
+/**
+ * What a customer would notice on the page shown: pictures that failed (as `watchPictures` saw
+ * them), images and icons left empty, a desktop menu on more than one row and, on a phone,
+ * parts of cards past their card.
+ */
+export async function faultsOnPage(page: Page, failed: FailedPicture[]): Promise<string[]> {
+  const faults = [
+    ...failed.map((f) => `${f.url} (${f.reason})`),
+    ...(await emptyPictures(page)),
+    ...(await blankIcons(page)),
+  ];
+  if ((page.viewportSize()?.width ?? 0) < 576) faults.push(...(await partsPastTheirCard(page)));
+  const rows = await productMenuRows(page);
+  if (rows > 1) faults.push(`the product menu takes ${rows} rows`);
+  return [...new Set(faults)];
+}
+
+/**
+ * Opens the home page past the over-18 question and, unless the tour is a visitor's, signs Lucía
+ * in past the post-login popups.
+ */
+export async function startTour(page: Page, visitor: boolean): Promise<void> {
   await skipPostLoginPopups(page);
   await page.goto('/');
   await passOver18Gate(page, true);
+  if (visitor) return;
   await signIn(page, lucia);
   await expect(headerBalance(page).first()).toContainText('$2.500,00');
 }

@@ -3,20 +3,18 @@ import { expect, test } from './fixtures';
 import { desktop, phone } from './customer';
 import {
   SECTION_PAGES,
-  blankIcons,
-  emptyPictures,
-  partsPastTheirCard,
-  productMenuRows,
+  VISITOR_SECTIONS,
+  faultsOnPage,
   screenshot,
-  signInForTour,
+  startTour,
   visit,
   watchPictures,
 } from './section-pages';
 import { resetStandIns } from './stand-ins';
 
-// Every page of every section, signed in, on a phone and on a desktop: scrolled to its end, it
-// asked for no picture it could not show and drew no icon blank; the desktop's product menu
-// keeps to one row, and on the phone no card has a part past its edge.
+// Every page of every section on a phone and on a desktop, signed in (the registration pages as
+// a visitor), scrolled to its end: no picture failed, no image or icon was left empty, the
+// desktop's product menu keeps to one row, and on the phone no card has a part past its edge.
 // The screenshots of the tour are written under e2e/out/screens for a person to look at.
 for (const viewport of [phone, desktop]) {
   test.describe(`a ${viewport.width} px`, () => {
@@ -24,28 +22,19 @@ for (const viewport of [phone, desktop]) {
     test.beforeEach(async ({ request }) => resetStandIns(request));
 
     for (const [section, pages] of Object.entries(SECTION_PAGES)) {
-      test(`cada página de ${section} muestra sus imágenes, sus íconos y sus tarjetas enteras`, async ({
+      test(`cada página de ${section} se ve entera: imágenes, íconos y tarjetas`, async ({
         page,
       }) => {
         test.setTimeout(30_000 + pages.length * 20_000);
-        await signInForTour(page);
+        await startTour(page, VISITOR_SECTIONS.has(section));
         const found: Record<string, string[]> = {};
         for (const target of pages) {
           const pictures = watchPictures(page);
           const height = await visit(page, target);
-          const empty = await emptyPictures(page);
-          const broken = [
-            ...pictures.failed.map((f) => `${f.url} (${f.reason})`),
-            ...empty,
-            ...(await blankIcons(page)),
-          ];
-          if (viewport === phone) broken.push(...(await partsPastTheirCard(page)));
-          const rows = await productMenuRows(page);
-          if (rows > 1) broken.push(`the product menu takes ${rows} rows`);
-          if (broken.length) found[target.name] = [...new Set(broken)];
+          const faults = await faultsOnPage(page, pictures.failed);
+          pictures.stop();
+          if (faults.length) found[target.name] = faults;
           await screenshot(page, target.name, height);
-          page.removeAllListeners('response');
-          page.removeAllListeners('requestfailed');
         }
         expect(found).toEqual({});
       });

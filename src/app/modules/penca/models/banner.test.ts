@@ -1,4 +1,10 @@
-import { GENERIC_BANNER, bannerBackground, potText, priceText, shownParticipation } from './banner';
+import {
+  POOL_BACKGROUND,
+  bannerBackground,
+  potText,
+  priceText,
+  shownParticipation,
+} from './banner';
 
 describe('the pool banner’s texts', () => {
   it.each<[unknown, string]>([
@@ -43,7 +49,7 @@ describe('the pool banner’s texts', () => {
 
 describe('the pool banner’s background', () => {
   const origins = ['https://img.vantelo.example'];
-  const generic = `url("${GENERIC_BANNER}")`;
+  const generic = `url("${POOL_BACKGROUND}")`;
   it.each<[string | undefined, string]>([
     ['https://img.vantelo.example/b.png', 'url("https://img.vantelo.example/b.png")'],
     ['', generic],

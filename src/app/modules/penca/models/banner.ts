@@ -1,9 +1,9 @@
 import { allowedFrameUrl } from '../../../core/helpers/frame-address';
-import { GENERIC_BANNER } from '../../shared';
 import { readAmount } from './amount';
 import type { Participacion, Penca } from './penca';
 
-export { GENERIC_BANNER };
+/** The generic banner's artwork without its words: the pool's name and prize go on top of it. */
+export const POOL_BACKGROUND = 'assets/images/banners/fondo-penca.svg';
 
 /** The price line of a pool: its price as the record gives it, or "Gratuita" when 0 or less. */
 export function priceText(pool: Pick<Penca, 'precio'>): string {
@@ -20,7 +20,7 @@ export function potText(pool: Pick<Penca, 'premios'>): string {
 
 /**
  * The banner's background as a CSS value: the pool's picture when it starts with "http" and lies
- * on a picture origin (the content policy refuses any other), else the generic banner. The
+ * on a picture origin (the content policy refuses any other), else the pools' plain background. The
  * address goes through the URL parser, so no quote or parenthesis of it reaches the style.
  */
 export function bannerBackground(
@@ -31,7 +31,7 @@ export function bannerBackground(
     typeof address === 'string' && address.startsWith('http')
       ? allowedFrameUrl(address, origins)
       : null;
-  return `url("${url ? url.href : GENERIC_BANNER}")`;
+  return `url("${url ? url.href : POOL_BACKGROUND}")`;
 }
 
 /** A participation the banner shows: one with an identifier. */

@@ -158,7 +158,7 @@ describe('the views that share the unit', () => {
     const background = (n: number) =>
       banners()[n].querySelector<HTMLElement>('.penca-banner')!.style.backgroundImage;
     expect([background(0), background(1)]).toEqual([
-      'url("assets/images/banners/banner-generico.svg")',
+      'url("assets/images/banners/fondo-penca.svg")',
       'url("https://img.test/b.png")',
     ]);
 
