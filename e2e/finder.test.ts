@@ -99,10 +99,9 @@ test('Enter abre la página de búsqueda con los partidos en vivo primero, listo
   await page.waitForURL((url) => url.pathname === '/search');
   expect(new URL(page.url()).searchParams.get('q')).toBe('Cerro Peñarol');
   await expect(page.locator('app-search-page h1')).toHaveText('Resultados de búsqueda');
-  await expect(page.getByRole('navigation', { name: 'Ruta' }).getByRole('listitem')).toHaveText([
-    'Resultado búsqueda',
-    'Cerro Peñarol',
-  ]);
+  await expect(page.getByRole('navigation', { name: 'Ruta' })).toHaveText(
+    'Resultado búsqueda > Cerro Peñarol',
+  );
   // The home page the finder was used on stays in the page stack, hidden.
   const shown = page.locator('app-search-page');
   const live = shown.getByRole('heading', { level: 2, name: /^Apuestas en Vivo/ });
@@ -125,10 +124,9 @@ test('una búsqueda con sintaxis del índice se busca como texto y se muestra co
   await passOver18Gate(page, true);
   await expect(page.getByText('No hay resultados para la búsqueda realizada.')).toBeVisible();
   // Cut to the finder's 30 characters, shown as typed, never read as markup.
-  await expect(page.getByRole('navigation', { name: 'Ruta' }).getByRole('listitem')).toHaveText([
-    'Resultado búsqueda',
-    typed.slice(0, 30),
-  ]);
+  await expect(page.getByRole('navigation', { name: 'Ruta' })).toHaveText(
+    `Resultado búsqueda > ${typed.slice(0, 30)}`,
+  );
   await expect(page.locator('app-result-breadcrumb b')).toHaveCount(0);
   const logged = (await (await request.get(searchControl)).json()) as LoggedQuery[];
   const sent = logged
