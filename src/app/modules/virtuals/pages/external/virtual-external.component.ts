@@ -141,7 +141,7 @@ export class VirtualExternalComponent implements OnInit {
       sport?.data?.externalIframeUrl ||
       league?.data?.externalIframeUrl ||
       championship?.data?.externalIframeUrl;
-    const agent = operatorAgent(this.shell.platform(), this.shell.isNative());
+    const agent = operatorAgent(this.shell.platform(), this.shell.isNative(), navigator.userAgent);
     // Checked before any token is asked for: a refused address never receives one.
     if (!game || !gameFrameAddress(game, this.env.virtuals.gameOrigins, { operatorAgent: agent })) {
       this.refuse();
