@@ -76,6 +76,8 @@ export class VirtualSectionFixture {
   readonly urls: { previous: string | null } = { previous: '/home' };
 
   async setUp(): Promise<void> {
+    this.signedIn = true;
+    this.urls.previous = '/home';
     vi.useFakeTimers({ shouldAdvanceTime: true });
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(ROOT_REDUCERS_TOKEN), EffectsModule.forRoot([])],
