@@ -1,17 +1,15 @@
 import { FakeTopics } from '../../../../../testing/fake-topics';
+import { RoutedSectionFixture } from '../../../../../testing/routed-section-fixture';
 import { FakePhoneShell } from '../../../../../testing/fake-phone-shell';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { environment } from '../../../../../environments/environment';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { ApiKind, ApiRequestor, AppInjector } from '../../../../core/api/api-requestor';
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
 import { MenuTreeService } from '../../../../core/navigation/menu-tree.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
@@ -20,7 +18,6 @@ import { UserService } from '../../../../core/session/user.service';
 import { ROOT_REDUCERS_TOKEN } from '../../../../core/store/root.reducers';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { CartService } from '../../../cart';
-import { SECTION_SLIP } from '../../../shared';
 import { loadVirtualsModule } from '../../index';
 
 /** The game provider's origin as the settings allow it. */
@@ -55,16 +52,12 @@ export const VIRTUAL_TREE: Record<string, NavItem[]> = {
   '921': [node('9210', ['92', '921', '9210'], { externalIframeUrl: `${GAME}/galgos` })],
 };
 
-export const api = (path: string) => ApiRequestor.parseUrl(path, undefined, ApiKind.PRE_MATCH);
-
 /**
  * The virtual section behind the application's router with a real store and effects: the
  * pre-match API behind HttpTestingController; the broker, phone shell, menu, user and slip are
  * doubles.
  */
-export class VirtualSectionFixture {
-  harness!: RouterTestingHarness;
-  http!: HttpTestingController;
+export class VirtualSectionFixture extends RoutedSectionFixture {
   readonly topics = new FakeTopics('/exchange/virtuals/');
   readonly shell = new FakePhoneShell();
   signedIn = true;
@@ -122,46 +115,6 @@ export class VirtualSectionFixture {
         { provide: UrlService, useValue: this.urls },
       ],
     });
-    TestBed.overrideProvider(SECTION_SLIP, { useValue: null });
-    AppInjector.injector = TestBed.inject(Injector);
-    this.http = TestBed.inject(HttpTestingController);
-    this.harness = await RouterTestingHarness.create();
-  }
-
-  tearDown(): void {
-    vi.useRealTimers();
-    AppInjector.injector = undefined;
-  }
-
-  async settle(): Promise<void> {
-    for (let turn = 0; turn < 5; turn++) {
-      await new Promise((resolve) => setTimeout(resolve));
-      this.harness.detectChanges();
-    }
-  }
-
-  page(): HTMLElement {
-    return this.harness.routeNativeElement as HTMLElement;
-  }
-
-  outlet<T>(type: new (...args: never[]) => T): T {
-    return this.harness.fixture.debugElement.query(
-      (found) => found.componentInstance instanceof type,
-    )?.componentInstance as T;
-  }
-
-  requested(path: string) {
-    return this.http.match((r) => r.url === api(path));
-  }
-
-  /** Answers every request for the path that is waiting now. */
-  answer(path: string, body: unknown, status = 200): void {
-    for (const request of this.requested(path)) {
-      if (status === 200) {
-        request.flush(body as object | null);
-      } else {
-        request.flush({ message: 'falla' }, { status, statusText: 'Error' });
-      }
-    }
+    await this.start();
   }
 }
