@@ -192,6 +192,9 @@ test('un cliente de otro documento busca el país de su teléfono y, con un celu
   const area = page.locator('app-accounts').last();
   await area.getByRole('button', { name: 'Editar' }).click();
 
+  await expect(area.getByLabel('País:', { exact: true }).locator('option:checked')).toHaveText(
+    'Uruguay',
+  );
   await area.getByRole('button', { name: /^País del teléfono/ }).click();
   const search = area.getByRole('searchbox', { name: 'Buscar País' });
   await expect(search).toBeFocused();

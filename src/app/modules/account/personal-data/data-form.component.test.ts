@@ -474,6 +474,12 @@ describe('DataFormComponent', () => {
       );
     });
 
+    it('shows the stored country chosen in the country list', async () => {
+      await open();
+      const country = element.querySelector<HTMLSelectElement>('#data-country')!;
+      expect(country.selectedOptions[0]?.textContent?.trim()).toBe('Uruguay');
+    });
+
     it('asks for a country when none is stored', async () => {
       user.contact.countryId = undefined;
       await open();

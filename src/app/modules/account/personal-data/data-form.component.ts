@@ -11,6 +11,7 @@ import {
 import { AbstractControl } from '@angular/forms';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
+import { sameIdOrNone } from '../../../core/helpers/ids';
 import { User, UserAnswer } from '../../../core/models/user';
 import { UserTypeMessage, loadProfileKit } from '../../users';
 import { FieldMessages } from '../../../core/validators/form-error.helper';
@@ -94,6 +95,8 @@ export class DataFormComponent extends DataFormState implements OnInit {
   readonly shownFirst = ['name', 'lastname'] as const;
   readonly shownLast = ['typedocument', 'document'] as const;
   readonly places = placesOf;
+  /** The stored country is a number and a picked one its option's text: the same country. */
+  readonly sameCountry = sameIdOrNone;
 
   /** A text field's context for the form's field template. */
   textContext(name: keyof typeof DATA_FIELDS, user: User) {
