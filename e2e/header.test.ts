@@ -140,12 +140,13 @@ test.describe('en escritorio (1280 px)', () => {
     await page.waitForTimeout(1500);
     const settled = { ...sent };
 
-    const menu = page.getByRole('navigation', { name: 'Productos' });
-    await menu.getByRole('button', { name: 'Pencas' }).click();
+    // Pages stay in the stack, each with its header: the one shown is the last.
+    const menu = () => page.getByRole('navigation', { name: 'Productos' }).last();
+    await menu().getByRole('button', { name: 'Pencas' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/pencas/'));
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Pencas');
-    await menu.getByRole('button', { name: 'Resultados', exact: false }).first().hover();
-    const results = menu.locator('.menu', {
+    await menu().getByRole('button', { name: 'Resultados', exact: false }).first().hover();
+    const results = menu().locator('.menu', {
       has: page.getByRole('button', { name: 'Resultados' }),
     });
     await results.getByRole('button', { name: 'Prematch', exact: true }).click();
