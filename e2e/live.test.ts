@@ -5,6 +5,7 @@ import {
   desktop,
   headerBalance,
   passOver18Gate,
+  phone,
   publish,
   requestLog,
   signIn,
@@ -184,3 +185,43 @@ test('en el evento: tracker en un marco aislado, apostar en una línea y cobrar 
     .click();
   await expect(headerBalance(page).last()).toContainText('$2.632,50');
 });
+
+test.describe('en teléfono (390 px)', () => {
+  test.use({ viewport: phone });
+
+  test('cobra la apuesta en vivo abierta desde la lista de cashouts, tras confirmarla', async ({
+    page,
+  }) => {
+    await page.goto('/livebets/3/all');
+    await expect(page.locator('#id_60002')).toContainText('CERRO');
+    const cashouts = page.getByRole('region', { name: 'Cashout' });
+    // Folded at first, its badge already counts the offer.
+    await expect(cashouts.locator('.cashout-badge')).toHaveText('1');
+    await expect(cashouts.getByRole('button', { name: /Cobrar/ })).toHaveCount(0);
+    await cashouts.getByRole('button', { name: 'Ver cashouts' }).click();
+
+    await cashouts.getByRole('button', { name: /Cobrar \$URU 132,50/ }).click();
+    const confirmation = page.getByRole('dialog').filter({ hasText: '¿Cobrar esta apuesta' });
+    await expect(confirmation).toContainText('$URU 132,50');
+    await confirmation.getByRole('button', { name: 'Cobrar' }).click();
+    await expect(headerBalance(page).last()).toContainText('$2.632,50');
+    await expect(page.getByText('Cashout realizado con éxito!')).toBeVisible();
+  });
+});
+
+// Between 992 and 1201 px the header is already the phone's; the slip follows one rule everywhere.
+for (const [width, slip] of [
+  [991, 'app-cart-movil'],
+  [992, 'app-cart'],
+  [1201, 'app-cart'],
+] as const) {
+  test(`a ${width} px, antes del partido y en vivo, el mismo cupón: ${slip}`, async ({ page }) => {
+    await page.setViewportSize({ width, height: desktop.height });
+    const other = slip === 'app-cart' ? 'app-cart-movil' : 'app-cart';
+    for (const address of ['/prematch/12/betting/all', '/livebets/3/all']) {
+      await page.goto(address);
+      await expect(page.locator(slip)).toHaveCount(1);
+      await expect(page.locator(other)).toHaveCount(0);
+    }
+  });
+}

@@ -35,6 +35,7 @@ import { LivebetEventListComponent } from './pages/livebet-event-list/livebet-ev
 import { LivebetPageComponent } from './pages/livebet-shell/livebet-page.component';
 import { LivebetEventsStateModule } from './store/livebet-events-state.module';
 import { LivebetEventsEffects } from './store/livebet-events.effects';
+import { provideSelectedLiveLines } from './services/selected-live-lines.provider';
 
 export { livebetRoutes } from './livebet-routing';
 
@@ -46,10 +47,10 @@ export { livebetRoutes } from './livebet-routing';
     LivebetEventListComponent,
     LivebetDetailsComponent,
     LiveMediaComponent,
-    DragScrollDirective,
   ],
   imports: [
     CommonModule,
+    DragScrollDirective,
     IonContent,
     IonIcon,
     PageHeaderComponent,
@@ -68,6 +69,8 @@ export { livebetRoutes } from './livebet-routing';
   providers: [
     // The live list's groups draw its events with the section's own rows and cards.
     provideEventGroupWidgets({ liveRow: LineLivebetComponent, liveCard: CardLivebetComponent }),
+    // The open event's lines reach the slip beside the page, for its combinable view.
+    provideSelectedLiveLines(),
     // The slip beside every page of the section, on the desktop and on the phone.
     {
       provide: SECTION_SLIP,
