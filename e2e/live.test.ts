@@ -186,6 +186,110 @@ test('en el evento: tracker en un marco aislado, apostar en una línea y cobrar 
   await expect(headerBalance(page).last()).toContainText('$2.632,50');
 });
 
+/** Cerro's lines: the winner combines with the goals total only; the next goal with nothing. */
+function cerroWithMarkets() {
+  const doc = cerro();
+  const winner = { ...doc.headerLine, combinableLines: [{ typeId: 2, subType: 0 }] };
+  const market = (n: number, description: string, typeId: number, combinable: unknown[]) => ({
+    ...winner,
+    id: 600020 + n,
+    idString: String(600020 + n),
+    agencyLineNumber: 600020 + n,
+    description,
+    type: '2w',
+    typeId,
+    header: false,
+    combinableLines: combinable,
+    category: { id: 2, description: 'Goles', order: 2 },
+    options: [
+      { numberString: '1', result: '1', dividend: 1.9, name: 'Más de 2,5' },
+      { numberString: '2', result: '2', dividend: 1.85, name: 'Menos de 2,5' },
+    ],
+  });
+  return {
+    ...doc,
+    headerLine: winner,
+    betLines: [
+      { ...winner, category: { id: 1, description: 'Principales', order: 1 } },
+      market(1, 'Total de goles', 2, [{ typeId: 1, subType: 0 }]),
+      market(2, 'Próximo gol', 3, []),
+    ],
+  };
+}
+
+test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinables', async ({
+  page,
+  request,
+}) => {
+  await putLiveDocument(request, cerroWithMarkets());
+  await page.goto('/livebets/3/all');
+  await page
+    .locator('#id_60002')
+    .getByRole('button', { name: /apuestas disponibles/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
+  const tabs = page.getByRole('navigation', { name: 'Categorías' });
+  await expect(tabs.getByRole('button')).toHaveText(['Principales', 'Goles']);
+
+  const winner = page.locator('app-line-bet-details', { hasText: 'Ganador del partido' });
+  await winner.getByRole('button', { name: /^Cerro, cuota/ }).click();
+  const quickBet = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
+  await quickBet.getByRole('button', { name: 'Seguir apostando' }).click();
+  const slip = page.locator('app-cart').last();
+  await expect(slip).toContainText('Ganador del partido');
+
+  await slip.getByLabel('Ver combinaciones').check();
+  const banner = page.getByText('Se encuentra en vista de combinaciones disponibles');
+  await expect(banner).toBeVisible();
+  await expect(tabs.getByRole('button')).toHaveText(['Goles']);
+  await expect(page.locator('app-line-bet-details')).toHaveCount(1);
+  await expect(page.locator('app-line-bet-details')).toContainText('Total de goles');
+
+  await page.getByRole('link', { name: 'click aqui' }).click();
+  await expect(banner).toBeHidden();
+  await expect(tabs.getByRole('button')).toHaveText(['Principales', 'Goles']);
+  await expect(slip.getByLabel('Ver combinaciones')).not.toBeChecked();
+});
+
+test('tracker y reproductor hechos de scripts corren en la página de marcos de medios, nunca en la app', async ({
+  page,
+  request,
+}) => {
+  await putLiveDocument(
+    request,
+    cerro({
+      provider: 'scripts',
+      streamingAvailable: true,
+      streamingProvider: 'perform2',
+      streamingId: 7,
+    }),
+  );
+  await page.goto('/livebets/3/all');
+  await page
+    .locator('#id_60002')
+    .getByRole('button', { name: /apuestas disponibles/ })
+    .click();
+
+  const tracker = page.locator('iframe#trackerEmbed');
+  await expect(tracker).toHaveAttribute('src', 'http://127.0.0.1:4306/script-frame.html');
+  const widget = page.frameLocator('iframe#trackerEmbed');
+  await expect(widget.getByRole('heading', { name: 'Seguimiento del partido' })).toBeVisible();
+  await expect(widget.locator('#aislado')).toHaveText('aislado');
+  // The answer's inline set-up ran too, in the frame.
+  await expect(widget.locator('#marcador[data-listo="si"]')).toHaveCount(1);
+  await expect(page.locator('#liveTracker_wrap .placeholder-glow')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Ver streaming' }).click();
+  const player = page.frameLocator('iframe[title="Transmisión"]');
+  await expect(player.getByRole('heading', { name: 'Transmisión en vivo' })).toBeVisible();
+  await expect(player.locator('#tamano')).toHaveText('600 × 300');
+  await expect(player.locator('#aislado')).toHaveText('aislado');
+  // Nothing of either answer reached the app's own document.
+  await expect(
+    page.locator('script[src*="127.0.0.1:4306"], #marcador, #StreamingScriptId'),
+  ).toHaveCount(0);
+});
+
 test.describe('en teléfono (390 px)', () => {
   test.use({ viewport: phone });
 

@@ -30,6 +30,7 @@ import { LivebetBreadcrumbComponent } from './pages/livebet-breadcrumb/livebet-b
 import { LivebetCalendarComponent } from './pages/livebet-calendar/livebet-calendar.component';
 import { DragScrollDirective } from './pages/livebet-details/drag-scroll.directive';
 import { LiveMediaComponent } from './pages/livebet-details/live-media/live-media.component';
+import { MediaScriptFrameComponent } from './pages/livebet-details/live-media/media-script-frame.component';
 import { LivebetDetailsComponent } from './pages/livebet-details/livebet-details.component';
 import { LivebetEventListComponent } from './pages/livebet-event-list/livebet-event-list.component';
 import { LivebetPageComponent } from './pages/livebet-shell/livebet-page.component';
@@ -51,6 +52,7 @@ export { livebetRoutes } from './livebet-routing';
   imports: [
     CommonModule,
     DragScrollDirective,
+    MediaScriptFrameComponent,
     IonContent,
     IonIcon,
     PageHeaderComponent,
