@@ -229,7 +229,7 @@ test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinab
     .click();
   await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
   const tabs = page.getByRole('navigation', { name: 'Categorías' });
-  await expect(tabs.getByRole('button')).toHaveText(['Principales', 'Goles']);
+  await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Principales', 'Goles']);
 
   const winner = page.locator('app-line-bet-details', { hasText: 'Ganador del partido' });
   await winner.getByRole('button', { name: /^Cerro, cuota/ }).click();
@@ -241,13 +241,13 @@ test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinab
   await slip.getByLabel('Ver combinaciones').check();
   const banner = page.getByText('Se encuentra en vista de combinaciones disponibles');
   await expect(banner).toBeVisible();
-  await expect(tabs.getByRole('button')).toHaveText(['Goles']);
+  await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Goles']);
   await expect(page.locator('app-line-bet-details')).toHaveCount(1);
   await expect(page.locator('app-line-bet-details')).toContainText('Total de goles');
 
   await page.getByRole('link', { name: 'click aqui' }).click();
   await expect(banner).toBeHidden();
-  await expect(tabs.getByRole('button')).toHaveText(['Principales', 'Goles']);
+  await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Principales', 'Goles']);
   await expect(slip.getByLabel('Ver combinaciones')).not.toBeChecked();
 });
 
