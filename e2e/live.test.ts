@@ -69,6 +69,16 @@ async function watchForEmptyList(page: Page): Promise<void> {
   });
 }
 
+/** From the all view, Cerro's card leads to its event page. */
+async function openCerro(page: Page): Promise<void> {
+  await page.goto('/livebets/3/all');
+  await page
+    .locator('#id_60002')
+    .getByRole('button', { name: /apuestas disponibles/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
+}
+
 test.use({ viewport: desktop });
 test.beforeEach(async ({ page, request }) => {
   await resetStandIns(request);
@@ -136,12 +146,7 @@ test('en el evento: tracker en un marco aislado, apostar en una línea y cobrar 
   page,
   request,
 }) => {
-  await page.goto('/livebets/3/all');
-  await page
-    .locator('#id_60002')
-    .getByRole('button', { name: /apuestas disponibles/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
+  await openCerro(page);
 
   // The media provider's tracker runs on its own origin, in a sandbox, unable to reach the page.
   const tracker = page.locator('iframe#trackerEmbed');
@@ -222,12 +227,7 @@ test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinab
   request,
 }) => {
   await putLiveDocument(request, cerroWithMarkets());
-  await page.goto('/livebets/3/all');
-  await page
-    .locator('#id_60002')
-    .getByRole('button', { name: /apuestas disponibles/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
+  await openCerro(page);
   const tabs = page.getByRole('navigation', { name: 'Categorías' });
   await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Principales', 'Goles']);
 
@@ -264,11 +264,7 @@ test('tracker y reproductor hechos de scripts corren en la página de marcos de 
       streamingId: 7,
     }),
   );
-  await page.goto('/livebets/3/all');
-  await page
-    .locator('#id_60002')
-    .getByRole('button', { name: /apuestas disponibles/ })
-    .click();
+  await openCerro(page);
 
   const tracker = page.locator('iframe#trackerEmbed');
   await expect(tracker).toHaveAttribute('src', 'http://127.0.0.1:4306/script-frame.html');
