@@ -6,9 +6,7 @@ import { ChangeDetectionStrategy, Component, TemplateRef, ViewChild } from '@ang
  */
 @Component({
   selector: 'app-slip-dialog-bodies',
-  template: `
-    <ng-template #quickBetBody><app-quick-bet /></ng-template>
-  `,
+  template: ` <ng-template #quickBetBody><app-quick-bet /></ng-template> `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -249,7 +249,7 @@ describe('toGridCartLine', () => {
     ['group 0', 0, 0],
     ['an empty text', ' ', undefined],
     ['no group', undefined, undefined],
-  ])('%s stays the selection\'s group in the row, the card and the grid', (_, group, expected) => {
+  ])("%s stays the selection's group in the row, the card and the grid", (_, group, expected) => {
     const option = { result: '1', number: 1, dividend: 2, trend: null };
     const line = { id: 1, number: 1, group, options: [option] } as GridLine & BetLine;
     const grid = toGridCartLine({
