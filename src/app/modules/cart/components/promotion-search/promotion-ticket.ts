@@ -1,5 +1,5 @@
 import { CartLine, CartTicket, DEFAULT_MAX_LINES, lineGroup } from '../../models/cart-ticket';
-import { ZERO, product, roundHalfUp, toDecimal, toNumber } from '../../models/money';
+import { ZERO, product, roundHalfUp, toNumber } from '../../models/money';
 import { newTicketId } from '../../models/quick-bet-ticket';
 import { selectionDividend } from '../../models/ticket-totals';
 
