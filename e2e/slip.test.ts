@@ -14,6 +14,11 @@ import {
 } from './customer';
 import { broker, lucia, resetStandIns, rest } from './stand-ins';
 
+interface CartTicket {
+  id: string;
+  details: { option: string }[];
+}
+
 const placed =
   'Apuesta realizada con éxito. Para comprobar el estado de la misma diríjase a su historial de apuestas';
 const clasicoTopic =
@@ -175,6 +180,30 @@ test('el cupón vuelve tras recargar, y uno dañado en el almacenamiento se desc
   await page.reload();
   await expect(slip(page).getByText('Mis Jugadas')).toBeVisible();
   await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+});
+
+test('entrar a la sección en vivo y salir enseguida no borra el cupón guardado', async ({
+  page,
+}) => {
+  await keepInSlip(page);
+  const picks = () =>
+    page.evaluate(() =>
+      (JSON.parse(localStorage.getItem('bets-cart') ?? '[]') as CartTicket[]).map((ticket) => [
+        ticket.id,
+        ticket.details.map((line) => line.option),
+      ]),
+    );
+  const stored = await picks();
+  expect(stored).toEqual([[expect.any(String), ['Nacional']]]);
+  // A fresh load of the live section, left before its slip has started.
+  await page.goto('/livebets/3/all');
+  await page.locator('app-livebet').first().waitFor({ state: 'attached' });
+  await page.locator('a.header-desktop__logo').first().click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.reload();
+  expect(await picks()).toEqual(stored);
+  await page.goto('/prematch/3/betting/all');
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
 });
 
 test('un código de promoción pone su jugada en el cupón; uno desconocido lo avisa', async ({

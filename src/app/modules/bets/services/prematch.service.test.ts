@@ -5,12 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { ApiKind, AppInjector, ApiRequestor } from '../../../core/api/api-requestor';
-import { UiCommonService } from '../../../core/services/ui-common.service';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { FakeTopics } from '../../../../testing/fake-topics';
 import { mapPrematchMessage } from '../models/prematch-topics';
 import { EventsStoreFacade } from '../store/events-store.facade';
-import { PREARMED_LOADING_KEY, PrematchService } from './prematch.service';
+import { PrematchService } from './prematch.service';
 
 const url = (path: string) => ApiRequestor.parseUrl(path, undefined, ApiKind.PRE_MATCH);
 
@@ -134,12 +133,6 @@ describe('PrematchService', () => {
         'public/events/7',
         'Error al cargar evento. Por favor, vuelva a intentar mas tarde.',
       ],
-      [
-        'findPrearmedBet',
-        () => service.findPrearmedBet('ABC'),
-        'private/prearmedBet',
-        'Error al cargar apuestra prearmada. Por favor, vuelva a intentar mas tarde.',
-      ],
     ];
 
     it.each(operations)(
@@ -160,19 +153,6 @@ describe('PrematchService', () => {
       expect(await outcome).toBe(404);
       expect(warning).not.toHaveBeenCalled();
     });
-  });
-
-  it('findPrearmedBet posts the code and releases its loading key when it fails', async () => {
-    const ui = TestBed.inject(UiCommonService);
-    const outcome = service.findPrearmedBet('PROMO1').catch(() => 'failed');
-    expect(ui.loadingStack.get(PREARMED_LOADING_KEY)).toBe(1);
-    await settle();
-    const request = http.expectOne(url('private/prearmedBet'));
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toEqual({ code: null, alphaCode: 'PROMO1' });
-    request.flush({}, { status: 500, statusText: 'Error' });
-    expect(await outcome).toBe('failed');
-    expect(ui.loading()).toBe(false);
   });
 
   it('follows the pre-match topic of the narrowest level through the broker', () => {

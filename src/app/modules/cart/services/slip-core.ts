@@ -91,7 +91,8 @@ export class SlipCore {
   /** The one writer of the stored slip, in the store's order. */
   async persist(): Promise<void> {
     const tickets = await this.facade.getAllBetsSync();
-    this.storage.save(tickets, this.rules, await this.facade.getBetsTotalAmountSync());
+    const total = await this.facade.getBetsTotalAmountSync();
+    this.storage.save(tickets, this.rules, total, this.currentInvoiceId);
   }
 
   /**
@@ -111,12 +112,13 @@ export class SlipCore {
 
   /**
    * Replaces the store's tickets. The registry is rebuilt from them, the focus kept on the
-   * ticket the store names or else given to the newest, every selection followed, the mode
-   * applied.
+   * ticket the store names, else on the one focused when the slip was stored, else given to
+   * the newest; every selection followed, the mode applied.
    */
   async restore(tickets: CartTicket[], saveMode: boolean): Promise<void> {
     this.restored = true;
-    const focus = restoreFocus(tickets, await this.facade.getCurrentBetIdAsync());
+    const current = await this.facade.getCurrentBetIdAsync();
+    const focus = restoreFocus(tickets, current, this.storage.focus());
     const leaving = linesLeaving(await this.facade.getAllBetsSync(), tickets);
     leaving.forEach(({ ticketId, line }) => this.topics.unfollow(ticketId, line));
     this.facade.addAllBetToCart(tickets, saveMode, focus);

@@ -156,11 +156,12 @@ describe('BannerComponent', () => {
         eventId: 50001,
       }),
     );
+    // The notices speak of the one-click ticket.
     expect(betting.bettingQuickly).toHaveBeenCalledWith(
       undefined,
-      undefined,
+      expect.stringContaining('No posee saldo suficiente para realizar la apuesta.'),
       expect.objectContaining({ id: 'q1' }),
-      undefined,
+      expect.stringContaining('Las boletas por montos superiores a UI'),
     );
     // The flow refused: no navigation to the catalogue.
     expect(navigate).not.toHaveBeenCalled();

@@ -12,9 +12,7 @@ import { Subscription, filter } from 'rxjs';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
 import { randomSegment } from '../../../../core/navigation/random-segment';
-import { LocalStorageService } from '../../../../core/services/local-storage.service';
 import { UserService } from '../../../../core/session/user.service';
-import { CartFacade } from '../../../cart';
 import { SECTION_PAGE_FRAME, SECTION_SLIP } from '../../../shared';
 import type { SectionSlip } from '../../../shared';
 import { offersWithCashout } from '../../models/cashout-offers';
@@ -63,8 +61,6 @@ export class LivebetPageComponent {
   private readonly router = inject(Router);
   private readonly service = inject(LivebetEventService);
   private readonly users = inject(UserService);
-  private readonly cart = inject(CartFacade);
-  private readonly storage = inject(LocalStorageService);
   private readonly viewport = inject(ViewportService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
@@ -76,6 +72,7 @@ export class LivebetPageComponent {
   readonly showSkeleton = signal(true);
   readonly menuLoading = signal(false);
   readonly isSmallScreen = this.viewport.isCompact;
+  readonly phoneSlip = this.viewport.showsPhoneSlip;
   readonly isAuthenticated = signal(false);
   readonly showCart = signal(false);
   readonly cashoutAmountNumber = signal(0);
@@ -192,9 +189,8 @@ export class LivebetPageComponent {
   }
 
   private leave(): void {
+    // The slip stores itself on every change: a copy written here from a store that has not
+    // restored the stored slip yet would put an empty list over it.
     this.service.removeContentPlayer();
-    void this.cart
-      .getAllBetsSync()
-      .then((tickets) => this.storage.setItem('bets-cart', JSON.stringify(tickets ?? [])));
   }
 }
