@@ -176,9 +176,11 @@ test('de Fútbol a un campeonato: eventos por día, más al bajar, un evento con
   await expect(slip(page)).toContainText('Cantidad: 1');
   const nacional = list(page).locator('app-card-bet', { hasText: 'NACIONAL' });
   await nacional.locator('app-dividend-box button', { hasText: 'Nacional' }).click();
-  await expect(slip(page)).toContainText('Cantidad: 2');
-  await expect(tickets(page)).toHaveCount(1);
+  // One ticket of two lines: 2,1 × 1,95 = 4,095, shown half up.
   await expect(tickets(page).locator('app-item-bet-cart')).toHaveCount(2);
+  await expect(slip(page)).toContainText('Cantidad: 1');
+  await expect(tickets(page)).toHaveCount(1);
+  await expect(tickets(page).locator('.bet-resume-dividend')).toHaveText('4,10');
   await clearRequestLog(request);
   await placeFromSlip(page);
   await expect(page.getByText(placed)).toBeVisible();
@@ -209,7 +211,7 @@ test('una combinada de tres partidos: un ticket con su dividendo y su premio; co
   await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 615');
 
   // Two of three: one bet per pair, the prize on the sum of the pairs' products (16,245).
-  await ticket.getByRole('button', { name: 'Combinada' }).click();
+  await ticket.getByRole('button', { name: 'Combinada', exact: true }).click();
   await ticket.getByRole('button', { name: /^2 en 3 - Acertás 2 resultados/ }).click();
   await expect(ticket).toContainText('x 3 apuestas');
   await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 812');
