@@ -6,6 +6,7 @@ import {
   desktop,
   headerBalance,
   passOver18Gate,
+  placeFromSlip,
   publish,
   requestLog,
   signIn,
@@ -25,16 +26,6 @@ const list = (page: Page) => shown(page, 'app-bet-card');
 const slip = (page: Page) => shown(page, 'app-cart');
 const side = (page: Page) => shown(page, 'aside[aria-label="Deportes"]');
 const tickets = (page: Page) => slip(page).locator('.bet-cart-ticket');
-
-/** "Apostar" in the slip, confirmed in its "Confirmar Apuesta" dialog. */
-async function placeFromSlip(page: Page): Promise<void> {
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Confirmar Apuesta' })
-    .getByRole('button', { name: 'Confirmar' })
-    .click();
-}
 
 interface SentItem {
   combo: number;
