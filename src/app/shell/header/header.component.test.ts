@@ -17,7 +17,9 @@ import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provid
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import { NOTIFICATION_ID_KEY, NotificationsService } from '../notifications/notifications.service';
 import { WittybotsComponent } from '../notifications/wittybots.component';
-import { HeaderComponent, USER_LOGOUT_KEY } from './header.component';
+import { CASHOUT_STREAM } from '../../core/session/session-hooks';
+import { StartWorkService, USER_LOGOUT_KEY } from '../start-up/start-work.service';
+import { HeaderComponent } from './header.component';
 import { HeaderModule } from './header.module';
 
 /** A window of the given width, as the viewport service reads it. */
@@ -104,6 +106,9 @@ describe('HeaderComponent', () => {
       imports: [HeaderModule],
       providers: [
         provideRouter([]),
+        // Held by the root component in the application.
+        StartWorkService,
+        { provide: CASHOUT_STREAM, useValue: { cashoutSubject: new BehaviorSubject([]) } },
         { provide: UserService, useValue: users },
         { provide: MenuController, useValue: menu },
         { provide: NgbModal, useValue: modal },
@@ -294,18 +299,33 @@ describe('HeaderComponent', () => {
       expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
       expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
       expect(prematchExpand).toHaveBeenCalledTimes(1);
-      expect(livebetMenu).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(livebetMenu).toHaveBeenCalledTimes(1));
     });
 
-    it('a header left before the first screen is drawn asks for nothing', async () => {
+    it('a frame gone before the first screen is drawn asks for nothing', async () => {
       firstScreen.held = [];
       await render(1280, signedInUser());
-      fixture.destroy();
+      const held = firstScreen.held;
+      TestBed.resetTestingModule();
 
-      firstScreen.held.forEach((work) => work());
+      held.forEach((work) => work());
       await Promise.resolve();
       expect(users.getActiveBetsLive).not.toHaveBeenCalled();
       expect(prematchExpand).not.toHaveBeenCalled();
+    });
+
+    it('a later header finds the work started and asks for nothing again', async () => {
+      await render(1280, signedInUser());
+      await vi.waitFor(() => expect(livebetMenu).toHaveBeenCalledTimes(1));
+      fixture.destroy();
+      await render(1280, signedInUser());
+      // The second header shows the signed-in state the work holds, without a skeleton.
+      expect(text()).toContain('Mis apuestas');
+
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
+      expect(prematchExpand).toHaveBeenCalledTimes(1);
+      expect(livebetMenu).toHaveBeenCalledTimes(1);
     });
 
     it('after a sign-out the first signed-in header skips its start requests once', async () => {

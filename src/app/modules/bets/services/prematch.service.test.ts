@@ -6,6 +6,7 @@ import { provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { ApiKind, AppInjector, ApiRequestor } from '../../../core/api/api-requestor';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
+import { FakeTopics } from '../../../../testing/fake-topics';
 import { mapPrematchMessage } from '../models/prematch-topics';
 import { EventsStoreFacade } from '../store/events-store.facade';
 import { PrematchService } from './prematch.service';
@@ -17,9 +18,11 @@ describe('PrematchService', () => {
   let service: PrematchService;
   let warning: ReturnType<typeof vi.fn>;
   let setFilter: ReturnType<typeof vi.spyOn>;
+  let topics: FakeTopics;
 
   beforeEach(() => {
     warning = vi.fn();
+    topics = new FakeTopics();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -27,7 +30,7 @@ describe('PrematchService', () => {
         provideStore(),
         PrematchService,
         { provide: ToastrService, useValue: { warning } },
-        { provide: WsProvider, useValue: { observe: vi.fn((topic: string) => ({ topic })) } },
+        { provide: WsProvider, useValue: topics },
       ],
     });
     AppInjector.injector = TestBed.inject(Injector);
@@ -153,10 +156,10 @@ describe('PrematchService', () => {
   });
 
   it('follows the pre-match topic of the narrowest level through the broker', () => {
-    service.observe(5, 12, 40);
-    expect(TestBed.inject(WsProvider).observe).toHaveBeenCalledWith(
-      '/exchange/prematch/*.*.eventos_campeonato_40.*',
-      mapPrematchMessage,
-    );
+    const observe = vi.spyOn(topics, 'observe');
+    const channel = service.observe(5, 12, 40);
+    const topic = '/exchange/prematch/*.*.eventos_campeonato_40.*';
+    expect(observe).toHaveBeenCalledWith(topic, mapPrematchMessage);
+    expect(channel).toBe(topics.channels.get(topic));
   });
 });

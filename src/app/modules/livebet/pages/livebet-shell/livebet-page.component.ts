@@ -73,6 +73,7 @@ export class LivebetPageComponent implements OnDestroy {
   readonly showSkeleton = signal(true);
   readonly menuLoading = signal(false);
   readonly isSmallScreen = this.viewport.isCompact;
+  readonly phoneSlip = this.viewport.showsPhoneSlip;
   readonly isAuthenticated = signal(false);
   readonly showCart = signal(false);
   readonly cashoutAmountNumber = signal(0);

@@ -8,6 +8,7 @@ import { environment } from '../../../../../../environments/environment';
 import { LiveMediaService, MediaAnswer } from '../../../services/live-media.service';
 import { LivebetEventService } from '../../../services/livebet-event.service';
 import { LiveMediaComponent, TRACKER_ERROR } from './live-media.component';
+import { MediaScriptFrameComponent } from './media-script-frame.component';
 
 const media = 'https://media.test';
 
@@ -16,6 +17,7 @@ describe('match tracker', () => {
   async function show(answer: MediaAnswer | Error) {
     TestBed.configureTestingModule({
       declarations: [LiveMediaComponent],
+      imports: [MediaScriptFrameComponent],
       providers: [
         {
           provide: LiveMediaService,
@@ -31,7 +33,12 @@ describe('match tracker', () => {
           useValue: {
             getEnvironment: () => ({
               ...environment,
-              liveMedia: { ...environment.liveMedia, frameOrigins: [media] },
+              liveMedia: {
+                ...environment.liveMedia,
+                frameOrigins: [media],
+                scriptFrameUrl: `${media}/script-frame.html`,
+                scriptOrigins: [media],
+              },
             }),
           },
         },
@@ -59,16 +66,28 @@ describe('match tracker', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
   });
 
+  it('runs scripts of the script host only in the script frame page, never in the page', async () => {
+    const page = await show({
+      urlVideo: `<div id="w"></div><script src="${media}/w.js"></script><script>window.ran=1</script>`,
+    });
+    const frame = page.querySelector<HTMLIFrameElement>('iframe#trackerEmbed');
+    expect(frame?.getAttribute('src')).toBe(`${media}/script-frame.html`);
+    expect(page.textContent).not.toContain(TRACKER_ERROR);
+    expect(document.querySelector(`script[src="${media}/w.js"]`)).toBeNull();
+    expect(document.getElementById('w')).toBeNull();
+    expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+  });
+
   it.each`
-    case                         | answer
-    ${'scripts to run'}          | ${{ urlVideo: `<script src="${media}/w.js"></script><script>window.ran=1</script>` }}
-    ${'a frame of another host'} | ${{ urlVideo: '<iframe src="https://evil.test/t"></iframe>' }}
-    ${'a failed request'}        | ${new Error('500')}
+    case                          | answer
+    ${'a script of another host'} | ${{ urlVideo: `<script src="https://evil.test/w.js"></script><script>window.ran=1</script>` }}
+    ${'a frame of another host'}  | ${{ urlVideo: '<iframe src="https://evil.test/t"></iframe>' }}
+    ${'a failed request'}         | ${new Error('500')}
   `('with $case shows the error text and places nothing of the answer', async ({ answer }) => {
     const page = await show(answer);
     expect(page.querySelector('iframe')).toBeNull();
     expect(page.textContent).toContain(TRACKER_ERROR);
-    expect(document.querySelector(`script[src="${media}/w.js"]`)).toBeNull();
+    expect(document.querySelector('script[src="https://evil.test/w.js"]')).toBeNull();
     expect((window as unknown as { ran?: number }).ran).toBeUndefined();
   });
 });
