@@ -5,7 +5,10 @@ import type { EventFinderResult } from '../../../core/search/event-finder-result
 import { SearchBody, SearchDocument } from '../../../core/search/search.models';
 import { SearchService } from '../../../core/search/search.service';
 import { LivebetEvent } from '../models/livebet-event';
+import type { LivebetCalendarItem } from '../models/live-calendar-item';
 import { LIVE_HEADERS_QUERY, LIVE_HEADER_FIELDS } from '../models/live-headers';
+
+export type { LivebetCalendarItem } from '../models/live-calendar-item';
 
 // The finder's and calendar's queries are fetched on first use, keeping them out of the start
 // bundle.
@@ -18,21 +21,6 @@ export interface LiveHeadersFilter {
   item?: { level?: number; id?: number | string; displayName?: string } | null;
   /** Ids from the sport down; only the first three take part. */
   path?: readonly (number | string)[] | null;
-}
-
-/** One row of the live calendar; fields without a value are left out. */
-export interface LivebetCalendarItem {
-  championshipId?: number | string;
-  championshipName?: string;
-  /** Local time "DD/MM/YYYY HH:mm". */
-  dateTime?: string;
-  description?: string;
-  id?: number | string;
-  leagueId?: number | string;
-  leagueName?: string;
-  sportId?: number | string;
-  sportName?: string;
-  streamingAvailable?: boolean;
 }
 
 /** Every in-play event by sport. */
