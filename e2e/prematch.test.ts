@@ -201,11 +201,17 @@ test('una combinada de tres partidos: un ticket con su dividendo y su premio; co
   await expect(ticket.locator('.bet-resume-dividend')).toHaveText('12,29');
   await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 615');
 
-  // Two of three: one bet per pair, the prize on the sum of the pairs' products (16,245).
+  // Two of three: one bet per pair, the winnings the sum of the pairs' products (16,245) times 50.
   await ticket.getByRole('button', { name: 'Combinada', exact: true }).click();
   await ticket.getByRole('button', { name: /^2 en 3 - Acertás 2 resultados/ }).click();
   await expect(ticket).toContainText('x 3 apuestas');
-  await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 812');
+  await ticket.getByRole('button', { name: 'Simulador de resultados' }).click();
+  const winnings = ticket.locator('.simulator_list .total');
+  await expect(winnings).toContainText('$UYU 812,25');
+  // Nacional lost: only the pair of the other two pays, 50 × 3 × 1,95.
+  const nacionalRow = ticket.locator('.simulator_list li', { hasText: 'Nacional (' });
+  await nacionalRow.getByRole('button', { name: 'check' }).click();
+  await expect(winnings).toContainText('$UYU 292,50');
 
   await clearRequestLog(request);
   await placeFromSlip(page);
