@@ -6,6 +6,7 @@ import {
   desktop,
   headerBalance,
   passOver18Gate,
+  placeFromSlip,
   publish,
   requestLog,
   signIn,
@@ -25,16 +26,6 @@ const list = (page: Page) => shown(page, 'app-bet-card');
 const slip = (page: Page) => shown(page, 'app-cart');
 const side = (page: Page) => shown(page, 'aside[aria-label="Deportes"]');
 const tickets = (page: Page) => slip(page).locator('.bet-cart-ticket');
-
-/** "Apostar" in the slip, confirmed in its "Confirmar Apuesta" dialog. */
-async function placeFromSlip(page: Page): Promise<void> {
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Confirmar Apuesta' })
-    .getByRole('button', { name: 'Confirmar' })
-    .click();
-}
 
 interface SentItem {
   combo: number;
@@ -176,9 +167,11 @@ test('de Fútbol a un campeonato: eventos por día, más al bajar, un evento con
   await expect(slip(page)).toContainText('Cantidad: 1');
   const nacional = list(page).locator('app-card-bet', { hasText: 'NACIONAL' });
   await nacional.locator('app-dividend-box button', { hasText: 'Nacional' }).click();
-  await expect(slip(page)).toContainText('Cantidad: 2');
-  await expect(tickets(page)).toHaveCount(1);
+  // One ticket of two lines: 2,1 × 1,95 = 4,095, shown half up.
   await expect(tickets(page).locator('app-item-bet-cart')).toHaveCount(2);
+  await expect(slip(page)).toContainText('Cantidad: 1');
+  await expect(tickets(page)).toHaveCount(1);
+  await expect(tickets(page).locator('.bet-resume-dividend')).toHaveText('4,10');
   await clearRequestLog(request);
   await placeFromSlip(page);
   await expect(page.getByText(placed)).toBeVisible();
@@ -208,11 +201,17 @@ test('una combinada de tres partidos: un ticket con su dividendo y su premio; co
   await expect(ticket.locator('.bet-resume-dividend')).toHaveText('12,29');
   await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 615');
 
-  // Two of three: one bet per pair, the prize on the sum of the pairs' products (16,245).
-  await ticket.getByRole('button', { name: 'Combinada' }).click();
+  // Two of three: one bet per pair, the winnings the sum of the pairs' products (16,245) times 50.
+  await ticket.getByRole('button', { name: 'Combinada', exact: true }).click();
   await ticket.getByRole('button', { name: /^2 en 3 - Acertás 2 resultados/ }).click();
   await expect(ticket).toContainText('x 3 apuestas');
-  await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 812');
+  await ticket.getByRole('button', { name: 'Simulador de resultados' }).click();
+  const winnings = ticket.locator('.simulator_list .total');
+  await expect(winnings).toContainText('$UYU 812,25');
+  // Nacional lost: only the pair of the other two pays, 50 × 3 × 1,95.
+  const nacionalRow = ticket.locator('.simulator_list li', { hasText: 'Nacional (' });
+  await nacionalRow.getByRole('button', { name: 'check' }).click();
+  await expect(winnings).toContainText('$UYU 292,50');
 
   await clearRequestLog(request);
   await placeFromSlip(page);

@@ -7,6 +7,7 @@ import {
   phone,
   headerBalance,
   passOver18Gate,
+  placeFromSlip,
   publish,
   signIn,
   skipPostLoginPopups,
@@ -50,16 +51,6 @@ async function keepInSlip(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Seguir apostando' }).click();
   await page.waitForURL(/\/prematch\/\d+\/betting\/all$/);
   await expect(page.locator('app-cart, app-cart-movil')).toContainText('Cantidad: 1');
-}
-
-/** "Apostar" in the slip, confirmed in its "Confirmar Apuesta" dialog. */
-async function placeFromSlip(page: Page): Promise<void> {
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Confirmar Apuesta' })
-    .getByRole('button', { name: 'Confirmar' })
-    .click();
 }
 
 /** A new dividend for "Nacional" on the event's own topic, as the pre-match back end sends it. */
