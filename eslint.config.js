@@ -221,10 +221,8 @@ module.exports = tseslint.config(
   {
     // Still past the limit, each to be split on its own; named here so that no other file may
     // grow past it unnoticed:
-    // - the header: it still runs the session's start work, which moves to the start-up;
     // - the slip's services and rules: reworked together on the slip's own branch of work.
     files: [
-      'src/app/shell/header/header.component.ts',
       'src/app/modules/cart/models/ticket-rules.ts',
       'src/app/modules/cart/services/{betting.service,cart.service,selection-refresh,slip-core}.ts',
     ],
