@@ -135,10 +135,17 @@ test.describe('en escritorio (1280 px)', () => {
     await openHome(page);
     await signIn(page, lucia);
     await expect(headerBalance(page)).toContainText('$2.500,00');
-    await expect.poll(() => sent['live menu'] ?? 0).toBe(1);
+    // The page came back from the identity server as a new application, which starts again.
+    await expect.poll(() => sent['live menu'] ?? 0).toBeGreaterThan(0);
     await expect.poll(() => sent['favourites'] ?? 0).toBeGreaterThan(0);
     await page.waitForTimeout(1500);
     const settled = { ...sent };
+    expect(Object.keys(settled).sort()).toEqual([
+      'favourites',
+      'live menu',
+      'open bets',
+      'open live bets',
+    ]);
 
     // Pages stay in the stack, each with its header: the one shown is the last.
     const menu = () => page.getByRole('navigation', { name: 'Productos' }).last();

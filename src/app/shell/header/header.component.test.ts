@@ -21,6 +21,7 @@ import { CASHOUT_STREAM } from '../../core/session/session-hooks';
 import { StartWorkService, USER_LOGOUT_KEY } from '../start-up/start-work.service';
 import { HeaderComponent } from './header.component';
 import { HeaderModule } from './header.module';
+import { ProductMenuComponent } from './product-menu/product-menu.component';
 
 /** A window of the given width, as the viewport service reads it. */
 function useWindowWidth(width: number): void {
@@ -60,6 +61,7 @@ describe('HeaderComponent', () => {
   let seguroHincha: { checkHinchaAsegurado: ReturnType<typeof vi.fn> };
   let livebetMenu: ReturnType<typeof vi.fn>;
   let prematchExpand: ReturnType<typeof vi.fn>;
+  let prematchTree: { tree: unknown[]; loadingTree$: Subject<boolean> };
   // Drawn from the start unless a test holds it, as on every page after the first.
   let firstScreen: { held: (() => void)[] | null; whenDrawn: (work: () => void) => void };
 
@@ -97,6 +99,7 @@ describe('HeaderComponent', () => {
     favLines = { loadingFavoriteLines: vi.fn() };
     livebetMenu = vi.fn().mockResolvedValue([]);
     prematchExpand = vi.fn().mockResolvedValue([]);
+    prematchTree = { tree: [], loadingTree$: new Subject<boolean>() };
     firstScreen = {
       held: null,
       whenDrawn: (work) => (firstScreen.held ? firstScreen.held.push(work) : work()),
@@ -139,16 +142,22 @@ describe('HeaderComponent', () => {
           useValue: {
             cashoutSubject: new BehaviorSubject([]),
             getMenu: livebetMenu,
-            navItems: [],
+            getNavItems: () => [],
+            loading$: new Subject<boolean>(),
           },
         },
         {
           provide: PrematchTreeProvider,
-          useValue: { tree: [], expand: prematchExpand },
+          useValue: Object.assign(prematchTree, { expand: prematchExpand }),
         },
         {
           provide: VirtualTreeProvider,
-          useValue: { tree: [], hasFeaturedItems: false, expand: vi.fn().mockResolvedValue([]) },
+          useValue: {
+            tree: [],
+            hasFeaturedItems: false,
+            expand: vi.fn().mockResolvedValue([]),
+            loadingTree$: new Subject<boolean>(),
+          },
         },
       ],
     });
@@ -326,6 +335,17 @@ describe('HeaderComponent', () => {
       expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
       expect(prematchExpand).toHaveBeenCalledTimes(1);
       expect(livebetMenu).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the pre-match tree whenever its provider loads it again, as a section page does', async () => {
+      await render(1280, signedInUser());
+      const menu = () => fixture.debugElement.query(By.directive(ProductMenuComponent));
+      expect(menu().componentInstance.prematchNodes()).toEqual([]);
+
+      prematchTree.tree = [{ id: 1, displayName: 'Fútbol' }];
+      prematchTree.loadingTree$.next(false);
+      await fixture.whenStable();
+      expect(menu().componentInstance.prematchNodes()).toEqual([{ id: 1, displayName: 'Fútbol' }]);
     });
 
     it('after a sign-out the first signed-in header skips its start requests once', async () => {

@@ -1,11 +1,12 @@
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subscription } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
 import { FirstScreen } from '../../core/layout/first-screen';
 import { User } from '../../core/models/user';
 import { MenuNode } from '../../core/navigation/product-menu';
 import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provider';
+import { TreeProvider } from '../../core/navigation/tree-provider';
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import { SessionStorageService } from '../../core/services/session-storage.service';
 import { CASHOUT_STREAM } from '../../core/session/session-hooks';
@@ -193,30 +194,49 @@ export class StartWorkService {
     }
   }
 
+  /**
+   * The menus' trees, and the live menu, as their providers load them: a section page that
+   * loads one again (or mends a failed first load) shows in every header too.
+   */
   private loadTrees(): void {
     if (this.env.prematch.enable) {
-      void this.prematchTree.expand().then(
-        () => this.prematch.set([...this.prematchTree.tree]),
-        () => undefined,
-      );
+      this.followTree(this.prematchTree, () => this.prematch.set([...this.prematchTree.tree]));
+      void this.prematchTree.expand().catch(() => undefined);
     }
     if (this.env.virtuals.enable) {
-      void this.virtualTree.expand().then(
-        () => {
-          this.virtual.set([...this.virtualTree.tree]);
-          this.featuredVirtual.set(this.virtualTree.hasFeaturedItems);
+      this.followTree(this.virtualTree, () => {
+        this.virtual.set([...this.virtualTree.tree]);
+        this.featuredVirtual.set(this.virtualTree.hasFeaturedItems);
+      });
+      void this.virtualTree.expand().catch(() => undefined);
+    }
+    if (this.env.livebet.prod) {
+      void liveSection().then(
+        ({ LivebetEventService }) => {
+          if (this.destroyed) {
+            return;
+          }
+          const live = this.injector.get(LivebetEventService);
+          live.loading$
+            .pipe(
+              filter((loading) => !loading),
+              takeUntilDestroyed(this.destroyRef),
+            )
+            .subscribe(() => this.live.set(live.getNavItems()));
+          live.getMenu().catch(() => undefined);
         },
         () => undefined,
       );
     }
-    if (this.env.livebet.prod) {
-      void liveSection()
-        .then((section) => this.injector.get(section.LivebetEventService).getMenu())
-        .then(
-          (items) => this.live.set(items),
-          () => undefined,
-        );
-    }
+  }
+
+  private followTree(tree: TreeProvider, show: () => void): void {
+    tree.loadingTree$
+      .pipe(
+        filter((loading) => !loading),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(show);
   }
 
   private async onUser(user: User | undefined): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import type { CashoutStream } from '../../../core/session/session-hooks';
 import { BetsAction, CashoutOffer, LivebetEvent } from '../models/livebet-event';
@@ -10,7 +10,7 @@ import { CashoutMessage, LiveTopics } from './live-topics';
  * asks of the live section. Opened after sign-in, closed at sign-out.
  */
 @Injectable({ providedIn: 'root' })
-export class UserCashoutStream implements CashoutStream, OnDestroy {
+export class UserCashoutStream implements CashoutStream {
   private readonly topics = inject(LiveTopics);
   private readonly queries = inject(LiveQueries);
 
@@ -20,6 +20,10 @@ export class UserCashoutStream implements CashoutStream, OnDestroy {
   readonly cashouts$: Observable<CashoutOffer[]> = this.cashoutSubject.asObservable();
   private subscriptions: Subscription[] = [];
   private followedTopic: string | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.unsubscribeWs());
+  }
 
   /** Follows the user's cash-out topic; an empty name, or one with routing patterns, follows nothing. */
   subscribeWs(userName: string | null | undefined): void {
@@ -62,10 +66,6 @@ export class UserCashoutStream implements CashoutStream, OnDestroy {
   /** The current state of the events of the open bets, for their scores. */
   getEventsDetails(ids: (number | string)[]): Observable<LivebetEvent[]> {
     return this.queries.getEventsDetails(ids);
-  }
-
-  ngOnDestroy(): void {
-    this.unsubscribeWs();
   }
 
   private onCashout(message: CashoutMessage): void {

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnDestroy,
   inject,
   signal,
 } from '@angular/core';
@@ -58,7 +57,7 @@ export function sidePanelEntries(tree: readonly LiveNavNode[], signedIn: boolean
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LivebetPageComponent implements OnDestroy {
+export class LivebetPageComponent {
   private readonly router = inject(Router);
   private readonly service = inject(LivebetEventService);
   private readonly users = inject(UserService);
@@ -82,7 +81,8 @@ export class LivebetPageComponent implements OnDestroy {
   readonly mode = 'betting';
 
   private readonly smallScreen$ = toObservable(this.isSmallScreen);
-  private subscriptions: Subscription[] = [];
+  // What a visit follows, replaced at the next one.
+  private visit?: Subscription;
 
   constructor() {
     this.router.events
@@ -116,15 +116,20 @@ export class LivebetPageComponent implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.dropSubscriptions();
+    this.visit?.unsubscribe();
     void this.users.isKCAuth().then((signedIn) => this.isAuthenticated.set(signedIn));
     this.showCart.set(true);
-    this.subscriptions = [
-      this.smallScreen$.subscribe((small) => this.expanded.set(!small)),
-      this.service.cashoutSubject.subscribe((offers) =>
-        this.cashoutAmountNumber.set(offersWithCashout(offers).length),
-      ),
-    ];
+    const visit = (this.visit = new Subscription());
+    visit.add(
+      this.smallScreen$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((small) => this.expanded.set(!small)),
+    );
+    visit.add(
+      this.service.cashoutSubject
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((offers) => this.cashoutAmountNumber.set(offersWithCashout(offers).length)),
+    );
   }
 
   /** The side panel's entries: the favourites (signed in), the live menu, the calendar. */
@@ -183,18 +188,9 @@ export class LivebetPageComponent implements OnDestroy {
     return { mode: this.mode, ...this.slip?.phoneInputs };
   }
 
-  ngOnDestroy(): void {
-    this.dropSubscriptions();
-  }
-
   private leave(): void {
     // The slip stores itself on every change: a copy written here from a store that has not
     // restored the stored slip yet would put an empty list over it.
     this.service.removeContentPlayer();
-  }
-
-  private dropSubscriptions(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
   }
 }

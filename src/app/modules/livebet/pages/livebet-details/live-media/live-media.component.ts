@@ -9,7 +9,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, skip } from 'rxjs';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ToastrService } from 'ngx-toastr';
 import { EnvService } from '../../../../../core/config/env.service';
@@ -83,12 +84,26 @@ export class LiveMediaComponent implements OnChanges {
   );
 
   private request = 0;
+  /** The open stream is the "PERFORM2" script player, sized by its request. */
+  private playingPerform2 = false;
 
   constructor() {
+    // A stream on its way keeps its place until it is shown.
     this.live.showStreamingStuck$.pipe(takeUntilDestroyed()).subscribe((stuck) => {
-      const open = this.showStreaming() && !this.loadingStreaming();
-      this.isStreamingOnStuck.set(stuck && open);
+      if (!this.loadingStreaming()) this.isStreamingOnStuck.set(stuck && this.showStreaming());
     });
+    // Frames fill their container; the script player is asked for again at its new size.
+    toObservable(this.playerSize)
+      .pipe(
+        distinctUntilChanged((a, b) => a.width === b.width && a.height === b.height),
+        skip(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (this.playingPerform2 && this.showStreaming() && !this.loadingStreaming()) {
+          void this.getNewStreaming2();
+        }
+      });
     this.live.removeContentPlayer$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.closeStreaming());
@@ -172,6 +187,7 @@ export class LiveMediaComponent implements OnChanges {
       const answer = await this.media.getStream(event, size);
       if (!answer?.urlVideo) return;
       const perform = (event.streamingProvider ?? '').toUpperCase() === PERFORM2;
+      this.playingPerform2 = perform;
       const player = perform ? this.playerOf(answer.urlVideo, size) : this.viewOf(answer.urlVideo);
       if (!player) throw new Error('media answer refused');
       if ('frame' in player) this.streamFrame.set(player.frame);

@@ -35,7 +35,7 @@ function mount(scriptFrameUrl = `${media}/script-frame.html`) {
   const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
   const ran = vi.fn();
   fixture.componentInstance.ran.subscribe(ran);
-  return { frame, ran };
+  return { frame, ran, fixture };
 }
 
 describe('the script frame', () => {
@@ -89,5 +89,34 @@ describe('the script frame', () => {
     const source = frame!.contentWindow!;
     window.dispatchEvent(new MessageEvent('message', { data: done, origin: media, source }));
     expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a new content a frame page of its own and sends it there once that page listens', () => {
+    const { frame, fixture } = mount();
+    const ready = { type: FRAME_MESSAGE, state: 'ready' };
+    const first = frame!.contentWindow!;
+    vi.spyOn(first, 'postMessage').mockImplementation(() => undefined);
+    window.dispatchEvent(
+      new MessageEvent('message', { data: ready, origin: media, source: first }),
+    );
+
+    const resized = {
+      ...content,
+      scripts: [{ ...content.scripts[0], attributes: { 'data-width': '300' } }],
+    };
+    fixture.componentRef.setInput('content', resized);
+    fixture.detectChanges();
+    const next = (fixture.nativeElement as HTMLElement).querySelector('iframe')!;
+    expect(next).not.toBe(frame);
+    const post = vi.spyOn(next.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    // The old page is gone: its messages are not heard.
+    window.dispatchEvent(
+      new MessageEvent('message', { data: ready, origin: media, source: first }),
+    );
+    expect(post).not.toHaveBeenCalled();
+    window.dispatchEvent(
+      new MessageEvent('message', { data: ready, origin: media, source: next.contentWindow }),
+    );
+    expect(post).toHaveBeenCalledWith({ type: RUN_MESSAGE, ...resized }, media);
   });
 });

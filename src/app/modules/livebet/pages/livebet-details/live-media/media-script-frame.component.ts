@@ -30,7 +30,8 @@ export const RUN_MESSAGE = 'vantelo-media-run';
 @Component({
   selector: 'app-media-script-frame',
   template: `
-    @if (address) {
+    <!-- Each content gets a frame page of its own: a page places what it is sent once. -->
+    @for (shown of address ? [content()] : []; track shown) {
       <iframe
         #frame
         [id]="frameId()"
@@ -68,7 +69,8 @@ export class MediaScriptFrameComponent {
   private readonly frameOrigin =
     allowedFrameUrl(this.settings.scriptFrameUrl, this.trust.origins, this.appOrigin)?.origin ??
     null;
-  private sent = false;
+  /** The frame window the current content went to. */
+  private sentTo: Window | null = null;
 
   constructor() {
     const view = inject(DOCUMENT).defaultView;
@@ -93,8 +95,8 @@ export class MediaScriptFrameComponent {
     if (message?.type !== FRAME_MESSAGE) {
       return;
     }
-    if (message.state === 'ready' && !this.sent) {
-      this.sent = true;
+    if (message.state === 'ready' && this.sentTo !== frame) {
+      this.sentTo = frame;
       const { markup, scripts } = this.content();
       frame.postMessage({ type: RUN_MESSAGE, markup, scripts }, this.frameOrigin);
     } else if (message.state === 'ran') {
