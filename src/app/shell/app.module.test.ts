@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { Store } from '@ngrx/store';
 import { StoreDevtools } from '@ngrx/store-devtools';
 import { firstValueFrom, of } from 'rxjs';
@@ -21,6 +20,7 @@ import { AppModule } from './app.module';
 import { NotificationsService } from './notifications/notifications.service';
 import { SignedInWork } from './start-up/signed-in-work';
 import { INSPECTED_ACTIONS } from './store-inspection/store-inspection.development';
+import { provideIdentityDouble } from '../../testing/identity-double';
 
 describe('AppModule', () => {
   beforeEach(() => {
@@ -28,10 +28,10 @@ describe('AppModule', () => {
       imports: [AppModule],
       providers: [
         // The identity server and the broker are outside this test: only their answers are faked.
-        {
-          provide: OidcSecurityService,
-          useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
-        },
+        ...provideIdentityDouble(
+          { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
+          { stored: false },
+        ),
         { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
         provideHttpClientTesting(),
       ],
