@@ -258,7 +258,9 @@ export async function writeHostPage(configuration) {
   const withPolicy = withPolicyMeta(page, contentPolicy(env));
   writeFileSync(
     join(out, 'index.html'),
-    withEarlyHints(withPolicy, preconnectOrigins(env), discoveryDocument(env)),
+    // No early discovery document: a visitor's start never fetches the identity client, so it
+    // would be fetched for nothing on most starts.
+    withEarlyHints(withPolicy, preconnectOrigins(env)),
   );
 }
 

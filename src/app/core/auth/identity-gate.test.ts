@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { provideIdentityDouble, storeIdentitySession } from '../../../testing/identity-double';
+import { provideRouter } from '@angular/router';
+import { identityIssuer, operatorBackEnds } from '../session/auth-config';
 import { IdentityLogin } from '../session/identity-login';
 import { IdentityGate, identityStorageKey } from './identity-gate';
 import { IdentityTokenInterceptor } from './identity-token.interceptor';
@@ -113,5 +115,34 @@ describe('IdentityGate', () => {
 
   it('keeps the storage entry the client has always used', () => {
     expect(identityStorageKey(environment)).toBe(`0-${environment.identity.CONFIG.clientId}`);
+  });
+});
+
+describe('the fetched identity client', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: HTTP_INTERCEPTORS, useClass: IdentityTokenInterceptor, multi: true },
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+      ],
+    });
+  });
+
+  it("lets the back ends' requests pass its token step, and starts a sign-in at its server", async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const discovery = `${identityIssuer(environment)}/.well-known/openid-configuration`;
+    await TestBed.inject(IdentityGate).load();
+
+    const answer = firstValueFrom(
+      TestBed.inject(HttpClient).get(`${operatorBackEnds(environment)[0]}users`),
+    );
+    http.expectOne(`${operatorBackEnds(environment)[0]}users`).flush({});
+    await expect(answer).resolves.toEqual({});
+
+    await TestBed.inject(IdentityLogin).login();
+    await vi.waitFor(() => http.expectOne(discovery));
   });
 });

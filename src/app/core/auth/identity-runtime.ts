@@ -53,7 +53,11 @@ export function identityRuntime(root: EnvironmentInjector): IdentityRuntime {
     root,
     'identity client',
   );
-  const bearer: HttpInterceptorFn = runInInjectionContext(injector, () => authInterceptor());
+  // The client's step looks its services up as each request passes: in this injector, not in
+  // the root's, where the requests run.
+  const step: HttpInterceptorFn = authInterceptor();
+  const bearer: HttpInterceptorFn = (request, next) =>
+    runInInjectionContext(injector, () => step(request, next));
   return {
     oidc: injector.get(OidcSecurityService),
     events: injector.get(PublicEventsService),
