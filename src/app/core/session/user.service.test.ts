@@ -75,6 +75,8 @@ describe('UserService', () => {
     calls = [];
     router = { url: '/', navigateByUrl: vi.fn(async () => calls.push('navigate /')) };
     oidc = {
+      // The session of these tests is a stored one, checked once before anything is asked.
+      checkAuth: () => of({ isAuthenticated: true }),
       logoff: vi.fn(() => {
         calls.push(`identity logout (marker ${sessionStorage.getItem('onUserLogout')})`);
         return of(null);
