@@ -38,6 +38,14 @@ export async function refuseRevocations(request: APIRequestContext, times: numbe
   await request.post(`${identityControl}/revocation-failures`, { data: { times } });
 }
 
+/** The next `times` calls of `method` on `path` at the REST stand-in answer `status`. */
+export async function failRest(
+  request: APIRequestContext,
+  rule: { method: string; path: string; status: number; times?: number },
+): Promise<void> {
+  await request.post(`${rest}/__control/failures`, { data: rule });
+}
+
 /** The next `times` calls of `method` on `path` at the REST stand-in answer after `ms`. */
 export async function delayRest(
   request: APIRequestContext,

@@ -10,7 +10,7 @@ import {
   skipPostLoginPopups,
   subscribedDestinations,
 } from './customer';
-import { lucia, resetStandIns } from './stand-ins';
+import { failRest, lucia, resetStandIns } from './stand-ins';
 
 const GAME_ORIGIN = 'http://127.0.0.1:4305';
 
@@ -137,4 +137,63 @@ test('un juego externo: el marco del proveedor, su pedido de pantalla completa y
   await expect(game.locator('.game.fullscreen')).toHaveCount(1);
   await frame.getByRole('button', { name: 'Salir de pantalla completa' }).click();
   await expect(game.locator('.game.fullscreen')).toHaveCount(0);
+});
+
+test('un juego cuya sesión no se pudo iniciar lo dice y se vuelve a intentar', async ({
+  page,
+  request,
+}) => {
+  const path = '/prematch/v1/public/virtualExternal/getTokenJWT';
+  await failRest(request, { method: 'GET', path, status: 503 });
+  await page.goto('/virtuals/12/external/91');
+  const game = shown(page, 'app-virtual-external');
+  await expect(game.getByRole('alert')).toHaveText(
+    /No se pudo iniciar la sesión del juego. Por favor, vuelva a intentar./,
+  );
+  await expect(game.locator('iframe')).toHaveCount(0);
+
+  await game.getByRole('button', { name: 'Volver a intentar' }).click();
+  const frame = page.frameLocator('app-virtual-external iframe');
+  await expect(frame.locator('#sesion')).toHaveText('sí');
+  await expect(game.getByRole('alert')).toHaveCount(0);
+});
+
+test.describe('juegos externos por debajo del deporte', () => {
+  const side = (page: Page) => shown(page, 'aside[aria-label="Deportes virtuales"]');
+  const row = (page: Page, name: string) =>
+    side(page).locator('.side-nav-row', { hasText: name }).first();
+
+  const cases = [
+    {
+      nivel: 'una liga',
+      abrir: ['Juegos virtuales'],
+      juego: 'Ruleta virtual',
+      direccion: /\/virtuals\/\d+\/sports\/92\/external\/920$/,
+      nombre: 'ruleta',
+    },
+    {
+      nivel: 'un campeonato',
+      abrir: ['Juegos virtuales', 'Galgos virtuales'],
+      juego: 'Gran premio de galgos',
+      direccion: /\/virtuals\/\d+\/sports\/92\/leagues\/921\/external\/9210$/,
+      nombre: 'galgos',
+    },
+  ];
+  for (const caso of cases) {
+    test(`el juego de ${caso.nivel} se abre desde la navegación lateral`, async ({ page }) => {
+      await page.goto('/virtuals/12/all');
+      for (const name of caso.abrir) {
+        await row(page, name).getByRole('button', { name: 'Expandir' }).click();
+      }
+      await row(page, caso.juego).locator('.side-nav-link').click();
+      await page.waitForURL(caso.direccion);
+
+      const game = shown(page, 'app-virtual-external');
+      await expect(game.getByRole('heading', { level: 1 })).toHaveText(caso.juego);
+      const frame = page.frameLocator('app-virtual-external iframe');
+      await expect(frame.locator('#juego')).toHaveText(caso.nombre);
+      await expect(frame.locator('#sesion')).toHaveText('sí');
+      await expect(page.getByText('Error al cargar el juego')).toHaveCount(0);
+    });
+  }
 });

@@ -79,6 +79,7 @@ export class FakePhoneShell implements PhoneShellPort {
   readonly browserPageLoaded = new Listeners<[]>();
   readonly browserFinished = new Listeners<[]>();
   readonly keyboardWillShow = new Listeners<[]>();
+  private readonly backButtonListeners = new Set<() => boolean>();
 
   platform(): PhonePlatform {
     return this.currentPlatform;
@@ -98,6 +99,20 @@ export class FakePhoneShell implements PhoneShellPort {
 
   onAppStateChange(listener: (active: boolean) => void): Unlisten {
     return this.appStateChange.add(listener);
+  }
+
+  onBackButton(listener: () => boolean): Unlisten {
+    this.backButtonListeners.add(listener);
+    return () => this.backButtonListeners.delete(listener);
+  }
+
+  /** The user presses the back button: true when a listener handled it. */
+  pressBackButton(): boolean {
+    return [...this.backButtonListeners].reverse().some((listener) => listener());
+  }
+
+  get backButtonListenerCount(): number {
+    return this.backButtonListeners.size;
   }
 
   async getAppVersion(): Promise<string> {

@@ -63,6 +63,11 @@ export interface PhoneShellPort {
   onAppUrlOpen(listener: (url: string) => void): Unlisten;
   /** Called with true each time the app comes to the foreground, false when it leaves it. */
   onAppStateChange(listener: (active: boolean) => void): Unlisten;
+  /**
+   * The phone's back button. While a listener is registered it decides the button: answering
+   * true means it has handled the press; otherwise the app takes its usual step back.
+   */
+  onBackButton(listener: () => boolean): Unlisten;
   /** The installed app's version, as dot-separated numbers. */
   getAppVersion(): Promise<string>;
 

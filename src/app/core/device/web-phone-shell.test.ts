@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PHONE_SHELL } from './phone-shell.token';
-import { PhoneShellUnavailableError, WebPhoneShell } from './web-phone-shell';
+import { BACK_BUTTON_PRIORITY, PhoneShellUnavailableError, WebPhoneShell } from './web-phone-shell';
 
 describe('the phone shell port in a browser', () => {
   let shell: WebPhoneShell;
@@ -60,6 +60,33 @@ describe('the phone shell port in a browser', () => {
     } finally {
       delete (navigator as { geolocation?: unknown }).geolocation;
     }
+  });
+
+  describe('the back button', () => {
+    /** The press as the page stack hands it out: each handler registers with its priority. */
+    function press(): { priority: number; run: (stepBack: () => void) => void }[] {
+      const registered: { priority: number; run: (stepBack: () => void) => void }[] = [];
+      const register = (priority: number, run: (stepBack: () => void) => void) =>
+        registered.push({ priority, run });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      return registered;
+    }
+
+    it.each([
+      [true, 0],
+      [false, 1],
+    ])('a listener answering %s lets the usual step back run %i times', (answer, steps) => {
+      const listener = vi.fn(() => answer);
+      const stop = shell.onBackButton(listener);
+      const [handler] = press();
+      expect(handler.priority).toBe(BACK_BUTTON_PRIORITY);
+      const stepBack = vi.fn();
+      handler.run(stepBack);
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(stepBack).toHaveBeenCalledTimes(steps);
+      stop();
+      expect(press()).toEqual([]);
+    });
   });
 
   it('leaves the status bar alone and closes no browser', async () => {

@@ -7,6 +7,7 @@ import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { StatusBar } from '@capacitor/status-bar';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import type {
   AppPackage,
   DevicePermission,
@@ -20,6 +21,9 @@ import type {
   SettingsPage,
   Unlisten,
 } from './phone-shell.port';
+
+/** Above the page stack's own step back (0), below the menus and overlays, which close first. */
+export const BACK_BUTTON_PRIORITY = 50;
 
 /** An operation the current shell cannot perform (a phone-only one in a browser). */
 export class PhoneShellUnavailableError extends Error {
@@ -90,6 +94,22 @@ export class WebPhoneShell implements PhoneShellPort {
 
   onAppStateChange(listener: (active: boolean) => void): Unlisten {
     return listen(App.addListener('appStateChange', (state) => listener(state.isActive)));
+  }
+
+  onBackButton(listener: () => boolean): Unlisten {
+    const handled = this.injector
+      .get(Platform)
+      .backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (stepBack) => {
+        if (!listener()) {
+          stepBack();
+        }
+      });
+    // The shell brings the button into the web view only while it has a listener of its own.
+    const native = listen(App.addListener('backButton', () => undefined));
+    return () => {
+      handled.unsubscribe();
+      native();
+    };
   }
 
   async getAppVersion(): Promise<string> {

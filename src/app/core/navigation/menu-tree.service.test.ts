@@ -92,16 +92,28 @@ describe('MenuTreeService', () => {
       expect(n).toBeLessThanOrEqual(1000);
     });
 
+    // The game routes exist in the full form only, so a game node takes it whatever the setting.
     it.each([
-      [true, '/sports/1/leagues/12/external/305'],
-      [false, '/external/1-12-305'],
-    ])('routes an outside virtual game to the game frame (full paths %s)', async (full, tail) => {
-      environment.prematch.fullPath = full;
-      const [node] = await load(true, entry('305', 2, { urlExternalIframe: 'https://g.test/1' }));
-      expect(node.hasChildren).toBe(false);
-      expect(node.route).toMatch(new RegExp(`^/virtuals/\\d+${tail}$`));
-      expect(node.data.externalIframeUrl).toBe('https://g.test/1');
-    });
+      [false, 0, [], 'sports', '/external/305'],
+      [true, 1, ['1'], 'leagues', '/sports/1/external/305'],
+      [false, 1, ['1'], 'leagues', '/sports/1/external/305'],
+      [true, 2, ['1', '12'], 'championships', '/sports/1/leagues/12/external/305'],
+      [false, 2, ['1', '12'], 'championships', '/sports/1/leagues/12/external/305'],
+    ])(
+      'routes an outside virtual game to the game frame (full paths %s, level %s)',
+      async (full, level, path: string[], word, tail) => {
+        environment.prematch.fullPath = full;
+        const above = path.length ? parent(path.at(-1)!, level, path) : null;
+        const done = service.loadChildren(above, level, true);
+        (await backend.next(`public/virtual/${word}`)).flush({
+          data: [entry('305', level + 1, { urlExternalIframe: 'https://g.test/1' })],
+        });
+        const [node] = await done;
+        expect(node.hasChildren).toBe(false);
+        expect(node.route).toMatch(new RegExp(`^/virtuals/\\d+${tail}$`));
+        expect(node.data.externalIframeUrl).toBe('https://g.test/1');
+      },
+    );
 
     it('gives inner nodes a data route but no leaf route', async () => {
       environment.prematch.fullPath = true;

@@ -81,7 +81,10 @@ export class MenuTreeService extends ResourceCollection<MenuItem> {
    * when a code given cannot stand as a path segment ("." or "..", which the browser would
    * resolve away).
    */
-  getRoute(path: readonly NavId[]): string | null {
+  getRoute(
+    path: readonly NavId[],
+    fullPath = this.env.getEnvironment().prematch.fullPath,
+  ): string | null {
     const codes = path.map((code) =>
       code === '' || code === null || code === undefined
         ? ''
@@ -93,7 +96,7 @@ export class MenuTreeService extends ResourceCollection<MenuItem> {
       return null;
     }
     const [sport, league, championship] = codes;
-    if (!this.env.getEnvironment().prematch.fullPath) {
+    if (!fullPath) {
       return `events/${[sport, league, championship].filter((code) => code).join('-')}`;
     }
     let route = `sports/${sport}`;
@@ -112,11 +115,13 @@ export class MenuTreeService extends ResourceCollection<MenuItem> {
     virtual: boolean,
   ): NavItem | null {
     const path = [...(parent?.path ?? []), entry.code];
-    const route = this.getRoute(path);
+    const external = this.isExternal(entry);
+    // The game frame is served in the full address form only, whichever form the lists take:
+    // a joined "external/1-12" would land on the sport-level game route and find no game.
+    const route = this.getRoute(path, (virtual && external) || undefined);
     if (route === null) {
       return null;
     }
-    const external = this.isExternal(entry);
     const address = virtual
       ? `/virtuals/${randomSegment()}/${external ? externalRoute(route) : route}`
       : `/prematch/${randomSegment()}/${NAV_MODE_PLACEHOLDER}/${route}`;

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, grid, remove, reorderFour } from 'ionicons/icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { TabStripDirective } from '../../core/widgets/tab-strip/tab-strip.directive';
 import {
   LineGridModule,
   ListViewSwitchComponent,
@@ -55,6 +56,7 @@ const SLIP_INPUTS = { disablePreSaveMode: true, showChangeMode: false };
     BetGroupModule,
     LineGridModule,
     ListViewSwitchComponent,
+    TabStripDirective,
     IonContent,
     IonIcon,
     IonInfiniteScroll,

@@ -32,13 +32,20 @@ describe('game window messages', () => {
     expect(gameMessageName(data)).toBe(name);
   });
 
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36';
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148';
+  const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0 Safari/537.36';
+
   it.each([
-    ['ios', false, 'ios.web'],
-    ['android', false, 'android.web'],
-    ['web', false, 'desktop'],
-    ['ios', true, 'ios.app'],
-    ['android', true, 'android.app'],
-  ])('device code of %s (app %s) is %s', (platform, native, code) => {
-    expect(operatorAgent(platform, native)).toBe(code);
+    ['ios', false, '', 'ios.web'],
+    ['android', false, '', 'android.web'],
+    ['web', false, DESKTOP, 'desktop'],
+    // A phone's browser is the web platform to the shell: its system comes from the agent.
+    ['web', false, ANDROID, 'android.web'],
+    ['web', false, IPHONE, 'ios.web'],
+    ['ios', true, IPHONE, 'ios.app'],
+    ['android', true, ANDROID, 'android.app'],
+  ])('device code of %s (app %s, agent %s) is %s', (platform, native, agent, code) => {
+    expect(operatorAgent(platform, native, agent)).toBe(code);
   });
 });

@@ -15,14 +15,20 @@ export const OperatorAgent = {
   ANDROID_APP: 'android.app',
 } as const;
 
-export function operatorAgent(platform: string, native: boolean): string {
+/**
+ * The device code: the app's own on the phone shell; in a browser, which reports itself as the
+ * web platform on phones too, the phone's system is read from the browser's user agent.
+ */
+export function operatorAgent(platform: string, native: boolean, userAgent = ''): string {
   if (native) {
     return platform === 'ios' ? OperatorAgent.IOS_APP : OperatorAgent.ANDROID_APP;
   }
-  if (platform === 'ios') {
+  if (platform === 'ios' || /iPhone|iPad|iPod/i.test(userAgent)) {
     return OperatorAgent.IOS_WEB;
   }
-  return platform === 'android' ? OperatorAgent.ANDROID_WEB : OperatorAgent.DESKTOP;
+  return platform === 'android' || /Android/i.test(userAgent)
+    ? OperatorAgent.ANDROID_WEB
+    : OperatorAgent.DESKTOP;
 }
 
 /** A message's name: `trigger.name` when it has a trigger, else `name`. */

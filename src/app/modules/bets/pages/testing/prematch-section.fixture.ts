@@ -1,16 +1,14 @@
 import { FakeTopics } from '../../../../../testing/fake-topics';
+import { RoutedSectionFixture } from '../../../../../testing/routed-section-fixture';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { ApiKind, ApiRequestor, AppInjector } from '../../../../core/api/api-requestor';
 import { KeysService } from '../../../../core/config/keys.service';
 import { MenuTreeService } from '../../../../core/navigation/menu-tree.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
@@ -19,7 +17,6 @@ import { UserService } from '../../../../core/session/user.service';
 import { ROOT_REDUCERS_TOKEN } from '../../../../core/store/root.reducers';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
 import { CartService } from '../../../cart';
-import { SECTION_SLIP } from '../../../shared';
 import { loadBetsModule } from '../../index';
 import { PrematchEventListComponent } from '../event-list/prematch-event-list.component';
 
@@ -91,15 +88,11 @@ export const dto = (id: number, inHours: number, dividend: number, lineId = id *
   ],
 });
 
-export const api = (path: string) => ApiRequestor.parseUrl(path, undefined, ApiKind.PRE_MATCH);
-
 /**
  * The pre-match section behind the application's router with a real store and effects: the
  * pre-match API behind HttpTestingController, the broker, menu, user, keys and slip stubbed.
  */
-export class SectionFixture {
-  harness!: RouterTestingHarness;
-  http!: HttpTestingController;
+export class SectionFixture extends RoutedSectionFixture {
   topics = new FakeTopics('/exchange/prematch/');
   keyValues: Record<string, () => unknown> = {
     prearmedBetDate: () => ({ value: '01-01-2024 13:00:00' }),
@@ -162,46 +155,7 @@ export class SectionFixture {
         { provide: UrlService, useValue: this.urls },
       ],
     });
-    TestBed.overrideProvider(SECTION_SLIP, { useValue: null });
-    AppInjector.injector = TestBed.inject(Injector);
-    this.http = TestBed.inject(HttpTestingController);
-    this.harness = await RouterTestingHarness.create();
-  }
-
-  tearDown(): void {
-    vi.useRealTimers();
-    AppInjector.injector = undefined;
-  }
-
-  async settle(): Promise<void> {
-    for (let turn = 0; turn < 5; turn++) {
-      await new Promise((resolve) => setTimeout(resolve));
-      this.harness.detectChanges();
-    }
-  }
-
-  page(): HTMLElement {
-    return this.harness.routeNativeElement as HTMLElement;
-  }
-
-  outlet<T>(type: new (...args: never[]) => T): T {
-    return this.harness.fixture.debugElement.query((node) => node.componentInstance instanceof type)
-      ?.componentInstance as T;
-  }
-
-  /** Answers every request for the path that is waiting now. */
-  answer(path: string, body: unknown, status = 200): void {
-    for (const request of this.requested(path)) {
-      if (status === 200) {
-        request.flush(body as object | null);
-      } else {
-        request.flush({ message: 'falla' }, { status, statusText: 'Error' });
-      }
-    }
-  }
-
-  requested(path: string) {
-    return this.http.match((r) => r.url === api(path));
+    await this.start();
   }
 
   async openList(url: string, events: unknown[]): Promise<PrematchEventListComponent> {

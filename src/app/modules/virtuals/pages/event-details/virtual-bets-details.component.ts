@@ -56,6 +56,8 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
 
   private readonly follower = topicFollower('virtual-event');
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Each showing of the page chooses its opening tab once; the event's updates keep the tab. */
+  private opening = true;
 
   ngOnInit(): void {
     this.users.user$
@@ -71,6 +73,7 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
   }
 
   async routeSubscription(): Promise<void> {
+    this.opening = true;
     this.facade.unfollowTopics(this.follower);
     try {
       this.eventId.set(this.route.snapshot.paramMap.get('event') ?? undefined);
@@ -102,7 +105,8 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
     this.event.set({ ...selected });
     this.setCategories();
     await this.getBetLines();
-    if (!this.eventsLoaded()) {
+    if (this.opening) {
+      this.opening = false;
       await this.setFavorites();
     }
     this.eventsLoaded.set(true);

@@ -36,6 +36,8 @@ import { sameId } from '../../../../core/helpers/ids';
 import { trustedFrame } from '../../../../core/helpers/frame-address';
 
 export const GAME_ERROR = 'Error al cargar el juego. Vuelva a intentar en unos minutos.';
+export const TOKEN_FAILURE =
+  'No se pudo iniciar la sesión del juego. Por favor, vuelva a intentar.';
 export const BREADCRUMB_DELAY_MS = 200;
 
 /**
@@ -75,13 +77,17 @@ export class VirtualExternalComponent implements OnInit {
   readonly userIsLogged = signal(false);
   readonly showStreaming = signal(false);
   readonly urlOk = signal(false);
+  /** The game's token pair could not be had: the area says so and offers to try again. */
+  readonly tokenFailed = signal(false);
+  readonly tokenFailure = TOKEN_FAILURE;
   readonly safeExternalIframeUrl = signal<SafeResourceUrl | null>(null);
   readonly breadcrumbPath = signal<TrailEntry[]>([]);
   readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
 
   private frameOrigin: string | null = null;
-  private readonly unlisten: (() => void)[] = [];
+  private readonly listening = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private ids: readonly string[] = [];
   private readonly visits = followRouteVisits(() => void this.load());
 
   constructor() {
@@ -93,20 +99,20 @@ export class VirtualExternalComponent implements OnInit {
     this.visits.start();
     window.scrollTo?.({ top: 1000 });
     this.route.paramMap.subscribe(() => this.isLoading.set(true));
-    this.listen(window, 'message', (event) => this.receiveMessage(event as MessageEvent));
-    this.listen(window, 'resize', () => this.onResize());
-    this.listen(this.document, 'fullscreenchange', () => this.exitHandler());
+    const signal = this.listening.signal;
+    window.addEventListener('message', (event) => this.receiveMessage(event), { signal });
+    window.addEventListener('resize', () => this.onResize(), { signal });
+    this.document.addEventListener('fullscreenchange', () => this.exitHandler(), { signal });
+    const stopBackButton = this.shell.onBackButton(() => this.onBackButton());
+    signal.addEventListener('abort', stopBackButton);
     if (this.isIphone) {
-      this.listen(
-        window,
-        'touchmove',
-        (event) => {
-          if ((event as TouchEvent).touches?.length > 1) {
-            event.preventDefault();
-          }
-        },
-        { passive: false },
-      );
+      // No pinch zoom over the game.
+      const oneFinger = (event: TouchEvent) => {
+        if (event.touches?.length > 1) {
+          event.preventDefault();
+        }
+      };
+      window.addEventListener('touchmove', oneFinger, { passive: false, signal });
     }
   }
 
@@ -125,10 +131,17 @@ export class VirtualExternalComponent implements OnInit {
   }
 
   async setExternalIframeUrl(ids: readonly string[]): Promise<void> {
+    this.ids = ids;
+    this.tokenFailed.set(false);
     const sport = this.tree.tree.find((node) => sameId(node.id, ids[0]));
     const league = sport?.children?.find((node) => sameId(node.id, ids[1]));
-    const game = sport?.data?.externalIframeUrl || league?.data?.externalIframeUrl;
-    const agent = operatorAgent(this.shell.platform(), this.shell.isNative());
+    const championship = league?.children?.find((node) => sameId(node.id, ids[2]));
+    // The sport's game wins over its league's; a championship that is a game carries its own.
+    const game =
+      sport?.data?.externalIframeUrl ||
+      league?.data?.externalIframeUrl ||
+      championship?.data?.externalIframeUrl;
+    const agent = operatorAgent(this.shell.platform(), this.shell.isNative(), navigator.userAgent);
     // Checked before any token is asked for: a refused address never receives one.
     if (!game || !gameFrameAddress(game, this.env.virtuals.gameOrigins, { operatorAgent: agent })) {
       this.refuse();
@@ -144,9 +157,10 @@ export class VirtualExternalComponent implements OnInit {
     try {
       token = await this.service.getExternalToken();
     } catch {
-      // The service has warned; the page says the game could not be loaded.
+      // The service has warned for some statuses only; the area says it in every case.
       this.isLoading.set(false);
       this.showStreaming.set(false);
+      this.tokenFailed.set(true);
       return;
     }
     const built = gameFrameAddress(game, this.env.virtuals.gameOrigins, {
@@ -215,6 +229,12 @@ export class VirtualExternalComponent implements OnInit {
     this.sendFullscreenStatusMessage(true);
   }
 
+  /** "Volver a intentar": a fresh token pair for the game of the address shown. */
+  retry(): void {
+    this.isLoading.set(true);
+    void this.setExternalIframeUrl(this.ids);
+  }
+
   goHome(): void {
     void this.router.navigateByUrl('/home');
   }
@@ -233,11 +253,28 @@ export class VirtualExternalComponent implements OnInit {
     }
   }
 
-  private exitHandler(): void {
+  exitHandler(): void {
     if (!this.document.fullscreenElement) {
       this.isFullscreen.set(false);
       this.sendFullscreenStatusMessage(false);
     }
+  }
+
+  /**
+   * The phone's back button ends a fullscreen game first: leaving the document's fullscreen
+   * tells the game through its change event; a game in fullscreen of its own is told at once.
+   * Without a fullscreen the button steps back as usual.
+   */
+  onBackButton(): boolean {
+    if (this.document.fullscreenElement) {
+      this.fullScreenOff();
+      return true;
+    }
+    if (this.isFullscreen()) {
+      this.exitHandler();
+      return true;
+    }
+    return false;
   }
 
   private refuse(): void {
@@ -245,20 +282,10 @@ export class VirtualExternalComponent implements OnInit {
     void this.router.navigateByUrl('/home');
   }
 
-  private listen(
-    target: EventTarget,
-    name: string,
-    handler: (event: Event) => void,
-    options?: AddEventListenerOptions,
-  ): void {
-    target.addEventListener(name, handler, options);
-    this.unlisten.push(() => target.removeEventListener(name, handler, options));
-  }
-
   private leave(): void {
     clearTimeout(this.timer);
     void this.users.user?.balance().catch(() => undefined);
     this.external.setVirtualExternalComponentVisibility(false);
-    this.unlisten.splice(0).forEach((stop) => stop());
+    this.listening.abort();
   }
 }
