@@ -250,11 +250,17 @@ export async function writeHostPage(configuration) {
   const env = await environmentOf(configuration);
   const out = join(ROOT, '.build', configuration);
   mkdirSync(out, { recursive: true });
-  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
+  // The page's own over-18 question links to the help page of this build's settings.
+  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8').replaceAll(
+    '__RESPONSIBLE_GAMING_PAGE__',
+    env.ludopatia.link,
+  );
   const withPolicy = withPolicyMeta(page, contentPolicy(env));
   writeFileSync(
     join(out, 'index.html'),
-    withEarlyHints(withPolicy, preconnectOrigins(env), discoveryDocument(env)),
+    // No early discovery document: a visitor's start never fetches the identity client, so it
+    // would be fetched for nothing on most starts.
+    withEarlyHints(withPolicy, preconnectOrigins(env)),
   );
 }
 

@@ -1,6 +1,5 @@
 import { ErrorHandler, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { of } from 'rxjs';
 import { RECONNECTION_RANDOM } from '../app/core/websocket/reconnection-timer';
 import { WS_CLIENT_FACTORY } from '../app/core/websocket/ws-client-factory.token';
@@ -11,6 +10,7 @@ import type {
   WsClientCallbacks,
   WsFrame,
 } from '../app/core/websocket/ws-client';
+import { provideIdentityDouble } from './identity-double';
 
 export interface FakeBrokerSubscription extends WsBrokerSubscription {
   readonly destination: string;
@@ -125,7 +125,7 @@ export class FakeIdentity {
   readonly getAccessToken = () => of(this.token);
 
   provider(): Provider {
-    return { provide: OidcSecurityService, useValue: this };
+    return provideIdentityDouble(this);
   }
 }
 

@@ -5,15 +5,13 @@ import {
   withXhr,
 } from '@angular/common/http';
 import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
-import { AuthInterceptor, AuthModule } from 'angular-auth-oidc-client';
-import { environment } from '../../environments/environment';
 import { LivebetTreeProvider } from './navigation/livebet-tree.provider';
 import { PrematchTreeProvider } from './navigation/prematch-tree.provider';
 import { VirtualTreeProvider } from './navigation/virtual-tree.provider';
 import { HttpErrorInterceptor } from './interceptors/http-error.interceptor';
 import { provideAppToasts } from './interceptors/toasts';
 import { UiCommonService } from './services/ui-common.service';
-import { authConfig } from './session/auth-config';
+import { IdentityTokenInterceptor } from './auth/identity-token.interceptor';
 import { identityInitializer } from './session/identity.initializer';
 import { UserDataResolver } from './session/user-data.resolver';
 import { UserService } from './session/user.service';
@@ -24,9 +22,7 @@ import { WsProvider } from './websocket/ws-provider.service';
  * The application-wide registrations: session, identity, broker connection and the HTTP
  * client. Imported once, by the application module, through `forRoot`.
  */
-@NgModule({
-  imports: [AuthModule.forRoot({ config: authConfig(environment) })],
-})
+@NgModule({})
 export class CoreModule {
   static forRoot(): ModuleWithProviders<CoreModule> {
     return {
@@ -41,7 +37,7 @@ export class CoreModule {
         provideAppInitializer(() => identityInitializer()()),
         // Interceptors run in registration order: the token is added (to the operator's back
         // ends only) before HttpErrorInterceptor sees the answer.
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: IdentityTokenInterceptor, multi: true },
         provideAppInitializer(() => wsConnectInitializer(inject(WsProvider))()),
         WsProvider,
         { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },

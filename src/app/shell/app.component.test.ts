@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { EventTypes, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
+import { EventTypes, PublicEventsService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { of } from 'rxjs';
 import { KeysService } from '../core/config/keys.service';
@@ -23,6 +23,8 @@ import { PopupService } from './popups/popup.service';
 import { LudoNoticeService } from './session-time/ludo-notice.service';
 import { SessionTimeService } from './session-time/session-time.service';
 import { SESSION_EXPIRED_MESSAGE, TOKEN_EXPIRED_KEY } from './start-up/session-expiry-notice';
+import { IdentityGate } from '../core/auth/identity-gate';
+import { provideIdentityDouble } from '../../testing/identity-double';
 
 describe('AppComponent', () => {
   let log: string[];
@@ -63,13 +65,11 @@ describe('AppComponent', () => {
         provideRouter([]),
         { provide: UserService, useValue: users },
         { provide: WsProvider, useValue: { connect: step('ws') } },
-        {
-          provide: OidcSecurityService,
-          useValue: {
-            getPayloadFromAccessToken: () => of({ family_name: 'Fernández', auth_time: 1 }),
-            forceRefreshSession: () => of(null),
-          },
-        },
+        ...provideIdentityDouble({
+          checkAuth: () => of({ isAuthenticated: true }),
+          getPayloadFromAccessToken: () => of({ family_name: 'Fernández', auth_time: 1 }),
+          forceRefreshSession: () => of(null),
+        }),
         // The key configuration runs its own copy of the tax limits; it is left out here.
         { provide: KeysService, useValue: { getKeysValuesToPromise: () => Promise.reject(null) } },
         { provide: GeolocationService, useValue: { getGeolocation: step('position') } },
@@ -187,6 +187,8 @@ describe('AppComponent', () => {
     beforeEach(async () => {
       signedIn = false;
       configure();
+      // Events come only from a fetched identity client: a session's, or a sign-in's.
+      await TestBed.inject(IdentityGate).load();
       await start();
       log = [];
     });

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { Store } from '@ngrx/store';
+import { StoreDevtools } from '@ngrx/store-devtools';
 import { firstValueFrom, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppInjector } from '../core/api/api-requestor';
@@ -19,6 +19,8 @@ import { LivebetEventService } from '../modules/livebet';
 import { AppModule } from './app.module';
 import { NotificationsService } from './notifications/notifications.service';
 import { SignedInWork } from './start-up/signed-in-work';
+import { INSPECTED_ACTIONS } from './store-inspection/store-inspection.development';
+import { provideIdentityDouble } from '../../testing/identity-double';
 
 describe('AppModule', () => {
   beforeEach(() => {
@@ -26,10 +28,10 @@ describe('AppModule', () => {
       imports: [AppModule],
       providers: [
         // The identity server and the broker are outside this test: only their answers are faked.
-        {
-          provide: OidcSecurityService,
-          useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
-        },
+        ...provideIdentityDouble(
+          { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
+          { stored: false },
+        ),
         { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
         provideHttpClientTesting(),
       ],
@@ -50,6 +52,21 @@ describe('AppModule', () => {
     expect(state).toHaveProperty('cart.cart.ids', []);
     expect(state).toHaveProperty('favoritesTeams');
     expect(state).toHaveProperty('shBets');
+  });
+
+  it('in the development build the store inspection keeps the last 50 actions', async () => {
+    const store = TestBed.inject(Store);
+    for (let n = 0; n < INSPECTED_ACTIONS + 10; n++) {
+      store.dispatch({ type: `[Test] Action ${n}` });
+    }
+
+    const lifted = await firstValueFrom(TestBed.inject(StoreDevtools).liftedState);
+    const kept = lifted.stagedActionIds.map((id: number) => lifted.actionsById[id].action.type);
+    // The tools count the state they start from as the oldest entry of the 50.
+    expect(kept).toHaveLength(INSPECTED_ACTIONS);
+    expect(kept.slice(1)).toEqual(
+      Array.from({ length: INSPECTED_ACTIONS - 1 }, (_, n) => `[Test] Action ${n + 11}`),
+    );
   });
 
   it.each<['chosen' | 'forced', string[]]>([

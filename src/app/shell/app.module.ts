@@ -37,6 +37,7 @@ import { providePageChrome } from './page-chrome.provider';
 import { provideSelectionFeeds } from './selection-feeds.provider';
 import { provideSessionHooks } from './session-hooks.provider';
 import { provideOfflineUpdates } from './start-up/offline-updates.service';
+import { STORE_INSPECTION } from './store-inspection/store-inspection';
 
 @NgModule({
   declarations: [AppComponent],
@@ -54,6 +55,8 @@ import { provideOfflineUpdates } from './start-up/offline-updates.service';
     EffectsModule.forRoot([FavoritesChampionshipsEffects, FavoritesLinesEffects]),
     CartStateModule,
     FanInsuranceStateModule,
+    // The store's developer tools, last 50 actions, in the development build only.
+    ...STORE_INSPECTION,
     IonApp,
     IonRouterOutlet,
   ],

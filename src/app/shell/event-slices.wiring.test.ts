@@ -2,7 +2,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom, of } from 'rxjs';
 import { ApiKind, ApiRequestor, AppInjector } from '../core/api/api-requestor';
 import { PAGE_CHROME } from '../core/layout/page-chrome';
@@ -11,6 +10,7 @@ import { EventsStoreFacade, PrematchEventsActions, loadBetsModule } from '../mod
 import { LivebetEventActions, LivebetStoreFacade, loadLivebetModule } from '../modules/livebet';
 import { loadSearchModule } from '../modules/search';
 import { AppModule } from './app.module';
+import { provideIdentityDouble } from '../../testing/identity-double';
 
 describe('the event slices in the application and its sections', () => {
   let http: HttpTestingController;
@@ -19,10 +19,10 @@ describe('the event slices in the application and its sections', () => {
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
-        {
-          provide: OidcSecurityService,
-          useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
-        },
+        ...provideIdentityDouble(
+          { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
+          { stored: false },
+        ),
         { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
         provideHttpClientTesting(),
       ],

@@ -1,7 +1,6 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { of } from 'rxjs';
 import { AppInjector } from '../core/api/api-requestor';
 import { PAGE_CHROME } from '../core/layout/page-chrome';
@@ -9,16 +8,17 @@ import { WsProvider } from '../core/websocket/ws-provider.service';
 import { LivebetEventService } from '../modules/livebet';
 import { EventFinderResult, LIVE_EVENT_FINDER } from '../modules/search';
 import { AppModule } from './app.module';
+import { provideIdentityDouble } from '../../testing/identity-double';
 
 describe('the header finder in the application module', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
-        {
-          provide: OidcSecurityService,
-          useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
-        },
+        ...provideIdentityDouble(
+          { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
+          { stored: false },
+        ),
         { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
         provideHttpClientTesting(),
       ],

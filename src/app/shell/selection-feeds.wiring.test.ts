@@ -1,6 +1,5 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppInjector } from '../core/api/api-requestor';
@@ -9,6 +8,7 @@ import { TopicChannel } from '../core/websocket/topic-channel';
 import { WsProvider } from '../core/websocket/ws-provider.service';
 import { CART_LINE_TOPICS, CartLine, CartService } from '../modules/cart';
 import { AppModule } from './app.module';
+import { provideIdentityDouble } from '../../testing/identity-double';
 
 const selection = (fields: Partial<CartLine>): CartLine => ({
   id: 8101,
@@ -37,10 +37,10 @@ describe('the slip’s selection feeds in the application module', () => {
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
-        {
-          provide: OidcSecurityService,
-          useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
-        },
+        ...provideIdentityDouble(
+          { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
+          { stored: false },
+        ),
         {
           provide: WsProvider,
           useValue: { connected: true, connect: async () => undefined, observe },

@@ -1,6 +1,5 @@
 import { EnvironmentInjector, LOCALE_ID, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { of } from 'rxjs';
 import { AppInjector } from '../core/api/api-requestor';
 import { PAGE_CHROME } from '../core/layout/page-chrome';
@@ -11,16 +10,17 @@ import { loadBetsModule } from '../modules/bets';
 import { loadHomeModule } from '../modules/home';
 import { loadLivebetModule } from '../modules/livebet';
 import { AppModule } from './app.module';
+import { provideIdentityDouble } from '../../testing/identity-double';
 
 describe('shared services in the application module and the sections', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
-        {
-          provide: OidcSecurityService,
-          useValue: { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
-        },
+        ...provideIdentityDouble(
+          { checkAuth: () => of({ isAuthenticated: false }), isAuthenticated$: of() },
+          { stored: false },
+        ),
         { provide: WsProvider, useValue: { connected: true, connect: async () => undefined } },
       ],
     });

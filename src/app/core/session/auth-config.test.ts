@@ -1,3 +1,4 @@
+import { LogLevel } from 'angular-auth-oidc-client';
 import { environment } from '../../../environments/environment.development';
 import { authConfig, operatorBackEnds } from './auth-config';
 
@@ -22,7 +23,7 @@ describe('authConfig', () => {
   });
 
   it('uses code flow with refresh tokens against the realm issuer', () => {
-    const config = authConfig(environment);
+    const config = authConfig(environment, LogLevel);
     expect(config.authority).toBe('http://127.0.0.1:4302/realms/vantelo');
     expect(config.responseType).toBe('code');
     expect(config.useRefreshToken).toBe(true);

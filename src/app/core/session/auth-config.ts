@@ -1,5 +1,6 @@
-import { LogLevel, OpenIdConfiguration } from 'angular-auth-oidc-client';
+import type { LogLevel, OpenIdConfiguration } from 'angular-auth-oidc-client';
 import { Environment } from '../../../environments/environment.model';
+import { identityStorageKey } from '../auth/identity-runtime.model';
 
 /**
  * Addresses that may receive the bearer token: the operator's own back ends and nothing else.
@@ -28,8 +29,14 @@ export function identityIssuer(env: Environment): string {
   return `${env.identity.CONFIG.url}/realms/${env.identity.CONFIG.realm}`;
 }
 
-export function authConfig(env: Environment): OpenIdConfiguration {
+/**
+ * The identity client's settings. Its log levels come from the client itself, which is fetched
+ * apart from the start bundle: this file is read by the start bundle's interceptors.
+ */
+export function authConfig(env: Environment, levels: typeof LogLevel): OpenIdConfiguration {
   return {
+    // The name the client has always given its only configuration, and so its storage entry.
+    configId: identityStorageKey(env),
     authority: identityIssuer(env),
     redirectUrl: env.URL_BASE,
     postLogoutRedirectUri: env.URL_BASE,
@@ -47,6 +54,6 @@ export function authConfig(env: Environment): OpenIdConfiguration {
     triggerAuthorizationResultEvent: true,
     autoUserInfo: false,
     secureRoutes: operatorBackEnds(env),
-    logLevel: env.production ? LogLevel.None : LogLevel.Warn,
+    logLevel: env.production ? levels.None : levels.Warn,
   };
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { environment } from '../../../environments/environment';
 import { IdentityLogin } from './identity-login';
 import { SessionKeys } from './session-keys';
+import { provideIdentityDouble } from '../../../testing/identity-double';
 
 describe('IdentityLogin', () => {
   let identity: IdentityLogin;
@@ -16,10 +16,7 @@ describe('IdentityLogin', () => {
     router = { url: '/' };
     oidc = { authorize: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: OidcSecurityService, useValue: oidc },
-        { provide: Router, useValue: router },
-      ],
+      providers: [...provideIdentityDouble(oidc), { provide: Router, useValue: router }],
     });
     identity = TestBed.inject(IdentityLogin);
   });

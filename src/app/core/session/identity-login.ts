@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom } from 'rxjs';
 import { map } from 'rxjs/operators';
+import { IdentityGate, IdentityRuntime } from '../auth/identity-gate';
 import { EnvService } from '../config/env.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { SessionStorageService } from '../services/session-storage.service';
@@ -42,15 +42,14 @@ function reportFailure(what: string, error: unknown): void {
  */
 @Injectable({ providedIn: 'root' })
 export class IdentityLogin {
-  private readonly oidc = inject(OidcSecurityService);
+  private readonly gate = inject(IdentityGate);
   private readonly router = inject(Router);
   private readonly env = inject(EnvService).getEnvironment();
   private readonly local = inject(LocalStorageService);
   private readonly session = inject(SessionStorageService);
 
   login(): Promise<void> {
-    this.goToLogin(loginReturnPath(this.router.url));
-    return Promise.resolve();
+    return this.goToLogin(loginReturnPath(this.router.url));
   }
 
   /**
@@ -73,24 +72,34 @@ export class IdentityLogin {
     return this.loginToResume(SessionKeys.buyResumeNonce, BUY_RESUME_NONCE_PARAMETER);
   }
 
+  /** A visitor with nothing stored is answered at once, without the identity client. */
   async isAuthenticated(): Promise<boolean> {
     try {
+      const identity = await this.gate.checked();
+      if (!identity) {
+        return false;
+      }
       return await firstValueFrom(
-        this.oidc.isAuthenticated$.pipe(map((result) => !!result?.isAuthenticated)),
+        identity.oidc.isAuthenticated$.pipe(map((result) => !!result?.isAuthenticated)),
       );
     } catch {
       return false;
     }
   }
 
-  accessToken(): Promise<string> {
-    return firstValueFrom(this.oidc.getAccessToken());
+  async accessToken(): Promise<string> {
+    const identity = await this.gate.checked();
+    return identity ? firstValueFrom(identity.oidc.getAccessToken()) : '';
   }
 
   /** The customer's account number, which the identity server carries as the family name. */
   async accountNumber(): Promise<string | undefined> {
     try {
-      const payload = await firstValueFrom(this.oidc.getPayloadFromAccessToken());
+      const identity = await this.gate.checked();
+      if (!identity) {
+        return undefined;
+      }
+      const payload = await firstValueFrom(identity.oidc.getPayloadFromAccessToken());
       const familyName = payload?.family_name;
       return familyName === undefined || familyName === null ? undefined : String(familyName);
     } catch {
@@ -109,11 +118,17 @@ export class IdentityLogin {
     // After a failed refresh the client may hold no id token to name the application; the
     // client id lets the identity server still send the customer back here.
     const logout = { customParams: { client_id: this.env.identity.CONFIG.clientId } };
+    // Nothing stored and no client fetched: there is no session here or at the identity server.
+    const identity = await this.gate.checked().catch(() => null);
+    if (!identity) {
+      return;
+    }
+    const { oidc } = identity;
     try {
       // A failed renewal has already dropped the tokens: there is nothing left to revoke.
-      if (await this.holdsTokens()) {
+      if (await this.holdsTokens(identity)) {
         try {
-          await firstValueFrom(this.oidc.logoffAndRevokeTokens(undefined, logout), {
+          await firstValueFrom(oidc.logoffAndRevokeTokens(undefined, logout), {
             defaultValue: null,
           });
           return;
@@ -121,19 +136,19 @@ export class IdentityLogin {
           reportFailure('No se pudieron revocar los tokens en el servidor de identidad', error);
         }
       }
-      await firstValueFrom(this.oidc.logoff(undefined, logout), { defaultValue: null });
+      await firstValueFrom(oidc.logoff(undefined, logout), { defaultValue: null });
     } catch (error) {
       reportFailure('No se pudo cerrar la sesión en el servidor de identidad', error);
     } finally {
-      this.oidc.logoffLocal();
+      oidc.logoffLocal();
     }
   }
 
-  private async holdsTokens(): Promise<boolean> {
+  private async holdsTokens({ oidc }: IdentityRuntime): Promise<boolean> {
     try {
       const [access, refresh] = await Promise.all([
-        firstValueFrom(this.oidc.getAccessToken(), { defaultValue: '' }),
-        firstValueFrom(this.oidc.getRefreshToken(), { defaultValue: '' }),
+        firstValueFrom(oidc.getAccessToken(), { defaultValue: '' }),
+        firstValueFrom(oidc.getRefreshToken(), { defaultValue: '' }),
       ]);
       return !!access || !!refresh;
     } catch {
@@ -149,12 +164,15 @@ export class IdentityLogin {
     const nonce = newResumeNonce();
     rememberBetResume(this.session, { nonce, at: Date.now() }, marker);
     const path = resumeReturnPath(this.router.url) || '/';
-    this.goToLogin(withResumeParameters(path, [...resume, [parameter, nonce]]));
-    return Promise.resolve();
+    return this.goToLogin(withResumeParameters(path, [...resume, [parameter, nonce]]));
   }
 
-  private goToLogin(returnPath: string): void {
+  /** A visitor's sign-in is the first need of the identity client: it is fetched now. */
+  private goToLogin(returnPath: string): Promise<void> {
     rememberLoginReturn(this.session, returnPath);
-    this.oidc.authorize(undefined, { redirectUrl: this.env.URL_BASE });
+    return this.gate.load().then(
+      ({ oidc }) => oidc.authorize(undefined, { redirectUrl: this.env.URL_BASE }),
+      (error: unknown) => reportFailure('No se pudo abrir el ingreso', error),
+    );
   }
 }

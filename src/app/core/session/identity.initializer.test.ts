@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { Observable, of, throwError } from 'rxjs';
+import { IDENTITY_RUNTIME } from '../auth/identity-gate';
 import { SessionKeys } from './session-keys';
 import { identityInitializer } from './identity.initializer';
+import { provideIdentityDouble } from '../../../testing/identity-double';
 
 describe('identityInitializer', () => {
   let checkAuth: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
@@ -12,7 +13,7 @@ describe('identityInitializer', () => {
     window.history.replaceState(null, '', '/');
     checkAuth = vi.fn<() => Observable<unknown>>();
     TestBed.configureTestingModule({
-      providers: [{ provide: OidcSecurityService, useValue: { checkAuth } }],
+      providers: [...provideIdentityDouble({ checkAuth })],
     });
   });
 
@@ -53,6 +54,20 @@ describe('identityInitializer', () => {
     vi.restoreAllMocks();
     // Nothing to return to: the one-time code still leaves the address.
     expect(address()).toBe('/');
+  });
+
+  it('ends at once for a visitor, without fetching or asking the identity client', async () => {
+    TestBed.resetTestingModule();
+    const load = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: IDENTITY_RUNTIME, useValue: load }] });
+    sessionStorage.setItem(SessionKeys.loginReturn, '/account');
+    window.history.replaceState(null, '', '/prematch/5/betting/all?sport=1');
+
+    await run();
+
+    expect(load).not.toHaveBeenCalled();
+    expect(address()).toBe('/prematch/5/betting/all?sport=1');
+    expect(sessionStorage.getItem(SessionKeys.loginReturn)).toBeNull();
   });
 
   it('does not jump to a stale address on an ordinary start', async () => {

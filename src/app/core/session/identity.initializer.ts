@@ -1,29 +1,23 @@
 import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
-import { firstValueFrom } from 'rxjs';
+import { IdentityGate } from '../auth/identity-gate';
 import { SessionStorageService } from '../services/session-storage.service';
 import { isLoginCallback, restoreLoginReturn } from './login-return';
 
 /**
  * Runs before the first screen: completes a login that has just come back from the identity
  * server (or finds the stored one) and returns the customer to the page the login started
- * from. An unreachable identity server must not keep the offer from showing, so failures only
- * leave the visitor signed out.
+ * from. A visitor has neither, so the check ends at once without the identity client. An
+ * unreachable identity server must not keep the offer from showing, so failures only leave the
+ * visitor signed out.
  */
 export function identityInitializer(): () => Promise<void> {
-  const oidc = inject(OidcSecurityService);
+  const gate = inject(IdentityGate);
   const window = inject(DOCUMENT).defaultView;
   const session = inject(SessionStorageService);
   return async () => {
     const callback = !!window && isLoginCallback(window.location.href);
-    let authenticated = false;
-    try {
-      const result = await firstValueFrom(oidc.checkAuth(), { defaultValue: null });
-      authenticated = !!result?.isAuthenticated;
-    } catch (error) {
-      console.error(error);
-    }
+    const authenticated = gate.hasSessionToCheck() ? await gate.check() : false;
     if (!window) {
       return;
     }

@@ -7,7 +7,6 @@ import {
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -18,6 +17,7 @@ import { UiCommonService } from '../services/ui-common.service';
 import { WsProvider } from '../websocket/ws-provider.service';
 import { CASHOUT_STREAM, SIGN_OUT_HOOKS, SignOutOrder } from './session-hooks';
 import { UserService } from './user.service';
+import { provideIdentityDouble } from '../../../testing/identity-double';
 
 const USERS = 'https://u.test/';
 const LIVE_BET = 'https://lb.test/';
@@ -75,6 +75,8 @@ describe('UserService', () => {
     calls = [];
     router = { url: '/', navigateByUrl: vi.fn(async () => calls.push('navigate /')) };
     oidc = {
+      // The session of these tests is a stored one, checked once before anything is asked.
+      checkAuth: () => of({ isAuthenticated: true }),
       logoff: vi.fn(() => {
         calls.push(`identity logout (marker ${sessionStorage.getItem('onUserLogout')})`);
         return of(null);
@@ -99,7 +101,7 @@ describe('UserService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: OidcSecurityService, useValue: oidc },
+        ...provideIdentityDouble(oidc),
         { provide: Router, useValue: router },
         { provide: CASHOUT_STREAM, useValue: live },
         // Registered out of order: the session runs the hooks by their order, not by who came first.

@@ -1,13 +1,13 @@
 import { Injector } from '@angular/core';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
+import type { OidcSecurityService } from 'angular-auth-oidc-client';
 import { defaultIfEmpty, of, switchMap, take } from 'rxjs';
+import { IdentityGate } from '../auth/identity-gate';
 
 /**
  * Calls `use` with the identity client's access token while it reports a login, else with
  * null: at once when the client has it at hand, as it has once started, so that a cash-out
- * channel is subscribed within `observe` like the others. The client is resolved from the
- * injector only now: it can only be built once it is configured at the root, and the public
- * topics must work without it.
+ * channel is subscribed within `observe` like the others, and at once for a visitor, whose
+ * start fetches no identity client. The public topics must work without it.
  */
 export function readAccessToken(injector: Injector, use: (token: string | null) => void): void {
   let answered = false;
@@ -17,8 +17,7 @@ export function readAccessToken(injector: Injector, use: (token: string | null) 
       use(token || null);
     }
   };
-  try {
-    const identity = injector.get(OidcSecurityService);
+  const fromClient = (identity: OidcSecurityService) =>
     identity
       .isAuthenticated()
       .pipe(
@@ -27,6 +26,17 @@ export function readAccessToken(injector: Injector, use: (token: string | null) 
         defaultIfEmpty(''),
       )
       .subscribe({ next: answer, error: () => answer(null) });
+  try {
+    const gate = injector.get(IdentityGate);
+    const runtime = gate.current();
+    if (runtime) {
+      fromClient(runtime.oidc);
+      return;
+    }
+    gate.checked().then(
+      (checked) => (checked ? fromClient(checked.oidc) : answer(null)),
+      () => answer(null),
+    );
   } catch {
     answer(null);
   }

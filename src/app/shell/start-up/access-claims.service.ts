@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
+import { Injectable, inject } from '@angular/core';
+import type { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom } from 'rxjs';
+import { IdentityGate } from '../../core/auth/identity-gate';
 
 /** Claims of the access token the start-up reads. */
 export interface AccessClaims {
@@ -11,20 +12,21 @@ export interface AccessClaims {
 /** The identity client and its access token's claims, for the start-up steps. */
 @Injectable({ providedIn: 'root' })
 export class AccessClaimsService {
-  private readonly injector = inject(Injector);
+  private readonly gate = inject(IdentityGate);
 
-  /**
-   * Resolved when first needed: the identity client can only be built once it is configured at
-   * the root, and the frame must still come up without it.
-   */
-  identity(): OidcSecurityService {
-    return this.injector.get(OidcSecurityService);
+  /** The identity client, checked; null when this page has no session for it. */
+  async identity(): Promise<OidcSecurityService | null> {
+    return (await this.gate.checked())?.oidc ?? null;
   }
 
   /** Null without a token or an identity client: no step may fail for want of a claim. */
   async read(): Promise<AccessClaims | null> {
     try {
-      const claims = await firstValueFrom(this.identity().getPayloadFromAccessToken());
+      const identity = await this.identity();
+      if (!identity) {
+        return null;
+      }
+      const claims = await firstValueFrom(identity.getPayloadFromAccessToken());
       return (claims ?? null) as AccessClaims | null;
     } catch {
       return null;

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { EventTypes, PublicEventsService } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
+import { IdentityGate } from '../../core/auth/identity-gate';
 import { UserService } from '../../core/session/user.service';
+import { provideIdentityDouble } from '../../../testing/identity-double';
 import { AccessClaimsService } from './access-claims.service';
 import { LoginResumeService } from './login-resume.service';
 import { SessionClockService } from './session-clock.service';
@@ -73,8 +75,11 @@ describe('SessionFlowService', () => {
           },
         },
         { provide: LoginResumeService, useValue: { cancelPending: note('resume dropped') } },
+        ...provideIdentityDouble({}),
       ],
     });
+    // The page holds the identity client, as it does whenever it has a session.
+    await TestBed.inject(IdentityGate).load();
     TestBed.inject(SessionFlowService).start(() => ({}));
     await vi.advanceTimersByTimeAsync(0);
     log = [];

@@ -1,8 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EventTypes, PublicEventsService } from 'angular-auth-oidc-client';
+import type { EventTypes } from 'angular-auth-oidc-client';
 import { ToastrService } from 'ngx-toastr';
 import { filter, firstValueFrom } from 'rxjs';
+import { IdentityGate } from '../../core/auth/identity-gate';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { UiCommonService } from '../../core/services/ui-common.service';
 import { SessionTimers } from '../../core/session/session-timers';
@@ -27,7 +28,7 @@ export class SessionFlowService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly ui = inject(UiCommonService);
   private readonly users = inject(UserService);
-  private readonly identityEvents = inject(PublicEventsService);
+  private readonly identity = inject(IdentityGate);
   private readonly toastr = inject(ToastrService);
   private readonly claims = inject(AccessClaimsService);
   private readonly userLoading = inject(UserLoadingService);
@@ -99,30 +100,40 @@ export class SessionFlowService {
     await this.users.timeout();
   }
 
+  /** A visitor's page has no identity client until the sign-in fetches it, and no events. */
   private followIdentityEvents(): void {
-    // The identity client replays its last event; only what happens from now on counts.
-    let live = false;
-    this.identityEvents
-      .registerForEvents()
-      .pipe(
-        filter(() => live),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ type, value }) => {
-        if (type === EventTypes.UserDataChanged && !(value as { userData?: unknown })?.userData) {
-          this.onLogout();
-        } else if (type === EventTypes.SilentRenewFailed) {
-          this.onRefreshFailed();
-        } else if (type === EventTypes.NewAuthenticationResult) {
-          const result = value as { isAuthenticated?: boolean; isRenewProcess?: boolean };
-          if (result?.isAuthenticated && !result.isRenewProcess) {
-            this.onAuthSuccess().catch((error: unknown) => console.error(error));
-          }
-        } else if (type === EventTypes.TokenExpired) {
-          this.onTokenExpired();
-        }
-      });
-    live = true;
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    this.identity.whenLoaded(({ events, eventTypes }) => {
+      if (destroyed) {
+        return;
+      }
+      // The identity client replays its last event; only what happens from now on counts.
+      let live = false;
+      events
+        .registerForEvents()
+        .pipe(
+          filter(() => live),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(({ type, value }) => this.onIdentityEvent(eventTypes, type, value));
+      live = true;
+    });
+  }
+
+  private onIdentityEvent(types: typeof EventTypes, type: EventTypes, value: unknown): void {
+    if (type === types.UserDataChanged && !(value as { userData?: unknown })?.userData) {
+      this.onLogout();
+    } else if (type === types.SilentRenewFailed) {
+      this.onRefreshFailed();
+    } else if (type === types.NewAuthenticationResult) {
+      const result = value as { isAuthenticated?: boolean; isRenewProcess?: boolean };
+      if (result?.isAuthenticated && !result.isRenewProcess) {
+        this.onAuthSuccess().catch((error: unknown) => console.error(error));
+      }
+    } else if (type === types.TokenExpired) {
+      this.onTokenExpired();
+    }
   }
 
   private onLogout(): void {
@@ -170,7 +181,8 @@ export class SessionFlowService {
   private onTokenExpired(): void {
     this.timers.later(0, () => {
       Promise.resolve()
-        .then(() => firstValueFrom(this.claims.identity().forceRefreshSession()))
+        .then(() => this.claims.identity())
+        .then((identity) => identity && firstValueFrom(identity.forceRefreshSession()))
         .catch(() => this.clock.stop());
     });
   }

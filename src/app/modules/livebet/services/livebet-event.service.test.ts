@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OidcSecurityService } from 'angular-auth-oidc-client';
 import { firstValueFrom, of } from 'rxjs';
 import { CASHOUT_STREAM } from '../../../core/session/session-hooks';
 import { SignOutSteps } from '../../../core/session/sign-out-steps';
@@ -10,6 +9,7 @@ import { WS_CLIENT_FACTORY } from '../../../core/websocket/ws-client-factory.tok
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { FakeWsClient, FakeWsClientFactory } from '../../../../testing/fake-ws-client';
 import { LivebetEventService } from './livebet-event.service';
+import { provideIdentityDouble } from '../../../../testing/identity-double';
 
 const INDEX = 'http://127.0.0.1:4304/livebet_full/_search';
 const CASHOUT = '/exchange/cashout/ana';
@@ -32,10 +32,10 @@ describe('LivebetEventService', () => {
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
         { provide: CASHOUT_STREAM, useExisting: LivebetEventService },
         // The broker connection takes the signed-in user's token from the identity client.
-        {
-          provide: OidcSecurityService,
-          useValue: { isAuthenticated: () => of(true), getAccessToken: () => of('tok') },
-        },
+        ...provideIdentityDouble({
+          isAuthenticated: () => of(true),
+          getAccessToken: () => of('tok'),
+        }),
       ],
     });
     await TestBed.inject(WsProvider).connect();
