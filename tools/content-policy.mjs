@@ -250,11 +250,7 @@ export async function writeHostPage(configuration) {
   const env = await environmentOf(configuration);
   const out = join(ROOT, '.build', configuration);
   mkdirSync(out, { recursive: true });
-  // The page's own over-18 question links to the help page of this build's settings.
-  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8').replaceAll(
-    '__RESPONSIBLE_GAMING_PAGE__',
-    env.ludopatia.link,
-  );
+  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
   const withPolicy = withPolicyMeta(page, contentPolicy(env));
   writeFileSync(
     join(out, 'index.html'),
