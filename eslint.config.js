@@ -223,18 +223,13 @@ module.exports = tseslint.config(
     // grow past it unnoticed:
     // - the bank withdrawal and the transfer notice's component: forms with their own bank lists
     //   and money rules, next in line for the field widget and their own fieldsets;
-    // - the header: it still runs the session's start work, which moves to the start-up;
     // - the user service and the request layer: a few lines over, each one file of one concern;
-    // - the slip's services and rules: reworked together on the slip's own branch of work;
     // - the home page's template: one section per product, to become components of their own.
     files: [
       'src/app/modules/account/withdrawal/bank-withdrawal.component.{ts,html}',
       'src/app/modules/account/transfer-notice/transfer-bank.component.ts',
-      'src/app/shell/header/header.component.ts',
       'src/app/core/session/user.service.ts',
       'src/app/core/api/api-requestor.ts',
-      'src/app/modules/cart/models/ticket-rules.ts',
-      'src/app/modules/cart/services/{betting.service,cart.service,selection-refresh,slip-core}.ts',
       'src/app/modules/home/pages/home/home.component.html',
     ],
     rules: { 'max-lines': 'off' },

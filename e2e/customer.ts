@@ -153,6 +153,17 @@ export const slipTicket = {
   ],
 };
 
+/** "Apostar" in the slip shown, confirmed in its "Confirmar Apuesta" dialog. */
+export async function placeFromSlip(page: Page): Promise<void> {
+  // Section pages stay in the page stack: the slip of the page shown is the last one.
+  await page.locator('app-cart').last().getByRole('button', { name: 'Apostar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Confirmar Apuesta' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+}
+
 export async function storedSlip(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('bets-cart') ?? 'null'));
 }

@@ -28,6 +28,26 @@ function expectSectionAddress(page: Page, pattern: RegExp): void {
   expect(segment).toBeLessThanOrEqual(1000);
 }
 
+/** Requests the session's start work sends, by what they ask for, as they leave the page. */
+function watchStartWork(page: Page): Record<string, number> {
+  const sent: Record<string, number> = {};
+  const kinds: [string, (url: URL, body: string) => boolean][] = [
+    ['open live bets', (url) => url.pathname.endsWith('/cashout/bets/active/subscription')],
+    ['open bets', (url) => url.pathname.endsWith('/accounts/bets/currents')],
+    ['favourites', (url) => /\/favourite$/.test(url.pathname)],
+    ['live menu', (url, body) => url.port === '4304' && body.includes('multi_terms')],
+  ];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    for (const [kind, matches] of kinds) {
+      if (matches(url, request.postData() ?? '')) {
+        sent[kind] = (sent[kind] ?? 0) + 1;
+      }
+    }
+  });
+  return sent;
+}
+
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await passOver18Gate(page, true);
@@ -106,6 +126,55 @@ test.describe('en escritorio (1280 px)', () => {
     // Pages stay in the stack: the one shown is the last.
     await expect(page.getByRole('heading', { name: 'Primera División' }).last()).toBeVisible();
     await page.screenshot({ path: info.outputPath('navegacion-lateral.png') });
+  });
+
+  test('el trabajo de inicio de la sesión corre una vez, aunque cada página ponga su cabecera', async ({
+    page,
+  }) => {
+    const sent = watchStartWork(page);
+    await openHome(page);
+    await signIn(page, lucia);
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    // The page came back from the identity server as a new application, which starts again.
+    await expect.poll(() => sent['live menu'] ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => sent['favourites'] ?? 0).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    const settled = { ...sent };
+    expect(Object.keys(settled).sort()).toEqual([
+      'favourites',
+      'live menu',
+      'open bets',
+      'open live bets',
+    ]);
+
+    // Pages stay in the stack, each with its header: the one shown is the last.
+    const menu = () => page.getByRole('navigation', { name: 'Productos' }).last();
+    await menu().getByRole('button', { name: 'Pencas' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/pencas/'));
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Pencas');
+    await menu().getByRole('button', { name: 'Resultados', exact: false }).first().hover();
+    const results = menu().locator('.menu', {
+      has: page.getByRole('button', { name: 'Resultados' }),
+    });
+    await results.getByRole('button', { name: 'Prematch', exact: true }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/results/'));
+    await expect(headerBalance(page).last()).toContainText('$2.500,00');
+    await page.waitForTimeout(1500);
+
+    expect(sent).toEqual(settled);
+  });
+
+  test('sin sesión no pide nada del usuario al recorrer las páginas', async ({ page }) => {
+    const sent = watchStartWork(page);
+    await openHome(page);
+    await expect.poll(() => sent['live menu'] ?? 0).toBe(1);
+    const menu = page.getByRole('navigation', { name: 'Productos' });
+    await menu.getByRole('button', { name: 'Pencas' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/pencas/'));
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Pencas');
+    await page.waitForTimeout(1500);
+
+    expect(sent).toEqual({ 'live menu': 1 });
   });
 
   test('con sesión muestra saldo y apuestas abiertas; al cerrarse la sesión se cierra la lista', async ({

@@ -5,6 +5,7 @@ import {
   desktop,
   headerBalance,
   passOver18Gate,
+  phone,
   publish,
   requestLog,
   signIn,
@@ -66,6 +67,16 @@ async function watchForEmptyList(page: Page): Promise<void> {
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
+}
+
+/** From the all view, Cerro's card leads to its event page. */
+async function openCerro(page: Page): Promise<void> {
+  await page.goto('/livebets/3/all');
+  await page
+    .locator('#id_60002')
+    .getByRole('button', { name: /apuestas disponibles/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
 }
 
 test.use({ viewport: desktop });
@@ -135,12 +146,7 @@ test('en el evento: tracker en un marco aislado, apostar en una línea y cobrar 
   page,
   request,
 }) => {
-  await page.goto('/livebets/3/all');
-  await page
-    .locator('#id_60002')
-    .getByRole('button', { name: /apuestas disponibles/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Cerro vs Boston River' })).toBeVisible();
+  await openCerro(page);
 
   // The media provider's tracker runs on its own origin, in a sandbox, unable to reach the page.
   const tracker = page.locator('iframe#trackerEmbed');
@@ -184,3 +190,138 @@ test('en el evento: tracker en un marco aislado, apostar en una línea y cobrar 
     .click();
   await expect(headerBalance(page).last()).toContainText('$2.632,50');
 });
+
+/** Cerro's lines: the winner combines with the goals total only; the next goal with nothing. */
+function cerroWithMarkets() {
+  const doc = cerro();
+  const winner = { ...doc.headerLine, combinableLines: [{ typeId: 2, subType: 0 }] };
+  const market = (n: number, description: string, typeId: number, combinable: unknown[]) => ({
+    ...winner,
+    id: 600020 + n,
+    idString: String(600020 + n),
+    agencyLineNumber: 600020 + n,
+    description,
+    type: '2w',
+    typeId,
+    header: false,
+    combinableLines: combinable,
+    category: { id: 2, description: 'Goles', order: 2 },
+    options: [
+      { numberString: '1', result: '1', dividend: 1.9, name: 'Más de 2,5' },
+      { numberString: '2', result: '2', dividend: 1.85, name: 'Menos de 2,5' },
+    ],
+  });
+  return {
+    ...doc,
+    headerLine: winner,
+    betLines: [
+      { ...winner, category: { id: 1, description: 'Principales', order: 1 } },
+      market(1, 'Total de goles', 2, [{ typeId: 1, subType: 0 }]),
+      market(2, 'Próximo gol', 3, []),
+    ],
+  };
+}
+
+test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinables', async ({
+  page,
+  request,
+}) => {
+  await putLiveDocument(request, cerroWithMarkets());
+  await openCerro(page);
+  const tabs = page.getByRole('navigation', { name: 'Categorías' });
+  await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Principales', 'Goles']);
+
+  const winner = page.locator('app-line-bet-details', { hasText: 'Ganador del partido' });
+  await winner.getByRole('button', { name: /^Cerro, cuota/ }).click();
+  const quickBet = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
+  await quickBet.getByRole('button', { name: 'Seguir apostando' }).click();
+  const slip = page.locator('app-cart').last();
+  await expect(slip).toContainText('Ganador del partido');
+
+  await slip.getByLabel('Ver combinaciones').check();
+  const banner = page.getByText('Se encuentra en vista de combinaciones disponibles');
+  await expect(banner).toBeVisible();
+  await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Goles']);
+  await expect(page.locator('app-line-bet-details')).toHaveCount(1);
+  await expect(page.locator('app-line-bet-details')).toContainText('Total de goles');
+
+  await page.getByRole('link', { name: 'click aqui' }).click();
+  await expect(banner).toBeHidden();
+  await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Principales', 'Goles']);
+  await expect(slip.getByLabel('Ver combinaciones')).not.toBeChecked();
+});
+
+test('tracker y reproductor hechos de scripts corren en la página de marcos de medios, nunca en la app', async ({
+  page,
+  request,
+}) => {
+  await putLiveDocument(
+    request,
+    cerro({
+      provider: 'scripts',
+      streamingAvailable: true,
+      streamingProvider: 'perform2',
+      streamingId: 7,
+    }),
+  );
+  await openCerro(page);
+
+  const tracker = page.locator('iframe#trackerEmbed');
+  await expect(tracker).toHaveAttribute('src', 'http://127.0.0.1:4306/script-frame.html');
+  const widget = page.frameLocator('iframe#trackerEmbed');
+  await expect(widget.getByRole('heading', { name: 'Seguimiento del partido' })).toBeVisible();
+  await expect(widget.locator('#aislado')).toHaveText('aislado');
+  // The answer's inline set-up ran too, in the frame.
+  await expect(widget.locator('#marcador[data-listo="si"]')).toHaveCount(1);
+  await expect(page.locator('#liveTracker_wrap .placeholder-glow')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Ver streaming' }).click();
+  const player = page.frameLocator('iframe[title="Transmisión"]');
+  await expect(player.getByRole('heading', { name: 'Transmisión en vivo' })).toBeVisible();
+  await expect(player.locator('#tamano')).toHaveText('600 × 300');
+  await expect(player.locator('#aislado')).toHaveText('aislado');
+  // Nothing of either answer reached the app's own document.
+  await expect(
+    page.locator('script[src*="127.0.0.1:4306"], #marcador, #StreamingScriptId'),
+  ).toHaveCount(0);
+});
+
+test.describe('en teléfono (390 px)', () => {
+  test.use({ viewport: phone });
+
+  test('cobra la apuesta en vivo abierta desde la lista de cashouts, tras confirmarla', async ({
+    page,
+  }) => {
+    await page.goto('/livebets/3/all');
+    await expect(page.locator('#id_60002')).toContainText('CERRO');
+    const cashouts = page.getByRole('region', { name: 'Cashout' });
+    // Folded at first, its badge already counts the offer.
+    await expect(cashouts.locator('.cashout-badge')).toHaveText('1');
+    await expect(cashouts.getByRole('button', { name: /Cobrar/ })).toHaveCount(0);
+    await cashouts.getByRole('button', { name: 'Ver cashouts' }).click();
+
+    await cashouts.getByRole('button', { name: /Cobrar \$URU 132,50/ }).click();
+    const confirmation = page.getByRole('dialog').filter({ hasText: '¿Cobrar esta apuesta' });
+    await expect(confirmation).toContainText('$URU 132,50');
+    await confirmation.getByRole('button', { name: 'Cobrar' }).click();
+    await expect(headerBalance(page).last()).toContainText('$2.632,50');
+    await expect(page.getByText('Cashout realizado con éxito!')).toBeVisible();
+  });
+});
+
+// Between 992 and 1201 px the header is already the phone's; the slip follows one rule everywhere.
+for (const [width, slip] of [
+  [991, 'app-cart-movil'],
+  [992, 'app-cart'],
+  [1201, 'app-cart'],
+] as const) {
+  test(`a ${width} px, antes del partido y en vivo, el mismo cupón: ${slip}`, async ({ page }) => {
+    await page.setViewportSize({ width, height: desktop.height });
+    const other = slip === 'app-cart' ? 'app-cart-movil' : 'app-cart';
+    for (const address of ['/prematch/12/betting/all', '/livebets/3/all']) {
+      await page.goto(address);
+      await expect(page.locator(slip)).toHaveCount(1);
+      await expect(page.locator(other)).toHaveCount(0);
+    }
+  });
+}

@@ -6,6 +6,7 @@ import {
   desktop,
   headerBalance,
   passOver18Gate,
+  placeFromSlip,
   publish,
   requestLog,
   signIn,
@@ -24,6 +25,23 @@ const shown = (page: Page, selector: string) => page.locator(selector).last();
 const list = (page: Page) => shown(page, 'app-bet-card');
 const slip = (page: Page) => shown(page, 'app-cart');
 const side = (page: Page) => shown(page, 'aside[aria-label="Deportes"]');
+const tickets = (page: Page) => slip(page).locator('.bet-cart-ticket');
+
+interface SentItem {
+  combo: number;
+  betTotal: number;
+  details: unknown[];
+}
+
+/** The items of the pre-match bet requests logged since the log was cleared. */
+async function betItems(request: APIRequestContext): Promise<SentItem[]> {
+  return (await requestLog(request))
+    .filter((entry) => entry.method === 'POST' && /\/private\/bet(WithControls)?$/.test(entry.path))
+    .flatMap((entry) => {
+      const body = entry.body as { data?: SentItem[]; listApuestas?: { data: SentItem[] } };
+      return body.data ?? body.listApuestas?.data ?? [];
+    });
+}
 
 async function openEntry(page: Page, name: string): Promise<void> {
   await side(page)
@@ -132,7 +150,7 @@ test('de Fútbol a un campeonato: eventos por día, más al bajar, un evento con
   await expect(details.locator('app-line-bet-details')).toContainText('Total de goles (2.5)');
 
   // Back to a championship of the seeded matches: an odds change shows in place, then two
-  // selections of two matches are placed as one bet.
+  // selections of two matches are combined in one ticket and placed as one bet.
   await page.goto('/prematch/12/betting/events/1-10-101');
   const defensor = list(page).locator('app-card-bet', { hasText: 'DEFENSOR' });
   await expect(defensor).toBeVisible();
@@ -149,14 +167,60 @@ test('de Fútbol a un campeonato: eventos por día, más al bajar, un evento con
   await expect(slip(page)).toContainText('Cantidad: 1');
   const nacional = list(page).locator('app-card-bet', { hasText: 'NACIONAL' });
   await nacional.locator('app-dividend-box button', { hasText: 'Nacional' }).click();
-  await expect(slip(page)).toContainText('Cantidad: 2');
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
+  // One ticket of two lines: 2,1 × 1,95 = 4,095, shown half up.
+  await expect(tickets(page).locator('app-item-bet-cart')).toHaveCount(2);
+  await expect(slip(page)).toContainText('Cantidad: 1');
+  await expect(tickets(page)).toHaveCount(1);
+  await expect(tickets(page).locator('.bet-resume-dividend')).toHaveText('4,10');
+  await clearRequestLog(request);
+  await placeFromSlip(page);
+  await expect(page.getByText(placed)).toBeVisible();
+  expect((await betItems(request)).map((item) => item.details.length)).toEqual([2]);
+});
+
+test('una combinada de tres partidos: un ticket con su dividendo y su premio; como sistema 2 de 3 son tres apuestas', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/prematch/12/betting/events/1-10-101');
+  const card = (name: string) => list(page).locator('app-card-bet', { hasText: name });
+  await card('NACIONAL').locator('app-dividend-box button', { hasText: 'Nacional' }).click();
   await page
     .getByRole('dialog')
     .filter({ hasText: 'Confirmar Apuesta' })
-    .getByRole('button', { name: 'Confirmar' })
+    .getByRole('button', { name: 'Seguir apostando' })
     .click();
+  // The draw of Defensor Sporting vs Danubio, then Liverpool: 2,1 × 3 × 1,95.
+  await card('DEFENSOR').locator('app-dividend-box button').nth(1).click();
+  await card('LIVERPOOL').locator('app-dividend-box button', { hasText: 'Liverpool' }).click();
+
+  await expect(tickets(page)).toHaveCount(1);
+  const ticket = tickets(page).first();
+  await expect(ticket.locator('app-item-bet-cart')).toHaveCount(3);
+  // Exactly 12,285: halves go up. The prize is the stake of 50 times 12,29, also half up.
+  await expect(ticket.locator('.bet-resume-dividend')).toHaveText('12,29');
+  await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 615');
+
+  // Two of three: one bet per pair, the winnings the sum of the pairs' products (16,245) times 50.
+  await ticket.getByRole('button', { name: 'Combinada', exact: true }).click();
+  await ticket.getByRole('button', { name: /^2 en 3 - Acertás 2 resultados/ }).click();
+  await expect(ticket).toContainText('x 3 apuestas');
+  await ticket.getByRole('button', { name: 'Simulador de resultados' }).click();
+  const winnings = ticket.locator('.simulator_list .total');
+  await expect(winnings).toContainText('$UYU 812,25');
+  // Nacional lost: only the pair of the other two pays, 50 × 3 × 1,95.
+  const nacionalRow = ticket.locator('.simulator_list li', { hasText: 'Nacional (' });
+  await nacionalRow.getByRole('button', { name: 'check' }).click();
+  await expect(winnings).toContainText('$UYU 292,50');
+
+  await clearRequestLog(request);
+  await placeFromSlip(page);
   await expect(page.getByText(placed)).toBeVisible();
+  expect(
+    (await betItems(request)).map((item) => [item.combo, item.betTotal, item.details.length]),
+  ).toEqual([[2, 50, 3]]);
+  // Three bets of 50.
+  await expect(headerBalance(page).last()).toContainText('$2.350,00');
 });
 
 test('en modo pre-armado la lista lo avisa y la jugada termina en un comprobante', async ({

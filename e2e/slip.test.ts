@@ -7,12 +7,18 @@ import {
   phone,
   headerBalance,
   passOver18Gate,
+  placeFromSlip,
   publish,
   signIn,
   skipPostLoginPopups,
   subscribedDestinations,
 } from './customer';
 import { broker, lucia, resetStandIns, rest } from './stand-ins';
+
+interface CartTicket {
+  id: string;
+  details: { option: string }[];
+}
 
 const placed =
   'Apuesta realizada con éxito. Para comprobar el estado de la misma diríjase a su historial de apuestas';
@@ -45,16 +51,6 @@ async function keepInSlip(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Seguir apostando' }).click();
   await page.waitForURL(/\/prematch\/\d+\/betting\/all$/);
   await expect(page.locator('app-cart, app-cart-movil')).toContainText('Cantidad: 1');
-}
-
-/** "Apostar" in the slip, confirmed in its "Confirmar Apuesta" dialog. */
-async function placeFromSlip(page: Page): Promise<void> {
-  await slip(page).getByRole('button', { name: 'Apostar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Confirmar Apuesta' })
-    .getByRole('button', { name: 'Confirmar' })
-    .click();
 }
 
 /** A new dividend for "Nacional" on the event's own topic, as the pre-match back end sends it. */
@@ -175,6 +171,30 @@ test('el cupón vuelve tras recargar, y uno dañado en el almacenamiento se desc
   await page.reload();
   await expect(slip(page).getByText('Mis Jugadas')).toBeVisible();
   await expect(slip(page).locator('app-item-bet-cart')).toHaveCount(0);
+});
+
+test('entrar a la sección en vivo y salir enseguida no borra el cupón guardado', async ({
+  page,
+}) => {
+  await keepInSlip(page);
+  const picks = () =>
+    page.evaluate(() =>
+      (JSON.parse(localStorage.getItem('bets-cart') ?? '[]') as CartTicket[]).map((ticket) => [
+        ticket.id,
+        ticket.details.map((line) => line.option),
+      ]),
+    );
+  const stored = await picks();
+  expect(stored).toEqual([[expect.any(String), ['Nacional']]]);
+  // A fresh load of the live section, left before its slip has started.
+  await page.goto('/livebets/3/all');
+  await page.locator('app-livebet').first().waitFor({ state: 'attached' });
+  await page.locator('a.header-desktop__logo').first().click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.reload();
+  expect(await picks()).toEqual(stored);
+  await page.goto('/prematch/3/betting/all');
+  await expect(slip(page).locator('app-item-bet-cart')).toContainText('Nacional');
 });
 
 test('un código de promoción pone su jugada en el cupón; uno desconocido lo avisa', async ({

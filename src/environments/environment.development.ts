@@ -92,6 +92,8 @@ export const environment: Environment = {
     frameOrigins: ['http://127.0.0.1:4306'],
     hashText: 'vtl2024',
     addressEchoUrl: `${widgets}/address`,
+    scriptFrameUrl: 'http://127.0.0.1:4306/script-frame.html',
+    scriptOrigins: ['http://127.0.0.1:4306'],
   },
 
   liveStatistics: { url: `${widgets}/pages/statistics.html` },

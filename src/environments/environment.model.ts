@@ -116,9 +116,17 @@ export interface Environment {
    * only as sandboxed frames whose address is on one of `frameOrigins`. `hashText` goes into
    * the tracker request's hash: it is shared configuration, not a secret (anything in the bundle
    * is public), so the media API authorises by the bearer token. `addressEchoUrl` answers the
-   * caller's public address as plain text.
+   * caller's public address as plain text. Answers made of scripts run only inside
+   * `scriptFrameUrl`, the operator's script frame page on one of `frameOrigins`, and only when
+   * every script address lies on one of `scriptOrigins`.
    */
-  liveMedia: { frameOrigins: string[]; hashText: string; addressEchoUrl: string };
+  liveMedia: {
+    frameOrigins: string[];
+    hashText: string;
+    addressEchoUrl: string;
+    scriptFrameUrl: string;
+    scriptOrigins: string[];
+  };
 
   liveStatistics: { url: string };
   liveStatisticsShowMore: { url: string };

@@ -93,6 +93,8 @@ export const environment: ProductionEnvironment = {
     frameOrigins: ['https://media-frames.vantelo.example'],
     hashText: 'vtl2024',
     addressEchoUrl: `${rest}/media/v1/address`,
+    scriptFrameUrl: 'https://media-frames.vantelo.example/script-frame.html',
+    scriptOrigins: ['https://media-frames.vantelo.example'],
   },
 
   liveStatistics: { url: `${widgets}/pages/statistics.html` },

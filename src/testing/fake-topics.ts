@@ -17,8 +17,16 @@ abstract class TopicChannels<T> {
   protected channel(key: string, mapper?: MessageMapper<T>): TopicChannel<T> {
     let channel = this.channels.get(key);
     if (!channel) {
-      channel = new TopicChannel<T>(key, mapper);
-      this.channels.set(key, channel);
+      // As the broker's pool does, a topic left without subscribers is dropped.
+      const created: TopicChannel<T> = new TopicChannel<T>(key, mapper, {
+        onEmpty: () => {
+          if (this.channels.get(key) === created) {
+            this.channels.delete(key);
+          }
+        },
+      });
+      this.channels.set(key, created);
+      channel = created;
     }
     return channel;
   }

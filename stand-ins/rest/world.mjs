@@ -37,6 +37,8 @@ function toSportEvent(seed, catalogue, now) {
       id: line.id,
       number: line.number,
       description: line.description,
+      // The seed gives every line of an event its event's group: one event's lines never stand
+      // in one ticket, lines of different events combine.
       group: line.group,
       type: line.type,
       maxLines: 10,

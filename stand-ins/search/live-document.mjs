@@ -25,29 +25,45 @@ export function liveEvent({
     dataLimitDgiUi: 3000,
   };
   const [home, away] = description.split(' vs ');
-  const headerLine = {
-    id: id * 10 + 1,
-    idString: String(id * 10 + 1),
-    description: 'Ganador del partido',
-    type: '3w',
-    typeId: 1,
-    subType: 0,
-    group: '1',
-    header: true,
+  // Both lines are in the event's group, so they would conflict in one ticket; each declares
+  // the other's market kind combinable, so they stand in one ticket all the same.
+  const line = (n, fields) => ({
+    id: id * 10 + n,
+    idString: String(id * 10 + n),
+    group: String(id),
     status: 1,
     display: 0,
     maxLines: 10,
     minLines: 1,
-    agencyLineNumber: id * 10 + 1,
+    agencyLineNumber: id * 10 + n,
     minAgencyLines: 1,
-    combinableLines: [{ typeId: 1, subType: 0 }],
     program,
+    ...fields,
+  });
+  const headerLine = line(1, {
+    description: 'Ganador del partido',
+    type: '3w',
+    typeId: 1,
+    subType: 0,
+    header: true,
+    combinableLines: [{ typeId: 2, subType: 0 }],
     options: [
       { numberString: '1', result: '1', dividend: 1.8, name: home },
       { numberString: '2', result: 'X', dividend: 3.4, name: 'Empate' },
       { numberString: '3', result: '2', dividend: 4.2, name: away },
     ],
-  };
+  });
+  const goals = line(2, {
+    description: 'Total de goles (1.5)',
+    type: 'ou',
+    typeId: 2,
+    subType: 0,
+    combinableLines: [{ typeId: 1, subType: 0 }],
+    options: [
+      { numberString: '1', result: 'Más de 1.5', dividend: 1.65, name: 'Más de 1.5' },
+      { numberString: '2', result: 'Menos de 1.5', dividend: 2.15, name: 'Menos de 1.5' },
+    ],
+  });
   return {
     id,
     description,
@@ -60,8 +76,11 @@ export function liveEvent({
     championshipName: championship[1],
     priority: 0,
     headerLine,
-    betLines: [{ ...headerLine, category: { id: 1, description: 'Principales', order: 1 } }],
-    extraLines: 0,
+    betLines: [headerLine, goals].map((l) => ({
+      ...l,
+      category: { id: 1, description: 'Principales', order: 1 },
+    })),
+    extraLines: 1,
     gameScore: score,
     gameTime: time,
     gameStatus: status,

@@ -211,7 +211,7 @@ describe('the live service and the finders against the seeded indexes', () => {
     });
     const full = (await ask('livebet_full', { query: { ids: { values: ['60002'] } }, ...whole }))
       .answer.hits.hits[0]._source;
-    assert.equal(full.betLines.length, 1);
+    assert.equal(full.betLines.length, 2);
   });
 
   it('answers the calendar of the next seven days, bounds included', async () => {

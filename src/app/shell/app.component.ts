@@ -23,6 +23,7 @@ import { LoginResumeService, PurchaseBodies } from './start-up/login-resume.serv
 import { SessionClockService } from './start-up/session-clock.service';
 import { SessionFlowService } from './start-up/session-flow.service';
 import { StartPopupsService } from './start-up/start-popups.service';
+import { StartWorkService } from './start-up/start-work.service';
 import { UserLoadingService } from './start-up/user-loading.service';
 
 export { LOGOUT_AFTER_REFRESH_FAILURE_MS, USER_DATA_KEY } from './start-up/session-flow.service';
@@ -42,6 +43,8 @@ export { LOGOUT_AFTER_REFRESH_FAILURE_MS, USER_DATA_KEY } from './start-up/sessi
     LoginResumeService,
     SessionClockService,
     UserLoadingService,
+    // Started by the first page header, and held here so that it runs once for the frame.
+    StartWorkService,
     SessionFlowService,
     DeviceStartUpService,
   ],

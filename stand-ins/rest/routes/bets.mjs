@@ -35,6 +35,24 @@ export function toCents(value) {
 
 const fromCents = (cents) => cents / 100;
 
+/** How many bets a system bet of `combo` among `n` selections is: n choose combo. */
+function betCount(n, combo) {
+  let count = 1;
+  for (let i = 1; i <= combo; i++) count = (count * (n - combo + i)) / i;
+  return count;
+}
+
+/**
+ * What an item costs, in cents: its stake is that of one bet, and a system bet (`combo` below
+ * the number of selections) is one bet per subset of `combo` selections.
+ */
+function costCents(item) {
+  const n = Array.isArray(item.details) ? item.details.length : 0;
+  const combo = Number(item.combo);
+  const bets = Number.isInteger(combo) && combo >= 1 && combo < n ? betCount(n, combo) : 1;
+  return toCents(item.betTotal) * bets;
+}
+
 /** The line of the pre-match world a selection names, with its event. */
 /** A pre-saved play names its lines by their agency numbers, as the agency terminal reads them. */
 function prematchLine(world, programNumber, lineNumber, byAgency = false) {
@@ -104,14 +122,15 @@ function eventsText(world, item, kind) {
 function place(world, customer, item, kind, state) {
   const book = ledger(world);
   const number = book.sequence++;
-  customer.balance = fromCents(toCents(customer.balance) - toCents(item.betTotal));
+  const cost = costCents(item);
+  customer.balance = fromCents(toCents(customer.balance) - cost);
   customer.placedKeys ??= [];
   customer.placedKeys.push(selectionKey(item.programNumber, item.details));
   if (kind === 'live') {
     customer.liveBets.push({
       id: 990000 + number,
       cashout: null,
-      amount: item.betTotal,
+      amount: fromCents(cost),
       combo: item.combo ?? 1,
       state,
       options: item.details.map((d) => ({
@@ -133,7 +152,7 @@ function place(world, customer, item, kind, state) {
     betDate: formatDateTime(new Date()),
     description: eventsText(world, item, kind),
     state: state === WAITING ? 'PENDIENTE' : 'JUGANDO',
-    amount: item.betTotal,
+    amount: fromCents(cost),
     benefit: 0,
     success: 0,
     award: 0,
@@ -154,7 +173,7 @@ function judge(world, customer, item, kind) {
   if (problem) return refused(problem);
   const key = selectionKey(item.programNumber, item.details);
   if ((customer.placedKeys ?? []).includes(key)) return refused('Apuesta repetida');
-  if (toCents(item.betTotal) > toCents(customer.balance)) return refused('Saldo insuficiente');
+  if (costCents(item) > toCents(customer.balance)) return refused('Saldo insuficiente');
   place(world, customer, item, kind, ACCEPTED);
   return { state: ACCEPTED, message: 'Apuesta aceptada' };
 }

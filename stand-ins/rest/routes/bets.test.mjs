@@ -125,6 +125,29 @@ describe('REST stand-in: bets', () => {
       assert.equal(await balance(), 2300);
     });
 
+    it('charges a system bet one stake per subset, and refuses it when the subsets exceed the balance', async () => {
+      const three = [
+        { lineNumber: 11, optionNumber: 1 },
+        { lineNumber: 21, optionNumber: 2 },
+        { lineNumber: 31, optionNumber: 1 },
+      ];
+      const [, answer] = await bet([
+        prematchItem({ combo: 2, betTotal: 50 }, three),
+        // Three bets of 800: more than the 2350 left, though one stake alone is not.
+        prematchItem(
+          { combo: 2, betTotal: 800 },
+          three.map((d) => ({ ...d, optionNumber: 3 })),
+        ),
+      ]);
+      assert.deepEqual(states(answer), [
+        [1, 'Apuesta aceptada'],
+        [3, 'Saldo insuficiente'],
+      ]);
+      assert.equal(await balance(), 2350);
+      const open = await (await call('GET', '/users/v1/accounts/bets/currents')).json();
+      assert.equal(open.data[0].amount, 150);
+    });
+
     it('refuses a bet repeated in a later request', async () => {
       await bet([prematchItem()]);
       const [, again] = await bet([prematchItem()]);

@@ -8,6 +8,18 @@ const mediaOrigin = `http://${host}:${ports.media}`;
 const frame = (page, id) =>
   `<iframe src="${mediaOrigin}/${page}.html?evento=${encodeURIComponent(String(id))}" width="100%" height="300"></iframe>`;
 
+// Some providers answer the tracker as a widget: markup, the provider's script and a line of
+// inline set-up.
+const trackerWidget = (id) =>
+  `<div id="marcador"></div><script src="${mediaOrigin}/tracker-widget.js" data-evento="${Number(id)}"></script>` +
+  `<script>document.getElementById('marcador').setAttribute('data-listo', 'si');</script>`;
+
+// The "PERFORM2" provider answers a player script with the attributes it reads.
+const performPlayer = (id) =>
+  `<div><script src="${mediaOrigin}/player.js" data-uuid="player-local" data-outletkey="outlet-local" ` +
+  `data-apptype="web" data-env="local" data-streamuuid="${Number(id)}" data-streamuser="vantelo" ` +
+  `data-oauthtoken="provider-token"></script></div>`;
+
 function refuseTokenInBody(body) {
   if (body && typeof body === 'object' && 'token' in body) {
     return { status: 400, body: { message: 'El token va en la cabecera Authorization' } };
@@ -22,7 +34,12 @@ export const mediaRoutes = [
     handler: ({ body }) =>
       refuseTokenInBody(body) ?? {
         status: 200,
-        body: { urlVideo: frame('tracker', Number(body?.idEvento ?? 0)) },
+        body: {
+          urlVideo:
+            body?.proveedor === 'scripts'
+              ? trackerWidget(body?.idEvento ?? 0)
+              : frame('tracker', Number(body?.idEvento ?? 0)),
+        },
       },
   },
   {
@@ -41,7 +58,12 @@ export const mediaRoutes = [
       }
       return {
         status: 200,
-        body: { urlVideo: frame('video', Number(body?.streamingEventId ?? 0)) },
+        body: {
+          urlVideo:
+            body?.proveedor === 'PERFORM2'
+              ? performPlayer(body?.streamingEventId ?? 0)
+              : frame('video', Number(body?.streamingEventId ?? 0)),
+        },
       };
     },
   },

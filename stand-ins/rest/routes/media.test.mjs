@@ -26,6 +26,26 @@ describe('live media API stand-in', () => {
     assert.match(answer, /^<iframe src="http:\/\/127\.0\.0\.1:\d+\/tracker\.html\?evento=9001"/);
   });
 
+  it("answers a widget provider's tracker as markup with scripts of the media origin", async () => {
+    const answer = await urlVideo(
+      await post('tracker/obtenerUrlTracker', { idEvento: 9001, proveedor: 'scripts' }),
+    );
+    assert.match(
+      answer,
+      /<script src="http:\/\/127\.0\.0\.1:\d+\/tracker-widget\.js" data-evento="9001">/,
+    );
+    assert.ok(!answer.includes('<iframe'));
+  });
+
+  it('answers a "PERFORM2" stream as the player script with its attributes', async () => {
+    const body = { streamingEventId: 7, proveedor: 'PERFORM2' };
+    const answer = await urlVideo(
+      await post('stream/obtenerUrlStream', body, await world.token(lucia)),
+    );
+    assert.match(answer, /<script src="http:\/\/127\.0\.0\.1:\d+\/player\.js" data-uuid=/);
+    assert.match(answer, /data-streamuuid="7"/);
+  });
+
   for (const [path, token] of [
     ['tracker/obtenerUrlTracker', false],
     ['stream/obtenerUrlStream', true],

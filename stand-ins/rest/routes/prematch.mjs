@@ -55,7 +55,8 @@ export function bulkEvents(world, now = Date.now()) {
         id: 800000 + i * 10 + k,
         number: 5000 + i * 10 + k,
         description,
-        group: k + 1,
+        // One group per event, as in the seeded world: its lines conflict, other events combine.
+        group: 100 + i,
         type: k === 0 ? '1x2' : 'free_option',
         maxLines: 10,
         minLines: 1,

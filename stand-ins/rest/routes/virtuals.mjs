@@ -29,7 +29,8 @@ export function virtualEvents(world, now = Date.now()) {
         id: 970000 + i * 10 + k,
         number: 9700 + i * 10 + k,
         description,
-        group: k + 1,
+        // One group per event, as in the seeded world: its lines conflict, other events combine.
+        group: 900 + i,
         type: k === 0 ? '1x2' : 'free_option',
         maxLines: 10,
         minLines: 1,

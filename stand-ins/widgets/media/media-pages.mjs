@@ -1,4 +1,4 @@
-import { host, ports } from '../../config.mjs';
+import { appOrigin, host, ports } from '../../config.mjs';
 import { close, listen } from '../../lib/http.mjs';
 
 // The media provider's pages, on an origin of their own: the app shows them only in sandboxed
@@ -22,12 +22,101 @@ document.getElementById('aislado').textContent = text;
 </body></html>`;
 }
 
+/**
+ * The operator's script frame page: it places what the app sends (markup, then scripts) in its
+ * own document, on this origin. It hears only its parent, and only from the app's origin; its
+ * content policy loads scripts from this origin alone.
+ */
+export function scriptFramePage(parentOrigin = appOrigin) {
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Medios</title></head>
+<body style="font-family:sans-serif;margin:0;padding:8px;background:#0d2b45;color:#fff">
+<div id="media-root"></div>
+<script>
+(function () {
+  var parentOrigin = ${JSON.stringify(parentOrigin)};
+  var placed = false;
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || event.origin !== parentOrigin) return;
+    var data = event.data;
+    if (!data || data.type !== 'vantelo-media-run' || placed) return;
+    placed = true;
+    var root = document.getElementById('media-root');
+    root.innerHTML = typeof data.markup === 'string' ? data.markup : '';
+    (Array.isArray(data.scripts) ? data.scripts : []).forEach(function (entry) {
+      var script = document.createElement('script');
+      var attributes = (entry && entry.attributes) || {};
+      Object.keys(attributes).forEach(function (name) {
+        if (name === 'id' || name === 'type' || name.indexOf('data-') === 0) {
+          script.setAttribute(name, String(attributes[name]));
+        }
+      });
+      if (typeof entry.text === 'string') script.text = entry.text;
+      if (typeof entry.src === 'string') script.src = entry.src;
+      root.appendChild(script);
+    });
+    window.parent.postMessage({ type: 'vantelo-media-frame', state: 'ran' }, parentOrigin);
+  });
+  window.parent.postMessage({ type: 'vantelo-media-frame', state: 'ready' }, parentOrigin);
+})();
+</script>
+</body></html>`;
+}
+
+// Both scripts report whether they could reach into the app's page, which they must never do.
+const isolationCheck = `var isolation = document.createElement('p');
+  isolation.id = 'aislado';
+  isolation.textContent = 'aislado';
+  try { if (window.parent.document) isolation.textContent = 'sin aislar'; } catch (e) {}`;
+
+const scripts = {
+  'tracker-widget.js': `(function () {
+  var me = document.currentScript;
+  var root = document.getElementById('marcador') || document.body;
+  var title = document.createElement('h1');
+  title.style.fontSize = '18px';
+  title.textContent = 'Seguimiento del partido';
+  var event = document.createElement('p');
+  event.textContent = 'Evento ' + (me && me.getAttribute('data-evento'));
+  ${isolationCheck}
+  root.append(title, event, isolation);
+})();`,
+  'player.js': `(function () {
+  var me = document.currentScript;
+  var root = (me && me.parentNode) || document.body;
+  var title = document.createElement('h1');
+  title.style.fontSize = '18px';
+  title.textContent = 'Transmisión en vivo';
+  var size = document.createElement('p');
+  size.id = 'tamano';
+  size.textContent = me.getAttribute('data-width') + ' × ' + me.getAttribute('data-height');
+  ${isolationCheck}
+  root.append(title, size, isolation);
+})();`,
+};
+
 export async function startMediaPages({ port = ports.media } = {}) {
   const server = await listen(
     (req, res) => {
       const { pathname, searchParams } = new URL(req.url, `http://${host}`);
       const named = /^\/(tracker|video)\.html$/.exec(pathname);
-      if (!named || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      const script = scripts[pathname.slice(1)];
+      const readable = req.method === 'GET' || req.method === 'HEAD';
+      if (readable && pathname === '/script-frame.html') {
+        res.writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-store',
+          'Content-Security-Policy': `script-src 'self' 'unsafe-inline'; frame-ancestors ${appOrigin}`,
+        });
+        return res.end(scriptFramePage());
+      }
+      if (readable && script) {
+        res.writeHead(200, {
+          'Content-Type': 'text/javascript; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        return res.end(script);
+      }
+      if (!named || !readable) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         return res.end('Recurso inexistente');
       }

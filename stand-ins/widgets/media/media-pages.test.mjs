@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startWidgets } from '../server.mjs';
-import { mediaPage } from './media-pages.mjs';
+import { appOrigin } from '../../config.mjs';
+import { mediaPage, startMediaPages } from './media-pages.mjs';
 
 describe('media provider pages and address echo', () => {
   let widgets;
@@ -21,5 +22,35 @@ describe('media provider pages and address echo', () => {
     const response = await fetch(`${widgets.url}/address`);
     assert.equal(response.headers.get('content-type'), 'text/plain; charset=utf-8');
     assert.equal(await response.text(), '127.0.0.1\n');
+  });
+
+  describe('the script frame page and the provider scripts', () => {
+    let media;
+    before(async () => {
+      media = await startMediaPages({ port: 0 });
+    });
+    after(() => media.close());
+
+    it('serves the frame page for the app alone, with scripts of its own origin only', async () => {
+      const response = await fetch(`${media.url}/script-frame.html`);
+      const policy = response.headers.get('content-security-policy');
+      assert.equal(policy, `script-src 'self' 'unsafe-inline'; frame-ancestors ${appOrigin}`);
+      const page = await response.text();
+      assert.ok(page.includes(`var parentOrigin = ${JSON.stringify(appOrigin)};`));
+      assert.ok(page.includes('event.origin !== parentOrigin'));
+      assert.ok(page.includes('event.source !== window.parent'));
+    });
+
+    for (const [path, status, type] of [
+      ['/tracker-widget.js', 200, 'text/javascript; charset=utf-8'],
+      ['/player.js', 200, 'text/javascript; charset=utf-8'],
+      ['/other.js', 404, 'text/plain; charset=utf-8'],
+    ]) {
+      it(`answers ${path} with ${status}`, async () => {
+        const response = await fetch(`${media.url}${path}`);
+        assert.equal(response.status, status);
+        assert.equal(response.headers.get('content-type'), type);
+      });
+    }
   });
 });

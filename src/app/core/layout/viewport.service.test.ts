@@ -12,15 +12,18 @@ describe('ViewportService', () => {
   afterEach(() => resizeTo(original));
 
   it.each([
-    [1201, true, false],
-    [1202, false, false],
-    [599, true, true],
-    [600, true, false],
-  ])('at %i px: phone %s, narrow phone %s', (width, phone, narrow) => {
+    [1201, true, false, false],
+    [1202, false, false, false],
+    [992, true, false, false],
+    [991, true, false, true],
+    [599, true, true, true],
+    [600, true, false, true],
+  ])('at %i px: phone %s, narrow phone %s, phone slip %s', (width, phone, narrow, phoneSlip) => {
     resizeTo(width);
     const viewport = TestBed.inject(ViewportService);
     expect(viewport.isPhone()).toBe(phone);
     expect(viewport.isNarrowPhone()).toBe(narrow);
+    expect(viewport.showsPhoneSlip()).toBe(phoneSlip);
   });
 
   it('follows the window across the phone switch', () => {

@@ -21,6 +21,12 @@ export class ViewportService {
   readonly isPhone = computed(() => this.width() <= PHONE_MAX_WIDTH);
   readonly isNarrowPhone = computed(() => this.width() < NARROW_PHONE_WIDTH);
   readonly isCompact = computed(() => this.width() < COMPACT_WIDTH);
+  /**
+   * Every betting section (pre-match, live, virtual, search) shows the phone slip while the
+   * layout is compact and the desktop slip from 992 px up, so that between 992 and 1201 px,
+   * where the header is already the phone's, no section differs from another.
+   */
+  readonly showsPhoneSlip = this.isCompact;
   /** `isPhone` as a stream, for code that combines it with other streams. */
   readonly isPhone$ = toObservable(this.isPhone);
 

@@ -4,7 +4,7 @@
 export * from './models/prematch-topics';
 export { prematchEventsOf } from './models/prematch-documents';
 export { PrematchService } from './services/prematch.service';
-export type { Paging, PrearmedBetAnswer } from './services/prematch.service';
+export type { Paging } from './services/prematch.service';
 export { EventsStoreFacade } from './store/events-store.facade';
 export { heldPrematchEvents, listedPrematchEvents } from './store/prematch-event-sources';
 export { PrematchEventsActions, PrematchTopicActions } from './store/prematch-events.actions';

@@ -1,4 +1,5 @@
 import { CartModule } from './cart.module';
+import { CashoutComponent } from './components/active-bets/cashout.component';
 import { CartComponent } from './components/cart/cart.component';
 import { CartMovilComponent } from './components/cart-movil/cart-movil.component';
 import { DialogBodiesComponent } from './components/dialog-bodies/dialog-bodies.component';
@@ -7,6 +8,7 @@ import { DialogBodiesComponent } from './components/dialog-bodies/dialog-bodies.
 export const slipScreens = {
   desktop: CartComponent,
   phone: CartMovilComponent,
+  cashout: CashoutComponent,
   dialogBodies: DialogBodiesComponent,
   ngModule: CartModule,
 };

@@ -30,11 +30,13 @@ import { LivebetBreadcrumbComponent } from './pages/livebet-breadcrumb/livebet-b
 import { LivebetCalendarComponent } from './pages/livebet-calendar/livebet-calendar.component';
 import { DragScrollDirective } from './pages/livebet-details/drag-scroll.directive';
 import { LiveMediaComponent } from './pages/livebet-details/live-media/live-media.component';
+import { MediaScriptFrameComponent } from './pages/livebet-details/live-media/media-script-frame.component';
 import { LivebetDetailsComponent } from './pages/livebet-details/livebet-details.component';
 import { LivebetEventListComponent } from './pages/livebet-event-list/livebet-event-list.component';
 import { LivebetPageComponent } from './pages/livebet-shell/livebet-page.component';
 import { LivebetEventsStateModule } from './store/livebet-events-state.module';
 import { LivebetEventsEffects } from './store/livebet-events.effects';
+import { provideSelectedLiveLines } from './services/selected-live-lines.provider';
 
 export { livebetRoutes } from './livebet-routing';
 
@@ -46,10 +48,11 @@ export { livebetRoutes } from './livebet-routing';
     LivebetEventListComponent,
     LivebetDetailsComponent,
     LiveMediaComponent,
-    DragScrollDirective,
   ],
   imports: [
     CommonModule,
+    DragScrollDirective,
+    MediaScriptFrameComponent,
     IonContent,
     IonIcon,
     PageHeaderComponent,
@@ -68,6 +71,8 @@ export { livebetRoutes } from './livebet-routing';
   providers: [
     // The live list's groups draw its events with the section's own rows and cards.
     provideEventGroupWidgets({ liveRow: LineLivebetComponent, liveCard: CardLivebetComponent }),
+    // The open event's lines reach the slip beside the page, for its combinable view.
+    provideSelectedLiveLines(),
     // The slip beside every page of the section, on the desktop and on the phone.
     {
       provide: SECTION_SLIP,

@@ -17,8 +17,11 @@ import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provid
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import { NOTIFICATION_ID_KEY, NotificationsService } from '../notifications/notifications.service';
 import { WittybotsComponent } from '../notifications/wittybots.component';
-import { HeaderComponent, USER_LOGOUT_KEY } from './header.component';
+import { CASHOUT_STREAM } from '../../core/session/session-hooks';
+import { StartWorkService, USER_LOGOUT_KEY } from '../start-up/start-work.service';
+import { HeaderComponent } from './header.component';
 import { HeaderModule } from './header.module';
+import { ProductMenuComponent } from './product-menu/product-menu.component';
 
 /** A window of the given width, as the viewport service reads it. */
 function useWindowWidth(width: number): void {
@@ -58,6 +61,7 @@ describe('HeaderComponent', () => {
   let seguroHincha: { checkHinchaAsegurado: ReturnType<typeof vi.fn> };
   let livebetMenu: ReturnType<typeof vi.fn>;
   let prematchExpand: ReturnType<typeof vi.fn>;
+  let prematchTree: { tree: unknown[]; loadingTree$: Subject<boolean> };
   // Drawn from the start unless a test holds it, as on every page after the first.
   let firstScreen: { held: (() => void)[] | null; whenDrawn: (work: () => void) => void };
 
@@ -95,6 +99,7 @@ describe('HeaderComponent', () => {
     favLines = { loadingFavoriteLines: vi.fn() };
     livebetMenu = vi.fn().mockResolvedValue([]);
     prematchExpand = vi.fn().mockResolvedValue([]);
+    prematchTree = { tree: [], loadingTree$: new Subject<boolean>() };
     firstScreen = {
       held: null,
       whenDrawn: (work) => (firstScreen.held ? firstScreen.held.push(work) : work()),
@@ -104,6 +109,9 @@ describe('HeaderComponent', () => {
       imports: [HeaderModule],
       providers: [
         provideRouter([]),
+        // Held by the root component in the application.
+        StartWorkService,
+        { provide: CASHOUT_STREAM, useValue: { cashoutSubject: new BehaviorSubject([]) } },
         { provide: UserService, useValue: users },
         { provide: MenuController, useValue: menu },
         { provide: NgbModal, useValue: modal },
@@ -134,16 +142,22 @@ describe('HeaderComponent', () => {
           useValue: {
             cashoutSubject: new BehaviorSubject([]),
             getMenu: livebetMenu,
-            navItems: [],
+            getNavItems: () => [],
+            loading$: new Subject<boolean>(),
           },
         },
         {
           provide: PrematchTreeProvider,
-          useValue: { tree: [], expand: prematchExpand },
+          useValue: Object.assign(prematchTree, { expand: prematchExpand }),
         },
         {
           provide: VirtualTreeProvider,
-          useValue: { tree: [], hasFeaturedItems: false, expand: vi.fn().mockResolvedValue([]) },
+          useValue: {
+            tree: [],
+            hasFeaturedItems: false,
+            expand: vi.fn().mockResolvedValue([]),
+            loadingTree$: new Subject<boolean>(),
+          },
         },
       ],
     });
@@ -294,18 +308,44 @@ describe('HeaderComponent', () => {
       expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
       expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
       expect(prematchExpand).toHaveBeenCalledTimes(1);
-      expect(livebetMenu).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(livebetMenu).toHaveBeenCalledTimes(1));
     });
 
-    it('a header left before the first screen is drawn asks for nothing', async () => {
+    it('a frame gone before the first screen is drawn asks for nothing', async () => {
       firstScreen.held = [];
       await render(1280, signedInUser());
-      fixture.destroy();
+      const held = firstScreen.held;
+      TestBed.resetTestingModule();
 
-      firstScreen.held.forEach((work) => work());
+      held.forEach((work) => work());
       await Promise.resolve();
       expect(users.getActiveBetsLive).not.toHaveBeenCalled();
       expect(prematchExpand).not.toHaveBeenCalled();
+    });
+
+    it('a later header finds the work started and asks for nothing again', async () => {
+      await render(1280, signedInUser());
+      await vi.waitFor(() => expect(livebetMenu).toHaveBeenCalledTimes(1));
+      fixture.destroy();
+      await render(1280, signedInUser());
+      // The second header shows the signed-in state the work holds, without a skeleton.
+      expect(text()).toContain('Mis apuestas');
+
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
+      expect(prematchExpand).toHaveBeenCalledTimes(1);
+      expect(livebetMenu).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the pre-match tree whenever its provider loads it again, as a section page does', async () => {
+      await render(1280, signedInUser());
+      const menu = () => fixture.debugElement.query(By.directive(ProductMenuComponent));
+      expect(menu().componentInstance.prematchNodes()).toEqual([]);
+
+      prematchTree.tree = [{ id: 1, displayName: 'Fútbol' }];
+      prematchTree.loadingTree$.next(false);
+      await fixture.whenStable();
+      expect(menu().componentInstance.prematchNodes()).toEqual([{ id: 1, displayName: 'Fútbol' }]);
     });
 
     it('after a sign-out the first signed-in header skips its start requests once', async () => {

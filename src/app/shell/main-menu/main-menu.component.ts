@@ -1,16 +1,16 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { Subscription, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
 import { SeguroHinchaService } from '../../modules/fan-insurance';
@@ -42,7 +42,7 @@ export const MAIN_MENU_ID = 'main';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MainMenuComponent implements OnInit, OnDestroy {
+export class MainMenuComponent implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly userService = inject(UserService);
@@ -50,7 +50,7 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   private readonly livebetService = inject(LivebetEventService);
   private readonly redirect = inject(ExternalRedirectService);
   private readonly modal = inject(NgbModal);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly liveStatisticsModal = inject(LIVE_STATISTICS_MODAL, { optional: true });
   readonly prematchTree = inject(PrematchTreeProvider);
   readonly virtualTree = inject(VirtualTreeProvider);
@@ -61,9 +61,9 @@ export class MainMenuComponent implements OnInit, OnDestroy {
 
   readonly menuId = MAIN_MENU_ID;
   /** At most one top-level group is open. */
-  openGroup: ProductMenuGroupId | null = null;
+  readonly openGroup = signal<ProductMenuGroupId | null>(null);
   /** A nested list keeps its state while its group closes and opens again. */
-  openInner: string | null = null;
+  readonly openInner = signal<string | null>(null);
 
   readonly livebetEnabled = this.switches.live;
   readonly prematchEnabled = this.switches.prematch;
@@ -72,20 +72,17 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   readonly liveStatisticsAvailable = this.switches.liveStatistics;
 
   readonly groups = signal<ProductMenuGroup[]>([]);
-  livebetMenu: LiveNavNode[] = [];
-  isAuthenticated = false;
-  isEnabledSeguroHincha?: boolean;
-  compSubs: Subscription[] = [];
+  private livebetMenu: LiveNavNode[] = [];
+  private isAuthenticated = false;
+  private isEnabledSeguroHincha?: boolean;
 
   ngOnInit(): void {
-    this.compSubs.push(
-      this.userService.user$.subscribe((user) => {
-        this.refresh(() => (this.isAuthenticated = !!user));
-        if (user) {
-          this.seguroHinchaEnabled(true).catch(() => undefined);
-        }
-      }),
-    );
+    this.userService.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      this.refresh(() => (this.isAuthenticated = !!user));
+      if (user) {
+        this.seguroHinchaEnabled(true).catch(() => undefined);
+      }
+    });
     this.userService.isKCAuth().then(
       (signedIn) => this.refresh(() => (this.isAuthenticated = signedIn)),
       () => undefined,
@@ -100,20 +97,16 @@ export class MainMenuComponent implements OnInit, OnDestroy {
       void this.virtualTree.expand();
     }
     if (this.livebetEnabled) {
-      this.compSubs.push(
-        this.livebetService.loading$
-          .pipe(filter((loading) => !loading))
-          .subscribe(() =>
-            this.refresh(() => (this.livebetMenu = this.livebetService.navItems ?? [])),
-          ),
-      );
+      this.livebetService.loading$
+        .pipe(
+          filter((loading) => !loading),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(() =>
+          this.refresh(() => (this.livebetMenu = this.livebetService.navItems ?? [])),
+        );
     }
     this.rebuild();
-  }
-
-  ngOnDestroy(): void {
-    this.compSubs.forEach((subscription) => subscription.unsubscribe());
-    this.compSubs = [];
   }
 
   onClose(): void {
@@ -149,11 +142,11 @@ export class MainMenuComponent implements OnInit, OnDestroy {
 
   /** Touching the open group closes it. */
   toggleGroup(group: ProductMenuGroupId): void {
-    this.openGroup = this.openGroup === group ? null : group;
+    this.openGroup.update((open) => (open === group ? null : group));
   }
 
   toggleInner(key: string): void {
-    this.openInner = this.openInner === key ? null : key;
+    this.openInner.update((open) => (open === key ? null : key));
   }
 
   openStaticContentModal(): void {
@@ -192,16 +185,16 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   }
 
   private followTree(provider: PrematchTreeProvider | VirtualTreeProvider): void {
-    this.compSubs.push(
-      provider.loadingTree$
-        .pipe(filter((loading) => !loading))
-        .subscribe(() => this.refresh(() => undefined)),
-    );
+    provider.loadingTree$
+      .pipe(
+        filter((loading) => !loading),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.refresh(() => undefined));
   }
 
   private refresh(change: () => void): void {
     change();
     this.rebuild();
-    this.changes.markForCheck();
   }
 }

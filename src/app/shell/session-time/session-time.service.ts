@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, Subscription, interval } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
 import { formatElapsed, noticeDue } from './session-time';
@@ -11,7 +11,7 @@ const TICK_MS = 1000;
  * when a responsible-gaming notice is due. One ticker at a time.
  */
 @Injectable({ providedIn: 'root' })
-export class SessionTimeService implements OnDestroy {
+export class SessionTimeService {
   private readonly periodMinutes = inject(EnvService).getEnvironment().ludopatia.maxTime;
   private readonly time = new BehaviorSubject<string>(SESSION_TIME_AT_REST);
   private readonly notice = new Subject<void>();
@@ -21,6 +21,10 @@ export class SessionTimeService implements OnDestroy {
   readonly time$: Observable<string> = this.time.asObservable();
   /** Emits each time the connected time reaches a notice threshold. */
   readonly notice$: Observable<void> = this.notice.asObservable();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopTicker());
+  }
 
   get running(): boolean {
     return this.ticker !== null;
@@ -57,10 +61,6 @@ export class SessionTimeService implements OnDestroy {
   stop(): void {
     this.stopTicker();
     this.time.next(SESSION_TIME_AT_REST);
-  }
-
-  ngOnDestroy(): void {
-    this.stopTicker();
   }
 
   private stopTicker(): void {

@@ -5,11 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { ApiKind, AppInjector, ApiRequestor } from '../../../core/api/api-requestor';
-import { UiCommonService } from '../../../core/services/ui-common.service';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
+import { FakeTopics } from '../../../../testing/fake-topics';
 import { mapPrematchMessage } from '../models/prematch-topics';
 import { EventsStoreFacade } from '../store/events-store.facade';
-import { PREARMED_LOADING_KEY, PrematchService } from './prematch.service';
+import { PrematchService } from './prematch.service';
 
 const url = (path: string) => ApiRequestor.parseUrl(path, undefined, ApiKind.PRE_MATCH);
 
@@ -18,9 +18,11 @@ describe('PrematchService', () => {
   let service: PrematchService;
   let warning: ReturnType<typeof vi.fn>;
   let setFilter: ReturnType<typeof vi.spyOn>;
+  let topics: FakeTopics;
 
   beforeEach(() => {
     warning = vi.fn();
+    topics = new FakeTopics();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -28,7 +30,7 @@ describe('PrematchService', () => {
         provideStore(),
         PrematchService,
         { provide: ToastrService, useValue: { warning } },
-        { provide: WsProvider, useValue: { observe: vi.fn((topic: string) => ({ topic })) } },
+        { provide: WsProvider, useValue: topics },
       ],
     });
     AppInjector.injector = TestBed.inject(Injector);
@@ -131,12 +133,6 @@ describe('PrematchService', () => {
         'public/events/7',
         'Error al cargar evento. Por favor, vuelva a intentar mas tarde.',
       ],
-      [
-        'findPrearmedBet',
-        () => service.findPrearmedBet('ABC'),
-        'private/prearmedBet',
-        'Error al cargar apuestra prearmada. Por favor, vuelva a intentar mas tarde.',
-      ],
     ];
 
     it.each(operations)(
@@ -159,24 +155,11 @@ describe('PrematchService', () => {
     });
   });
 
-  it('findPrearmedBet posts the code and releases its loading key when it fails', async () => {
-    const ui = TestBed.inject(UiCommonService);
-    const outcome = service.findPrearmedBet('PROMO1').catch(() => 'failed');
-    expect(ui.loadingStack.get(PREARMED_LOADING_KEY)).toBe(1);
-    await settle();
-    const request = http.expectOne(url('private/prearmedBet'));
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toEqual({ code: null, alphaCode: 'PROMO1' });
-    request.flush({}, { status: 500, statusText: 'Error' });
-    expect(await outcome).toBe('failed');
-    expect(ui.loading()).toBe(false);
-  });
-
   it('follows the pre-match topic of the narrowest level through the broker', () => {
-    service.observe(5, 12, 40);
-    expect(TestBed.inject(WsProvider).observe).toHaveBeenCalledWith(
-      '/exchange/prematch/*.*.eventos_campeonato_40.*',
-      mapPrematchMessage,
-    );
+    const observe = vi.spyOn(topics, 'observe');
+    const channel = service.observe(5, 12, 40);
+    const topic = '/exchange/prematch/*.*.eventos_campeonato_40.*';
+    expect(observe).toHaveBeenCalledWith(topic, mapPrematchMessage);
+    expect(channel).toBe(topics.channels.get(topic));
   });
 });

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
 import { isPathSegment } from '../../../core/api/url-encoding';
-import { UiCommonService } from '../../../core/services/ui-common.service';
 import { TopicChannel } from '../../../core/websocket/topic-channel';
 import {
   CatalogueNode,
@@ -26,21 +24,12 @@ export interface Paging {
   page?: number;
 }
 
-/** The pre-armed ticket of a promotion code: its events, each with the chosen line first. */
-export interface PrearmedBetAnswer {
-  data?: SportEvent[];
-  betTotal?: number;
-  [field: string]: unknown;
-}
-
 export const PAGE_SIZE = 20;
-export const PREARMED_LOADING_KEY = 'searchPrearmedBet';
 
 export const PrematchWarnings = {
   loadAll: 'Error al cargar oferta. Por favor, vuelva a intentar mas tarde.',
   loadFavs: 'Error al cargar favoritos. Por favor, vuelva a intentar mas tarde.',
   loadDetails: 'Error al cargar evento. Por favor, vuelva a intentar mas tarde.',
-  findPrearmedBet: 'Error al cargar apuestra prearmada. Por favor, vuelva a intentar mas tarde.',
 } as const;
 
 /**
@@ -51,7 +40,6 @@ export const PrematchWarnings = {
 @Injectable()
 export class PrematchService extends CatalogueEventsService {
   protected readonly store = inject(EventsStoreFacade);
-  private readonly ui = inject(UiCommonService);
   protected readonly eventsPath = 'public/events';
   protected readonly favouritesWarning = PrematchWarnings.loadFavs;
 
@@ -103,25 +91,5 @@ export class PrematchService extends CatalogueEventsService {
   ): TopicChannel<PrematchMessage> {
     const topic = prematchTopic(this.env.websocket.topic, sport, league, championship, event);
     return this.ws.observe<PrematchMessage>(topic, mapPrematchMessage);
-  }
-
-  /** The ticket a promotion code stands for; the loading mask shows while it is asked for. */
-  async findPrearmedBet(code: string): Promise<PrearmedBetAnswer> {
-    this.ui.startLoading(PREARMED_LOADING_KEY);
-    try {
-      const answer = await this.warned(PrematchWarnings.findPrearmedBet, () =>
-        new ApiRequestor().post<PrearmedBetAnswer>(
-          'private/prearmedBet',
-          { code: null, alphaCode: code },
-          undefined,
-          ApiKind.PRE_MATCH,
-        ),
-      );
-      return answer && Array.isArray(answer.data)
-        ? { ...answer, data: answer.data.map(withReadableOdds) }
-        : answer;
-    } finally {
-      this.ui.stopLoading(PREARMED_LOADING_KEY);
-    }
   }
 }

@@ -37,6 +37,30 @@ export const RESUME_UNFUNDED_TEXT =
 export const RESUME_TAX_LIMIT_TEXT =
   'El importe de su apuesta supera el límite a partir del cual se registran sus datos ante la DGI. ¿Desea continuar?';
 
+// The notices of a one-click bet started outside the slip (a home card, a banner): about the
+// one-click ticket itself, never about the slip's total or its focused ticket.
+export const ONE_CLICK_UNFUNDED_NOTICE =
+  '<strong>Aviso!</strong> No posee saldo suficiente para realizar la apuesta. Puede continuar apostando o recargar su saldo. ';
+
+/** A limit as markup may hold it: a number, or nothing. */
+function limitText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The tax-authority notice of a one-click ticket, with the limits that ticket carries. */
+export function oneClickTaxNotice(ticket: {
+  dataLimitDgiUi?: number;
+  dataLimitDgiPesos?: number;
+}): string {
+  return (
+    '<strong>Aviso! </strong>Las boletas por montos superiores a UI ' +
+    `<strong>${limitText(ticket.dataLimitDgiUi)}</strong>, equivalentes a $ ` +
+    `<strong>${limitText(ticket.dataLimitDgiPesos)}</strong>, requieren del cliente el número de ` +
+    'documento de identidad y el país emisor del mismo, de acuerdo a la Resolución de DGI Nº ' +
+    '531/2022 y modificativas. '
+  );
+}
+
 /** What the user confirms again once back from the login: how many tickets, and their cost. */
 export function resumeConfirmText(ticketCount: number, total: number): string {
   registerSpanishLocale();

@@ -7,6 +7,8 @@ import { isRecord } from '../../../core/helpers/value.helper';
 export const CART_STORAGE_KEY = 'bets-cart';
 export const CART_TOTAL_AMOUNT_KEY = 'bets-cart-totalAmount';
 export const RULES_STORAGE_KEY = 'rules';
+/** The ticket the customer had focused, so that a reload gives it the focus back. */
+export const CART_FOCUS_KEY = 'bets-cart-focus';
 export const QUICK_BET_STORAGE_KEY = SessionKeys.quickBet;
 /** The cached tax-authority limits written at sign-in. */
 export const LOCAL_ENVIRONMENT_KEY = 'localEnvironment';

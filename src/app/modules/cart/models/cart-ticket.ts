@@ -28,6 +28,22 @@ export interface CombinesDisplay {
   showed: boolean;
 }
 
+/**
+ * A line's group as a selection carries it: a number (digits sent as text read as one), or any
+ * other text kept as it stands, so that two lines of one text group still conflict; nothing when
+ * the line has none.
+ */
+export function lineGroup(group: unknown): number | string | undefined {
+  if (typeof group === 'number') {
+    return Number.isFinite(group) ? group : undefined;
+  }
+  const text = typeof group === 'string' ? group.trim() : '';
+  if (text === '') {
+    return undefined;
+  }
+  return /^\d+$/.test(text) ? Number(text) : text;
+}
+
 /** One selection of a ticket. */
 export interface CartLine {
   id: number | string;
@@ -54,7 +70,8 @@ export interface CartLine {
   liga?: string;
   type?: string;
   eventId: number | string;
-  group?: number;
+  /** As the back end sends it: a number, or a text that is compared as given. */
+  group?: number | string;
   header?: boolean;
   detailEvent?: boolean;
   eventDescription?: string;

@@ -59,19 +59,23 @@ describe('slip changes', () => {
     expect(plan.dropped).toHaveLength(3 - kept.length);
   });
 
-  it.each<[string, string | null, string | null]>([
-    ['the ticket the store names', 'b', 'b'],
-    ['the newest when the store names none', null, 'c'],
-    ['the newest when the named one is gone', 'gone', 'c'],
-  ])('a restore focuses %s', (_label, current, expected) => {
+  it.each<[string, string | null, string | undefined, string | null]>([
+    ['the ticket the store names', 'b', undefined, 'b'],
+    ['the newest when the store names none', null, undefined, 'c'],
+    ['the newest when the named one is gone', 'gone', undefined, 'c'],
+    ['the one stored as focused when the store names none (a reload)', null, 'a', 'a'],
+    ['the one stored as focused when the store names a gone one', 'gone', 'a', 'a'],
+    ['the one the store names before the one stored', 'b', 'a', 'b'],
+    ['the newest when the stored one is gone too', null, 'gone', 'c'],
+  ])('a restore focuses %s', (_label, current, stored, expected) => {
     const tickets = [
       ticketWith([], { id: 'a', created: '2026-05-02T00:00:00Z' }),
       ticketWith([], { id: 'b', created: '2026-05-01T00:00:00Z' }),
       ticketWith([], { id: 'c', created: '2026-05-03T00:00:00Z' }),
     ];
-    expect(restoreFocus(tickets, current)).toBe(expected);
+    expect(restoreFocus(tickets, current, stored)).toBe(expected);
     // Whoever wrote the list last, in whatever order, the focus is the same.
-    expect(restoreFocus([...tickets].reverse(), current)).toBe(expected);
+    expect(restoreFocus([...tickets].reverse(), current, stored)).toBe(expected);
   });
 
   it('focuses nothing in an empty slip', () => {

@@ -36,15 +36,17 @@ export function planModeChange(
 }
 
 /**
- * The ticket a restored slip focuses: the one the store still names (a change of section), or
+ * The ticket a restored slip focuses: the first of the named ones that it holds (the one the
+ * store still names on a change of section, then the one stored as focused for a reload), or
  * else the newest. Never "the first stored", whose place depends on who wrote the list last.
  */
 export function restoreFocus(
   tickets: readonly CartTicket[],
-  currentId: string | null | undefined,
+  ...named: (string | null | undefined)[]
 ): string | null {
-  if (currentId && tickets.some((ticket) => ticket.id === currentId)) {
-    return currentId;
+  const held = named.find((id) => id && tickets.some((ticket) => ticket.id === id));
+  if (held) {
+    return held;
   }
   let newest: CartTicket | undefined;
   for (const ticket of tickets) {

@@ -122,6 +122,8 @@ describe('ticket rules', () => {
     it.each<[string, unknown, unknown, boolean]>([
       ['the same group', 4, 4, true],
       ['a group and its text', '5', 5, true],
+      ['the same text group', 'B', 'B', true],
+      ['two text groups', 'B', 'C', false],
       ['group 0', 0, 0, false],
       ['group "0" and 0', '0', 0, false],
       ['no group', undefined, undefined, false],

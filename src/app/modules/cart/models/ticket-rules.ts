@@ -1,11 +1,4 @@
-import {
-  CartLine,
-  CartProgramType,
-  CartRule,
-  CartTicket,
-  DEFAULT_MAX_LINES,
-  MAX_TICKETS,
-} from './cart-ticket';
+import { CartLine, CartProgramType, CartRule, CartTicket, MAX_TICKETS } from './cart-ticket';
 import { toNumber } from './money';
 import { admitLine, releaseLine } from './rule-registry';
 import {
@@ -24,6 +17,7 @@ import {
   withStakeChecked,
 } from './ticket-totals';
 import { sameId, sameIdOrNone } from '../../../core/helpers/ids';
+import { combinable, inNoGroup, joinFront, lineLimit, replaceable, sameOption } from './ticket-fit';
 
 /** What a pick is decided on: the slip as the store holds it when the pick is handled. */
 export interface AddRequest {
@@ -67,65 +61,6 @@ type Change = Omit<Extract<AddPlan, { kind: 'store' }>, 'kind' | 'ticket'>;
 
 function refused(...notices: string[]): AddPlan {
   return { kind: 'refused', notices };
-}
-
-function sameOption(a: unknown, b: unknown): boolean {
-  return String(a ?? '').trim() === String(b ?? '').trim();
-}
-
-/** Options of such lines are not alternatives of one another: another one opens a ticket. */
-function replaceable(line: CartLine): boolean {
-  const display = String(line.display ?? '');
-  return (
-    line.type !== 'exact_result' &&
-    (line.optionsLength === undefined || line.optionsLength <= 3) &&
-    display !== '6' &&
-    display !== '7'
-  );
-}
-
-/** Group 0 never conflicts; a selection without a group is in none. */
-function inNoGroup(group: unknown): boolean {
-  return (
-    group === undefined || group === null || String(group).trim() === '' || String(group) === '0'
-  );
-}
-
-function lineLimit(ticket: CartTicket): number {
-  return ticket.maxLines || DEFAULT_MAX_LINES;
-}
-
-/** A live selection joins a ticket of its group when every selection there lists its kind. */
-function combinable(line: CartLine, ticket: CartTicket): boolean {
-  if (line.typeId === undefined || line.typeId === null) {
-    return false;
-  }
-  if (line.subType === undefined || line.subType === null) {
-    return false;
-  }
-  return ticket.details.every((held) =>
-    (held.combinableLines ?? []).some(
-      (kind) => sameId(kind.typeId, line.typeId) && sameId(kind.subType, line.subType),
-    ),
-  );
-}
-
-/** The selection joins the ticket's front: limits follow the most restrictive selection. */
-function joinFront(ticket: CartTicket, line: CartLine): CartTicket {
-  const next: CartTicket = { ...ticket, details: [line, ...ticket.details] };
-  if (
-    typeof line.maxLines === 'number' &&
-    line.maxLines > 0 &&
-    lineLimit(ticket) >= line.maxLines
-  ) {
-    next.maxLines = line.maxLines;
-  }
-  const pesos = line.dataLimitDgiPesos;
-  if (typeof pesos === 'number' && !(pesos < (ticket.dataLimitDgiPesos ?? -Infinity))) {
-    next.dataLimitDgiPesos = pesos;
-    next.dataLimitDgiUi = line.dataLimitDgiUi;
-  }
-  return next;
 }
 
 /**

@@ -11,15 +11,8 @@ import {
   overTaxLimit,
   stakeOutOfBounds,
 } from '../models/betting-decisions';
-import {
-  PRE_SAVE_LINES,
-  RESUME_TAX_LIMIT_TEXT,
-  RESUME_UNFUNDED_TEXT,
-  resumeConfirmText,
-} from '../models/betting-texts';
-import { CART_STORAGE_KEY, QUICK_BET_STORAGE_KEY, readStoredTickets } from '../models/cart-storage';
+import { PRE_SAVE_LINES } from '../models/betting-texts';
 import { BettingMode, CartTicket } from '../models/cart-ticket';
-import { sum } from '../models/money';
 import { hasDuplicateTickets } from '../models/ticket-helpers';
 import { CartFacade } from '../store/cart.facade';
 import { BetService } from './bet.service';
@@ -27,6 +20,7 @@ import { BetSending, BettingOptions } from './bet-sending';
 import { BettingLock } from './betting-lock';
 import { BettingDialogBody, BettingSteps, CheckBodies, ResumeBodies } from './betting-steps';
 import { CartService } from './cart.service';
+import { resumedBet } from './resumed-bet';
 
 export type { BettingDialogBody, ResumeBodies } from './betting-steps';
 export type { BettingOptions } from './bet-sending';
@@ -258,25 +252,15 @@ export class BettingService {
     bodies: ResumeBodies,
     options: BettingOptions,
   ): Promise<BettingOutcome[]> {
-    const quick = readStoredTickets(this.local, QUICK_BET_STORAGE_KEY);
-    const tickets = quick.length ? quick : readStoredTickets(this.local, CART_STORAGE_KEY);
-    if (!tickets.length) {
-      return [];
-    }
-    if (hasDuplicateTickets(tickets)) {
+    const resumed = resumedBet(this.local, bodies);
+    if (resumed?.kind === 'duplicates') {
       await this.steps.showDuplicates('Si');
+    }
+    if (resumed?.kind !== 'send' || !(await this.steps.askConfirmation(resumed.confirm))) {
       return [];
     }
-    const stake = sum(tickets.map((ticket) => ticket.totalAmount));
-    const confirm = bodies.confirm ?? resumeConfirmText(tickets.length, stake);
-    if (!(await this.steps.askConfirmation(confirm))) {
-      return [];
-    }
-    const checks = {
-      unfunded: bodies.unfunded ?? RESUME_UNFUNDED_TEXT,
-      taxLimit: bodies.taxLimit ?? RESUME_TAX_LIMIT_TEXT,
-    };
-    return this.checkedSend(tickets, stake, checks, options);
+    const { tickets, stake, unfunded, taxLimit } = resumed;
+    return this.checkedSend(tickets, stake, { unfunded, taxLimit }, options);
   }
 
   /** The checks of a confirmed one-click or resumed bet, then the send. */

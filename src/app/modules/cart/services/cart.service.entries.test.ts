@@ -5,6 +5,7 @@ import { TICKET_LIMIT_NOTICE } from '../models/slip-notices';
 import { CartFacade } from '../store/cart.facade';
 import { CartService } from './cart.service';
 import { firstValueFrom } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
 
 const event = (n: number, fields: Partial<CartLine> = {}) =>
   pick({ id: 9100 + n, lineNumber: 9100 + n, eventId: 5000 + n, group: n, ...fields });
@@ -98,6 +99,32 @@ describe('CartService, the other ways into the slip', () => {
           .map((r) => r.id)
           .sort(),
       ).toEqual([9101, 9102]);
+    });
+
+    it('a reload gives the focus back to the ticket the customer had focused', async () => {
+      const first = ticketWith([event(1, { programNumber: 301 })], {
+        id: 'older',
+        created: '2026-05-01T10:00:00Z',
+      });
+      const second = ticketWith([event(2)], { id: 'newer', created: '2026-05-02T10:00:00Z' });
+      await service.addAllBetToCart([first, second], false);
+      await service.setInvoiceId(first.id);
+      // A new page: a fresh store and slip service over the same local storage.
+      TestBed.resetTestingModule();
+      start();
+      await service.restoreStoredSlip(false);
+      expect(service.getInvoiceId()).toBe(first.id);
+      await expect(facade.getCurrentBetIdAsync()).resolves.toBe(first.id);
+      // Taking the focused ticket out gives the focus to what is left, and a reload keeps that.
+      await service.setInvoiceId(second.id);
+      await service.deleteBet(first.id);
+      TestBed.resetTestingModule();
+      start();
+      await service.restoreStoredSlip(false);
+      expect(service.getInvoiceId()).toBe(second.id);
+      // An emptied slip stores no focus.
+      service.clearCart();
+      expect(localStorage.getItem('bets-cart-focus')).toBeNull();
     });
 
     it('restores without dividend marks, counting exactly its selections and following each', async () => {

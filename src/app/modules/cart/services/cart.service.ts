@@ -4,18 +4,13 @@ import { CartLine, CartRule, CartTicket, MAX_TICKETS } from '../models/cart-tick
 import { emptyTicket } from '../models/quick-bet-ticket';
 import { admitLine, releaseLine, releaseLines } from '../models/rule-registry';
 import { planHandOver, planPromotion } from '../models/slip-changes';
-import {
-  ticketDividend,
-  totalsOf,
-  withStake,
-  withStakeChecked,
-  withSystemChoice,
-  withTotals,
-} from '../models/ticket-totals';
+import { ticketDividend, totalsOf, withStakeChecked, withTotals } from '../models/ticket-totals';
 import { LineTopicSubscriptions } from './line-subscriptions';
 import { SelectionRefresh } from './selection-refresh';
 import { SlipCore } from './slip-core';
 import { removeLine } from './slip-removal';
+import { pickLine } from './slip-pick';
+import { changeStake, chooseSystem } from './slip-stakes';
 import { TICKET_LIMIT_NOTICE } from '../models/slip-notices';
 
 /**
@@ -60,7 +55,7 @@ export class CartService {
     replace = false,
   ): Promise<void> {
     return this.core
-      .serial((isCurrent) => this.core.pick(line, saveMode, ticket, replace, isCurrent))
+      .serial((isCurrent) => pickLine(this.core, line, saveMode, ticket, replace, isCurrent))
       .catch(() => undefined);
   }
 
@@ -143,44 +138,17 @@ export class CartService {
     return this.core.told(withStakeChecked(ticket));
   }
 
-  /**
-   * A stake typed by the user. The pending one-click ticket takes it only when it is the ticket
-   * named: a stale one (a crash, a reload) never swallows a slip ticket's stake. A refused
-   * total leaves the ticket as it was.
-   */
+  /** A stake typed by the user (the one-click ticket's, when it is the one named). */
   setTotal(stake: number, ticketId: string): Promise<void> {
-    return this.core.serial(async () => {
-      const quick = this.core.storage.quickBet();
-      const onQuick = quick !== undefined && quick.id === ticketId;
-      const ticket = onQuick ? quick : await this.facade.getByIdSync(ticketId);
-      const changed = ticket && this.core.told(withStake(ticket, stake));
-      if (!changed) {
-        return;
-      }
-      if (onQuick) {
-        this.core.storage.saveQuickBet(changed);
-        return;
-      }
-      this.facade.addOrUpdateBetToCart(changed, await this.facade.getModeBetAsync());
-      await this.core.persist();
-    });
+    return this.core.serial(() => changeStake(this.core, stake, ticketId));
   }
 
   /**
    * A system choice of `combo` among the ticket's selections. Its count of bets is worked out
-   * here, exactly, whatever count the caller passes. Never rejects.
+   * exactly, whatever count the caller passes. Never rejects.
    */
   setMaxBets(combo = 0, _totalBets?: number, ticketId?: string): Promise<void> {
-    return this.core
-      .serial(async () => {
-        const ticket = ticketId ? await this.facade.getByIdSync(ticketId) : undefined;
-        const chosen = ticket && withSystemChoice(ticket, combo);
-        if (chosen) {
-          this.facade.addOrUpdateBetToCart(chosen, await this.facade.getModeBetAsync());
-          await this.core.persist();
-        }
-      })
-      .catch(() => undefined);
+    return this.core.serial(() => chooseSystem(this.core, combo, ticketId)).catch(() => undefined);
   }
 
   /**

@@ -4,6 +4,7 @@ import { CartService } from './cart.service';
 import { QUICK_BET_DELAY_MS, QuickBetStarter } from './quick-bet-starter';
 import { pick, ticketWith } from '../testing/fixtures';
 import { CartLine, CartTicket } from '../models/cart-ticket';
+import { ONE_CLICK_UNFUNDED_NOTICE, oneClickTaxNotice } from '../models/betting-texts';
 
 describe('QuickBetStarter', () => {
   const bettingQuickly = vi.fn();
@@ -37,6 +38,14 @@ describe('QuickBetStarter', () => {
     expect(bettingQuickly).toHaveBeenCalledTimes(flows);
   });
 
+  it.each<[string, Partial<CartTicket>, string[]]>([
+    ['its limits', { dataLimitDgiUi: 3000, dataLimitDgiPesos: 18000 }, ['3000', '18000']],
+    ['no markup for limits that are not numbers', { dataLimitDgiUi: '<b>' as never }, ['', '']],
+  ])('the tax notice of a one-click ticket shows %s', (_label, limits, shown) => {
+    const bold = [...oneClickTaxNotice(limits).matchAll(/<strong>([^<]*)<\/strong>/g)];
+    expect(bold.map((match) => match[1])).toEqual(['Aviso! ', ...shown]);
+  });
+
   it('hands the flow the ticket it has just stored, with the bodies', async () => {
     tempQuickBet.mockResolvedValue(true);
     const bodies = { quickBet: 'q', insufficientBalance: 'i', taxLimit: 't' };
@@ -46,24 +55,26 @@ describe('QuickBetStarter', () => {
     expect(bettingQuickly).toHaveBeenCalledWith('q', 'i', ticket, 't');
   });
 
+  // The one-click ticket's own notices: its limits, never the slip's focused ticket's.
+  const taxNotice = oneClickTaxNotice(ticket);
   it.each<[string, (() => Promise<object>) | undefined, object, unknown[]]>([
     [
-      "a screen without a slip gets the slip's bodies",
-      async () => ({ quickBet: 'slip q', insufficientBalance: 'slip i' }),
+      "a screen without a slip gets the slip's one-click body and the ticket's notices",
+      async () => ({ quickBet: 'slip q' }),
       { taxLimit: 't' },
-      ['slip q', 'slip i', ticket, 't'],
+      ['slip q', ONE_CLICK_UNFUNDED_NOTICE, ticket, 't'],
     ],
     [
       'bodies the screen gives win',
-      async () => ({ quickBet: 'slip q', insufficientBalance: 'slip i' }),
+      async () => ({ quickBet: 'slip q' }),
       { quickBet: 'q', insufficientBalance: 'i' },
-      ['q', 'i', ticket, undefined],
+      ['q', 'i', ticket, taxNotice],
     ],
     [
-      'bodies that fail to load still let the dialog ask',
+      'bodies that fail to load still let the dialog ask, with the notices',
       () => Promise.reject(new Error('offline')),
       {},
-      [undefined, undefined, ticket, undefined],
+      [undefined, ONE_CLICK_UNFUNDED_NOTICE, ticket, taxNotice],
     ],
   ])('%s', async (_label, defaultBodies, bodies, expected) => {
     starter = new QuickBetStarter(

@@ -8,6 +8,7 @@ import { CartLine } from '../models/cart-ticket';
 import { CartService } from './cart.service';
 import { SlipDialogBodies } from './slip-dialog-bodies';
 import { SlipStorage } from './slip-storage';
+import { ONE_CLICK_UNFUNDED_NOTICE, oneClickTaxNotice } from '../models/betting-texts';
 
 /** The stored ticket is written first; the dialog opens a moment later, as the flow expects. */
 export const QUICK_BET_DELAY_MS = 200;
@@ -24,8 +25,8 @@ export interface QuickBetHooks {
   dismissals?: Observable<unknown>;
   /** Whether a user is signed in once the flow has ended. */
   signedIn?: () => boolean;
-  /** The bodies to show where the caller gives none. */
-  defaultBodies?: () => Promise<QuickBetBodies>;
+  /** The one-click body to show where the caller gives none. */
+  defaultBodies?: () => Promise<Pick<QuickBetBodies, 'quickBet'>>;
 }
 
 type SlipCalls = Pick<CartService, 'tempQuickBet'> & Partial<Pick<CartService, 'deleteBetLine'>>;
@@ -98,11 +99,13 @@ export class QuickBetStarter {
     const open: OpenQuickBet = { ticketId: ticket.id, line };
     this.open = open;
     try {
+      // Without bodies of its own, the notices speak of this ticket: the slip's confirmation
+      // body would read the slip's total and its focused ticket instead.
       await betting.bettingQuickly(
         bodies.quickBet ?? fallback?.quickBet,
-        bodies.insufficientBalance ?? fallback?.insufficientBalance,
+        bodies.insufficientBalance ?? ONE_CLICK_UNFUNDED_NOTICE,
         ticket,
-        bodies.taxLimit,
+        bodies.taxLimit ?? oneClickTaxNotice(ticket),
       );
     } catch {
       return false;

@@ -1,8 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { Subscription } from 'rxjs';
-import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
-import { joinNumericIds } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { CartLine, CartTicket } from '../models/cart-ticket';
@@ -17,16 +15,9 @@ import {
   planSync,
   withSyncedDividends,
 } from '../models/selection-sync';
-import {
-  REFRESH_FAILED_NOTICE,
-  absentSelections,
-  liveStatusLines,
-  readStatusLines,
-  splitSelections,
-  uniqueIds,
-} from '../models/status-pass';
+import { REFRESH_FAILED_NOTICE, absentSelections, splitSelections } from '../models/status-pass';
 import { LineTopicSubscriptions } from './line-subscriptions';
-import { SelectionFeeds, SelectionFeedsSource } from './selection-feeds';
+import { LineStatusRequests } from './line-status-requests';
 import { SlipCore } from './slip-core';
 import { removeLine } from './slip-removal';
 
@@ -34,8 +25,6 @@ import { removeLine } from './slip-removal';
 const FALLBACK_POLLING_MS = 30000;
 /** The changed-dividends flag follows a removal by a live line update after this delay. */
 export const REMOVAL_FLAG_DELAY_MS = 500;
-/** Asks the offline worker to let the request through to the network. */
-const WORKER_BYPASS = { 'ngsw-bypass': true };
 
 /**
  * Keeps the slip's selections current: applies topic messages and status answers, and polls
@@ -48,7 +37,7 @@ export class SelectionRefresh {
   private readonly core = inject(SlipCore);
   private readonly facade = this.core.facade;
   private readonly ws = inject(WsProvider);
-  private readonly feeds = inject(SelectionFeedsSource);
+  private readonly requests = inject(LineStatusRequests);
   private readonly toastr = inject(ToastrService);
   private readonly pollingMs = pollingInterval(inject(EnvService).getEnvironment().cart);
   private readonly flagTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -178,41 +167,13 @@ export class SelectionRefresh {
   }
 
   /** The pre-match back end's status of the selections' lines, in one request. */
-  async getLinesStatus(selections: readonly CartLine[]): Promise<StatusLine[]> {
-    const ids = joinNumericIds(uniqueIds(selections.map((selection) => selection.id)));
-    if (!ids) {
-      return [];
-    }
-    const answer = await new ApiRequestor().get<unknown>(
-      `/public/events/lines/${ids}`,
-      WORKER_BYPASS,
-      undefined,
-      ApiKind.PRE_MATCH,
-    );
-    const lines = readStatusLines(answer);
-    if (!lines) {
-      throw new Error('The line status answer holds no list of lines.');
-    }
-    return lines;
+  getLinesStatus(selections: readonly CartLine[]): Promise<StatusLine[]> {
+    return this.requests.prematch(selections);
   }
 
   /** The lines of the selections' live events, from one query of the live index. */
-  async getLinesStatusLivebet(selections: readonly CartLine[]): Promise<StatusLine[]> {
-    const documents = await (
-      await this.requireFeeds()
-    ).liveEvents(uniqueIds(selections.map((selection) => selection.eventId)));
-    if (!Array.isArray(documents)) {
-      throw new Error('The live index answered no list of events.');
-    }
-    return liveStatusLines(documents, selections);
-  }
-
-  private async requireFeeds(): Promise<SelectionFeeds> {
-    const feeds = await this.feeds.get();
-    if (!feeds) {
-      throw new Error('No selection feeds are provided.');
-    }
-    return feeds;
+  getLinesStatusLivebet(selections: readonly CartLine[]): Promise<StatusLine[]> {
+    return this.requests.live(selections);
   }
 
   /** Applies status lines, then takes out the asked selections whose line is gone. */
@@ -222,7 +183,7 @@ export class SelectionRefresh {
     action: SyncAction,
     gone: readonly HeldSelection[] = [],
   ): Promise<void> {
-    const { activeStatus } = await this.requireFeeds();
+    const { activeStatus } = await this.requests.requireFeeds();
     const plan = planSync(tickets, lines, action, activeStatus);
     let changed = false;
     for (const { ticketId, line } of [...plan.removals, ...gone]) {

@@ -7,7 +7,6 @@ import { buildQuickBetTicket, buildTicket } from '../models/quick-bet-ticket';
 import { CachedDgiLimits } from '../models/cart-storage';
 import { registryOf, releaseLines } from '../models/rule-registry';
 import { EntryPlan, linesLeaving, planModeChange, restoreFocus } from '../models/slip-changes';
-import { AddPlan, planAdd } from '../models/ticket-rules';
 import { TotalsOutcome } from '../models/ticket-totals';
 import { CartFacade } from '../store/cart.facade';
 import { DgiLimitsCache } from './dgi-limits';
@@ -91,7 +90,8 @@ export class SlipCore {
   /** The one writer of the stored slip, in the store's order. */
   async persist(): Promise<void> {
     const tickets = await this.facade.getAllBetsSync();
-    this.storage.save(tickets, this.rules, await this.facade.getBetsTotalAmountSync());
+    const total = await this.facade.getBetsTotalAmountSync();
+    this.storage.save(tickets, this.rules, total, this.currentInvoiceId);
   }
 
   /**
@@ -111,12 +111,13 @@ export class SlipCore {
 
   /**
    * Replaces the store's tickets. The registry is rebuilt from them, the focus kept on the
-   * ticket the store names or else given to the newest, every selection followed, the mode
-   * applied.
+   * ticket the store names, else on the one focused when the slip was stored, else given to
+   * the newest; every selection followed, the mode applied.
    */
   async restore(tickets: CartTicket[], saveMode: boolean): Promise<void> {
     this.restored = true;
-    const focus = restoreFocus(tickets, await this.facade.getCurrentBetIdAsync());
+    const current = await this.facade.getCurrentBetIdAsync();
+    const focus = restoreFocus(tickets, current, this.storage.focus());
     const leaving = linesLeaving(await this.facade.getAllBetsSync(), tickets);
     leaving.forEach(({ ticketId, line }) => this.topics.unfollow(ticketId, line));
     this.facade.addAllBetToCart(tickets, saveMode, focus);
@@ -167,86 +168,6 @@ export class SlipCore {
     this.restored = true;
     this.facade.deleteAll();
     this.storage.clear();
-  }
-
-  /** Handles one pick of an odds button: the rules decide on the store as it is now. */
-  async pick(
-    line: CartLine,
-    saveMode: boolean,
-    given: CartTicket | undefined,
-    replace: boolean,
-    isCurrent: () => boolean,
-  ): Promise<void> {
-    const currentMode = await this.facade.getModeBetAsync();
-    this.deleted = false;
-    const all = await this.facade.getAllBetsSync();
-    const id = this.currentInvoiceId;
-    const cached = this.dgi.cached();
-    const plan = planAdd({
-      line,
-      replace,
-      saveMode: currentMode,
-      working: given ?? (id ? all.find((held) => held.id === id) : undefined),
-      filledTickets: all.filter((held) => held.details?.length).length,
-      rules: this.rules,
-      open: (opened) => buildTicket(opened, this.suggested, cached),
-    });
-    const ready = await this.withLimits(plan, cached !== null);
-    if (isCurrent()) {
-      await this.applyPick(ready, saveMode);
-    }
-  }
-
-  /** Carries out a pick as the rules planned it. */
-  private async applyPick(plan: AddPlan, saveMode: boolean): Promise<void> {
-    (plan.kind === 'drop' ? [] : plan.notices).forEach((notice) => this.notify(notice));
-    if (plan.kind === 'refused') {
-      return;
-    }
-    this.rules = plan.rules;
-    if (plan.kind === 'drop') {
-      this.facade.decrementNumberLines(1);
-      this.deleted = true;
-      this.topics.unfollow(plan.ticketId, plan.removed);
-      this.facade.deleteBet(plan.ticketId);
-      return this.persist();
-    }
-    const { ticket } = plan;
-    if (plan.lineDelta === 1) {
-      this.facade.incrementNumberLines(1, saveMode);
-    } else if (plan.lineDelta === -1) {
-      this.facade.decrementNumberLines(1);
-      this.deleted = true;
-    }
-    if (plan.removed) {
-      this.topics.unfollow(ticket.id, plan.removed);
-    }
-    await this.focusOn(ticket.id);
-    this.facade.addOrUpdateBetToCart(ticket, saveMode);
-    this.focusInvoice = ticket;
-    if (plan.added && !this.deleted) {
-      this.topics.follow(ticket.id, plan.added);
-    }
-    await this.persist();
-  }
-
-  /** A new ticket's tax limits, asked for when neither its selection nor the cache knew them. */
-  private async withLimits(plan: AddPlan, cacheKnown: boolean): Promise<AddPlan> {
-    if (plan.kind !== 'store' || !plan.opened || cacheKnown) {
-      return plan;
-    }
-    if (plan.ticket.dataLimitDgiPesos !== undefined) {
-      return plan;
-    }
-    const limits = await this.dgi.limits();
-    const ticket = { ...plan.ticket };
-    if (typeof limits?.pesos === 'number') {
-      ticket.dataLimitDgiPesos = limits.pesos;
-    }
-    if (typeof limits?.ui === 'number') {
-      ticket.dataLimitDgiUi = limits.ui;
-    }
-    return { ...plan, ticket };
   }
 
   /** Carries out another way into the slip (a kept one-click ticket, a promotion). */

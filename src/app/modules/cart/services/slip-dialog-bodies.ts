@@ -7,14 +7,13 @@ import {
 } from '@angular/core';
 import type { BettingDialogBody } from './betting.service';
 
-/** The one-click dialog's body and the insufficient-balance dialog's body. */
+/** The one-click dialog's body. */
 export interface SlipQuickBetBodies {
   quickBet: BettingDialogBody;
-  insufficientBalance: BettingDialogBody;
 }
 
 /**
- * The slip's own dialog bodies for the one-click bet, loaded with the slip screens the first time
+ * The slip's own dialog body for the one-click bet, loaded with the slip screens the first time
  * a screen without a slip starts one. A customer confirming a one-tap bet sees its stake field and
  * summary, wherever the tap happened.
  */
@@ -30,10 +29,7 @@ export class SlipDialogBodies {
       const host = createComponent(slipScreens.dialogBodies, {
         environmentInjector: module.injector,
       });
-      return {
-        quickBet: host.instance.quickBetBody,
-        insufficientBalance: host.instance.confirmationBody,
-      };
+      return { quickBet: host.instance.quickBetBody };
     });
     // A failed load (a lost connection) is tried again at the next tap.
     this.loaded.catch(() => (this.loaded = undefined));

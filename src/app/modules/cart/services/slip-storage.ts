@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStorageService } from '../../../core/services/local-storage.service';
 import {
+  CART_FOCUS_KEY,
   CART_STORAGE_KEY,
   NO_TICKETS,
   QUICK_BET_STORAGE_KEY,
@@ -28,10 +29,25 @@ export class SlipStorage {
     return readStoredTotalAmount(this.local);
   }
 
-  save(tickets: readonly CartTicket[], rules: readonly CartRule[], totalAmount: number): void {
+  /** The ticket stored as focused, if any. */
+  focus(): string | undefined {
+    return this.local.getItem(CART_FOCUS_KEY) ?? undefined;
+  }
+
+  save(
+    tickets: readonly CartTicket[],
+    rules: readonly CartRule[],
+    totalAmount: number,
+    focus?: string,
+  ): void {
     writeStoredTickets(this.local, CART_STORAGE_KEY, tickets);
     writeStoredRules(this.local, rules);
     writeStoredTotalAmount(this.local, totalAmount);
+    if (focus && tickets.some((ticket) => ticket.id === focus)) {
+      this.local.setItem(CART_FOCUS_KEY, focus);
+    } else {
+      this.local.removeItem(CART_FOCUS_KEY);
+    }
   }
 
   /** The pending one-click ticket, if any. */

@@ -4,11 +4,12 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideState, provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { AppInjector } from '../../../core/api/api-requestor';
-import { MessageMapper, TopicChannel } from '../../../core/websocket/topic-channel';
+import { TopicChannel } from '../../../core/websocket/topic-channel';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { environment } from '../../../../environments/environment';
+import { FakeTopics } from '../../../../testing/fake-topics';
 import { CartLine, CartTicket } from '../models/cart-ticket';
 import { CartMessage } from '../models/selection-messages';
 import { RefreshEvent } from '../models/selection-sync';
@@ -85,8 +86,8 @@ export interface RefreshBed {
   warning: ReturnType<typeof vi.fn>;
   liveEvents: ReturnType<typeof vi.fn>;
   /** The channels the slip opened, by topic. */
-  channels: Map<string, TopicChannel<CartMessage>>;
-  ws: { observe: ReturnType<typeof vi.fn>; unsubscribe: ReturnType<typeof vi.fn> };
+  channels: Map<string, TopicChannel<unknown>>;
+  ws: FakeTopics;
   /** Delivers a raw message on a topic and waits until the slip has applied it. */
   publish(topic: string, message: unknown): Promise<void>;
   /** Lets every queued change of the slip run. */
@@ -103,21 +104,8 @@ export function refreshBed(tickets: CartTicket[] = []): RefreshBed {
   environment.prematchAPI = `${PRE_MATCH}{path}`;
   localStorage.clear();
   const socket = new Subject<boolean>();
-  const channels = new Map<string, TopicChannel<CartMessage>>();
-  const ws = {
-    socketSate: socket.asObservable(),
-    observe: vi.fn((topic: string, mapper: MessageMapper<CartMessage>) => {
-      let channel = channels.get(topic);
-      if (!channel) {
-        channel = new TopicChannel<CartMessage>(topic, mapper, {
-          onEmpty: () => channels.delete(topic),
-        });
-        channels.set(topic, channel);
-      }
-      return channel;
-    }),
-    unsubscribe: vi.fn((handle: Subscription) => handle?.unsubscribe()),
-  };
+  // The broker's door, with the connection state the refresh follows.
+  const ws = Object.assign(new FakeTopics(), { socketSate: socket.asObservable() });
   const warning = vi.fn();
   const liveEvents = vi.fn().mockResolvedValue([]);
   const feeds: SelectionFeeds = {
@@ -158,11 +146,11 @@ export function refreshBed(tickets: CartTicket[] = []): RefreshBed {
     socket,
     warning,
     liveEvents,
-    channels,
+    channels: ws.channels,
     ws,
     settle,
     async publish(topic, message) {
-      const channel = channels.get(topic);
+      const channel = ws.channels.get(topic);
       if (!channel) {
         throw new Error(`Nobody follows ${topic}`);
       }

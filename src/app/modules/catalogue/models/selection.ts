@@ -1,4 +1,4 @@
-import { CartLine } from '../../cart';
+import { CartLine, lineGroup } from '../../cart';
 import { BetLine, BetOption, SportEvent } from './sport-event';
 
 /** The first line flagged as the event's main one, whatever its status. */
@@ -31,7 +31,7 @@ export function toCartLine(event: SportEvent, line: BetLine, option: BetOption):
     dividend: option.dividend,
     liga: event.championshipName,
     type: line.type,
-    group: typeof line.group === 'number' ? line.group : Number(line.group) || undefined,
+    group: lineGroup(line.group),
     header: !!line.header,
     eventId: event.id,
   };

@@ -49,7 +49,7 @@ function commonLine(
     liga: event.championshipName,
     type: line.type,
     eventId: event.id,
-    group: line.group as unknown as number,
+    group: line.group,
     header: line.header,
     eventDescription: event.description,
     provider: event.provider,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { LivebetCalendarItem } from '../services/live-queries';
+import type { LivebetCalendarItem } from './live-calendar-item';
 
 dayjs.extend(customParseFormat);
 

@@ -1,6 +1,13 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { EnvService } from '../../../core/config/env.service';
 import { SearchAggregationBucket, SearchBody } from '../../../core/search/search.models';
+import { SearchService } from '../../../core/search/search.service';
 import { LiveNavNode } from '../models/live-nav-node';
 import { sameId } from '../../../core/helpers/ids';
+
+// The menu's ordering table is fetched on first use, keeping it out of the start bundle.
+const menuOrder = () => import('./live-menu-order');
 
 /**
  * One aggregation over every live event: a bucket per (sport, league, championship, priority),
@@ -165,5 +172,48 @@ export function expandSidenav(
     const sport = tree.find((item) => item.children?.includes(node));
     sport?.children?.forEach((league) => (league.expanded = false));
     node.expanded = true;
+  }
+}
+
+/** The live menu: sport, league and championship nodes built from the live index. */
+@Injectable({ providedIn: 'root' })
+export class LiveMenu {
+  private readonly search = inject(SearchService);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly loading = new Subject<boolean>();
+  readonly loading$: Observable<boolean> = this.loading.asObservable();
+
+  /** The live sport nodes; unset until the first menu build. */
+  navItems?: LiveNavNode[];
+
+  /**
+   * Rebuilds `navItems` from the live index, ordered, before telling `loading$` it is done, so
+   * that a listener reading it then never sees the unordered tree. A failed query leaves it
+   * empty.
+   */
+  async getMenu(): Promise<LiveNavNode[]> {
+    this.loading.next(true);
+    const buckets = await this.search.getDocsWithAgg(
+      LIVE_MENU_QUERY,
+      this.env.elastic.INDEX_LIVEBET_FULL,
+    );
+    const folded = foldMenu(buckets);
+    let ordered = folded;
+    try {
+      ordered = (await menuOrder()).sortUsingLPM(folded);
+    } catch {
+      // Without the ordering the menu still opens, in the index's order.
+    }
+    this.navItems = ordered;
+    this.loading.next(false);
+    return ordered;
+  }
+
+  getNavItems(): LiveNavNode[] {
+    return this.navItems ?? [];
+  }
+
+  expandSidenav(path?: readonly (number | string)[] | null, node?: LiveNavNode | null): void {
+    expandSidenav(this.getNavItems(), path, node);
   }
 }

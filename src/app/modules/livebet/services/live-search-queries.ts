@@ -3,7 +3,7 @@ import { SearchBody, SearchDocument } from '../../../core/search/search.models';
 import { typedTextQuery } from '../../../core/search/query-string';
 import type { EventFinderResult } from '../../../core/search/event-finder-result';
 import { LivebetEvent } from '../models/livebet-event';
-import type { LivebetCalendarItem } from './live-queries';
+import type { LivebetCalendarItem } from '../models/live-calendar-item';
 import { isPresent } from '../../../core/helpers/value.helper';
 
 // The finder's and the calendar's queries and records, loaded with their first use.

@@ -40,7 +40,7 @@ export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAM
       <div
         class="section-layout"
         [class.with-side-nav]="framed && (data().tree || data().signOut)"
-        [class.with-slip]="framed && hasSlip && !isPhone()"
+        [class.with-slip]="framed && hasSlip && !phoneSlip()"
       >
         @if (framed && data().tree; as tree) {
           <aside class="section-side" aria-label="Deportes">
@@ -82,7 +82,7 @@ export class SectionPlaceholderComponent {
   readonly framed = inject(SECTION_PAGE_FRAME);
   /** The section shows a slip beside its pages (the slip piece loads its screens). */
   readonly hasSlip = !!inject(SECTION_SLIP);
-  readonly isPhone = inject(ViewportService).isPhone;
+  readonly phoneSlip = inject(ViewportService).showsPhoneSlip;
   /** The betting mode of the address ("betting", "pre-save"), wherever the table puts it. */
   readonly mode =
     this.route.snapshot.pathFromRoot

@@ -12,9 +12,9 @@ import { SECTION_SLIP, SectionSlipScreens } from './section-slip';
     @if (screens(); as slip) {
       <ng-container
         *ngComponentOutlet="
-          isPhone() ? slip.phone : slip.desktop;
+          phoneSlip() ? slip.phone : slip.desktop;
           ngModule: slip.ngModule;
-          inputs: isPhone() ? phoneInputs() : desktopInputs()
+          inputs: phoneSlip() ? phoneInputs() : desktopInputs()
         "
       />
     }
@@ -25,7 +25,7 @@ import { SECTION_SLIP, SectionSlipScreens } from './section-slip';
 })
 export class SectionSlipComponent {
   private readonly slip = inject(SECTION_SLIP);
-  readonly isPhone = inject(ViewportService).isPhone;
+  readonly phoneSlip = inject(ViewportService).showsPhoneSlip;
   readonly screens = signal<SectionSlipScreens | null>(null);
 
   /** The address's betting mode ("betting", "pre-save"). */

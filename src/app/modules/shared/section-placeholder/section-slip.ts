@@ -8,6 +8,8 @@ import { InjectionToken, Type } from '@angular/core';
 export interface SectionSlipScreens {
   desktop: Type<unknown>;
   phone: Type<unknown>;
+  /** The user's cash-out list, for the pages that place it apart from the desktop slip. */
+  cashout?: Type<unknown>;
   ngModule?: Type<unknown>;
 }
 

@@ -6,6 +6,7 @@ import { provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { ApiKind, AppInjector, ApiRequestor } from '../../../core/api/api-requestor';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
+import { FakeTopics } from '../../../../testing/fake-topics';
 import { mapVirtualMessage } from '../models/virtual-topics';
 import { VirtualEventsStoreFacade } from '../store/virtual-events.facade';
 import { VirtualEventService, VirtualWarnings } from './virtual-event.service';
@@ -16,12 +17,12 @@ describe('VirtualEventService', () => {
   let http: HttpTestingController;
   let service: VirtualEventService;
   let warning: ReturnType<typeof vi.fn>;
-  let observe: ReturnType<typeof vi.fn>;
+  let topics: FakeTopics;
   let setFilter: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     warning = vi.fn();
-    observe = vi.fn((topic: string) => ({ topic }));
+    topics = new FakeTopics();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -30,7 +31,7 @@ describe('VirtualEventService', () => {
         VirtualEventsStoreFacade,
         VirtualEventService,
         { provide: ToastrService, useValue: { warning } },
-        { provide: WsProvider, useValue: { observe, unsubscribe: vi.fn() } },
+        { provide: WsProvider, useValue: topics },
       ],
     });
     AppInjector.injector = TestBed.inject(Injector);
@@ -82,7 +83,10 @@ describe('VirtualEventService', () => {
   });
 
   it('follows the virtual topic of the event with the virtual mapper', () => {
-    service.observe(undefined, undefined, undefined, 123);
-    expect(observe).toHaveBeenCalledWith('/exchange/virtuals/*.*.*.evento_123', mapVirtualMessage);
+    const observe = vi.spyOn(topics, 'observe');
+    const channel = service.observe(undefined, undefined, undefined, 123);
+    const topic = '/exchange/virtuals/*.*.*.evento_123';
+    expect(observe).toHaveBeenCalledWith(topic, mapVirtualMessage);
+    expect(channel).toBe(topics.channels.get(topic));
   });
 });

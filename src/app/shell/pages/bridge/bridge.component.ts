@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Subscription, filter } from 'rxjs';
+import { filter } from 'rxjs';
 
 export const BRIDGE_REDIRECT_MS = 2000;
 
@@ -10,28 +11,26 @@ export const BRIDGE_REDIRECT_MS = 2000;
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BridgeComponent implements OnDestroy {
+export class BridgeComponent {
   private readonly router = inject(Router);
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly subscriptions: Subscription[] = [];
+  // Also ended before the page goes, once the visitor has moved on or been sent home.
+  private readonly navigation = this.router.events
+    .pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      takeUntilDestroyed(),
+    )
+    .subscribe((event) => {
+      if (event.urlAfterRedirects === '/bridge') {
+        this.clearTimer();
+        this.timer = setTimeout(() => void this.redirect(), BRIDGE_REDIRECT_MS);
+      } else {
+        this.stop();
+      }
+    });
 
   constructor() {
-    this.subscriptions.push(
-      this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => {
-          if (event.urlAfterRedirects === '/bridge') {
-            this.clearTimer();
-            this.timer = setTimeout(() => void this.redirect(), BRIDGE_REDIRECT_MS);
-          } else {
-            this.stop();
-          }
-        }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.stop();
+    inject(DestroyRef).onDestroy(() => this.clearTimer());
   }
 
   private async redirect(): Promise<void> {
@@ -43,8 +42,7 @@ export class BridgeComponent implements OnDestroy {
 
   private stop(): void {
     this.clearTimer();
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions.length = 0;
+    this.navigation.unsubscribe();
   }
 
   private clearTimer(): void {

@@ -69,7 +69,7 @@ export class BetsPageComponent extends SectionFrame {
   /** Whether the slips offer the promotion-code search now; they read it from the service. */
   private readonly prearmed = inject(PrearmedBetService);
   readonly openPrearmedBetModal = signal(false);
-  readonly isPhone = this.viewport.isPhone;
+  readonly phoneSlip = this.viewport.showsPhoneSlip;
 
   /** The page in the outlet: the section's page stack tells the frame alone of its visits. */
   private activePage: SectionVisits | undefined;

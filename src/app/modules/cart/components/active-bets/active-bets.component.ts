@@ -1,13 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom, switchMap, takeUntil } from 'rxjs';
 import { UserService } from '../../../../core/session/user.service';
 import { CashoutOffer } from '../../../../core/models/cashout-offer';
 import { CASHOUT_STREAM } from '../../../../core/session/session-hooks';
@@ -31,10 +32,11 @@ const CASHOUT_SUBSCRIBE_DELAY_MS = 500;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActiveBetsComponent implements OnInit, OnDestroy {
+export class ActiveBetsComponent implements OnInit {
   private readonly modal = inject(NgbActiveModal);
   private readonly userService = inject(UserService);
   private readonly livebet = inject(CASHOUT_STREAM);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tabs = signal<BetsTab[]>([
     { id: 1, label: 'En Vivo', active: true },
@@ -46,18 +48,34 @@ export class ActiveBetsComponent implements OnInit, OnDestroy {
   readonly loading = signal(false);
   openCount = 0;
 
-  private compSubs?: Subscription;
-  private userSub?: Subscription;
+  /** Each emission follows the cash-out stream afresh, replacing the one followed before. */
+  private readonly follow$ = new Subject<void>();
+  private readonly closed$ = new Subject<void>();
   private subscribeTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
 
+  constructor() {
+    // One subscription at a time: a later reload while nothing was found replaces it, so no
+    // list is handled twice.
+    this.follow$
+      .pipe(
+        switchMap(() => this.livebet.cashoutSubject),
+        takeUntil(this.closed$),
+        takeUntilDestroyed(),
+      )
+      .subscribe((offers) => void this.onOffers(offers));
+    this.destroyRef.onDestroy(() => this.release());
+  }
+
   ngOnInit(): void {
     // Followed from the start, so a sign-out closes the modal even when the first request fails.
-    this.userSub = this.userService.user$.subscribe((user) => {
-      if (!user) {
-        this.dismiss();
-      }
-    });
+    this.userService.user$
+      .pipe(takeUntil(this.closed$), takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => {
+        if (!user) {
+          this.dismiss();
+        }
+      });
     void this.loadActiveBetsLive();
   }
 
@@ -109,15 +127,8 @@ export class ActiveBetsComponent implements OnInit, OnDestroy {
     this.modal.dismiss();
   }
 
-  ngOnDestroy(): void {
-    this.release();
-  }
-
   private followCashouts(): void {
-    // One subscription at a time: a later reload while nothing was found replaces it, so no
-    // list is handled twice.
-    this.compSubs?.unsubscribe();
-    this.compSubs = this.livebet.cashoutSubject.subscribe((offers) => void this.onOffers(offers));
+    this.follow$.next();
   }
 
   private async onOffers(offers: CashoutOffer[]): Promise<void> {
@@ -166,10 +177,7 @@ export class ActiveBetsComponent implements OnInit, OnDestroy {
   private release(): void {
     this.closed = true;
     clearTimeout(this.subscribeTimer);
-    this.compSubs?.unsubscribe();
-    this.compSubs = undefined;
-    this.userSub?.unsubscribe();
-    this.userSub = undefined;
+    this.closed$.next();
     this.openCount = 0;
   }
 }

@@ -1,7 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   TemplateRef,
   computed,
@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
-import { Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { CashoutOffer } from '../../../../core/models/cashout-offer';
 import { CASHOUT_STREAM } from '../../../../core/session/session-hooks';
@@ -79,7 +79,7 @@ function shown(text: string): string {
   // The bet API is not application-wide; the list brings the instance it sends with.
   providers: [BetService],
 })
-export class CashoutComponent implements OnInit, OnDestroy {
+export class CashoutComponent implements OnInit {
   private readonly stream = inject(CASHOUT_STREAM);
   private readonly bets = inject(BetService);
   private readonly users = inject(UserService);
@@ -110,25 +110,24 @@ export class CashoutComponent implements OnInit, OnDestroy {
   readonly charging = signal<ReadonlySet<unknown>>(new Set());
 
   private readonly confirmBody = viewChild.required<TemplateRef<unknown>>('cashoutConfirmBody');
-  private subscription?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     let lastKnown: CashoutOffer[] = [];
     // The stream holds its last list, so this list receives it at once without the stream
     // publishing it again to every other reader.
-    this.subscription = this.stream.cashoutSubject.subscribe((offers) => {
+    this.stream.cashoutSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((offers) => {
       lastKnown = Array.isArray(offers) ? offers : [];
       const listed = lastKnown.filter(hasOffer);
       this.cashouts.set(listed);
       this.cashoutAmount.emit(listed.length);
     });
     void this.askForOffers(lastKnown.length === 0);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subscription?.unsubscribe();
   }
 
   toggle(): void {

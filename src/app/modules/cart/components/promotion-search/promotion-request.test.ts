@@ -6,7 +6,7 @@ import { ToastrService } from 'ngx-toastr';
 import { environment } from '../../../../../environments/environment';
 import { AppInjector } from '../../../../core/api/api-requestor';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
-import { PromotionRequest } from './promotion-request';
+import { PROMOTION_WARNING, PromotionRequest } from './promotion-request';
 
 describe('PromotionRequest', () => {
   const prematchAPI = environment.prematchAPI;
@@ -57,13 +57,14 @@ describe('PromotionRequest', () => {
   it.each<[number, boolean]>([
     [503, true],
     [400, true],
+    [500, true],
     [404, false],
     [401, false],
   ])('a failure with status %i warns: %s, and releases the mask', async (status, warned) => {
     const answer = request.find('ab12');
     (await sent()).flush(null, { status, statusText: 'x' });
     await expect(answer).rejects.toMatchObject({ status });
-    expect(warning).toHaveBeenCalledTimes(warned ? 1 : 0);
+    expect(warning.mock.calls.map(([text]) => text)).toEqual(warned ? [PROMOTION_WARNING] : []);
     expect(ui.loading()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { CartLine, CartTicket, DEFAULT_MAX_LINES } from '../../models/cart-ticket';
-import { ZERO, product, roundHalfUp, toDecimal, toNumber } from '../../models/money';
+import { CartLine, CartTicket, DEFAULT_MAX_LINES, lineGroup } from '../../models/cart-ticket';
+import { ZERO, product, roundHalfUp, toNumber } from '../../models/money';
 import { newTicketId } from '../../models/quick-bet-ticket';
 import { selectionDividend } from '../../models/ticket-totals';
 
@@ -79,11 +79,6 @@ function eventIdOf(event: PromotionEvent): number | string | undefined {
   return /^\d+$/.test(text) && /[1-9]/.test(text) ? id : undefined;
 }
 
-function groupOf(value: unknown): number | undefined {
-  const group = toDecimal(value);
-  return group ? toNumber(group) : undefined;
-}
-
 function lineOf(event: PromotionEvent, limits: PromotionLimits): CartLine | undefined {
   const line = event.betLines?.[0];
   const option = line?.options?.[0];
@@ -123,7 +118,7 @@ function lineOf(event: PromotionEvent, limits: PromotionLimits): CartLine | unde
     liga: event.championshipName,
     type: line.type,
     eventId,
-    group: groupOf(line.group),
+    group: lineGroup(line.group),
     header: true,
   };
 }

@@ -11,6 +11,8 @@ import {
   toGridCartLine,
 } from './line-grid.model';
 import { CartTicket } from '../../../cart';
+import { toCartLine } from '../../models/selection';
+import type { BetLine, SportEvent } from '../../models/sport-event';
 
 const results = (...texts: string[]) => texts.map((result) => ({ result }));
 const names = (options: { result?: string }[]) => options.map((option) => option.result);
@@ -235,5 +237,31 @@ describe('toGridCartLine', () => {
       undefined,
     ]);
     expect('dataLimitDgiPesos' in selection).toBe(false);
+  });
+
+  // A row, a card and the grid keep the line's group, so that two lines of one text group still
+  // conflict in one ticket.
+  it.each<[string, unknown, number | string | undefined]>([
+    ['a number', 4, 4],
+    ['digits as text', '4', 4],
+    ['a text group', 'B', 'B'],
+    ['a text group with spaces', ' B ', 'B'],
+    ['group 0', 0, 0],
+    ['an empty text', ' ', undefined],
+    ['no group', undefined, undefined],
+  ])("%s stays the selection's group in the row, the card and the grid", (_, group, expected) => {
+    const option = { result: '1', number: 1, dividend: 2, trend: null };
+    const line = { id: 1, number: 1, group, options: [option] } as GridLine & BetLine;
+    const grid = toGridCartLine({
+      line,
+      option,
+      event: undefined,
+      eventId: 1,
+      description: undefined,
+      isLivebet: false,
+      showWin: false,
+    });
+    const row = toCartLine({ id: 1 } as SportEvent, line, option);
+    expect([grid.group, row.group]).toEqual([expected, expected]);
   });
 });

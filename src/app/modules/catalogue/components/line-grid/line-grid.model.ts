@@ -1,4 +1,4 @@
-import { CartLine, CartTicket, CombinableLine } from '../../../cart';
+import { CartLine, CartTicket, CombinableLine, lineGroup } from '../../../cart';
 import { BetProgram } from '../../models/sport-event';
 import { sameId } from '../../../../core/helpers/ids';
 
@@ -169,13 +169,6 @@ export function isLocked(line: GridLine, event: GridEvent | null | undefined): b
   return event?.betStatus === 'stopped' || line.status !== 1 || !event?.active;
 }
 
-function groupNumber(group: unknown): number | undefined {
-  if (typeof group === 'number') {
-    return group;
-  }
-  return Number(group) || undefined;
-}
-
 export interface GridPick {
   line: GridLine;
   option: GridOption;
@@ -217,7 +210,7 @@ export function toGridCartLine(pick: GridPick): CartLine {
     liga: event?.championshipName,
     type: line.type,
     eventId: pick.eventId,
-    group: groupNumber(line.group),
+    group: lineGroup(line.group),
     detailEvent: !line.header,
     eventDescription: pick.description,
     isLivebet,

@@ -3,11 +3,12 @@ import { Router } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { UserService } from '../../../../core/session/user.service';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
+import { FakeTopics } from '../../../../../testing/fake-topics';
 import { BettingFlow } from '../../../cart';
 import { CartService } from '../../../cart';
 import { SlipDialogBodies } from '../../../cart';
@@ -42,27 +43,8 @@ describe('BannerComponent', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let open: ReturnType<typeof vi.spyOn>;
   const dialogState = new Subject<boolean>();
-  // The broker as the banner reaches it: one event topic, messages published by the test.
-  const topics = {
-    followed: [] as string[],
-    listener: undefined as ((message: unknown) => void) | undefined,
-    observe(topic: string, channelMapper: (raw: unknown) => unknown) {
-      return {
-        subscribe: (
-          callback: (message: unknown) => void,
-          mapper: (raw: unknown) => unknown = channelMapper,
-        ) => {
-          topics.followed.push(topic);
-          topics.listener = (raw) => callback(mapper(raw));
-          return new Subscription(
-            () => (topics.followed = topics.followed.filter((t) => t !== topic)),
-          );
-        },
-      };
-    },
-    unsubscribe: (handle: Subscription) => handle.unsubscribe(),
-    publish: (raw: unknown) => topics.listener?.(raw),
-  };
+  // The broker as the banner reaches it, with messages published by the test.
+  let topics: FakeTopics;
 
   async function render(banner: Banner) {
     const fixture = TestBed.createComponent(BannerComponent);
@@ -75,7 +57,7 @@ describe('BannerComponent', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    topics.followed = [];
+    topics = new FakeTopics();
     cart = { tempQuickBet: vi.fn().mockResolvedValue(undefined) };
     betting = { bettingQuickly: vi.fn().mockRejectedValue(new Error('refused')) };
     TestBed.configureTestingModule({
@@ -174,11 +156,12 @@ describe('BannerComponent', () => {
         eventId: 50001,
       }),
     );
+    // The notices speak of the one-click ticket.
     expect(betting.bettingQuickly).toHaveBeenCalledWith(
       undefined,
-      undefined,
+      expect.stringContaining('No posee saldo suficiente para realizar la apuesta.'),
       expect.objectContaining({ id: 'q1' }),
-      undefined,
+      expect.stringContaining('Las boletas por montos superiores a UI'),
     );
     // The flow refused: no navigation to the catalogue.
     expect(navigate).not.toHaveBeenCalled();
@@ -203,8 +186,9 @@ describe('BannerComponent', () => {
     vi.useFakeTimers();
     localStorage.setItem('quickBet', JSON.stringify([{ id: 'q1', details: [] }]));
     const fixture = await render({ banner_type: 'Evento', elasticsearch_id: 'evento-50001' });
-    expect(topics.followed).toEqual(['/exchange/prematch/*.*.*.evento_50001']);
-    topics.publish({
+    const topic = '/exchange/prematch/*.*.*.evento_50001';
+    expect(topics.followed()).toEqual([topic]);
+    topics.publish(topic, {
       operacion: 'ACTUALIZACION_LINEA',
       eventoDTO: {
         id: 50001,
@@ -229,7 +213,7 @@ describe('BannerComponent', () => {
       expect.objectContaining({ option: 'Nacional', dividend: 1.95 }),
     );
     fixture.destroy();
-    expect(topics.followed).toEqual([]);
+    expect(topics.followed()).toEqual([]);
   });
 
   describe('keys', () => {

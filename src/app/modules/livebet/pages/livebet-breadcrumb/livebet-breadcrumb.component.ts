@@ -1,14 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
   input,
   output,
   signal,
 } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 import { LiveCrumb, liveCrumbs } from '../../models/live-breadcrumb';
 import { LivebetEventService } from '../../services/livebet-event.service';
 
@@ -34,8 +35,9 @@ import { LivebetEventService } from '../../services/livebet-event.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LivebetBreadcrumbComponent implements OnInit, OnDestroy {
+export class LivebetBreadcrumbComponent implements OnInit {
   private readonly service = inject(LivebetEventService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly path = input<Observable<string[] | null> | null>(null);
   readonly isFavs = input(false);
@@ -45,20 +47,17 @@ export class LivebetBreadcrumbComponent implements OnInit, OnDestroy {
   readonly onBreadcrumbChange = output<LiveCrumb[]>();
 
   readonly crumbs = signal<LiveCrumb[]>([]);
-  private subscription?: Subscription;
 
   ngOnInit(): void {
-    this.subscription = this.path()?.subscribe((ids) => {
-      const crumbs = liveCrumbs(ids, this.service.getNavItems(), {
-        isFavs: this.isFavs(),
-        isCalendar: this.isCalendar(),
+    this.path()
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ids) => {
+        const crumbs = liveCrumbs(ids, this.service.getNavItems(), {
+          isFavs: this.isFavs(),
+          isCalendar: this.isCalendar(),
+        });
+        this.crumbs.set(crumbs);
+        this.onBreadcrumbChange.emit(crumbs);
       });
-      this.crumbs.set(crumbs);
-      this.onBreadcrumbChange.emit(crumbs);
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }

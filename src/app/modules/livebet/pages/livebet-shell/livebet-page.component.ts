@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnDestroy,
   inject,
   signal,
 } from '@angular/core';
@@ -13,9 +12,7 @@ import { Subscription, filter } from 'rxjs';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
 import { randomSegment } from '../../../../core/navigation/random-segment';
-import { LocalStorageService } from '../../../../core/services/local-storage.service';
 import { UserService } from '../../../../core/session/user.service';
-import { CartFacade } from '../../../cart';
 import { SECTION_PAGE_FRAME, SECTION_SLIP } from '../../../shared';
 import type { SectionSlip } from '../../../shared';
 import { offersWithCashout } from '../../models/cashout-offers';
@@ -60,12 +57,10 @@ export function sidePanelEntries(tree: readonly LiveNavNode[], signedIn: boolean
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LivebetPageComponent implements OnDestroy {
+export class LivebetPageComponent {
   private readonly router = inject(Router);
   private readonly service = inject(LivebetEventService);
   private readonly users = inject(UserService);
-  private readonly cart = inject(CartFacade);
-  private readonly storage = inject(LocalStorageService);
   private readonly viewport = inject(ViewportService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
@@ -77,6 +72,7 @@ export class LivebetPageComponent implements OnDestroy {
   readonly showSkeleton = signal(true);
   readonly menuLoading = signal(false);
   readonly isSmallScreen = this.viewport.isCompact;
+  readonly phoneSlip = this.viewport.showsPhoneSlip;
   readonly isAuthenticated = signal(false);
   readonly showCart = signal(false);
   readonly cashoutAmountNumber = signal(0);
@@ -85,7 +81,8 @@ export class LivebetPageComponent implements OnDestroy {
   readonly mode = 'betting';
 
   private readonly smallScreen$ = toObservable(this.isSmallScreen);
-  private subscriptions: Subscription[] = [];
+  // What a visit follows, replaced at the next one.
+  private visit?: Subscription;
 
   constructor() {
     this.router.events
@@ -119,15 +116,20 @@ export class LivebetPageComponent implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.dropSubscriptions();
+    this.visit?.unsubscribe();
     void this.users.isKCAuth().then((signedIn) => this.isAuthenticated.set(signedIn));
     this.showCart.set(true);
-    this.subscriptions = [
-      this.smallScreen$.subscribe((small) => this.expanded.set(!small)),
-      this.service.cashoutSubject.subscribe((offers) =>
-        this.cashoutAmountNumber.set(offersWithCashout(offers).length),
-      ),
-    ];
+    const visit = (this.visit = new Subscription());
+    visit.add(
+      this.smallScreen$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((small) => this.expanded.set(!small)),
+    );
+    visit.add(
+      this.service.cashoutSubject
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((offers) => this.cashoutAmountNumber.set(offersWithCashout(offers).length)),
+    );
   }
 
   /** The side panel's entries: the favourites (signed in), the live menu, the calendar. */
@@ -186,19 +188,9 @@ export class LivebetPageComponent implements OnDestroy {
     return { mode: this.mode, ...this.slip?.phoneInputs };
   }
 
-  ngOnDestroy(): void {
-    this.dropSubscriptions();
-  }
-
   private leave(): void {
+    // The slip stores itself on every change: a copy written here from a store that has not
+    // restored the stored slip yet would put an empty list over it.
     this.service.removeContentPlayer();
-    void this.cart
-      .getAllBetsSync()
-      .then((tickets) => this.storage.setItem('bets-cart', JSON.stringify(tickets ?? [])));
-  }
-
-  private dropSubscriptions(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
   }
 }

@@ -9,7 +9,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, skip } from 'rxjs';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ToastrService } from 'ngx-toastr';
 import { EnvService } from '../../../../../core/config/env.service';
@@ -17,7 +18,12 @@ import { ViewportService } from '../../../../../core/layout/viewport.service';
 import { UserService } from '../../../../../core/session/user.service';
 import { LivebetEvent } from '../../../models/livebet-event';
 import { mediaFrameAddress } from '../../../models/media-frame';
-import { LiveMediaService, MediaAnswer } from '../../../services/live-media.service';
+import {
+  MediaScriptContent,
+  mediaScriptContent,
+  performPlayer,
+} from '../../../models/media-scripts';
+import { LiveMediaService, MediaAnswer, PERFORM2 } from '../../../services/live-media.service';
 import { LivebetEventService } from '../../../services/livebet-event.service';
 import { sameIdOrNone } from '../../../../../core/helpers/ids';
 import { trustedFrame } from '../../../../../core/helpers/frame-address';
@@ -27,10 +33,14 @@ const SMALL_SCREEN = 1100;
 const PHONE_SCREEN = 425;
 const FLOATING = { width: 300, height: 170 };
 
+/** What the page shows of a media answer: a checked frame address, or scripts to run apart. */
+type MediaView = { frame: SafeResourceUrl } | { scripts: MediaScriptContent };
+
 /**
  * The match tracker and the video stream of the event page. The media API's markup is never
- * placed in the page: only the address of its frame, once checked against the configured media
- * hosts, is shown, in a sandboxed frame that runs on the provider's own origin.
+ * placed in the page: a frame's address, once checked against the configured media hosts, is
+ * shown in a sandboxed frame on the provider's own origin; scripts from the configured script
+ * hosts run in the script frame page, a sandboxed frame on a media origin too.
  */
 @Component({
   selector: 'app-live-media',
@@ -53,11 +63,13 @@ export class LiveMediaComponent implements OnChanges {
 
   readonly loadingTracker = signal(true);
   readonly trackerFrame = signal<SafeResourceUrl | null>(null);
+  readonly trackerScripts = signal<MediaScriptContent | null>(null);
   readonly trackerError = signal('');
   readonly showStreaming = signal(false);
   readonly loadingStreaming = signal(false);
   readonly errorOpenStreaming = signal(false);
   readonly streamFrame = signal<SafeResourceUrl | null>(null);
+  readonly streamScripts = signal<MediaScriptContent | null>(null);
   readonly isStreamingOnStuck = signal(false);
   readonly isSmallScreen = computed(() => this.viewport.width() <= SMALL_SCREEN);
   readonly isMobile = computed(() => this.viewport.width() <= PHONE_SCREEN);
@@ -72,12 +84,26 @@ export class LiveMediaComponent implements OnChanges {
   );
 
   private request = 0;
+  /** The open stream is the "PERFORM2" script player, sized by its request. */
+  private playingPerform2 = false;
 
   constructor() {
+    // A stream on its way keeps its place until it is shown.
     this.live.showStreamingStuck$.pipe(takeUntilDestroyed()).subscribe((stuck) => {
-      const open = this.showStreaming() && !this.loadingStreaming();
-      this.isStreamingOnStuck.set(stuck && open);
+      if (!this.loadingStreaming()) this.isStreamingOnStuck.set(stuck && this.showStreaming());
     });
+    // Frames fill their container; the script player is asked for again at its new size.
+    toObservable(this.playerSize)
+      .pipe(
+        distinctUntilChanged((a, b) => a.width === b.width && a.height === b.height),
+        skip(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (this.playingPerform2 && this.showStreaming() && !this.loadingStreaming()) {
+          void this.getNewStreaming2();
+        }
+      });
     this.live.removeContentPlayer$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.closeStreaming());
@@ -96,6 +122,7 @@ export class LiveMediaComponent implements OnChanges {
   async setScreen(event: LivebetEvent | null): Promise<void> {
     const request = ++this.request;
     this.trackerFrame.set(null);
+    this.trackerScripts.set(null);
     this.trackerError.set('');
     if (!event?.id) {
       this.loadingTracker.set(false);
@@ -112,13 +139,16 @@ export class LiveMediaComponent implements OnChanges {
     if (request !== this.request || !answer?.urlVideo) {
       return;
     }
-    const address = this.frameOf(answer.urlVideo);
-    if (!address) {
+    const view = this.viewOf(answer.urlVideo);
+    if (!view) {
       this.failTracker();
-      return;
+    } else if ('frame' in view) {
+      this.trackerFrame.set(view.frame);
+      this.loadingTracker.set(false);
+    } else {
+      // The placeholder stays until the frame has placed the scripts.
+      this.trackerScripts.set(view.scripts);
     }
-    this.trackerFrame.set(address);
-    this.loadingTracker.set(false);
   }
 
   private failTracker(): void {
@@ -153,11 +183,15 @@ export class LiveMediaComponent implements OnChanges {
     this.showStreaming.set(true);
     this.loadingStreaming.set(true);
     try {
-      const answer = await this.media.getStream(event, this.playerSize());
+      const size = this.playerSize();
+      const answer = await this.media.getStream(event, size);
       if (!answer?.urlVideo) return;
-      const address = this.frameOf(answer.urlVideo);
-      if (!address) throw new Error('media address refused');
-      this.streamFrame.set(address);
+      const perform = (event.streamingProvider ?? '').toUpperCase() === PERFORM2;
+      this.playingPerform2 = perform;
+      const player = perform ? this.playerOf(answer.urlVideo, size) : this.viewOf(answer.urlVideo);
+      if (!player) throw new Error('media answer refused');
+      if ('frame' in player) this.streamFrame.set(player.frame);
+      else this.streamScripts.set(player.scripts);
       this.loadingStreaming.set(false);
     } catch {
       this.errorOpenStreaming.set(true);
@@ -171,15 +205,26 @@ export class LiveMediaComponent implements OnChanges {
     this.isStreamingOnStuck.set(false);
     this.loadingStreaming.set(false);
     this.streamFrame.set(null);
+    this.streamScripts.set(null);
   }
 
   /**
-   * The one trusted address: it was parsed out of the answer inertly and is on a configured
-   * media origin, which the content policy's frame-src also names.
+   * A frame's address is trusted only once parsed out of the answer inertly and found on a
+   * configured media origin, which the content policy's frame-src also names; scripts only when
+   * every address is on a configured script host. Anything else is refused.
    */
-  private frameOf(html: string): SafeResourceUrl | null {
-    const address = mediaFrameAddress(html, this.env.liveMedia.frameOrigins, this.appOrigin);
-    const trust = { origins: this.env.liveMedia.frameOrigins, sanitizer: this.sanitizer };
-    return trustedFrame(address, { ...trust, appOrigin: this.appOrigin });
+  private viewOf(html: string): MediaView | null {
+    const { frameOrigins, scriptOrigins } = this.env.liveMedia;
+    const address = mediaFrameAddress(html, frameOrigins, this.appOrigin);
+    const trust = { origins: frameOrigins, sanitizer: this.sanitizer, appOrigin: this.appOrigin };
+    const frame = trustedFrame(address, trust);
+    if (frame) return { frame };
+    const scripts = mediaScriptContent(html, scriptOrigins, this.appOrigin);
+    return scripts ? { scripts } : null;
+  }
+
+  private playerOf(html: string, size: { width: number; height: number }): MediaView | null {
+    const scripts = performPlayer(html, size, this.env.liveMedia.scriptOrigins, this.appOrigin);
+    return scripts ? { scripts } : null;
   }
 }

@@ -1,0 +1,290 @@
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription, filter } from 'rxjs';
+import { EnvService } from '../../core/config/env.service';
+import { FirstScreen } from '../../core/layout/first-screen';
+import { User } from '../../core/models/user';
+import { MenuNode } from '../../core/navigation/product-menu';
+import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provider';
+import { TreeProvider } from '../../core/navigation/tree-provider';
+import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
+import { SessionStorageService } from '../../core/services/session-storage.service';
+import { CASHOUT_STREAM } from '../../core/session/session-hooks';
+import { SessionKeys } from '../../core/session/session-keys';
+import { SessionTimers } from '../../core/session/session-timers';
+import { OpenPrematchBet, UserService } from '../../core/session/user.service';
+import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
+import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
+import { SeguroHinchaService } from '../../modules/fan-insurance';
+import { UserFigures, figuresOf, sameFigures } from './user-figures';
+import { startMailbox } from './mailbox-start';
+import { NotificationsService } from '../notifications/notifications.service';
+
+/** Written by the sign-out: the first signed-in start after it skips its start requests. */
+export const USER_LOGOUT_KEY = SessionKeys.onUserLogout;
+export const SPINNER_RESET_MS = 250;
+
+// The live menu comes with the live section, which stays out of the start bundle.
+const liveSection = () => import('../../modules/livebet');
+
+/**
+ * What the session starts once the first page header is up: the sign-in state and the user's
+ * figures the header shows, the open bets, the favourites, the mailbox, the fan-insurance check
+ * and the menus' trees. Provided by the root component beside the user loading, so it runs once
+ * for the application however many headers the pages place; the headers only read it.
+ */
+@Injectable()
+export class StartWorkService {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(SessionStorageService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly favChampionships = inject(FavoritesChampionshipsStoreFacade);
+  private readonly favLines = inject(FavoritesLinesStoreFacade);
+  private readonly seguroHincha = inject(SeguroHinchaService);
+  private readonly cashouts = inject(CASHOUT_STREAM);
+  private readonly prematchTree = inject(PrematchTreeProvider);
+  private readonly virtualTree = inject(VirtualTreeProvider);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly env = inject(EnvService).getEnvironment();
+  private readonly timers = new SessionTimers();
+
+  private readonly loadingUser = signal(true);
+  private readonly signedIn = signal(false);
+  private readonly usingMailbox = signal(this.notifications.getUsingWidget());
+  private readonly loadingBets = signal(false);
+  private readonly fanInsuranceEnabled = signal<boolean | undefined>(undefined);
+  private readonly prematch = signal<MenuNode[]>([]);
+  private readonly virtual = signal<MenuNode[]>([]);
+  private readonly live = signal<MenuNode[]>([]);
+  private readonly featuredVirtual = signal(false);
+  private readonly userFigures = signal<UserFigures>(figuresOf(undefined), { equal: sameFigures });
+
+  readonly loadingUserDetails = this.loadingUser.asReadonly();
+  /** Signed in at the identity server, whether or not the user has loaded yet. */
+  readonly isKCAuth = this.signedIn.asReadonly();
+  readonly showNotificationWidget = this.usingMailbox.asReadonly();
+  readonly loadingActiveBets = this.loadingBets.asReadonly();
+  readonly isEnabledSeguroHincha = this.fanInsuranceEnabled.asReadonly();
+  readonly prematchNodes = this.prematch.asReadonly();
+  readonly virtualNodes = this.virtual.asReadonly();
+  readonly liveNodes = this.live.asReadonly();
+  readonly hasFeaturedVirtual = this.featuredVirtual.asReadonly();
+  readonly figures = this.userFigures.asReadonly();
+
+  private activeBets: OpenPrematchBet[] = [];
+  private isFavLoading = false;
+  private started = false;
+  private destroyed = false;
+  // Ended at sign-out: the emptied favourites must not be loaded again for nobody.
+  private signedInWork = new Subscription();
+  private cashoutSubscription?: Subscription;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.signedInWork.unsubscribe();
+      this.cashoutSubscription?.unsubscribe();
+      this.timers.clear();
+    });
+  }
+
+  /** Starts the work the first time it is asked; later calls find it running. */
+  start(): void {
+    if (this.started || this.destroyed) {
+      return;
+    }
+    this.started = true;
+    this.userService.emitKCProcess
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((process) => {
+        this.loadingUser.set(process.loading);
+        this.signedIn.set(process.user);
+      });
+    this.userService.user$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => void this.onUser(user));
+    this.notifications.widgetSwitchedOn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.signedIn() && this.userService.isAuthenticated()) {
+        this.startMailbox();
+      }
+    });
+    this.favChampionships
+      .getIsLoading()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loading) => (this.isFavLoading = loading));
+    this.readFigures();
+    this.userService.accountChanged$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.readFigures());
+
+    void this.userService
+      .isKCAuth()
+      .then((signedIn) => this.applyIdentityState(signedIn))
+      .catch(() => undefined);
+    // The user's open bets, favourites and the menus' trees are not on the first screen: they
+    // are asked for once it has been drawn, in the same order.
+    this.firstScreen.whenDrawn(() => {
+      if (this.destroyed) {
+        return;
+      }
+      void this.userService
+        .isKCAuth()
+        .then((signedIn) => (signedIn ? this.startSignedIn() : undefined))
+        .catch(() => undefined);
+      this.loadTrees();
+    });
+  }
+
+  private applyIdentityState(signedIn: boolean): void {
+    if (!signedIn) {
+      this.loadingUser.set(false);
+      this.signedIn.set(false);
+    } else if (this.userService.isAuthenticated()) {
+      this.loadingUser.set(false);
+      this.signedIn.set(true);
+      // The user loaded before the start: no announcement is left for it to hear.
+      this.startMailbox();
+    }
+  }
+
+  private startMailbox(): void {
+    if (startMailbox(this.notifications, this.storage)) {
+      this.usingMailbox.set(true);
+    }
+  }
+
+  private async startSignedIn(): Promise<void> {
+    if (this.storage.getItem(USER_LOGOUT_KEY) !== null) {
+      this.storage.removeItem(USER_LOGOUT_KEY);
+      return;
+    }
+    const epoch = this.userService.sessionEpoch;
+    // The live-bet back end then publishes the user's open live bets on the cash-out topic.
+    await this.userService.getActiveBetsLive();
+    if (this.destroyed || epoch !== this.userService.sessionEpoch) {
+      return;
+    }
+    this.cashoutSubscription ??= this.cashouts.cashoutSubject.subscribe(() =>
+      this.timers.later(0, () => this.readFigures()),
+    );
+    this.signedInWork.add(
+      this.favChampionships.totalFavoritesChampionships().subscribe((total) => {
+        if (total === 0 && !this.isFavLoading) {
+          this.favChampionships.loadingFavoriteChampionships();
+        }
+      }),
+    );
+    this.signedInWork.add(
+      this.favLines.totalFavoritesLines().subscribe((total) => {
+        if (total === 0) {
+          this.favLines.loadingFavoriteLines();
+        }
+      }),
+    );
+    try {
+      const enabled = await this.seguroHincha.seguroHinchaEnabled();
+      this.fanInsuranceEnabled.set(enabled);
+      if (enabled && epoch === this.userService.sessionEpoch) {
+        this.seguroHincha.checkHinchaAsegurado();
+      }
+    } catch {
+      // The fan-insurance menu simply stays hidden.
+    }
+  }
+
+  /**
+   * The menus' trees, and the live menu, as their providers load them: a section page that
+   * loads one again (or mends a failed first load) shows in every header too.
+   */
+  private loadTrees(): void {
+    if (this.env.prematch.enable) {
+      this.followTree(this.prematchTree, () => this.prematch.set([...this.prematchTree.tree]));
+      void this.prematchTree.expand().catch(() => undefined);
+    }
+    if (this.env.virtuals.enable) {
+      this.followTree(this.virtualTree, () => {
+        this.virtual.set([...this.virtualTree.tree]);
+        this.featuredVirtual.set(this.virtualTree.hasFeaturedItems);
+      });
+      void this.virtualTree.expand().catch(() => undefined);
+    }
+    if (this.env.livebet.prod) {
+      void liveSection().then(
+        ({ LivebetEventService }) => {
+          if (this.destroyed) {
+            return;
+          }
+          const live = this.injector.get(LivebetEventService);
+          live.loading$
+            .pipe(
+              filter((loading) => !loading),
+              takeUntilDestroyed(this.destroyRef),
+            )
+            .subscribe(() => this.live.set(live.getNavItems()));
+          live.getMenu().catch(() => undefined);
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  private followTree(tree: TreeProvider, show: () => void): void {
+    tree.loadingTree$
+      .pipe(
+        filter((loading) => !loading),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(show);
+  }
+
+  private async onUser(user: User | undefined): Promise<void> {
+    try {
+      if (!user) {
+        this.signedInWork.unsubscribe();
+        this.signedInWork = new Subscription();
+        this.loadingUser.set(false);
+        this.signedIn.set(false);
+        return;
+      }
+      this.loadingUser.set(false);
+      this.signedIn.set(true);
+      this.startMailbox();
+      await this.loadOpenBets();
+    } catch {
+      // A failing announcement must not break the header.
+    } finally {
+      this.readFigures();
+    }
+  }
+
+  private async loadOpenBets(): Promise<void> {
+    if (!this.userService.user || this.activeBets.length > 0 || this.loadingBets()) {
+      this.activeBets = [];
+      return;
+    }
+    this.loadingBets.set(true);
+    try {
+      const bets = await this.userService.getActiveBets();
+      if (Array.isArray(bets) && bets.length > 0) {
+        this.activeBets = [...bets];
+      }
+    } catch {
+      // The badge keeps the counter the session holds.
+    }
+    if (this.env.livebet.prod) {
+      try {
+        await this.userService.getActiveBetsLive();
+      } catch {
+        // As above.
+      }
+    }
+    this.readFigures();
+    this.timers.later(SPINNER_RESET_MS, () => this.loadingBets.set(false));
+  }
+
+  private readFigures(): void {
+    this.userFigures.set(figuresOf(this.userService.user));
+  }
+}
