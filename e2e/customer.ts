@@ -156,7 +156,11 @@ export const slipTicket = {
 /** "Apostar" in the slip shown, confirmed in its "Confirmar Apuesta" dialog. */
 export async function placeFromSlip(page: Page): Promise<void> {
   // Section pages stay in the page stack: the slip of the page shown is the last one.
-  await page.locator('app-cart').last().getByRole('button', { name: 'Apostar' }).click();
+  await page
+    .locator('app-cart')
+    .last()
+    .getByRole('button', { name: 'Apostar', exact: true })
+    .click();
   await page
     .getByRole('dialog')
     .filter({ hasText: 'Confirmar Apuesta' })

@@ -201,13 +201,14 @@ test('una combinada de tres partidos: un ticket con su dividendo y su premio; co
   await expect(ticket.locator('.bet-resume-dividend')).toHaveText('12,29');
   await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 615');
 
-  // Two of three: one bet per pair, the winnings the sum of the pairs' products (16,245) times 50.
+  // Two of three: one bet of 50 per pair, the winnings summed over the pairs.
   await ticket.getByRole('button', { name: 'Combinada', exact: true }).click();
   await ticket.getByRole('button', { name: /^2 en 3 - Acertás 2 resultados/ }).click();
   await expect(ticket).toContainText('x 3 apuestas');
   await ticket.getByRole('button', { name: 'Simulador de resultados' }).click();
   const winnings = ticket.locator('.simulator_list .total');
-  await expect(winnings).toContainText('$UYU 812,25');
+  // Each pair pays the stake times its product to the hundredth: 6,30 + 4,10 (4,095) + 5,85.
+  await expect(winnings).toContainText('$UYU 812,50');
   // Nacional lost: only the pair of the other two pays, 50 × 3 × 1,95.
   const nacionalRow = ticket.locator('.simulator_list li', { hasText: 'Nacional (' });
   await nacionalRow.getByRole('button', { name: 'check' }).click();
