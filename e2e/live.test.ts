@@ -231,6 +231,19 @@ test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinab
   const tabs = page.getByRole('navigation', { name: 'Categorías' });
   await expect(tabs.getByRole('button')).toHaveText(['Mis Favoritos', 'Principales', 'Goles']);
 
+  // A drag of the tabs that comes back to end on "Goles" does not choose it.
+  const goals = (await tabs.getByRole('button', { name: 'Goles' }).boundingBox())!;
+  const [x, y] = [goals.x + goals.width / 2, goals.y + goals.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 30, y, { steps: 3 });
+  await page.mouse.move(x, y, { steps: 3 });
+  await page.mouse.up();
+  await expect(tabs.getByRole('button', { name: 'Principales' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
   const winner = page.locator('app-line-bet-details', { hasText: 'Ganador del partido' });
   await winner.getByRole('button', { name: /^Cerro, cuota/ }).click();
   const quickBet = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });

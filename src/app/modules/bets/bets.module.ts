@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, grid, remove, reorderFour } from 'ionicons/icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { TabStripDirective } from '../../core/widgets/tab-strip/tab-strip.directive';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
 import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
@@ -47,6 +48,7 @@ export { betsRoutes } from './bets-routing.module';
   imports: [
     CommonModule,
     SharedServicesModule,
+    TabStripDirective,
     BetsRoutingModule,
     ListViewSwitchComponent,
     PrematchEventsStateModule,

@@ -18,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
+import { TabStripDirective } from '../../core/widgets/tab-strip/tab-strip.directive';
 import { CatalogueCardsModule, LineGridModule } from '../catalogue';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
@@ -28,7 +29,6 @@ import { LivebetCardsModule } from './components/livebet-cards.module';
 import { livebetRoutes } from './livebet-routing';
 import { LivebetBreadcrumbComponent } from './pages/livebet-breadcrumb/livebet-breadcrumb.component';
 import { LivebetCalendarComponent } from './pages/livebet-calendar/livebet-calendar.component';
-import { DragScrollDirective } from './pages/livebet-details/drag-scroll.directive';
 import { LiveMediaComponent } from './pages/livebet-details/live-media/live-media.component';
 import { MediaScriptFrameComponent } from './pages/livebet-details/live-media/media-script-frame.component';
 import { LivebetDetailsComponent } from './pages/livebet-details/livebet-details.component';
@@ -53,7 +53,7 @@ export { livebetRoutes } from './livebet-routing';
   imports: [
     BreadcrumbTrailComponent,
     CommonModule,
-    DragScrollDirective,
+    TabStripDirective,
     MediaScriptFrameComponent,
     IonContent,
     IonIcon,

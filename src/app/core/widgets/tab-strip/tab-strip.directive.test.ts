@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { TabStripDirective, hiddenEdges } from './tab-strip.directive';
+import { TabStripDirective, WHEEL_STEP_PX, hiddenEdges } from './tab-strip.directive';
 
 describe('the tab strip', () => {
   it.each`
@@ -20,7 +20,7 @@ describe('the tab strip', () => {
   );
 
   @Component({
-    template: `<div role="tablist" appTabStrip>
+    template: `<div role="tablist" appTabStrip [sidewaysWheel]="wheel()">
       @for (tab of tabs(); track tab) {
         <button type="button" role="tab" (click)="chosen.push(tab)">{{ tab }}</button>
       }
@@ -29,6 +29,7 @@ describe('the tab strip', () => {
   })
   class StripHost {
     readonly tabs = signal(['Principales', 'Goles']);
+    readonly wheel = signal(false);
     readonly chosen: string[] = [];
   }
 
@@ -96,4 +97,71 @@ describe('the tab strip', () => {
     second.click();
     expect(host.chosen).toEqual(['Goles']);
   });
+
+  type Step = ['mousedown' | 'mousemove' | 'mouseup' | 'mouseleave' | 'wheel', number];
+  const drag: Step[] = [
+    ['mousedown', 400],
+    ['mousemove', 200],
+  ];
+  const toTheEnd: Step[] = [...drag, ['mousemove', 100]];
+
+  /** A strip 300 pixels wide over 800 pixels of tabs, whose offset stops at its ends as a browser's does. */
+  function bounded(strip: HTMLElement): () => number {
+    let left = 0;
+    sized(strip, 300, 800);
+    Object.defineProperty(strip, 'scrollLeft', {
+      configurable: true,
+      get: () => left,
+      set: (value: number) => (left = Math.max(0, Math.min(500, value))),
+    });
+    return () => left;
+  }
+
+  it.each`
+    gesture                                               | wheel    | steps                                                | left             | shades                          | pageScrolls
+    ${'a drag follows at twice the distance'}             | ${false} | ${drag}                                              | ${400}           | ${['shade-end', 'shade-start']} | ${true}
+    ${'a drag stops at the end of the tabs'}              | ${false} | ${toTheEnd}                                          | ${500}           | ${['shade-start']}              | ${true}
+    ${'once the button is up the strip stays'}            | ${false} | ${[...toTheEnd, ['mouseup', 0], ['mousemove', 400]]} | ${500}           | ${['shade-start']}              | ${true}
+    ${'a turn of the wheel moves a step, not the page'}   | ${true}  | ${[['wheel', 120]]}                                  | ${WHEEL_STEP_PX} | ${['shade-end', 'shade-start']} | ${false}
+    ${'turns back, however small, move back a step each'} | ${true}  | ${[['wheel', 120], ['wheel', -3], ['wheel', 0]]}     | ${0}             | ${['shade-end']}                | ${false}
+    ${'without sidewaysWheel the wheel scrolls the page'} | ${false} | ${[['wheel', 120]]}                                  | ${0}             | ${['shade-end']}                | ${true}
+  `(
+    '$gesture',
+    async ({
+      wheel,
+      steps,
+      left,
+      shades,
+      pageScrolls,
+    }: {
+      wheel: boolean;
+      steps: Step[];
+      left: number;
+      shades: string[];
+      pageScrolls: boolean;
+    }) => {
+      const { fixture, strip, host } = open();
+      host.wheel.set(wheel);
+      const offset = bounded(strip);
+      await fixture.whenStable();
+      let wheelsLeftToPage = true;
+      for (const [type, at] of steps) {
+        if (type === 'wheel') {
+          const event = new WheelEvent('wheel', { deltaY: at, cancelable: true, bubbles: true });
+          strip.dispatchEvent(event);
+          wheelsLeftToPage &&= !event.defaultPrevented;
+        } else {
+          mouse(strip, type, at);
+        }
+      }
+      // The browser tells of every change of offset.
+      strip.dispatchEvent(new Event('scroll'));
+      fixture.detectChanges();
+      expect(offset()).toBe(left);
+      expect([...strip.classList].filter((name) => name.startsWith('shade')).sort()).toEqual(
+        shades,
+      );
+      expect(wheelsLeftToPage).toBe(pageScrolls);
+    },
+  );
 });

@@ -3,8 +3,10 @@ import {
   Directive,
   ElementRef,
   afterNextRender,
+  booleanAttribute,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 
@@ -12,6 +14,8 @@ import {
 export const SHADE_PX = 32;
 /** A press that moves less than this is a tap on a tab, not a drag of the strip. */
 export const DRAG_SLOP_PX = 5;
+/** How far one turn of the wheel moves a strip that takes the wheel. */
+export const WHEEL_STEP_PX = 50;
 /** Scroll offsets within a pixel count as the edge: browsers round fractional positions. */
 const EDGE_SLACK_PX = 1;
 
@@ -29,7 +33,8 @@ export function hiddenEdges(strip: Extent): { start: boolean; end: boolean } {
  * A row of tabs wider than its place: the mouse drags it sideways at twice the distance moved,
  * and each edge beyond which tabs lie hidden fades out. The strip measures itself when it
  * scrolls, when the window changes size and when its tabs change, so it needs no styles of the
- * page that places it.
+ * page that places it. With `sidewaysWheel` the wheel moves it sideways too, a step a turn,
+ * instead of scrolling the page.
  */
 @Directive({
   selector: '[appTabStrip]',
@@ -44,12 +49,14 @@ export function hiddenEdges(strip: Extent): { start: boolean; end: boolean } {
     '(mousemove)': 'move($event)',
     '(mouseup)': 'release()',
     '(mouseleave)': 'release()',
+    '(wheel)': 'wheel($event)',
   },
 })
 export class TabStripDirective {
   private readonly strip = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly shadeStart = signal(false);
   readonly shadeEnd = signal(false);
+  readonly sidewaysWheel = input(false, { transform: booleanAttribute });
   readonly dragging = signal(false);
   readonly mask = computed(() => {
     if (!this.shadeStart() && !this.shadeEnd()) {
@@ -104,6 +111,15 @@ export class TabStripDirective {
 
   release(): void {
     this.dragging.set(false);
+  }
+
+  wheel(event: WheelEvent): void {
+    if (!this.sidewaysWheel()) {
+      return;
+    }
+    event.preventDefault();
+    this.strip.scrollLeft += event.deltaY > 0 ? WHEEL_STEP_PX : -WHEEL_STEP_PX;
+    this.measure();
   }
 
   /** A drag that ends over a tab does not choose it. */

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { RouterModule } from '@angular/router';
 import { InputHelpersModule } from '../../../core/validators/input-helpers.module';
+import { TabStripDirective } from '../../../core/widgets/tab-strip/tab-strip.directive';
 import { PencaPurchaseModule } from '../penca-purchase.module';
 import { CardPencaComponent } from './card-penca/card-penca.component';
 import { CardPencaHinchaComponent } from './card-penca-special/card-penca-hincha.component';
@@ -10,7 +11,6 @@ import { CardPencaSpecialComponent } from './card-penca-special/card-penca-speci
 import { CardPencaSpecialGenericComponent } from './card-penca-special-generic/card-penca-special-generic.component';
 import { PencaCardComponent } from './penca-card/penca-card.component';
 import { PencaContainerComponent } from './penca-container/penca-container.component';
-import { TabBarScrollDirective } from './penca-container/tab-bar-scroll.directive';
 import { PencaBannerModule } from '../components/penca-banner/penca-banner.module';
 import { PencaRankingModule } from '../components/penca-ranking/penca-ranking.module';
 import { PredictionOptionsComponent } from './prediction-options/prediction-options.component';
@@ -24,7 +24,6 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
   declarations: [
     PencaCardComponent,
     PencaContainerComponent,
-    TabBarScrollDirective,
     CardPencaComponent,
     CardPencaSpecialComponent,
     CardPencaHinchaComponent,
@@ -35,6 +34,7 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     CommonModule,
     RouterModule.forChild([{ path: '', component: PencaCardComponent }]),
     InputHelpersModule,
+    TabStripDirective,
     PencaPurchaseModule,
     PencaBannerModule,
     PencaRankingModule,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { KeysService } from '../../../../core/config/keys.service';
+import { dragOnto } from '../../../../../testing/drag-strip';
 import { SectionFixture, dto, event } from '../testing/prematch-section.fixture';
 import { BetsDetailsComponent } from './bets-details.component';
 
@@ -48,7 +49,12 @@ describe('the pre-match event page', () => {
     it('shows the lines in category tabs and keeps the chosen tab through topic messages', async () => {
       const details = await openEvent();
       expect(tabNames()).toEqual(['Principales', 'Goles']);
-      (f.page().querySelectorAll('[role="tab"]')[1] as HTMLElement).click();
+      const goals = f.page().querySelectorAll('[role="tab"]')[1] as HTMLElement;
+      // A drag of the tabs that ends on one does not choose it; a tap does.
+      dragOnto(f.page().querySelector('[role="tablist"]')!, goals, 300, 100);
+      await f.settle();
+      expect(details.selectedCategory()).toBe('Principales');
+      goals.click();
       await f.settle();
       expect(details.selectedCategory()).toBe('Goles');
       f.topics.publish('*.*.*.evento_1', {

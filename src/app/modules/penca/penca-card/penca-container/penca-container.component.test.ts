@@ -5,6 +5,7 @@ import { PencaService } from '../../services/penca.service';
 import { SectionBed, WORLD_TIME, sectionBed, textOf } from '../testing/section-bed';
 import { grupoA, grupoB, match, participation, pools } from '../testing/fixtures';
 import { MVDTZ_KEY } from '../services/pool-clock.service';
+import { dragOnto } from '../../../../../testing/drag-strip';
 
 const ROUNDS = [
   { id: 602, nombre: 'fecha 2' },
@@ -60,6 +61,11 @@ describe('the rounds of a pool', () => {
         'Copa Libertadores Nro: 1-1',
       ),
     );
+
+    // A drag of the rounds that ends on a tab does not choose it.
+    dragOnto(bed.page().querySelector('[role="tablist"]')!, tab('Fecha 2'), 300, 100);
+    await bed.until(() => expect(tab('Fecha 1').getAttribute('aria-selected')).toBe('true'));
+    expect(bed.pending('front/campeonatos/fechas/602/eventos')).toEqual([]);
   });
 
   it('reads a round’s matches once, and keeps an answer that comes after its tab was left', async () => {
