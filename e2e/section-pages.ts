@@ -142,16 +142,25 @@ export async function emptyPictures(page: Page): Promise<string[]> {
   );
 }
 
-/** Icons of the app's set drawn empty: a name that no module registered shows as a blank box. */
+/**
+ * Icons of the app's set drawn empty: a name that no module registered shows as a blank box. An
+ * icon draws its picture a moment after it is attached, so one still empty is asked again for up
+ * to two seconds.
+ */
 export async function blankIcons(page: Page): Promise<string[]> {
-  // An icon draws its picture a moment after it is attached.
-  await page.waitForTimeout(200);
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement & { name?: string }>('.ion-page ion-icon')]
-      .filter((icon) => icon.getBoundingClientRect().width > 0)
-      .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
-      .map((icon) => `ion-icon "${icon.name ?? ''}"`),
-  );
+  const blank = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement & { name?: string }>('.ion-page ion-icon')]
+        .filter((icon) => icon.getBoundingClientRect().width > 0)
+        .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
+        .map((icon) => `ion-icon "${icon.name ?? ''}"`),
+    );
+  let found = await blank();
+  for (let tries = 0; found.length && tries < 10; tries++) {
+    await page.waitForTimeout(200);
+    found = await blank();
+  }
+  return found;
 }
 
 /** How many rows the desktop header's product menu takes on the page shown (0 when absent). */
