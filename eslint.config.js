@@ -219,16 +219,6 @@ module.exports = tseslint.config(
     rules: { 'max-lines': 'off' },
   },
   {
-    // Still past the limit, each to be split on its own; named here so that no other file may
-    // grow past it unnoticed:
-    // - the slip's services and rules: reworked together on the slip's own branch of work.
-    files: [
-      'src/app/modules/cart/models/ticket-rules.ts',
-      'src/app/modules/cart/services/{betting.service,cart.service,selection-refresh,slip-core}.ts',
-    ],
-    rules: { 'max-lines': 'off' },
-  },
-  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     extends: [eslint.configs.recommended, prettier],
     languageOptions: {

@@ -143,9 +143,9 @@ export async function emptyPictures(page: Page): Promise<string[]> {
 }
 
 /**
- * Icons of the app's set drawn empty: a name that no module registered shows as a blank box. An
- * icon draws its picture a moment after it is attached, so one still empty is asked again for up
- * to two seconds.
+ * Icons drawn empty: a name of the app's set that no module registered, or an icon-font glyph,
+ * shows as a blank box. An icon draws its picture a moment after it is attached, so one still
+ * empty is asked again for up to two seconds.
  */
 export async function blankIcons(page: Page): Promise<string[]> {
   const blank = () =>
@@ -153,7 +153,9 @@ export async function blankIcons(page: Page): Promise<string[]> {
       [...document.querySelectorAll<HTMLElement & { name?: string }>('.ion-page ion-icon')]
         .filter((icon) => icon.getBoundingClientRect().width > 0)
         .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
-        .map((icon) => `ion-icon "${icon.name ?? ''}"`),
+        .map((icon) => `ion-icon "${icon.name ?? ''}"`)
+        // The app ships no icon font: a glyph class of one draws an empty box.
+        .concat([...document.querySelectorAll('.ion-page .bi')].map((glyph) => glyph.className)),
     );
   let found = await blank();
   for (let tries = 0; found.length && tries < 10; tries++) {

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 import { FormFieldComponent } from '../form-field/form-field.component';
 
 /** The ids, labels and texts of one password field of a pair. */
@@ -17,7 +20,7 @@ export interface PasswordFieldTexts {
  */
 @Component({
   selector: 'app-password-pair',
-  imports: [ReactiveFormsModule, FormFieldComponent],
+  imports: [ReactiveFormsModule, FormFieldComponent, IonIcon],
   template: `
     @for (field of fields(); track field.texts.id; let second = $index) {
       <app-form-field
@@ -42,12 +45,7 @@ export interface PasswordFieldTexts {
             (click)="toggle(second)"
             [attr.aria-label]="hidden()[second] ? field.texts.show : field.texts.hide"
           >
-            <i
-              class="bi"
-              [class.bi-eye]="hidden()[second]"
-              [class.bi-eye-slash]="!hidden()[second]"
-              aria-hidden="true"
-            ></i>
+            <ion-icon [name]="hidden()[second] ? 'eye' : 'eye-off'" aria-hidden="true" />
           </button>
         </div>
       </app-form-field>
@@ -67,6 +65,10 @@ export class PasswordPairComponent {
   readonly spacing = input('mb-3');
   /** Whether each field hides what was typed. */
   readonly hidden = signal<[boolean, boolean]>([true, true]);
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
 
   fields() {
     return [

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
 
 /** "Mis datos": the customer's data, and the way into editing them. */
 @Component({
@@ -6,7 +8,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
   template: `
     @if (!onEdit()) {
       <button type="button" class="btn btn-link px-0" (click)="onEdit.set(!onEdit())">
-        <i class="bi bi-pencil" aria-hidden="true"></i> Editar
+        <ion-icon name="create" aria-hidden="true" /> Editar
       </button>
     }
     <app-data-form [edit]="onEdit()" [show]="show" (onCancelEdit)="setEdit($event)" />
@@ -17,6 +19,10 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 export class DataComponent {
   readonly onEdit = signal(false);
   readonly show = false;
+
+  constructor() {
+    addIcons({ create });
+  }
 
   setEdit(edit: boolean): void {
     this.onEdit.set(edit);

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NgbDropdownModule } from '@ng-bootstrap/ng-bootstrap/dropdown';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { LocationFieldsetComponent } from '../../../core/widgets/fieldsets/location-fieldset.component';
 import { PasswordPairComponent } from '../../../core/widgets/fieldsets/password-pair.component';
 import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
@@ -30,6 +31,7 @@ import { PhoneInputComponent } from './phone-input.component';
     FormFieldComponent,
     LocationFieldsetComponent,
     PasswordPairComponent,
+    IonIcon,
   ],
   exports: [DataComponent],
 })
