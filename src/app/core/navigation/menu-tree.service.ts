@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { ApiKind } from '../api/api-requestor';
+import { isWarnedFailure } from '../api/warned-failure';
 import { encodePathSegment, isPathSegment } from '../api/url-encoding';
 import { EnvService } from '../config/env.service';
 import { ResourceCollection } from '../models/resource-collection';
@@ -25,8 +26,6 @@ export interface MenuAnswer {
 
 export const MENU_LOAD_WARNING =
   'Error al cargar deportes del menú. Por favor, vuelva a intentar mas tarde.';
-
-const WARNED_STATUSES = new Set([400, 408, 429, 451, 500, 501, 502, 503, 504]);
 
 const LEVEL_WORDS: Record<number, string> = { 0: 'sports', 1: 'leagues', 2: 'championships' };
 
@@ -146,13 +145,8 @@ export class MenuTreeService extends ResourceCollection<MenuItem> {
   }
 
   private warnOnFailure(error: unknown): void {
-    const status = (error as { status?: unknown } | null)?.status;
     const url = this.router.url;
-    if (
-      typeof status === 'number' &&
-      WARNED_STATUSES.has(status) &&
-      (url.includes('prematch') || url.includes('virtuals'))
-    ) {
+    if (isWarnedFailure(error) && (url.includes('prematch') || url.includes('virtuals'))) {
       this.toastr.warning(MENU_LOAD_WARNING);
     }
   }

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { Subscription } from 'rxjs';
 import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
+import { isWarnedFailure } from '../../../core/api/warned-failure';
 import { joinNumericIds } from '../../../core/api/url-encoding';
 import { EnvService } from '../../../core/config/env.service';
 import { FavoriteChampionship } from '../../../core/store/favorites.model';
@@ -22,7 +23,6 @@ export interface TimeFilterOption {
 }
 
 /** Statuses after which the service adds its own warning to the error interceptor's notice. */
-const WARNED_STATUSES = new Set([400, 408, 429, 451, 500, 501, 502, 503, 504]);
 
 /** The query parameter that names a catalogue node, by the node's level. */
 export const LEVEL_KEYS: Readonly<Record<number, string>> = {
@@ -87,8 +87,7 @@ export abstract class CatalogueEventsService {
     try {
       return await request();
     } catch (failure) {
-      const status = (failure as { status?: unknown } | null)?.status;
-      if (typeof status === 'number' && WARNED_STATUSES.has(status)) {
+      if (isWarnedFailure(failure)) {
         this.toastr.warning(warning);
       }
       throw failure;

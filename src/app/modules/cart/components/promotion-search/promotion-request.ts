@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { ApiKind, ApiRequestor } from '../../../../core/api/api-requestor';
+import { isWarnedFailure } from '../../../../core/api/warned-failure';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { PromotionAnswer } from './promotion-ticket';
 
 export const PROMOTION_LOADING_KEY = 'searchPrearmedBet';
 export const PROMOTION_WARNING =
   'Error al cargar apuestra prearmada. Por favor, vuelva a intentar mas tarde.';
-
-/** Statuses after which the search adds its own warning to the error interceptor's notice. */
-const WARNED_STATUSES = new Set([400, 408, 429, 451, 500, 501, 502, 503, 504]);
 
 /**
  * The promotion lookup of the pre-match API. The slip asks for it itself: the catalogue section
@@ -31,8 +29,7 @@ export class PromotionRequest {
         ApiKind.PRE_MATCH,
       );
     } catch (failure) {
-      const status = (failure as { status?: unknown } | null)?.status;
-      if (typeof status === 'number' && WARNED_STATUSES.has(status)) {
+      if (isWarnedFailure(failure)) {
         this.toastr.warning(PROMOTION_WARNING, undefined, { enableHtml: false });
       }
       throw failure;
