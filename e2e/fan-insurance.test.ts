@@ -89,6 +89,9 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   await page.goto('/');
   await signOut(page);
   await signIn(page, martin);
+  // The sign-in ends once the header shows the user: an address opened before that would cut the
+  // identity client's exchange short.
+  await expect(headerBalance(page).last()).toBeVisible();
   await page.goto('/fan/9/favoritos');
   await expect(heading(page)).toHaveText('Mis Favoritos');
   await expect(page.getByText('Seleccioná los tuyos.')).toBeVisible();

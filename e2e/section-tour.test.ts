@@ -15,7 +15,8 @@ import { resetStandIns } from './stand-ins';
 // Every page of every section on a phone and on a desktop, signed in (the registration pages as
 // a visitor), scrolled to its end: no picture failed, no image or icon was left empty, the
 // desktop's product menu keeps to one row, and on the phone no card has a part past its edge.
-// The screenshots of the tour are written under e2e/out/screens for a person to look at.
+// With TOUR_SCREENS set, the tour's screenshots are written under e2e/out/screens for a person
+// to look at.
 for (const viewport of [phone, desktop]) {
   test.describe(`a ${viewport.width} px`, () => {
     test.use({ viewport });
@@ -34,7 +35,7 @@ for (const viewport of [phone, desktop]) {
           const faults = await faultsOnPage(page, pictures.failed);
           pictures.stop();
           if (faults.length) found[target.name] = faults;
-          await screenshot(page, target.name, height);
+          if (process.env['TOUR_SCREENS']) await screenshot(page, target.name, height);
         }
         expect(found).toEqual({});
       });
