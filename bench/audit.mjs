@@ -26,6 +26,8 @@ const PAGES = [
   },
 ];
 const RUNS = Number(process.env.AUDIT_RUNS ?? 3);
+/** `AUDIT_PAGES=home` or `AUDIT_PAGES=list` measures one page only; both by default. */
+const ONLY = { home: 'inicio', list: 'lista de 200 eventos' }[process.env.AUDIT_PAGES ?? ''];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -214,7 +216,9 @@ async function main() {
   const standIns = await startStandIns();
   const server = await serveDist(DIST);
   try {
-    for (const page of PAGES) await runLighthouse(executable, page);
+    for (const page of PAGES.filter((each) => !ONLY || each.label === ONLY)) {
+      await runLighthouse(executable, page);
+    }
     await runAxe(executable);
   } finally {
     server.close();
