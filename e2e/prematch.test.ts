@@ -202,8 +202,11 @@ test('una combinada de tres partidos: un ticket con su dividendo y su premio; co
   await expect(ticket.locator('.bet-resume-prize')).toHaveText('$UYU 615');
 
   // Two of three: one bet of 50 per pair, the winnings summed over the pairs.
+  // The choices stay folded until the menu is opened.
+  const twoOfThree = ticket.getByRole('button', { name: /^2 en 3 - Acertás 2 resultados/ });
+  await expect(twoOfThree).toBeHidden();
   await ticket.getByRole('button', { name: 'Combinada', exact: true }).click();
-  await ticket.getByRole('button', { name: /^2 en 3 - Acertás 2 resultados/ }).click();
+  await twoOfThree.click();
   await expect(ticket).toContainText('x 3 apuestas');
   await ticket.getByRole('button', { name: 'Simulador de resultados' }).click();
   const winnings = ticket.locator('.simulator_list .total');
