@@ -5,6 +5,7 @@ import {
   desktop,
   headerBalance,
   passOver18Gate,
+  phone,
   requestLog,
   signIn,
   skipPostLoginPopups,
@@ -28,6 +29,33 @@ test.describe('sin sesión', () => {
     await passOver18Gate(page);
     await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
+  });
+
+  test('en el teléfono la lista de un campeonato no salta mientras se completa', async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize(phone);
+    await page.addInitScript(() => {
+      const shifts = ((window as unknown as { shifts: number[] }).shifts = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    // A phone's slower processor draws the trail, the title and the cards in separate moments.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/prematch/1/betting/events/1-11-103');
+    await expect(page.locator('app-card-bet').first()).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Ruta' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    const shifted = await page.evaluate(() =>
+      (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+    );
+    expect(shifted).toBeLessThan(0.05);
   });
 
   test('una dirección de la cuenta lleva al inicio', async ({ page }) => {

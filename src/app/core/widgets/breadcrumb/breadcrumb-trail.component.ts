@@ -89,8 +89,10 @@ export interface Crumb {
     a.active {
       font-weight: 600;
     }
+    /* The trail's own text size, so the trail takes the placeholder's height exactly. */
     .trail-placeholder {
       margin: 0 0 0.5rem;
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
