@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
+import { NgbCarouselConfig, NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { PrematchEventsStateModule, PrematchService, heldPrematchEvents } from '../bets';
@@ -17,6 +17,13 @@ import { HomePlaceholdersComponent } from './components/placeholders/home-placeh
 import { HomePicturesComponent } from './components/home-pictures/home-pictures.component';
 import { HomeSectionTitleComponent } from './components/section-title/home-section-title.component';
 import { HomeComponent } from './pages/home/home.component';
+
+function homeCarousels(): NgbCarouselConfig {
+  const config = new NgbCarouselConfig();
+  config.interval = 0;
+  config.showNavigationArrows = false;
+  return config;
+}
 
 @NgModule({
   declarations: [
@@ -44,6 +51,8 @@ import { HomeComponent } from './pages/home/home.component';
     RouterModule.forChild([{ path: '', component: HomeComponent }]),
   ],
   providers: [
+    // The page's carousels have no arrows, and turn only when the page or the customer says so.
+    { provide: NgbCarouselConfig, useFactory: homeCarousels },
     ...provideBettingFlow(),
     CartFacade,
     PrematchService,
