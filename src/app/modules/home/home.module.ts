@@ -16,6 +16,7 @@ import { BannerComponent } from './components/banners/banner.component';
 import { HomePlaceholdersComponent } from './components/placeholders/home-placeholders.component';
 import { HomePicturesComponent } from './components/home-pictures/home-pictures.component';
 import { HomeSectionTitleComponent } from './components/section-title/home-section-title.component';
+import { SeenDirective } from './components/seen/seen.directive';
 import { HomeComponent } from './pages/home/home.component';
 
 function homeCarousels(): NgbCarouselConfig {
@@ -39,6 +40,7 @@ function homeCarousels(): NgbCarouselConfig {
     IonRefresher,
     IonRefresherContent,
     NgbCarouselModule,
+    SeenDirective,
     PageHeaderComponent,
     PageFooterComponent,
     SharedBaseModule,
