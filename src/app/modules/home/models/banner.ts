@@ -1,5 +1,3 @@
-import { NARROW_PHONE_WIDTH } from '../../../core/layout/viewport.service';
-
 /** A main banner of the banner index. */
 export interface Banner {
   desktop_image_url?: string;
@@ -14,11 +12,6 @@ export interface Banner {
   banner_type?: string;
   link_asociado?: string;
   _language?: unknown;
-}
-
-/** The picture a banner shows in a window this wide; at exactly the narrow-phone width, the phone's. */
-export function bannerPicture(banner: Banner, width: number): string | undefined {
-  return width > NARROW_PHONE_WIDTH ? banner.desktop_image_url : banner.mobile_image_url;
 }
 
 /** A secondary banner: it promotes one event, drawn with the catalogue's event card. */

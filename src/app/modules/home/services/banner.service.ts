@@ -1,15 +1,7 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { EnvService } from '../../../core/config/env.service';
-import { ViewportService } from '../../../core/layout/viewport.service';
 import { SearchService } from '../../../core/search/search.service';
-import {
-  BANNER_FIELDS,
-  Banner,
-  bannerPicture,
-  fromIndexDocument,
-  validityQuery,
-} from '../models/banner';
+import { BANNER_FIELDS, Banner, fromIndexDocument, validityQuery } from '../models/banner';
 
 /** How long a query started at start-up may stand in for the home page's own. */
 export const PREFETCH_VALID_MS = 30_000;
@@ -19,21 +11,16 @@ export const PREFETCH_VALID_MS = 30_000;
 export class BannerService {
   private readonly search = inject(SearchService);
   private readonly index = inject(EnvService).getEnvironment().elastic.INDEX_BANNER;
-  private readonly document = inject(DOCUMENT);
-  private readonly viewport = inject(ViewportService);
   private prefetched: { at: number; banners: Promise<Banner[]> } | undefined;
 
   /**
    * Asks for the banners as the application starts, when it starts on the home page: the main
    * banner's picture is the largest thing the first screen paints, and the page's own query
    * would only leave after the home chunk has arrived. The next `getBanners` takes this answer,
-   * once. The first banner's picture is fetched as soon as its address is known, so that it is
-   * at hand when the carousel is built and painted with it.
+   * once.
    */
   prefetch(): void {
-    const banners = this.query();
-    this.prefetched = { at: Date.now(), banners };
-    void banners.then(([first]) => this.preloadPicture(first));
+    this.prefetched = { at: Date.now(), banners: this.query() };
   }
 
   /** Never fails: an unreachable index gives an empty list. */
@@ -46,21 +33,6 @@ export class BannerService {
     return this.query();
   }
 
-  /** Only pictures over the web: the address comes from the index. */
-  private preloadPicture(banner: Banner | undefined): void {
-    const picture = banner && bannerPicture(banner, this.viewport.width());
-    const address = picture ? webAddress(picture, this.document.baseURI) : undefined;
-    if (!address) {
-      return;
-    }
-    const link = this.document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = address;
-    link.setAttribute('fetchpriority', 'high');
-    this.document.head.appendChild(link);
-  }
-
   private async query(): Promise<Banner[]> {
     // Rounded up, so a banner starting within the second that has begun is already listed.
     const now = Math.ceil(Date.now() / 1000);
@@ -69,14 +41,5 @@ export class BannerService {
       this.index,
     );
     return documents.map((document) => fromIndexDocument<Banner>(document, BANNER_FIELDS));
-  }
-}
-
-function webAddress(text: string, base: string): string | undefined {
-  try {
-    const address = new URL(text, base);
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
-  } catch {
-    return undefined;
   }
 }

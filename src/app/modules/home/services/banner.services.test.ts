@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ViewportService } from '../../../core/layout/viewport.service';
 import { BannerService, PREFETCH_VALID_MS } from './banner.service';
 import { SecondaryBannerService } from './secondary-banner.service';
 
@@ -23,7 +22,6 @@ describe('banner services', () => {
   afterEach(() => {
     http.verify();
     vi.useRealTimers();
-    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
   });
 
   const window = (body: { query: unknown }) =>
@@ -44,40 +42,6 @@ describe('banner services', () => {
       early.flush(answer);
       if (requests === 2) http.expectOne(`${SEARCH}/banners/_search`).flush(answer);
       expect((await asked).map((banner) => banner.title)).toEqual(['Clásico']);
-    });
-
-    const pictures = {
-      mobile_image_url: ['https://cms.test/movil.png'],
-      desktop_image_url: ['/escritorio.png'],
-    };
-    it.each<[string, number, Record<string, unknown>[], string[]]>([
-      ['the phone picture in a narrow window', 400, [pictures, {}], ['https://cms.test/movil.png']],
-      [
-        'the desktop picture in a wide one',
-        1280,
-        [pictures],
-        [`${location.origin}/escritorio.png`],
-      ],
-      ['nothing where the first banner has no picture', 400, [{}, pictures], []],
-      [
-        'nothing for an address that is not a web one',
-        400,
-        [{ mobile_image_url: ['javascript:x'] }],
-        [],
-      ],
-      ['nothing where no banner is valid', 400, [], []],
-    ])('fetches the first banner picture ahead: %s', async (_label, width, sources, preloaded) => {
-      TestBed.inject(ViewportService).width.set(width);
-      const banners = TestBed.inject(BannerService);
-      banners.prefetch();
-      http
-        .expectOne(`${SEARCH}/banners/_search`)
-        .flush({ hits: { hits: sources.map((_source, i) => ({ _id: `b${i}`, _source })) } });
-      await banners.getBanners();
-      const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
-      expect(links.map((link) => [link.href, link.as, link.getAttribute('fetchpriority')])).toEqual(
-        preloaded.map((href) => [href, 'image', 'high']),
-      );
     });
 
     it('stands in for one page visit only: the next visit asks again', async () => {

@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { ViewportService } from '../../../../core/layout/viewport.service';
+import { NARROW_PHONE_WIDTH, ViewportService } from '../../../../core/layout/viewport.service';
 import { isNumericId } from '../../../../core/api/url-encoding';
 import { topicFollower } from '../../../../core/websocket/topic-follow';
 import { EventsStoreFacade, heldPrematchEvents } from '../../../bets';
@@ -28,7 +28,7 @@ import {
 import { CartLine, injectQuickBetStarter } from '../../../cart';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import { ElasticEventService } from '../../../search';
-import { Banner, bannerPicture } from '../../models/banner';
+import { Banner } from '../../models/banner';
 import { bannerLink } from '../../models/banner-link';
 
 dayjs.extend(customParseFormat);
@@ -62,7 +62,12 @@ export class BannerComponent implements OnInit, OnDestroy {
   /** The first banner's picture is the first screen's largest paint: fetched before the rest. */
   readonly priority = input(false);
 
-  readonly imagen = computed(() => bannerPicture(this.banner(), this.viewport.width()));
+  // At exactly the narrow-phone width the desktop layout still gets the phone picture.
+  readonly imagen = computed(() =>
+    this.viewport.width() > NARROW_PHONE_WIDTH
+      ? this.banner().desktop_image_url
+      : this.banner().mobile_image_url,
+  );
   readonly isSmall = this.viewport.isNarrowPhone;
   linkAsociado: string | undefined;
   readonly fullDate = signal('');
