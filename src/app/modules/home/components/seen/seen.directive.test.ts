@@ -14,7 +14,10 @@ class ScriptedObserver {
   static last: ScriptedObserver | undefined;
   observed: Element[] = [];
   disconnected = false;
-  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+  constructor(
+    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options?: IntersectionObserverInit,
+  ) {
     ScriptedObserver.last = this;
   }
   observe(element: Element): void {
