@@ -8,7 +8,6 @@ import {
   headerBalance,
   passOver18Gate,
   requestLog,
-  scrollHomeTo,
   signIn,
   skipPostLoginPopups,
 } from './customer';
@@ -80,7 +79,6 @@ test('una apuesta de un toque a un evento en vivo va al servicio en vivo y baja 
   page,
   request,
 }) => {
-  await scrollHomeTo(page, 'En Vivo');
   await betFrom(page, page.locator('app-card-livebet', { hasText: 'Cerro' }));
 
   await expect(page.getByText(placed)).toBeVisible();

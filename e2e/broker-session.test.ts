@@ -6,7 +6,6 @@ import {
   headerBalance,
   passOver18Gate,
   publish,
-  scrollHomeTo,
   signIn,
   skipPostLoginPopups,
   subscribedDestinations,
@@ -113,7 +112,6 @@ test('pasadas dos vidas del token y una caída del broker, vuelven las cuotas en
     .poll(() => followed(request), { timeout: 10_000 })
     .toEqual([cashoutTopic, ...liveTopics]);
 
-  await scrollHomeTo(page, 'En Vivo');
   const card = page.locator('app-card-livebet', { hasText: 'Cerro' });
   expect(await publishCerroOdds(request, 2.15)).toBe(1);
   await expect(card).toContainText('2,15');
@@ -179,7 +177,6 @@ test('si el broker rechaza el tema de cash-out, la conexión vuelve sin él y la
   expect(await connectionLog(request)).toHaveLength(settled);
   expect(await followed(request)).toEqual(liveTopics);
 
-  await scrollHomeTo(page, 'En Vivo');
   const card = page.locator('app-card-livebet', { hasText: 'Cerro' });
   expect(await publishCerroOdds(request, 2.25)).toBe(1);
   await expect(card).toContainText('2,25');

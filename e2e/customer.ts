@@ -38,32 +38,6 @@ export async function passOver18Gate(page: Page, remember = false): Promise<void
   await expect(gate).toBeHidden();
 }
 
-interface IonContentScroll {
-  scrollToTop(): Promise<void>;
-  scrollToBottom(): Promise<void>;
-}
-
-/**
- * Scrolls the home page as a customer does, to one of its strips ("En Vivo", "Apuestas") or to
- * its end: what lies below the first screen is built only once it comes into view.
- */
-export async function scrollHomeTo(
-  page: Page,
-  to: 'En Vivo' | 'Apuestas' | 'top' | 'end',
-): Promise<void> {
-  // Pages stay in the stack: the home page shown is the last one.
-  const content = page.locator('app-home').last().locator('ion-content');
-  if (to === 'top' || to === 'end') {
-    await content.evaluate(
-      (element: HTMLElement & IonContentScroll, end) =>
-        end ? element.scrollToBottom() : element.scrollToTop(),
-      to === 'end',
-    );
-  } else {
-    await content.getByRole('region', { name: to, exact: true }).scrollIntoViewIfNeeded();
-  }
-}
-
 /**
  * Marks this browser session as having seen the post-login popups, for tests about something
  * else; sign-out clears the marks and the next page load puts them back.

@@ -5,7 +5,6 @@ import {
   desktop,
   passOver18Gate,
   publish,
-  scrollHomeTo,
   skipPostLoginPopups,
   subscribedDestinations,
 } from './customer';
@@ -23,7 +22,6 @@ test.beforeEach(async ({ page, request }) => {
   await skipPostLoginPopups(page);
   await page.goto('/');
   await passOver18Gate(page);
-  await scrollHomeTo(page, 'Apuestas');
 });
 
 const featured = (page: Page) => page.locator('section[aria-labelledby="home-prematch-title"]');

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import { desktop, passOver18Gate, phone, scrollHomeTo, skipPostLoginPopups } from './customer';
+import { desktop, passOver18Gate, phone, skipPostLoginPopups } from './customer';
 import { resetStandIns } from './stand-ins';
 import { FALLBACK_BANNERS, STATIC_PICTURES } from '../src/app/modules/home/models/fallback-banners';
 // The picture's own file: the kit's face would load the framework into the test runner.
@@ -99,9 +99,7 @@ test.describe('en el teléfono', () => {
   test('tirar de la página hacia abajo la recarga con sus listas', async ({ page, request }) => {
     await page.goto('/');
     await passOver18Gate(page, true);
-    await scrollHomeTo(page, 'En Vivo');
     await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeAttached();
-    await scrollHomeTo(page, 'top');
     await page.evaluate(() => ((window as unknown as { beforePull: boolean }).beforePull = true));
     await request.delete(`${search}/__control/queries`);
 
@@ -129,7 +127,6 @@ test.describe('en el teléfono', () => {
       )
       .toBeUndefined();
     // A fresh start of the whole application: the page and its lists are built again.
-    await scrollHomeTo(page, 'En Vivo');
     await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeAttached({
       timeout: 20000,
     });
@@ -145,7 +142,6 @@ test.describe('en el teléfono', () => {
 test('las tarjetas por diapositiva siguen al ancho de la ventana', async ({ page }) => {
   await page.goto('/');
   await passOver18Gate(page);
-  await scrollHomeTo(page, 'En Vivo');
   const live = page.locator('#navigationBottomLiveEvent');
   await expect(live.locator('.carousel-item')).toHaveCount(1);
   await expect(live.locator('.carousel-item').first().locator('app-card-livebet')).toHaveCount(2);

@@ -7,7 +7,6 @@ import {
   passOver18Gate,
   phone,
   publish,
-  scrollHomeTo,
   signIn,
   skipPostLoginPopups,
   subscribedDestinations,
@@ -62,7 +61,6 @@ test('las cuotas de un evento en vivo destacado cambian cuando llega su mensaje'
 }) => {
   await page.goto('/');
   await passOver18Gate(page);
-  await scrollHomeTo(page, 'En Vivo');
   const card = page.locator('app-card-livebet', { hasText: 'Cerro' });
   await expect(card).toContainText('1,80');
   await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
@@ -87,7 +85,6 @@ test('al salir del inicio se sueltan sus temas y al volver se siguen de nuevo', 
 
   // Pages stay in the stack: the header of the page shown is the last one.
   await page.getByRole('link', { name: 'logo' }).last().click();
-  await scrollHomeTo(page, 'En Vivo');
   await expect(page.locator('app-card-livebet', { hasText: 'Cerro' })).toBeVisible();
   await expect.poll(() => liveTopicsFollowed(request)).toEqual(liveTopics);
 });
@@ -106,7 +103,6 @@ test('tras caerse la conexión con el broker, las cuotas siguen llegando sin vol
   // The provider reconnects by itself and subscribes its channels again on the new session.
   await expect.poll(() => liveTopicsFollowed(request), { timeout: 15000 }).toEqual(liveTopics);
 
-  await scrollHomeTo(page, 'En Vivo');
   expect(await publishCerroOdds(request, 2.05)).toBe(1);
   await expect(card).toContainText('2,05');
 });
@@ -119,7 +115,6 @@ test.describe('en el teléfono', () => {
   }) => {
     await page.goto('/');
     await passOver18Gate(page);
-    await scrollHomeTo(page, 'Apuestas');
     const carousel = page.locator('#navigationBottomEvent');
     const slides = carousel.locator('.carousel-item');
     await expect(slides.first().locator('app-card-bet')).toHaveCount(1);

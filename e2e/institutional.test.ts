@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import { desktop, passOver18Gate, scrollHomeTo, skipPostLoginPopups } from './customer';
+import { desktop, passOver18Gate, skipPostLoginPopups } from './customer';
 import { resetStandIns, rest } from './stand-ins';
 
 test.use({ viewport: desktop });
@@ -15,7 +15,6 @@ const footer = (page: Page) => page.locator('app-footer');
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await passOver18Gate(page, true);
-  await scrollHomeTo(page, 'end');
 }
 
 for (const [link, heading] of [

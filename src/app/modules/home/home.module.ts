@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NgbCarouselConfig, NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
+import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { SharedBaseModule } from '../../core/shared-base.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { PrematchEventsStateModule, PrematchService, heldPrematchEvents } from '../bets';
@@ -16,15 +16,7 @@ import { BannerComponent } from './components/banners/banner.component';
 import { HomePlaceholdersComponent } from './components/placeholders/home-placeholders.component';
 import { HomePicturesComponent } from './components/home-pictures/home-pictures.component';
 import { HomeSectionTitleComponent } from './components/section-title/home-section-title.component';
-import { SeenDirective } from './components/seen/seen.directive';
 import { HomeComponent } from './pages/home/home.component';
-
-function homeCarousels(): NgbCarouselConfig {
-  const config = new NgbCarouselConfig();
-  config.interval = 0;
-  config.showNavigationArrows = false;
-  return config;
-}
 
 @NgModule({
   declarations: [
@@ -40,7 +32,6 @@ function homeCarousels(): NgbCarouselConfig {
     IonRefresher,
     IonRefresherContent,
     NgbCarouselModule,
-    SeenDirective,
     PageHeaderComponent,
     PageFooterComponent,
     SharedBaseModule,
@@ -53,8 +44,6 @@ function homeCarousels(): NgbCarouselConfig {
     RouterModule.forChild([{ path: '', component: HomeComponent }]),
   ],
   providers: [
-    // The page's carousels have no arrows, and turn only when the page or the customer says so.
-    { provide: NgbCarouselConfig, useFactory: homeCarousels },
     ...provideBettingFlow(),
     CartFacade,
     PrematchService,
