@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NgbCarouselModule } from '@ng-bootstrap/ng-bootstrap/carousel';
-import { SharedServicesModule } from '../../core/shared-services.module';
+import { SharedBaseModule } from '../../core/shared-base.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { PrematchEventsStateModule, PrematchService, heldPrematchEvents } from '../bets';
 import { CatalogueCardsModule, provideCatalogueEventSource } from '../catalogue';
@@ -34,7 +34,7 @@ import { HomeComponent } from './pages/home/home.component';
     NgbCarouselModule,
     PageHeaderComponent,
     PageFooterComponent,
-    SharedServicesModule,
+    SharedBaseModule,
     CatalogueCardsModule,
     LivebetCardsModule,
     // The slices the cards read their events from; the pre-match and live sections register
