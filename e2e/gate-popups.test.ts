@@ -10,10 +10,30 @@ const gate = { name: '¿Sos mayor de edad?' };
 
 test.describe('pregunta de mayoría de edad', () => {
   test('se pregunta en la primera visita y vuelve si no se pidió recordarla', async ({ page }) => {
+    // Drawn whole at once: a fade-in would hold the first screen's paint back.
+    await page.addInitScript(() => {
+      const faded = ((window as unknown as { gateTransitions: string[] }).gateTransitions = []);
+      document.addEventListener(
+        'transitionrun',
+        (event) => {
+          const target = event.target as Element;
+          if (target.matches('ngb-modal-window, ngb-modal-backdrop, .modal-dialog')) {
+            faded.push(target.tagName);
+          }
+        },
+        true,
+      );
+    });
     await page.goto('/');
     await passOver18Gate(page);
     await page.reload();
     await expect(page.getByRole('dialog', gate)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { gateTransitions: string[] }).gateTransitions,
+      ),
+    ).toEqual([]);
   });
 
   test('con "No volver a mostrar" no se pregunta de nuevo', async ({ page }) => {

@@ -36,6 +36,9 @@ export class Over18GateService {
       backdrop: 'static',
       windowClass: 'modal-holder',
       ariaLabelledBy: 'over18-title',
+      // At the first screen the question stands at once: a fade-in would hold its paint back
+      // behind whatever the page renders meanwhile.
+      animation: false,
     });
     // The question stands once its opening transition has ended and its paint is reported.
     this.firstScreen.markDrawnWhenShown(firstValueFrom(ref.shown));
