@@ -107,6 +107,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
 
   ngOnInit(): void {
     this.visits.start();
+    window.scrollTo?.({ top: 0 });
     this.facade.loading$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((loading) => this.loading.set(loading));
