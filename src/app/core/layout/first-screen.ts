@@ -5,8 +5,12 @@ import {
   Injector,
   type Signal,
   afterNextRender,
+  computed,
+  effect,
   inject,
+  linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
 
 /**
@@ -201,20 +205,53 @@ export const STEP_LIMIT_MS = 250;
  * than one long one. Must be called in an injection context.
  */
 export function renderInSteps(steps: number): Signal<number> {
-  const step = signal(0);
+  return drawInPieces(signal(steps), 0);
+}
+
+/**
+ * How many entries of a list of `total` to draw, one more per task, each once the previous one
+ * has been rendered: up to `first` from the start, so that the first screenful shows as early as
+ * it would whole, and the rest once the first screen has been drawn. More entries (a next page)
+ * are drawn the same way; a list that empties starts over. Must be called in an injection
+ * context.
+ */
+export function drawInPieces(total: Signal<number>, first: number): Signal<number> {
+  const drawn = linkedSignal<number, number>({
+    source: total,
+    computation: (count, previous) => (previous && count > 0 ? previous.value : Math.min(first, 1)),
+  });
   const injector = inject(Injector);
+  let ready = false;
+  let waiting = false;
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
-  const next = () => {
-    if (destroyed || step() >= steps) {
+  const more = () => !destroyed && drawn() < total() && (ready || drawn() < first);
+  const grow = () => {
+    waiting = false;
+    if (!more()) {
       return;
     }
-    step.update((current) => current + 1);
-    // A step that changes nothing on screen renders nothing; the timer moves on even so.
-    const move = once(next);
+    drawn.update((count) => count + 1);
+    waiting = true;
+    // A piece that changes nothing on screen renders nothing; the timer moves on even so.
+    const move = once(grow);
     afterNextRender(() => void setTimeout(move), { injector });
     setTimeout(move, STEP_LIMIT_MS);
   };
-  inject(FirstScreen).whenDrawn(next);
-  return step.asReadonly();
+  // Entries that come later (the list's answer, a next page) are drawn from a task of their own,
+  // after the render of the change.
+  effect(() => {
+    total();
+    if (!waiting && untracked(more)) {
+      waiting = true;
+      setTimeout(grow);
+    }
+  });
+  inject(FirstScreen).whenDrawn(() => {
+    ready = true;
+    if (!waiting) {
+      grow();
+    }
+  });
+  return computed(() => Math.min(drawn(), total()));
 }

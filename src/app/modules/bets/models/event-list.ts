@@ -156,3 +156,35 @@ export function listsWholeChampionships(
 ): boolean {
   return events.every((event) => sportIds.some((id) => sameId(id, event.sportId)));
 }
+
+/** How many events the groups hold, at every level. */
+export function countEvents(items: readonly EventGroupItem[]): number {
+  return items.reduce((sum, item) => sum + (isGroup(item) ? countEvents(item.items) : 1), 0);
+}
+
+/**
+ * The groups as far as their first `count` events, in the order they show: a group keeps its
+ * record while all of it is within, and a group none of whose events is within is left out.
+ */
+export function firstEvents(items: readonly EventGroupItem[], count: number): EventGroupItem[] {
+  const kept: EventGroupItem[] = [];
+  let left = count;
+  for (const item of items) {
+    if (left <= 0) {
+      break;
+    }
+    if (!isGroup(item)) {
+      kept.push(item);
+      left--;
+      continue;
+    }
+    const inner = countEvents(item.items);
+    if (inner <= left) {
+      kept.push(item);
+    } else {
+      kept.push({ ...item, items: firstEvents(item.items, left) });
+    }
+    left -= inner;
+  }
+  return kept;
+}

@@ -9,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { drawInPieces } from '../../../../core/layout/first-screen';
 import { topicFollower } from '../../../../core/websocket/topic-follow';
 import { EnvService } from '../../../../core/config/env.service';
 import { NavMode, navModeOf } from '../../../../core/navigation/nav-item';
@@ -25,6 +26,8 @@ import {
 } from '../../../catalogue';
 import {
   EventGroup,
+  countEvents,
+  firstEvents,
   getGroups,
   keepUnchanged,
   listsWholeChampionships,
@@ -34,6 +37,13 @@ import { EventsStoreFacade } from '../../store/events-store.facade';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
 export { BOX_STORAGE_KEY, BREADCRUMB_DELAY_MS, LIST_MOBILE_WIDTH } from '../../../catalogue';
+
+/**
+ * The height an event takes in the list, its gap included, by layout: a card alone on its line,
+ * one of two cards on a line, a row. Slightly under what they measure, so that the first piece
+ * always fills the screen.
+ */
+const EVENT_HEIGHT = { card: 300, halfCard: 170, row: 95 };
 
 /** The endless-scroll element as its load event hands it over. */
 interface ScrollTarget {
@@ -72,6 +82,19 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   readonly currentFilter = signal<string | null>(null);
   readonly showPreSaveLabel = !this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
   readonly isPreSave = computed(() => this.mode() === NavMode.PRE_SAVE);
+
+  /**
+   * A page of cards takes longer to build than a task should: its events are drawn one per task,
+   * those of the first screen straight away, the rest once the first screen stands.
+   */
+  private readonly eventCount = computed(() => countEvents(this.groups()));
+  private readonly drawn = drawInPieces(
+    this.eventCount,
+    Math.max(1, Math.ceil((window.innerHeight || 0) / this.eventHeight())),
+  );
+  readonly shownGroups = computed(() => firstEvents(this.groups(), this.drawn()) as EventGroup[]);
+  /** The room the events not drawn yet will take, so that nothing below them moves meanwhile. */
+  readonly undrawnHeight = computed(() => (this.eventCount() - this.drawn()) * this.eventHeight());
 
   page = { pageSize: PAGE_SIZE, page: 1 };
   selectedFilter: string | undefined;
@@ -165,6 +188,13 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
     } finally {
       await (event?.target as ScrollTarget | undefined)?.complete?.();
     }
+  }
+
+  private eventHeight(): number {
+    if (this.box() && !this.isMobile()) {
+      return EVENT_HEIGHT.halfCard;
+    }
+    return this.box() || this.isMobile() ? EVENT_HEIGHT.card : EVENT_HEIGHT.row;
   }
 
   private currentMode(): BettingMode {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FirstScreen, STEP_LIMIT_MS } from '../../../../core/layout/first-screen';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { LIST_MOBILE_WIDTH } from '../../../catalogue';
 import { SectionFixture, at, dto, event, sport } from '../testing/prematch-section.fixture';
@@ -121,6 +122,40 @@ describe('the pre-match event list', () => {
       await f.settle();
       expect(f.topics.followed()).toEqual(['*.*.eventos_campeonato_101.*']);
     });
+
+    // A card takes about 40 ms to build on a slow phone: a page of them built at once blocks it.
+    it.each`
+      view       | wide     | first | height
+      ${'cards'} | ${false} | ${3}  | ${300}
+      ${'rows'}  | ${true}  | ${9}  | ${95}
+    `(
+      'draws a long page of $view one event per task: a screenful at once, the rest after the first screen, keeping their room',
+      async ({ wide, first, height }) => {
+        if (wide) {
+          localStorage.setItem('box', 'False');
+          TestBed.inject(ViewportService).width.set(LIST_MOBILE_WIDTH);
+        }
+        const events = Array.from({ length: 12 }, (_, n) => event(n + 1, n < 5 ? 2 : 26));
+        await f.openList(url, events);
+        const rows = () => [...f.page().querySelectorAll('app-card-bet, app-line-bet')];
+        const drawn = () => rows().length;
+        const room = () => f.page().querySelector<HTMLElement>('.undrawn')?.style.height;
+        await vi.advanceTimersByTimeAsync(STEP_LIMIT_MS * 4);
+        await f.settle();
+        expect(drawn()).toBe(first);
+        expect(room()).toBe(`${(12 - first) * height}px`);
+
+        TestBed.inject(FirstScreen).markDrawn();
+        for (let turn = 0; turn < 60 && drawn() < 12; turn++) {
+          await vi.advanceTimersByTimeAsync(STEP_LIMIT_MS);
+          await f.settle();
+        }
+        expect(drawn()).toBe(12);
+        expect(room()).toBeUndefined();
+        expect(rows().at(-1)?.textContent).toMatch(/Visita 12/i);
+        localStorage.removeItem('box');
+      },
+    );
 
     it('takes the store view choice from "box": cards unless "False"', async () => {
       localStorage.setItem('box', 'False');
