@@ -4,7 +4,6 @@
 // profile) three times with each run and the medians, the largest paint's element and phases,
 // the initial bundle by package, and axe-core. Prints figures; asserts nothing.
 // Usage: npm run audit   (builds with --source-map, then runs this file)
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import lighthouse from 'lighthouse';
@@ -12,29 +11,19 @@ import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from '@playwright/test';
 import { startStandIns } from '../stand-ins/start.mjs';
 import { serveDist } from '../tools/serve-dist.mjs';
+import { PAGE_URLS, chromiumPath } from './audit-setup.mjs';
 import { byPackage, header, initialFiles, measure, row, total } from './initial-bundle.mjs';
 
 const DIST = 'dist/vantelo-standins';
-const PAGE = 'http://127.0.0.1:4200/home';
+const PAGE = PAGE_URLS.home;
 /** Lighthouse's pages: the home page, then a championship list of 200 events (20 a page). */
 const PAGES = [
   { label: 'inicio', url: PAGE, file: 'lighthouse.json' },
-  {
-    label: 'lista de 200 eventos',
-    url: 'http://127.0.0.1:4200/prematch/1/betting/events/1-11-103',
-    file: 'lighthouse-prematch-list.json',
-  },
+  { label: 'lista de 200 eventos', url: PAGE_URLS.list, file: 'lighthouse-prematch-list.json' },
 ];
 const RUNS = Number(process.env.AUDIT_RUNS ?? 3);
 /** `AUDIT_PAGES=home` or `AUDIT_PAGES=list` measures one page only; both by default. */
 const ONLY = { home: 'inicio', list: 'lista de 200 eventos' }[process.env.AUDIT_PAGES ?? ''];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 const FLAGS = [
   '--headless=new',

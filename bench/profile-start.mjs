@@ -5,25 +5,16 @@
 // spent the most of it. Prints figures; asserts nothing.
 // Usage: npm run audit once (it builds dist/vantelo-standins with source maps), then
 //   node bench/profile-start.mjs [home|list]
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 import { startStandIns } from '../stand-ins/start.mjs';
+import { PAGE_URLS, chromiumPath } from './audit-setup.mjs';
 import { serveDist } from '../tools/serve-dist.mjs';
 
 const DIST = 'dist/vantelo-standins';
-const URLS = {
-  home: 'http://127.0.0.1:4200/home',
-  list: 'http://127.0.0.1:4200/prematch/1/betting/events/1-11-103',
-};
-const url = URLS[process.argv[2] ?? 'home'];
-
-const executable =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
+const url = PAGE_URLS[process.argv[2] ?? 'home'];
+const executable = chromiumPath();
 
 const maps = new Map();
 function consumerFor(scriptUrl) {

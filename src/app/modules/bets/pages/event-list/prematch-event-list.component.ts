@@ -92,7 +92,13 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
     this.eventCount,
     Math.max(1, Math.ceil((window.innerHeight || 0) / this.eventHeight())),
   );
-  readonly shownGroups = computed(() => firstEvents(this.groups(), this.drawn()) as EventGroup[]);
+  // Once all are drawn the list's own groups pass through, so that a topic message that leaves
+  // them unchanged hands the group component no new list.
+  readonly shownGroups = computed(() =>
+    this.drawn() >= this.eventCount()
+      ? this.groups()
+      : (firstEvents(this.groups(), this.drawn()) as EventGroup[]),
+  );
   /** The room the events not drawn yet will take, so that nothing below them moves meanwhile. */
   readonly undrawnHeight = computed(() => (this.eventCount() - this.drawn()) * this.eventHeight());
 
