@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
+import { ACCOUNT_ICONS } from './account-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { StaticContentModule } from '../institutional';
@@ -65,6 +65,6 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
 })
 export class AccountModule {
   constructor() {
-    addIcons({ add, remove });
+    addIcons(ACCOUNT_ICONS);
   }
 }

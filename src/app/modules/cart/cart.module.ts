@@ -1,19 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alertCircle,
-  arrowDown,
-  arrowUp,
-  cart,
-  cash,
-  chevronUp,
-  lockClosed,
-  remove,
-  sync,
-  trash,
-} from 'ionicons/icons';
+import { CART_ICONS } from './cart-icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBettingFlow } from './services/betting-flow';
 import { CartFacade } from './store/cart.facade';
@@ -64,18 +52,6 @@ const SLIP_COMPONENTS = [
 })
 export class CartModule {
   constructor() {
-    addIcons({
-      add,
-      alertCircle,
-      arrowDown,
-      arrowUp,
-      cart,
-      cash,
-      chevronUp,
-      lockClosed,
-      remove,
-      sync,
-      trash,
-    });
+    addIcons(CART_ICONS);
   }
 }

@@ -4,31 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  remove,
-  closeCircle,
-  search,
-  time,
-  shieldCheckmark,
-  football,
-  basketball,
-  tennisball,
-  body,
-  gameController,
-  trophy,
-  carSport,
-  ellipse,
-  handLeft,
-  baseball,
-  calendar,
-  americanFootball,
-  disc,
-  snow,
-  walk,
-  locate,
-  bicycle,
-} from 'ionicons/icons';
+import { FAN_INSURANCE_ICONS } from './fan-insurance-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBetApi } from '../cart';
@@ -90,30 +66,6 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
 })
 export class FanInsuranceModule {
   constructor() {
-    addIcons({
-      add,
-      remove,
-      closeCircle,
-      search,
-      time,
-      shieldCheckmark,
-      football,
-      basketball,
-      tennisball,
-      body,
-      gameController,
-      trophy,
-      carSport,
-      ellipse,
-      handLeft,
-      baseball,
-      calendar,
-      americanFootball,
-      disc,
-      snow,
-      walk,
-      locate,
-      bicycle,
-    });
+    addIcons(FAN_INSURANCE_ICONS);
   }
 }

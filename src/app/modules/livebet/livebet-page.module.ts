@@ -5,17 +5,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  chevronBack,
-  closeCircle,
-  grid,
-  list,
-  lockClosed,
-  playCircle,
-  remove,
-  stopCircle,
-} from 'ionicons/icons';
+import { LIVEBET_ICONS } from './livebet-icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { TabStripDirective } from '../../core/widgets/tab-strip/tab-strip.directive';
@@ -89,16 +79,6 @@ export { livebetRoutes } from './livebet-routing';
 })
 export class LivebetPageModule {
   constructor() {
-    addIcons({
-      add,
-      chevronBack,
-      closeCircle,
-      grid,
-      list,
-      lockClosed,
-      playCircle,
-      remove,
-      stopCircle,
-    });
+    addIcons(LIVEBET_ICONS);
   }
 }

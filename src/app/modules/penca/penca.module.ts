@@ -4,7 +4,7 @@ import { StoreModule } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, chevronUp, location, person, remove } from 'ionicons/icons';
+import { PENCA_ICONS } from './penca-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBetApi } from '../cart';
@@ -41,6 +41,6 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
 })
 export class PencaModule {
   constructor() {
-    addIcons({ add, remove, chevronUp, location, person });
+    addIcons(PENCA_ICONS);
   }
 }

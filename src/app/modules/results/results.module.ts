@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
+import { RESULTS_ICONS } from './results-icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { DateRangeModule } from '../../core/widgets/date-range/date-range.module';
@@ -48,6 +48,6 @@ import { PrematchResultsService } from './services/results.services';
 export class ResultsModule {
   constructor() {
     // The phone's toggle of the results menu.
-    addIcons({ add, remove });
+    addIcons(RESULTS_ICONS);
   }
 }

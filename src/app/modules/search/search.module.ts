@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { grid, reorderFour } from 'ionicons/icons';
+import { SEARCH_ICONS } from './search-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import {
@@ -78,6 +78,6 @@ export const searchRoutes: Routes = [{ path: '', component: SearchPageComponent 
 })
 export class SearchModule {
   constructor() {
-    addIcons({ grid, reorderFour });
+    addIcons(SEARCH_ICONS);
   }
 }

@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, closeCircle, trash } from 'ionicons/icons';
+import { WITHDRAWAL_ICONS } from './withdrawal-icons';
 import { PipesModule } from '../../../core/pipes/pipes.module';
 import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 import { AgencyWithdrawalComponent } from './agency-withdrawal.component';
@@ -36,6 +36,6 @@ import { WithdrawalComponent } from './withdrawal.component';
 })
 export class WithdrawalModule {
   constructor() {
-    addIcons({ alertCircle, checkmarkCircle, closeCircle, trash });
+    addIcons(WITHDRAWAL_ICONS);
   }
 }

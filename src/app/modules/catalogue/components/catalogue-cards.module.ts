@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { lockClosed, statsChart } from 'ionicons/icons';
+import { CATALOGUE_ICONS } from './catalogue-icons';
 import { CardBetComponent } from './card-bet/card-bet.component';
 import { DividendBoxComponent } from './dividend-box/dividend-box.component';
 import { DividendLineComponent } from './dividend-line/dividend-line.component';
@@ -18,6 +18,6 @@ const CARD_PARTS = [CardBetComponent, DividendBoxComponent, DividendLineComponen
 export class CatalogueCardsModule {
   constructor() {
     // The cards' and rows' own marks; the trophy ships with the shell's icons.
-    addIcons({ lockClosed, statsChart });
+    addIcons(CATALOGUE_ICONS);
   }
 }
