@@ -19,7 +19,7 @@ import { PreSaveVoucherComponent } from './components/pre-save-voucher/pre-save-
 import { PromotionSearchComponent } from './components/promotion-search/promotion-search.component';
 import { QuickBetComponent } from './components/quick-bet/quick-bet.component';
 import { ResumeBetCartComponent } from './components/resume-bet-cart/resume-bet-cart.component';
-import { WinningsSimulatorComponent } from './components/winnings-simulator/winnings-simulator.component';
+import { SimulatorComponent } from './components/simulator/simulator.component';
 
 const SLIP_COMPONENTS = [
   ItemBetCartComponent,
@@ -28,7 +28,7 @@ const SLIP_COMPONENTS = [
   CartConfirmationComponent,
   BetTicketComponent,
   CartTicketsComponent,
-  WinningsSimulatorComponent,
+  SimulatorComponent,
   PreSaveVoucherComponent,
   PromotionSearchComponent,
   CashoutComponent,

@@ -112,7 +112,7 @@ describe('ResumeBetCartComponent', () => {
       expect(all('.bet-resume-count')).toEqual(['x 6 apuestas']);
       expect(shownText(fixture)).not.toContain('Dividendo total');
       expect(shownText(fixture)).not.toContain('Premio máximo');
-      expect(fixture.nativeElement.querySelectorAll('app-winnings-simulator')).toHaveLength(1);
+      expect(fixture.nativeElement.querySelectorAll('app-simulator')).toHaveLength(1);
 
       menuItem('Acertá 4').click();
       await settle(fixture);
@@ -123,7 +123,7 @@ describe('ResumeBetCartComponent', () => {
       expect(all('.dropdown-toggle')).toEqual(['Combinada']);
       expect(all('.bet-resume-count')).toEqual([]);
       expect(shownText(fixture)).toContain('Dividendo total');
-      expect(fixture.nativeElement.querySelector('app-winnings-simulator')).toBeNull();
+      expect(fixture.nativeElement.querySelector('app-simulator')).toBeNull();
     });
 
     it.each<[string, CartTicket, { mode?: BettingMode; readOnly?: boolean }]>([
@@ -145,7 +145,7 @@ describe('ResumeBetCartComponent', () => {
       await show([ticketOf(4, { combo: 2, totalBets: 6 })], { mode: 'pre-save' });
       expect(all('.bet-resume-count')).toEqual([]);
       expect(shownText(fixture)).toContain('Dividendo total');
-      expect(fixture.nativeElement.querySelector('app-winnings-simulator')).toBeNull();
+      expect(fixture.nativeElement.querySelector('app-simulator')).toBeNull();
     });
 
     it('counts the bets of many selections exactly', async () => {

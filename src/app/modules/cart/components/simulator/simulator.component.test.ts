@@ -24,7 +24,7 @@ const system = (dividends: unknown[], k: number, amount: number, id = 'tk1'): Ca
 @Component({
   template: `<input name="total_bet" value="999" aria-label="stake" />
     @for (ticket of tickets(); track ticket.id) {
-      <app-winnings-simulator [ticket]="ticket" />
+      <app-simulator [bet]="ticket" />
     }`,
   imports: [CartModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +64,7 @@ function text(root: Element): string {
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
-describe('WinningsSimulatorComponent', () => {
+describe('SimulatorComponent', () => {
   let fixture: ComponentFixture<TicketsHost>;
 
   function show(...tickets: CartTicket[]): HTMLElement {
@@ -80,7 +80,7 @@ describe('WinningsSimulatorComponent', () => {
   }
 
   const simulators = () => [
-    ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-winnings-simulator'),
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-simulator'),
   ];
   const openAll = () => {
     for (const simulator of simulators()) simulator.querySelector<HTMLElement>('.header')!.click();

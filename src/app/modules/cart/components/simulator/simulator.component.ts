@@ -58,27 +58,28 @@ const amountText = (winnings: Decimal | undefined) => (winnings ? formatCents(wi
  * or its k change; a change of the stake or of a dividend keeps them.
  */
 @Component({
-  selector: 'app-winnings-simulator',
-  templateUrl: './winnings-simulator.component.html',
-  styleUrl: './winnings-simulator.component.scss',
+  selector: 'app-simulator',
+  templateUrl: './simulator.component.html',
+  styleUrl: './simulator.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WinningsSimulatorComponent {
-  readonly ticket = input.required<CartTicket>();
+export class SimulatorComponent {
+  readonly bet = input.required<CartTicket>();
   /** How many selections must win; the ticket's own combination when not given. */
   readonly wins = input<number | null | undefined>(undefined);
 
-  readonly open = signal(false);
+  /** The list is open. */
+  readonly show = signal(false);
 
   readonly k = computed(() => {
-    const ticket = this.ticket();
+    const ticket = this.bet();
     return this.wins() ?? ticket.combo ?? ticket.details.length;
   });
-  readonly n = computed(() => this.ticket().details.length);
+  readonly n = computed(() => this.bet().details.length);
 
   private readonly selections = computed(() =>
-    JSON.stringify([this.k(), this.ticket().details.map((line) => line.id)]),
+    JSON.stringify([this.k(), this.bet().details.map((line) => line.id)]),
   );
   /** Positions marked as lost. */
   private readonly lost = linkedSignal<string, readonly boolean[]>({
@@ -88,7 +89,7 @@ export class WinningsSimulatorComponent {
 
   readonly rows = computed<SimulatorRow[]>(() => {
     const lost = this.lost();
-    return this.ticket().details.map((line, i) => ({
+    return this.bet().details.map((line, i) => ({
       title: Array.from(line.description ?? '')
         .slice(0, TITLE_LENGTH)
         .join(''),
@@ -105,7 +106,7 @@ export class WinningsSimulatorComponent {
         return null;
       }
       const lost = this.lost();
-      const ticket = this.ticket();
+      const ticket = this.bet();
       return {
         dividends: ticket.details.filter((_, i) => !lost[i]).map((line) => line.dividend),
         wins: this.k(),
@@ -145,7 +146,7 @@ export class WinningsSimulatorComponent {
     // leaving the page ends the one under way.
     effect((onCleanup) => {
       const request = this.request();
-      if (!request || !this.open() || !this.offThread()) {
+      if (!request || !this.show() || !this.offThread()) {
         return;
       }
       if (untracked(this.answered)?.request === request) {
@@ -160,7 +161,7 @@ export class WinningsSimulatorComponent {
   }
 
   toggleOpen(): void {
-    this.open.update((open) => !open);
+    this.show.update((open) => !open);
   }
 
   toggleMark(position: number): void {
