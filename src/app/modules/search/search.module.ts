@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -31,9 +30,7 @@ import {
 import { ResultBreadcrumbModule } from '../results';
 import { SECTION_SLIP, SectionPlaceholderModule } from '../shared';
 import { SearchPageComponent } from './pages/search-page/search-page.component';
-
-/** The search page has no free segment: its text is the query parameter `q`. */
-export const searchRoutes: Routes = [{ path: '', component: SearchPageComponent }];
+import { SearchRoutingModule } from './search-routing.module';
 
 @NgModule({
   declarations: [SearchPageComponent],
@@ -53,7 +50,7 @@ export const searchRoutes: Routes = [{ path: '', component: SearchPageComponent 
     IonContent,
     PageHeaderComponent,
     PageFooterComponent,
-    RouterModule.forChild(searchRoutes),
+    SearchRoutingModule,
   ],
   providers: [
     PrematchService,
