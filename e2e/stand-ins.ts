@@ -49,10 +49,13 @@ export async function refuseRevocations(request: APIRequestContext, times: numbe
   await request.post(`${identityControl}/revocation-failures`, { data: { times } });
 }
 
-/** The next `times` calls of `method` on `path` at the REST stand-in answer `status`. */
+/**
+ * The next `times` calls of `method` on `path` at the REST stand-in answer `status`; `applied`:
+ * after the back end has done what was asked (a repeated idempotency key gets its answer).
+ */
 export async function failRest(
   request: APIRequestContext,
-  rule: { method: string; path: string; status: number; times?: number },
+  rule: { method: string; path: string; status: number; times?: number; applied?: boolean },
 ): Promise<void> {
   await request.post(`${rest}/__control/failures`, { data: rule });
 }
