@@ -134,6 +134,13 @@ export async function storedTokens(page: Page): Promise<string[]> {
   });
 }
 
+/** The refresh token the identity client keeps: the stored token that is not a JWT. */
+export async function storedRefreshToken(page: Page): Promise<string> {
+  const refresh = (await storedTokens(page)).find((token) => !token.startsWith('eyJ'));
+  if (!refresh) throw new Error('No refresh token stored');
+  return refresh;
+}
+
 /** The slip as the app stores it: a JSON list of tickets under "bets-cart". */
 export const slipTicket = {
   id: 'e2e-ticket',

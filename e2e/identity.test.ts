@@ -13,7 +13,7 @@ function authorisationRequest() {
     redirect_uri: app,
     response_type: 'code',
     response_mode: 'fragment',
-    scope: 'openid profile offline_access',
+    scope: 'openid',
     state,
     nonce: randomBytes(8).toString('hex'),
     code_challenge: createHash('sha256').update(verifier).digest('base64url'),

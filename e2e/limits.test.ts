@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
-import { resetStandIns, rest } from './stand-ins';
+import { failRest, resetStandIns, rest } from './stand-ins';
 
 // A customer of her own: the last test leaves her self-excluded.
 const sofia = { username: 'sofia.pereira', password: 'Vantelo2024!', accountId: '100455' };
@@ -102,10 +102,17 @@ test('fija un límite semanal de tiempo y al volver ve los mismos valores', asyn
   await expect(again.getByLabel('Horas:')).toHaveValue('2');
 });
 
-test('avisa una transferencia al Itaú con un número que empieza en 0', async ({
+test('avisa una transferencia al Itaú con un número que empieza en 0; el reintento tras un 504 no la registra dos veces', async ({
   page,
   request,
 }) => {
+  // The gateway stops waiting after the back end has recorded the first notice.
+  await failRest(request, {
+    method: 'POST',
+    path: '/users/v1/deposits/bank/transfer',
+    status: 504,
+    applied: true,
+  });
   await signedInAt(page, '/account/9/deposit/bank/itau');
   await expect(dialog(page)).toContainText('17:30 horas en día hábil');
   await dialog(page).getByRole('button', { name: 'Cerrar' }).click();
@@ -115,10 +122,17 @@ test('avisa una transferencia al Itaú con un número que empieza en 0', async (
     label: 'Pesos Uruguayos',
   });
   await screen.getByLabel('Ingresa el monto del depósito: *').pressSequentially('500');
-  await screen.getByLabel(/Ingresa el número de cuenta/).pressSequentially('01234');
+  const depositNumber = screen.getByLabel(/Ingresa el número de cuenta/);
+  await depositNumber.pressSequentially('01234');
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('La transferencia no pudo ser realizada')).toBeVisible();
+  await expect(depositNumber).toHaveValue('01234');
+  // "Continuar" comes back with the next input; the customer sends the same notice again.
+  await depositNumber.press('End');
+  await depositNumber.pressSequentially('5');
+  await depositNumber.press('Backspace');
   await screen.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('La transferencia bancaria se realizó correctamente')).toBeVisible();
-  await expect(page.getByText('La transferencia no pudo ser realizada')).toHaveCount(0);
   // The form is empty again, so the notice cannot go twice by mistake.
   await expect(dialog(page)).toContainText('17:30 horas en día hábil');
   await dialog(page).getByRole('button', { name: 'Cerrar' }).click();

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import {
@@ -10,6 +10,7 @@ import {
   signIn,
   skipPostLoginPopups,
   slipTicket,
+  storedRefreshToken,
   storedSlip,
   storedTokens,
 } from './customer';
@@ -17,6 +18,7 @@ import {
   delayRest,
   identityControl,
   lucia,
+  refreshGrant,
   refuseRevocations,
   resetStandIns,
   revocations,
@@ -34,6 +36,16 @@ async function signOut(page: Page): Promise<void> {
   await account.getByRole('button', { name: 'Salir' }).click();
   // The account page leaves with a transition; until it is gone its header shows too.
   await expect(account).toHaveCount(0);
+}
+
+/**
+ * Resolves once the identity server has confirmed the end of its session. Asked for a refresh
+ * token before then, it would renew it (and rotate it) instead.
+ */
+async function identitySessionEnded(page: Page): Promise<void> {
+  await page.waitForResponse((answer) => answer.url().includes('/openid-connect/logout/confirm'), {
+    timeout: 20_000,
+  });
 }
 
 test.describe('la clienta elige salir', () => {
@@ -54,15 +66,44 @@ test.describe('la clienta elige salir', () => {
 
     await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
     await expect(headerBalance(page)).toHaveCount(0);
-    await expect
-      .poll(() => revocations(request))
-      .toEqual([
+    await expect.poll(async () => (await revocations(request)).length).toBe(2);
+    expect(await revocations(request)).toEqual(
+      expect.arrayContaining([
         { kind: 'refresh_token', username: lucia.username },
         { kind: 'access_token', username: lucia.username },
-      ]);
+      ]),
+    );
     expect(await storedTokens(page)).toEqual([]);
     const left = await page.evaluate(() => Object.values(sessionStorage).join('\n'));
     for (const token of held) expect(left).not.toContain(token);
+  });
+
+  test('mientras el servidor de identidad no contesta la revocación, el navegador ya no guarda los tokens; pasado el plazo la sesión allí se cierra', async ({
+    page,
+    request,
+  }) => {
+    const unanswered: Route[] = [];
+    await page.route('**/protocol/openid-connect/revoke', (route) => void unanswered.push(route));
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    await signIn(page, lucia);
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    const refresh = await storedRefreshToken(page);
+
+    const ended = identitySessionEnded(page);
+    await signOut(page);
+
+    await expect.poll(() => unanswered.length).toBeGreaterThan(0);
+    // A reload of this tab now would find nobody signed in.
+    expect(await storedTokens(page)).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    // Without an answer the sign-out ends the identity session, and the refresh token with it.
+    await ended;
+    expect(await refreshGrant(request, refresh)).toBe(400);
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expect(headerBalance(page)).toHaveCount(0);
+    expect(await revocations(request)).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
 
@@ -79,10 +120,15 @@ test('si el servidor de identidad no revoca, la salida igual cierra la sesión a
   await passOver18Gate(page, true);
   await signIn(page, martin);
   await expect(headerBalance(page)).toContainText('$780,00');
+  const refresh = await storedRefreshToken(page);
+  const ended = identitySessionEnded(page);
   await signOut(page);
 
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
   expect(await storedTokens(page)).toEqual([]);
+  // Unrevoked, the refresh token still ends with the identity session: it was bound to it.
+  await ended;
+  expect(await refreshGrant(request, refresh)).toBe(400);
   await expect
     .poll(
       async () =>

@@ -33,15 +33,29 @@ export async function revocations(request: APIRequestContext): Promise<Revocatio
   return (await request.get(`${identityControl}/revocations`)).json();
 }
 
+/** The status of a refresh grant with `refreshToken` at the identity stand-in's token endpoint. */
+export async function refreshGrant(
+  request: APIRequestContext,
+  refreshToken: string,
+): Promise<number> {
+  const answer = await request.post(`${identity}/protocol/openid-connect/token`, {
+    form: { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: 'vantelo-web' },
+  });
+  return answer.status();
+}
+
 /** The next `times` revocations at the identity stand-in answer 503. */
 export async function refuseRevocations(request: APIRequestContext, times: number): Promise<void> {
   await request.post(`${identityControl}/revocation-failures`, { data: { times } });
 }
 
-/** The next `times` calls of `method` on `path` at the REST stand-in answer `status`. */
+/**
+ * The next `times` calls of `method` on `path` at the REST stand-in answer `status`; `applied`:
+ * after the back end has done what was asked (a repeated idempotency key gets its answer).
+ */
 export async function failRest(
   request: APIRequestContext,
-  rule: { method: string; path: string; status: number; times?: number },
+  rule: { method: string; path: string; status: number; times?: number; applied?: boolean },
 ): Promise<void> {
   await request.post(`${rest}/__control/failures`, { data: rule });
 }

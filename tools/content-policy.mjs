@@ -6,8 +6,9 @@
 //   node tools/content-policy.mjs <configuration>
 //     before: writes .build/<configuration>/index.html, the host page with the policy as a <meta>
 //   node tools/content-policy.mjs <configuration> --header-into <output folder>
-//     after: writes content-security-policy.txt, the header form (with frame-ancestors), beside
-//     the built browser/ folder
+//     after: writes, beside the built browser/ folder, content-security-policy.txt, the header
+//     form of the policy (with frame-ancestors), and security-headers.txt, every header the web
+//     host must send with each answer, one "Name: value" a line (the policy among them)
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -161,6 +162,45 @@ export function contentPolicy(env, { header = false } = {}) {
     .join('; ');
 }
 
+export const POLICY_FILE = 'content-security-policy.txt';
+export const HEADERS_FILE = 'security-headers.txt';
+
+/**
+ * The headers the web host sends with every answer. Only a header can forbid framing, pin the
+ * page to https and stop type sniffing; a <meta> cannot.
+ */
+export function securityHeaders(env) {
+  return {
+    'Content-Security-Policy': contentPolicy(env, { header: true }),
+    // The same as frame-ancestors 'none', for browsers that predate it.
+    'X-Frame-Options': 'DENY',
+    // A year, the subdomains included: no answer of the operator's domain goes over http.
+    'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+    'X-Content-Type-Options': 'nosniff',
+    // Outside sites learn the origin only, never an address with a mailed token in it.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** The headers as the file holds them: one "Name: value" a line. */
+export function headerLines(headers) {
+  return Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}`)
+    .join('\n')
+    .concat('\n');
+}
+
+/** The headers of such a file; a line that is not "Name: value" is refused, not skipped. */
+export function parseHeaderLines(text) {
+  const headers = {};
+  for (const line of text.split(/\r?\n/).filter((l) => l.trim())) {
+    const match = /^([A-Za-z0-9-]+):\s*(\S.*)$/.exec(line.trim());
+    if (!match) throw new Error(`Línea de cabecera inválida: ${line}`);
+    headers[match[1]] = match[2];
+  }
+  return headers;
+}
+
 /** The host page with the policy as its first <meta> after the charset. */
 export function withPolicyMeta(html, policy) {
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
@@ -265,10 +305,9 @@ export async function writeHeader(configuration, outputFolder) {
     throw new Error(`${outputFolder}/browser no existe: construí antes.`);
   }
   const env = await environmentOf(configuration);
-  writeFileSync(
-    join(outputFolder, 'content-security-policy.txt'),
-    `${contentPolicy(env, { header: true })}\n`,
-  );
+  const headers = securityHeaders(env);
+  writeFileSync(join(outputFolder, POLICY_FILE), `${headers['Content-Security-Policy']}\n`);
+  writeFileSync(join(outputFolder, HEADERS_FILE), headerLines(headers));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,13 +1,21 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
+  HEADERS_FILE,
+  POLICY_FILE,
   contentPolicy,
   discoveryDocument,
+  parseHeaderLines,
   policyDirectives,
   preconnectOrigins,
   readEnvironment,
+  securityHeaders,
   withEarlyHints,
+  writeHeader,
   withPolicyMeta,
 } from './content-policy.mjs';
 
@@ -64,6 +72,44 @@ describe('the content policy of the production build', () => {
     const header = contentPolicy(production, { header: true });
     assert.deepEqual(directive(header, 'frame-ancestors'), ["'none'"]);
     assert.ok(header.startsWith(policy));
+  });
+});
+
+describe('the headers a deployment serves', () => {
+  it('forbid framing, pin https for a year, stop type sniffing and keep addresses home', () => {
+    const headers = securityHeaders(production);
+    assert.deepEqual(Object.keys(headers), [
+      'Content-Security-Policy',
+      'X-Frame-Options',
+      'Strict-Transport-Security',
+      'X-Content-Type-Options',
+      'Referrer-Policy',
+    ]);
+    assert.equal(headers['Content-Security-Policy'], contentPolicy(production, { header: true }));
+    assert.equal(headers['X-Frame-Options'], 'DENY');
+    assert.match(headers['Strict-Transport-Security'], /^max-age=31536000; includeSubDomains$/);
+    assert.equal(headers['X-Content-Type-Options'], 'nosniff');
+    assert.equal(headers['Referrer-Policy'], 'strict-origin-when-cross-origin');
+  });
+
+  it('are written beside the build with the policy file, and read back as written', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'vantelo-headers-'));
+    try {
+      mkdirSync(join(dist, 'browser'));
+      await writeHeader('production', dist);
+      const headers = securityHeaders(production);
+      assert.deepEqual(parseHeaderLines(readFileSync(join(dist, HEADERS_FILE), 'utf8')), headers);
+      assert.equal(
+        readFileSync(join(dist, POLICY_FILE), 'utf8'),
+        `${headers['Content-Security-Policy']}\n`,
+      );
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it('refuse a line of the file that is not a header rather than serve without it', () => {
+    assert.throws(() => parseHeaderLines('X-Frame-Options DENY\n'), /inválida/);
   });
 });
 

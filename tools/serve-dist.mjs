@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Serves a built copy of the app on the dev origin, as the operator's host does: the single-page
-// fallback to index.html, the content security policy header written next to the build, long
-// caching for the hashed files, and brotli or gzip as the browser accepts.
+// fallback to index.html, the security headers written next to the build (the content policy,
+// framing, HSTS, type sniffing, referrer), long caching for the hashed files, and brotli or gzip
+// as the browser accepts.
 // Usage: node tools/serve-dist.mjs dist/vantelo-standins [port]
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,6 +10,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { HEADERS_FILE, parseHeaderLines } from './content-policy.mjs';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -26,8 +29,6 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
-
-export const POLICY_FILE = 'content-security-policy.txt';
 
 const compressible = (type) => /text|json|svg|manifest/.test(type);
 const typeOf = (file) => TYPES[extname(file)] ?? 'application/octet-stream';
@@ -58,14 +59,17 @@ async function precompress(base) {
   return encoded;
 }
 
-/** `dist` is the build's output folder: the page under browser/, the policy header beside it. */
+/** `dist` is the build's output folder: the page under browser/, the header file beside it. */
 export async function serveDist(dist, { host = '127.0.0.1', port = 4200 } = {}) {
   const base = resolve(dist, 'browser');
-  const policyFile = join(resolve(dist), POLICY_FILE);
-  if (!existsSync(policyFile)) {
-    throw new Error(`${policyFile} no existe: construí con npm run build (o build:standins).`);
+  const headersFile = join(resolve(dist), HEADERS_FILE);
+  if (!existsSync(headersFile)) {
+    throw new Error(`${headersFile} no existe: construí con npm run build (o build:standins).`);
   }
-  const policy = readFileSync(policyFile, 'utf8').trim();
+  const security = parseHeaderLines(readFileSync(headersFile, 'utf8'));
+  if (!security['Content-Security-Policy']) {
+    throw new Error(`${headersFile} no trae la política de contenido.`);
+  }
   const encoded = await precompress(base);
   const body = (file, encoding) => encoded.get(`${encoding}:${file}`) ?? readFileSync(file);
   const server = createServer((req, res) => {
@@ -86,8 +90,7 @@ export async function serveDist(dist, { host = '127.0.0.1', port = 4200 } = {}) 
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
-      'Content-Security-Policy': policy,
-      'X-Content-Type-Options': 'nosniff',
+      ...security,
       Vary: 'Accept-Encoding',
       ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     });

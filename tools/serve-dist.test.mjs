@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { get } from 'node:http';
 
+import { HEADERS_FILE, headerLines } from './content-policy.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 /** A GET that leaves the body as it came over the wire. */
@@ -25,6 +26,13 @@ describe('serveDist', () => {
   let server;
   let base;
   const script = 'console.log("vantelo");'.repeat(50);
+  const security = {
+    'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+    'X-Frame-Options': 'DENY',
+    'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
 
   before(async () => {
     dist = mkdtempSync(join(tmpdir(), 'vantelo-dist-'));
@@ -32,10 +40,7 @@ describe('serveDist', () => {
     writeFileSync(join(dist, 'browser', 'index.html'), '<html>inicio</html>');
     writeFileSync(join(dist, 'browser', 'main-ABC.js'), script);
     writeFileSync(join(dist, 'browser', 'logo.png'), Buffer.from([137, 80, 78, 71]));
-    writeFileSync(
-      join(dist, 'content-security-policy.txt'),
-      "default-src 'self'; frame-ancestors 'none'\n",
-    );
+    writeFileSync(join(dist, HEADERS_FILE), headerLines(security));
     server = await serveDist(dist, { port: 0 });
     base = `http://127.0.0.1:${server.address().port}`;
   });
@@ -57,13 +62,15 @@ describe('serveDist', () => {
     });
   }
 
-  it('sends pictures as they are, and every answer with the policy header', async () => {
+  it('sends pictures as they are, and every answer with each header of the build', async () => {
     const answer = await fetch(`${base}/logo.png`, { headers: { 'accept-encoding': 'br' } });
     assert.equal(answer.headers.get('content-encoding'), null);
-    assert.equal(
-      answer.headers.get('content-security-policy'),
-      "default-src 'self'; frame-ancestors 'none'",
-    );
+    for (const path of ['/logo.png', '/', '/account/12/data', '/main-ABC.js']) {
+      const headers = (await fetch(`${base}${path}`)).headers;
+      for (const [name, value] of Object.entries(security)) {
+        assert.equal(headers.get(name), value, `${name} of ${path}`);
+      }
+    }
   });
 
   it('answers an unknown address with the host page, never with a file outside the build', async () => {
@@ -74,13 +81,19 @@ describe('serveDist', () => {
     }
   });
 
-  it('refuses to serve a build without its policy', async () => {
-    const bare = mkdtempSync(join(tmpdir(), 'vantelo-bare-'));
-    mkdirSync(join(bare, 'browser'));
-    try {
-      await assert.rejects(serveDist(bare, { port: 0 }), /content-security-policy/);
-    } finally {
-      rmSync(bare, { recursive: true, force: true });
-    }
-  });
+  for (const [build, headers, refusal] of [
+    ['without its header file', undefined, /security-headers/],
+    ['whose header file lacks the policy', 'X-Frame-Options: DENY\n', /política de contenido/],
+  ]) {
+    it(`refuses to serve a build ${build}`, async () => {
+      const bare = mkdtempSync(join(tmpdir(), 'vantelo-bare-'));
+      mkdirSync(join(bare, 'browser'));
+      if (headers) writeFileSync(join(bare, HEADERS_FILE), headers);
+      try {
+        await assert.rejects(serveDist(bare, { port: 0 }), refusal);
+      } finally {
+        rmSync(bare, { recursive: true, force: true });
+      }
+    });
+  }
 });

@@ -50,7 +50,7 @@ export const environment: Environment = {
       url: 'http://127.0.0.1:4302',
       realm: 'vantelo',
       clientId: 'vantelo-web',
-      scope: 'openid profile offline_access',
+      scope: 'openid',
     },
   },
 

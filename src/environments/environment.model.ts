@@ -57,6 +57,10 @@ export interface Environment {
       url: string;
       realm: string;
       clientId: string;
+      /**
+       * "openid": the refresh tokens that silent renewal uses are then bound to the identity
+       * session and end with it. `offline_access` would ask for tokens that outlive sign-out.
+       */
       scope: string;
     };
   };

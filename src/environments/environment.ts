@@ -51,7 +51,7 @@ export const environment: ProductionEnvironment = {
       url: 'https://auth.vantelo.example',
       realm: 'vantelo',
       clientId: 'vantelo-web',
-      scope: 'openid profile offline_access',
+      scope: 'openid',
     },
   },
 

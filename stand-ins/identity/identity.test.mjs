@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { clientId, customers } from '../config.mjs';
-import { signIn } from '../lib/oidc-login.mjs';
+import { identitySession, signIn } from '../lib/oidc-login.mjs';
 import { startIdentity } from './server.mjs';
 
 const [lucia] = customers;
@@ -54,6 +54,19 @@ describe('identity stand-in', () => {
     const renewal = await refresh(tokens.refresh_token);
     assert.deepEqual([renewal.status, (await renewal.json()).error], [400, 'invalid_grant']);
   });
+
+  for (const [scope, afterEnd] of [
+    ['openid', 400],
+    ['openid offline_access', 200],
+  ]) {
+    it(`after the end of the identity session, a refresh token of "${scope}" answers ${afterEnd}`, async () => {
+      const session = await identitySession(identity.issuer, lucia, { scope });
+      assert.ok(session.tokens.refresh_token, 'silent renewal needs a refresh token');
+      await session.end();
+      const renewal = await refresh(session.tokens.refresh_token);
+      assert.equal(renewal.status, afterEnd);
+    });
+  }
 
   it('records nothing for a token it never issued, and answers 200 as RFC 7009 asks', async () => {
     const answers = [

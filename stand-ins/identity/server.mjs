@@ -11,6 +11,9 @@ import { loginPage } from './login-page.mjs';
 const prefix = `/realms/${realm}`;
 const apiAudience = 'urn:vantelo:api';
 const scope = 'openid profile offline_access';
+// Set by the stand-in on an authorisation request that asks for `offline_access`: the provider
+// keeps that scope only with a consent prompt, which the operator's server does not ask for.
+const offlineParam = 'vantelo_offline';
 
 const accountClaims = (customer) => ({
   sub: customer.sub,
@@ -127,7 +130,12 @@ form.submit();
       await grant.save();
       return grant;
     },
+    // As the operator's identity server: a refresh token also without `offline_access`, then
+    // bound to the identity session, so that the end of the session (a sign-out's end-session
+    // request) refuses it. Only an offline token, asked for with `offline_access`, outlives it.
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    extraParams: [offlineParam],
+    expiresWithSession: async (ctx) => ctx.oidc.params?.[offlineParam] !== 'yes',
     extraTokenClaims: async (ctx, token) => {
       const customer = customers.find((c) => c.sub === token.accountId);
       if (!customer) return undefined;
@@ -289,6 +297,13 @@ form.submit();
     if (login) return loginInteraction(req, res, login[1]);
     if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) {
       return sendJson(res, 404, { message: 'Recurso inexistente' });
+    }
+    if (url.pathname === `${prefix}/protocol/openid-connect/auth`) {
+      url.searchParams.delete(offlineParam);
+      if (url.searchParams.get('scope')?.split(' ').includes('offline_access')) {
+        url.searchParams.set(offlineParam, 'yes');
+      }
+      req.url = `${url.pathname}${url.search}`;
     }
     if (url.pathname === `${prefix}/protocol/openid-connect/revoke` && req.method === 'POST') {
       return revocation(req, res);

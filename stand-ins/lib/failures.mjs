@@ -5,7 +5,7 @@
 export class FailureQueue {
   #rules = [];
 
-  add({ method = '*', path, status = 500, message, error, times = 1 }) {
+  add({ method = '*', path, status = 500, message, error, times = 1, applied = false }) {
     if (typeof path !== 'string' || !path)
       throw Object.assign(new Error('Falta path'), { status: 400 });
     const rule = {
@@ -18,6 +18,9 @@ export class FailureQueue {
         ...(error ? { error } : {}),
       },
       remaining: Number(times),
+      // The back end did what was asked before the failure reached the client, as a gateway
+      // that times out after the back end has recorded the request.
+      applied: Boolean(applied),
     };
     this.#rules.push(rule);
     return rule;

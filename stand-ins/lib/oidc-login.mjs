@@ -6,7 +6,19 @@ import { appOrigin, clientId } from '../config.mjs';
  * Signs a customer in at the identity stand-in without a browser: authorisation request with
  * PKCE, the sign-in form, the code exchange. Resolves the token answer.
  */
-export async function signIn(issuer, { username, password }, redirectUri = appOrigin) {
+export async function signIn(issuer, customer, redirectUri = appOrigin) {
+  return (await identitySession(issuer, customer, { redirectUri })).tokens;
+}
+
+/**
+ * The same sign-in with the scope asked for; resolves its tokens and `end`, which ends the
+ * identity session as an application's sign-out does (the end-session form, confirmed).
+ */
+export async function identitySession(
+  issuer,
+  { username, password },
+  { redirectUri = appOrigin, scope = 'openid' } = {},
+) {
   const verifier = randomBytes(32).toString('base64url');
   const challenge = createHash('sha256').update(verifier).digest('base64url');
   const cookies = new Map();
@@ -32,7 +44,7 @@ export async function signIn(issuer, { username, password }, redirectUri = appOr
     redirect_uri: redirectUri,
     response_type: 'code',
     response_mode: 'fragment',
-    scope: 'openid profile offline_access',
+    scope,
     state: randomBytes(8).toString('hex'),
     nonce: randomBytes(8).toString('hex'),
     code_challenge: challenge,
@@ -63,5 +75,20 @@ export async function signIn(issuer, { username, password }, redirectUri = appOr
     }),
   });
   if (!response.ok) throw new Error(`Canje de código fallido: ${response.status}`);
-  return response.json();
+  const tokens = await response.json();
+
+  async function end() {
+    const query = new URLSearchParams({ client_id: clientId, id_token_hint: tokens.id_token });
+    const page = await (await step(`${issuer}/protocol/openid-connect/logout?${query}`)).text();
+    const action = /<form id="op.logoutForm" method="post" action="([^"]+)"/.exec(page)?.[1];
+    const xsrf = /name="xsrf" value="([^"]+)"/.exec(page)?.[1];
+    if (!action || !xsrf) throw new Error('Sin formulario de cierre de sesión');
+    const confirmed = await step(action, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ xsrf, logout: 'yes' }),
+    });
+    if (confirmed.status >= 400) throw new Error(`Cierre de sesión fallido: ${confirmed.status}`);
+  }
+  return { tokens, end };
 }

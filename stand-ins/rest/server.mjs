@@ -241,7 +241,7 @@ export async function startRest({
     const delay = delays.take(req.method, url.pathname);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const failure = failures.take(req.method, url.pathname);
-    if (failure) return answer(failure.status, failure.body);
+    if (failure && !failure.applied) return answer(failure.status, failure.body);
 
     const match = API.exec(url.pathname);
     if (!match) return answer(404, { message: 'Recurso inexistente' });
@@ -259,7 +259,7 @@ export async function startRest({
       if (!customer)
         return answer(401, { message: 'Sesión no válida o vencida', error: 'unauthorized' });
     }
-    const run = () =>
+    const handle = () =>
       found.route.handler({
         world,
         customer,
@@ -271,6 +271,10 @@ export async function startRest({
         broker,
         now: sharedClock.now(),
       });
+    // An applied failure: what the route did is what a retry with the same key is answered.
+    const run = failure
+      ? async () => ({ status: failure.status, body: failure.body, remembered: await handle() })
+      : handle;
     const scope = idempotent.scope(req, customer, url.pathname);
     const result = scope ? await idempotent.answer(scope, run) : await run();
     if (result.repeated) entry.repeated = true;

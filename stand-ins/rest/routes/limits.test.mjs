@@ -156,6 +156,37 @@ describe('REST stand-in: self-limits and transfer notices', () => {
     );
   });
 
+  it('records a notice told again under the same key once, after a time-out that came after it', async () => {
+    const keyed = (key) =>
+      fetch(`${world.rest.url}/users/v1/deposits/bank/transfer`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${tokens[lucia.username]}`,
+          'content-type': 'application/json',
+          'idempotency-key': key,
+        },
+        body: JSON.stringify(notice),
+      });
+    await fetch(`${world.rest.url}/__control/failures`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'POST',
+        path: '/users/v1/deposits/bank/transfer',
+        status: 504,
+        applied: true,
+      }),
+    });
+
+    const statuses = [];
+    for (const key of ['k-1', 'k-1', 'k-2']) statuses.push((await keyed(key)).status);
+
+    assert.deepEqual(statuses, [504, 200, 200]);
+    const state = await (await fetch(`${world.rest.url}/__control/world`)).json();
+    // The first two are one notice; another key is another transfer.
+    assert.equal(state.customers[String(lucia.accountId)].transferNotices.length, 2);
+  });
+
   for (const [name, change] of [
     ['bank 0', { idBank: 0 }],
     ['a deposit number sent as a number', { depositNumber: 1234 }],

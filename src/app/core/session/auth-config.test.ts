@@ -1,5 +1,6 @@
 import { LogLevel } from 'angular-auth-oidc-client';
 import { environment } from '../../../environments/environment.development';
+import { environment as production } from '../../../environments/environment';
 import { authConfig, operatorBackEnds } from './auth-config';
 
 describe('authConfig', () => {
@@ -30,5 +31,13 @@ describe('authConfig', () => {
     expect(config.ignoreNonceAfterRefresh).toBe(true);
     // Otherwise the client navigates home itself and the page the login started from is lost.
     expect(config.triggerAuthorizationResultEvent).toBe(true);
+  });
+
+  it.each([
+    ['production', production],
+    ['stand-in', environment],
+  ])('asks the %s identity server for no offline access', (_build, settings) => {
+    // An offline refresh token survives the end of the identity session, and so the sign-out.
+    expect(authConfig(settings, LogLevel).scope).toBe('openid');
   });
 });

@@ -45,6 +45,9 @@ export function authConfig(env: Environment, levels: typeof LogLevel): OpenIdCon
     responseType: 'code',
     silentRenew: true,
     useRefreshToken: true,
+    // The identity server issues refresh tokens bound to its session without `offline_access`,
+    // which the settings leave out on purpose (an offline token outlives the sign-out).
+    disableRefreshTokenOfflineAccessScopeWarning: true,
     // Without it every refresh fails: refreshed id tokens carry no nonce.
     ignoreNonceAfterRefresh: true,
     renewTimeBeforeTokenExpiresInSeconds: 20,

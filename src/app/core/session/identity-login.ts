@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { Observable, firstValueFrom, forkJoin } from 'rxjs';
+import { map, timeout } from 'rxjs/operators';
 import { IdentityGate, IdentityRuntime } from '../auth/identity-gate';
 import { EnvService } from '../config/env.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -29,6 +29,19 @@ function firstTicketId(stored: string | null): string | number | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * How long a sign-out waits for the identity server's revocations before it ends the session
+ * there anyway; the tokens are no longer stored in the browser by then.
+ */
+export const REVOCATION_WAIT_MS = 4000;
+
+/** The tokens of the session being ended, held in memory once the stored ones are dropped. */
+interface HeldTokens {
+  access: string;
+  refresh: string;
+  id: string;
 }
 
 /** The message only: a failed request may carry what was sent, and that was a token. */
@@ -108,52 +121,72 @@ export class IdentityLogin {
   }
 
   /**
-   * Revokes the refresh and access tokens at the identity server, then ends its session there
-   * (which leaves the page for a moment). The session there ends also when the revocation
-   * fails: left alive, the next "Ingresar" on a shared browser would sign the previous customer
-   * in without a password. The tokens held here go in every case, also when the server cannot
-   * be reached.
+   * Drops the tokens stored here at once, so that a reload of this tab while the identity
+   * server is asked finds no customer; then revokes them there from memory, waiting at most
+   * `REVOCATION_WAIT_MS`, and ends the session there (which leaves the page for a moment). The
+   * session there ends also when the revocation fails or takes too long: left alive, the next
+   * "Ingresar" on a shared browser would sign the previous customer in without a password, and
+   * its end refuses the refresh tokens bound to it.
    */
   async signOut(): Promise<void> {
-    // After a failed refresh the client may hold no id token to name the application; the
-    // client id lets the identity server still send the customer back here.
-    const logout = { customParams: { client_id: this.env.identity.CONFIG.clientId } };
     // Nothing stored and no client fetched: there is no session here or at the identity server.
     const identity = await this.gate.checked().catch(() => null);
     if (!identity) {
       return;
     }
     const { oidc } = identity;
+    const held = await this.heldTokens(identity);
     try {
-      // A failed renewal has already dropped the tokens: there is nothing left to revoke.
-      if (await this.holdsTokens(identity)) {
-        try {
-          await firstValueFrom(oidc.logoffAndRevokeTokens(undefined, logout), {
-            defaultValue: null,
-          });
-          return;
-        } catch (error) {
-          reportFailure('No se pudieron revocar los tokens en el servidor de identidad', error);
-        }
-      }
-      await firstValueFrom(oidc.logoff(undefined, logout), { defaultValue: null });
+      oidc.logoffLocal();
+    } catch (error) {
+      reportFailure('No se pudieron borrar los tokens guardados', error);
+    }
+    // A failed renewal has already dropped the tokens: there is nothing left to revoke.
+    if (held.refresh || held.access) {
+      await this.revoke(identity, held);
+    }
+    // The stored id token is gone: the one held names the session; the client id lets the
+    // identity server send the customer back here also without it (after a failed refresh).
+    const customParams: Record<string, string> = { client_id: this.env.identity.CONFIG.clientId };
+    if (held.id) {
+      customParams['id_token_hint'] = held.id;
+    }
+    try {
+      await firstValueFrom(oidc.logoff(undefined, { customParams }), { defaultValue: null });
     } catch (error) {
       reportFailure('No se pudo cerrar la sesión en el servidor de identidad', error);
-    } finally {
-      oidc.logoffLocal();
     }
   }
 
-  private async holdsTokens({ oidc }: IdentityRuntime): Promise<boolean> {
+  /** Both revocations at once; a failure or the time limit is reported, never thrown. */
+  private async revoke({ oidc }: IdentityRuntime, held: HeldTokens): Promise<void> {
     try {
-      const [access, refresh] = await Promise.all([
-        firstValueFrom(oidc.getAccessToken(), { defaultValue: '' }),
-        firstValueFrom(oidc.getRefreshToken(), { defaultValue: '' }),
-      ]);
-      return !!access || !!refresh;
-    } catch {
-      return false;
+      const asked = [
+        held.refresh ? oidc.revokeRefreshToken(held.refresh) : null,
+        held.access ? oidc.revokeAccessToken(held.access) : null,
+      ].filter((revocation) => revocation !== null);
+      await firstValueFrom(forkJoin(asked).pipe(timeout(REVOCATION_WAIT_MS)), {
+        defaultValue: null,
+      });
+    } catch (error) {
+      reportFailure('No se pudieron revocar los tokens en el servidor de identidad', error);
     }
+  }
+
+  private async heldTokens({ oidc }: IdentityRuntime): Promise<HeldTokens> {
+    const read = async (token: () => Observable<string>): Promise<string> => {
+      try {
+        return (await firstValueFrom(token(), { defaultValue: '' })) || '';
+      } catch {
+        return '';
+      }
+    };
+    const [access, refresh, id] = await Promise.all([
+      read(() => oidc.getAccessToken()),
+      read(() => oidc.getRefreshToken()),
+      read(() => oidc.getIdToken()),
+    ]);
+    return { access, refresh, id };
   }
 
   private loginToResume(

@@ -1,3 +1,4 @@
+import { PENDING_KEYS_STORAGE_KEY } from '../api/idempotency-keys';
 import { REFERRED_CODE_KEY, REFERRED_LOGIN_UNLOCK_KEY } from '../models/user';
 
 /** Browser storage keys the session writes, reads or clears. */
@@ -41,6 +42,8 @@ export const SIGN_OUT_SESSION_KEYS = [
   'last_check_sh_teams',
   // The field set of an online payment on its way to the bank's page (the account area's).
   'deposit_hand_off',
+  // The keys of money requests not yet settled: the next customer's requests are not retries.
+  PENDING_KEYS_STORAGE_KEY,
 ] as const;
 
 /**

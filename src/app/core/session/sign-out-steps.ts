@@ -30,8 +30,9 @@ export class SignOutSteps {
   constructor(private readonly injector: Injector) {}
 
   /**
-   * The local session first (`clearLocal`), then the tokens are revoked and dropped, the broker
-   * reopened anonymous and the customer taken home.
+   * The local session first (`clearLocal`), then the stored tokens are dropped, revoked from
+   * memory within a time limit and the identity session ended, the broker reopened anonymous
+   * and the customer taken home.
    */
   async signOut(clearLocal: () => void): Promise<void> {
     const ui = this.injector.get(UiCommonService);

@@ -16,6 +16,7 @@ import { User } from '../models/user';
 import { UiCommonService } from '../services/ui-common.service';
 import { WsProvider } from '../websocket/ws-provider.service';
 import { CASHOUT_STREAM, SIGN_OUT_HOOKS, SignOutOrder } from './session-hooks';
+import { REVOCATION_WAIT_MS } from './identity-login';
 import { UserService } from './user.service';
 import { provideIdentityDouble } from '../../../testing/identity-double';
 
@@ -38,6 +39,8 @@ describe('UserService', () => {
   };
   let toastr: { info: ReturnType<typeof vi.fn> };
   let ws: { connect: ReturnType<typeof vi.fn> };
+  /** Whether the identity client still keeps the tokens in the browser's storage. */
+  let tokensStored: boolean;
 
   const record = (label: string) => () => {
     calls.push(label);
@@ -73,6 +76,7 @@ describe('UserService', () => {
     localStorage.clear();
     sessionStorage.clear();
     calls = [];
+    tokensStored = true;
     router = { url: '/', navigateByUrl: vi.fn(async () => calls.push('navigate /')) };
     oidc = {
       // The session of these tests is a stored one, checked once before anything is asked.
@@ -81,13 +85,21 @@ describe('UserService', () => {
         calls.push(`identity logout (marker ${sessionStorage.getItem('onUserLogout')})`);
         return of(null);
       }),
-      logoffAndRevokeTokens: vi.fn(() => {
-        calls.push(`identity revoke and logout (marker ${sessionStorage.getItem('onUserLogout')})`);
+      revokeRefreshToken: vi.fn((token: string) => {
+        calls.push(`revoke ${token} (${tokensStored ? 'still stored' : 'no longer stored'})`);
         return of(null);
       }),
-      logoffLocal: vi.fn(record('identity local logout')),
-      getAccessToken: vi.fn(() => of('raw-token')),
-      getRefreshToken: vi.fn(() => of('raw-refresh-token')),
+      revokeAccessToken: vi.fn((token: string) => {
+        calls.push(`revoke ${token} (${tokensStored ? 'still stored' : 'no longer stored'})`);
+        return of(null);
+      }),
+      logoffLocal: vi.fn(() => {
+        tokensStored = false;
+        calls.push('identity local logout');
+      }),
+      getAccessToken: vi.fn(() => of(tokensStored ? 'raw-token' : '')),
+      getRefreshToken: vi.fn(() => of(tokensStored ? 'raw-refresh-token' : '')),
+      getIdToken: vi.fn(() => of(tokensStored ? 'raw-id-token' : '')),
       getPayloadFromAccessToken: vi.fn(() => of({ family_name: '4711' })),
     };
     live = {
@@ -231,6 +243,7 @@ describe('UserService', () => {
       'searchNotificationId',
       'last_check_sh_teams',
       'deposit_hand_off',
+      'pendingRequestKeys',
     ];
     const localKeys = [
       'uc',
@@ -243,7 +256,7 @@ describe('UserService', () => {
       'betAllSH',
     ];
 
-    it('clears the session in the fixed order, then revokes the tokens and goes home', async () => {
+    it('clears the session in the fixed order, drops the stored tokens, revokes them and goes home', async () => {
       await signIn();
       calls.length = 0;
       sessionKeys.forEach((key) => sessionStorage.setItem(key, 'x'));
@@ -268,17 +281,19 @@ describe('UserService', () => {
         'clearCart chosen',
         'stopEngine',
         'stop logout',
-        'identity revoke and logout (marker true)',
+        // A reload of the tab from here on finds no customer: the revocations use held tokens.
         'identity local logout',
+        'revoke raw-refresh-token (no longer stored)',
+        'revoke raw-token (no longer stored)',
+        'identity logout (marker true)',
         // Only now: before, the new connection could still read the old token.
         'ws reconnect',
         'navigate /',
       ]);
       expect(ws.connect).toHaveBeenCalledWith(true);
-      expect(oidc['logoffAndRevokeTokens']).toHaveBeenCalledWith(undefined, {
-        customParams: { client_id: 'vantelo-web' },
+      expect(oidc['logoff']).toHaveBeenCalledWith(undefined, {
+        customParams: { client_id: 'vantelo-web', id_token_hint: 'raw-id-token' },
       });
-      expect(oidc['logoff']).not.toHaveBeenCalled();
       expect(localKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
       expect(localStorage.getItem('locale')).toBe('es');
       expect(service.isAuthenticated()).toBe(false);
@@ -296,16 +311,16 @@ describe('UserService', () => {
     ])(
       'still ends the identity session, drops the tokens here and goes home when %s',
       async (_case, answer) => {
-        oidc['logoffAndRevokeTokens'] = vi.fn(answer);
+        oidc['revokeRefreshToken'] = vi.fn(answer);
         const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         await service.logout();
         // Left alive there, the next login on this browser would need no password.
         expect(oidc['logoff']).toHaveBeenCalledWith(undefined, {
-          customParams: { client_id: 'vantelo-web' },
+          customParams: { client_id: 'vantelo-web', id_token_hint: 'raw-id-token' },
         });
-        expect(calls.slice(-4)).toEqual([
+        expect(tokensStored).toBe(false);
+        expect(calls.slice(-3)).toEqual([
           'identity logout (marker true)',
-          'identity local logout',
           'ws reconnect',
           'navigate /',
         ]);
@@ -314,11 +329,33 @@ describe('UserService', () => {
       },
     );
 
+    it('waits a bounded time for a revocation that never answers, then ends the identity session', async () => {
+      await signIn();
+      oidc['revokeRefreshToken'] = vi.fn(() => new Observable<unknown>(() => undefined));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      let done = false;
+      const leaving = service.logout().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(REVOCATION_WAIT_MS - 100);
+      expect(tokensStored).toBe(false);
+      expect(oidc['logoff']).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      await leaving;
+
+      expect(done).toBe(true);
+      expect(calls.slice(-3)).toEqual([
+        'identity logout (marker true)',
+        'ws reconnect',
+        'navigate /',
+      ]);
+    });
+
     it('after a failed renewal, with no token left, ends the identity session without revoking', async () => {
-      oidc['getAccessToken'] = vi.fn(() => of(''));
+      tokensStored = false;
       oidc['getRefreshToken'] = vi.fn(() => of(undefined));
       await service.logout({ forced: true });
-      expect(oidc['logoffAndRevokeTokens']).not.toHaveBeenCalled();
+      expect(oidc['revokeRefreshToken']).not.toHaveBeenCalled();
+      expect(oidc['revokeAccessToken']).not.toHaveBeenCalled();
       // Without an id token the identity server still knows where to return.
       expect(oidc['logoff']).toHaveBeenCalledWith(undefined, {
         customParams: { client_id: 'vantelo-web' },
@@ -353,7 +390,7 @@ describe('UserService', () => {
       await signIn();
       const epoch = service.sessionEpoch;
       await Promise.all([service.logout({ forced: true }), service.logout()]);
-      expect(calls.filter((call) => call.startsWith('identity revoke'))).toHaveLength(1);
+      expect(calls.filter((call) => call.startsWith('revoke raw-refresh-token'))).toHaveLength(1);
       expect(calls.filter((call) => call.startsWith('clearCart'))).toEqual(['clearCart forced']);
       expect(service.sessionEpoch).toBe(epoch + 1);
     });

@@ -58,6 +58,7 @@ describe('bank transfer notice', () => {
       { timeout: 3000 },
     );
     if (status === 200) request.flush(body);
+    else if (status === 0) request.error(new ProgressEvent('error'));
     else request.flush(body, { status, statusText: 'x' });
     await settle();
     return request.request;
@@ -204,6 +205,31 @@ describe('bank transfer notice', () => {
     expect(toastr.error.mock.calls.some(([text]) => text === NOTICE_FAILED)).toBe(ownToast);
     expect(toastr.success).not.toHaveBeenCalled();
     expect(screen().transferForm.controls.depositNumber.value).toBe('12345');
+  });
+
+  it.each`
+    outcome                 | status | again
+    ${'a refused notice'}   | ${400} | ${'a new key'}
+    ${'a gateway time-out'} | ${504} | ${'the same key'}
+    ${'no answer'}          | ${0}   | ${'the same key'}
+  `('tells the same transfer again after $outcome with $again', async ({ status, again }) => {
+    sessionStorage.clear();
+    await open('itau');
+    await send('12345');
+    const first = await answer('POST', 'deposits/bank/transfer', { message: 'No' }, status);
+    // "Continuar" comes back with the next input.
+    await type('transfer-deposit-number', '12345');
+    continueButton().click();
+    await answer('POST', 'keyconfig/keys', { values: ['0', null] });
+    const retry = await answer('POST', 'deposits/bank/transfer', { message: 'ok' });
+    await answer('GET', 'data/banks', BANKS);
+    await answer('GET', 'data/currencies', CURRENCIES);
+    const key = (request: { headers: { get: (name: string) => string | null } }) =>
+      request.headers.get('Idempotency-Key');
+    expect(key(first)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(key(retry) === key(first)).toBe(again === 'the same key');
+    // Settled by its answer: nothing of it is left waiting.
+    expect(sessionStorage.getItem('pendingRequestKeys')).toBeNull();
   });
 
   it('sends no notice for an address that names no bank of the list', async () => {

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
+import { IdempotencyKeys } from '../../../core/api/idempotency-keys';
 import { EnvService } from '../../../core/config/env.service';
 import { KeysService } from '../../../core/config/keys.service';
 import { GeolocationService } from '../../../core/device/geolocation.service';
@@ -26,6 +27,7 @@ export class TransferNoticeSender {
   private readonly geolocation = inject(GeolocationService);
   private readonly users = inject(UserService);
   private readonly toastr = inject(ToastrService);
+  private readonly requestKeys = inject(IdempotencyKeys);
 
   async send(form: TransferNoticeForm, pesos: boolean): Promise<NoticeOutcome> {
     const gate = await passLocationGate(this.keys, this.geolocation);
@@ -35,13 +37,17 @@ export class TransferNoticeSender {
     if (!form.controls.transferDate.value) {
       return 'held';
     }
+    const notice = noticeRecord(form, {
+      pesos,
+      position: this.users.user?.geolocation,
+      origin: this.env.userOrigin,
+    });
+    // The same transfer told again after a time-out keeps its key, also from a moved device.
+    const { idBank, depositNumber, transferDate, idCurrency, amount } = notice;
+    const item = JSON.stringify([idBank, depositNumber, transferDate, idCurrency, amount]);
     try {
-      await new BankTransferDeposit().save(
-        noticeRecord(form, {
-          pesos,
-          position: this.users.user?.geolocation,
-          origin: this.env.userOrigin,
-        }),
+      await this.requestKeys.send(`transfer notice ${item}`, (headers) =>
+        new BankTransferDeposit().save(notice, headers),
       );
     } catch (error: unknown) {
       // A refused notice (400) is told by the error interceptor.

@@ -1,4 +1,4 @@
-import { HttpMethod } from '../../../../core/api/api-requestor';
+import { HttpMethod, RequestHeaders } from '../../../../core/api/api-requestor';
 import { Model, ModelField } from '../../../../core/models/model';
 
 /** The fields of a transfer notice, in the order the back end reads them. */
@@ -47,9 +47,12 @@ export class BankTransferDeposit extends Model {
     this.apply(data);
   }
 
-  /** Sends the notice; the answer is not read, a failure reaches the caller as it came. */
-  override async save(body?: TransferNoticeBody): Promise<this> {
-    await this.request('deposits/bank/transfer', HttpMethod.POST, { ...body });
+  /**
+   * Sends the notice (with `headers`: its idempotency key); the answer is not read, a failure
+   * reaches the caller as it came.
+   */
+  override async save(body?: TransferNoticeBody, headers?: RequestHeaders): Promise<this> {
+    await this.request('deposits/bank/transfer', HttpMethod.POST, { ...body }, headers);
     return this;
   }
 }
