@@ -145,12 +145,12 @@ describe('the purchase dialog body', () => {
   });
 
   it.each<[string, unknown, string, boolean[]]>([
-    ['a free pool totals 0 and may be bought', 0, 'Total: $UYU 0,00', [true, false]],
+    ['a free pool totals 0 and may be bought', 0, 'Total: $UYU 0', [true, false]],
     ['a priced pool totals its price', 99.9, 'Total: $UYU 99,90', [true, false]],
     [
       'a price that cannot be read keeps OK disabled',
       'cien',
-      'No pudimos leer el precio',
+      'No pudimos leer el precio de esta penca. Intentá nuevamente más tarde.',
       [true, true],
     ],
   ])('%s', async (_case, precio, total, states) => {
@@ -161,7 +161,8 @@ describe('the purchase dialog body', () => {
     expect(shown).toContain('Copa Libertadores 2025');
     expect(shown).toContain('Penca De La Copa Libertadores');
     expect(shown).toContain('Cantidad de Participaciones: 1');
-    expect(shown).toContain(total);
+    // The total closes the body: a free pool's reads "$UYU 0", without decimals.
+    expect(shown.trim().endsWith(total)).toBe(true);
 
     await vi.advanceTimersByTimeAsync(ENABLE_OK_DELAY_MS - 1);
     expect(valid.at(-1)).toBe(true);
