@@ -109,6 +109,7 @@ export class PencaComponent {
       untracked(() => this.expanded.set(!small));
     });
   }
+
   /** A pool opened with its toggle is the only one open. */
   expand(item: NavItem): void {
     for (const entry of this.navItems()) {
