@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 
 import {
   answerLoginForm,
+  clearRequestLog,
   desktop,
   headerBalance,
   martin,
@@ -120,6 +121,55 @@ async function chooseParticipation(page: Page): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
+
+/** The GET requests the REST stand-in logged, once no new one came for a moment. */
+async function settledGets(request: Parameters<typeof requestLog>[0]): Promise<string[]> {
+  let before = -1;
+  for (;;) {
+    const gets = (await requestLog(request)).filter((entry) => entry.method === 'GET');
+    if (gets.length === before) return gets.map((entry) => entry.path);
+    before = gets.length;
+    await new Promise((resolve) => setTimeout(resolve, 700));
+  }
+}
+
+test('una participante recorre doce veces el menú de su penca: las páginas y los pedidos no crecen y su participación sigue elegida', async ({
+  page,
+  request,
+}) => {
+  await openOwnPool(page);
+  const views = [
+    { label: 'Ver Ranking', view: 'ranking' },
+    { label: 'Penca', view: 'penca' },
+  ];
+  const perMove: { view: string; gets: string[] }[] = [];
+  for (let move = 0; move < 12; move++) {
+    const { label, view } = views[move % 2];
+    await settledGets(request);
+    await clearRequestLog(request);
+    await pools(page).getByText(label, { exact: true }).click();
+    await page.waitForURL((url) => new RegExp(`^/pencas/\\d+/2/${view}$`).test(url.pathname));
+    await expect(heading(page)).toHaveText(`Penca De La Copa Libertadores - ${label}`);
+    // The side menu never falls back to its placeholder.
+    await expect(pools(page).locator('.placeholder')).toHaveCount(0);
+    await expect(
+      view === 'ranking' ? page.getByText('Total Participaciones: 45') : tab(page, 'Fecha 2'),
+    ).toBeVisible();
+    perMove.push({ view, gets: await settledGets(request) });
+    await expect(
+      panel(page).getByRole('button').filter({ hasText: '7-1' }),
+      `move ${move + 1}`,
+    ).toHaveAttribute('aria-pressed', 'true');
+  }
+  // Without leaving the pools page shown, the stack keeps at most the home view behind it.
+  expect(await page.locator('app-penca').count()).toBeLessThanOrEqual(3);
+  for (const { view, gets } of perMove) {
+    const first = perMove.find((entry) => entry.view === view)!;
+    expect(gets.length, `${view}: ${gets.join(', ')}`).toBeLessThanOrEqual(first.gets.length);
+    expect(gets).not.toContain('/penca/v1/front/pencas/visibles');
+  }
+});
+
 const matchCard = (page: Page, teams: string) =>
   page.getByRole('article', { name: teams, exact: true }).last();
 const specialCard = (page: Page, title: string) =>

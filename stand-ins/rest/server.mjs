@@ -258,6 +258,10 @@ export async function startRest({
       customer = claims ? world.customers[String(claims.family_name)] : null;
       if (!customer)
         return answer(401, { message: 'Sesión no válida o vencida', error: 'unauthorized' });
+    } else if (found.route.viewer && bearerToken(req)) {
+      // A public path that tells a signed-in caller a little more; a bad token reads as nobody.
+      claims = await verify(bearerToken(req));
+      customer = claims ? (world.customers[String(claims.family_name)] ?? null) : null;
     }
     const handle = () =>
       found.route.handler({

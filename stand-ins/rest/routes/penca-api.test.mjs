@@ -361,20 +361,30 @@ describe('REST stand-in: pools API', () => {
       );
     });
 
-    it('gives each market choice the id of its own participation’s prediction', async () => {
-      await call('POST', 'private/pronosticos?participacionId=9002', {
-        body: { idMercado: 1, opcionId: 11, idCampeonato: 60 },
+    it('names the caller’s prediction on the market record, and the choice alone per participation', async () => {
+      const markets = async (bearer) =>
+        (await get('front/pencas/mercados/2', { bearer }))[1].map((m) => [
+          m.idMercado,
+          m.idPronostico,
+          m.puntos,
+        ]);
+      const [[first], anonymous] = [await markets(token), await markets(null)];
+      assert.deepEqual([first[0], first[1] > 0, first[2]], [1, true, 0]);
+      assert.deepEqual(anonymous, [
+        [1, undefined, undefined],
+        [2, undefined, undefined],
+      ]);
+      const [, created] = await call('POST', 'private/pronosticos?participacionId=9002', {
+        body: { idMercado: 2, opcionId: 21, idCampeonato: 60 },
       });
+      assert.equal((await markets(token))[1][1], created.idPronostico);
+
       const choices = async (id) => (await get(`private/pronosticos?participacionId=${id}`))[1];
-      const [[first], [second]] = [await choices(9001), await choices(9002)];
-      assert.deepEqual(
-        [first.idMercado, first.selected, second.idMercado, second.selected.opcionId],
-        [1, { opcionId: 12, nombre: 'Edinson Cavani' }, 1, 11],
-      );
-      assert.ok(first.idPronostico > 0 && second.idPronostico > 0);
-      assert.notEqual(first.idPronostico, second.idPronostico);
+      assert.deepEqual(await choices(9001), [
+        { idMercado: 1, selected: { opcionId: 12, nombre: 'Edinson Cavani' } },
+      ]);
       const [refused] = await call('PUT', 'private/pronosticos?participacionId=9002', {
-        body: { idPronostico: first.idPronostico, opcionId: 13 },
+        body: { idPronostico: first[1], opcionId: 13 },
       });
       assert.equal(refused, 403);
     });

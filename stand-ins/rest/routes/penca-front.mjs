@@ -20,6 +20,21 @@ export function paging(query) {
 
 const visiblePool = (world, id) => world.penca.pencas.find((p) => p.id === id && p.visible);
 
+/**
+ * As the pools back end sends a market to a signed-in caller: with the id and points of the
+ * prediction in it of the caller's first participation in the pool that holds one.
+ */
+function callersPrediction(world, customer, poolId, idMercado) {
+  if (!customer) return {};
+  const prediction = world.penca.participations
+    .filter((p) => p.cliente === customer.id && p.pencaId === poolId)
+    .flatMap((p) => p.mercados ?? [])
+    .find((m) => m.idMercado === idMercado);
+  return prediction
+    ? { idPronostico: prediction.idPronostico, puntos: prediction.puntos ?? 0 }
+    : {};
+}
+
 /** Handlers that take one id from the path; a malformed id is refused before they run. */
 function byId(name, handler) {
   return (request) => {
@@ -106,9 +121,15 @@ export const pencaFrontRoutes = [
   {
     method: 'GET',
     path: 'front/pencas/mercados/:id',
-    handler: byId('id', ({ world }, id) =>
+    viewer: true,
+    handler: byId('id', ({ world, customer }, id) =>
       visiblePool(world, id)
-        ? ok((world.penca.mercados[String(id)] ?? []).map((m) => structuredClone(m)))
+        ? ok(
+            (world.penca.mercados[String(id)] ?? []).map((m) => ({
+              ...structuredClone(m),
+              ...callersPrediction(world, customer, id, m.idMercado),
+            })),
+          )
         : notFound('La penca no existe'),
     ),
   },

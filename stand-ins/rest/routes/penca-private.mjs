@@ -209,11 +209,9 @@ export const pencaPrivateRoutes = [
     path: 'private/pronosticos',
     handler: withOwn(fromQuery, ({ world }, p) =>
       ok(
-        // Each choice carries the id and points of this participation's own prediction.
+        // The choice alone: its prediction's id and points come with the pool's markets.
         p.mercados.map((m) => ({
           idMercado: m.idMercado,
-          idPronostico: m.idPronostico,
-          puntos: m.puntos ?? 0,
           selected: {
             opcionId: m.opcionId,
             nombre: marketChoice(world, p, m.idMercado, m.opcionId)?.nombre,

@@ -15,7 +15,8 @@ describe('the pool banner’s texts', () => {
     [-5, 'Gratuita'],
     [undefined, 'Gratuita'],
     [null, 'Gratuita'],
-    ['gratis', 'Gratuita'],
+    ['gratis', 'Precio no disponible'],
+    ['1.000,50', 'Precio no disponible'],
   ])('a price of %j reads %j', (precio, text) => {
     expect(priceText({ precio: precio as number })).toBe(text);
   });

@@ -5,10 +5,19 @@ import type { Participacion, Penca } from './penca';
 /** The generic banner's artwork without its words: the pool's name and prize go on top of it. */
 export const POOL_BACKGROUND = 'assets/images/banners/fondo-penca.svg';
 
-/** The price line of a pool: its price as the record gives it, or "Gratuita" when 0 or less. */
+/** What the banner says of a price that cannot be read: the purchase refuses such a pool too. */
+export const UNREADABLE_PRICE = 'Precio no disponible';
+
+/**
+ * The price line of a pool: its price as the record gives it, "Gratuita" when 0 or less, and no
+ * claim of being free when the price cannot be read.
+ */
 export function priceText(pool: Pick<Penca, 'precio'>): string {
   const price = readAmount(pool.precio, 0);
-  return price !== null && price > 0 ? `UYU$ ${pool.precio}` : 'Gratuita';
+  if (price === null) {
+    return UNREADABLE_PRICE;
+  }
+  return price > 0 ? `UYU$ ${pool.precio}` : 'Gratuita';
 }
 
 /** The pot of a pool: its first prize's amount as the record gives it, or that it is open. */

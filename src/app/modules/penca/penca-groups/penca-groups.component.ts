@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   OnInit,
   TemplateRef,
@@ -11,9 +10,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { firstValueFrom, skip } from 'rxjs';
+import { Subscription, firstValueFrom, skip } from 'rxjs';
 import { ViewportService } from '../../../core/layout/viewport.service';
 import { SessionKeys } from '../../../core/session/session-keys';
 import { UserService } from '../../../core/session/user.service';
@@ -27,6 +25,7 @@ import {
 } from '../models/groups';
 import type { GrupoAmigos, Participacion, Penca } from '../models/penca';
 import { PencaService } from '../services/penca.service';
+import { shownWork } from '../services/shown-work';
 import { GroupRankingDialogComponent } from './group-ranking-dialog.component';
 
 /**
@@ -45,7 +44,7 @@ export class PencaGroupsComponent implements OnInit, AfterViewInit {
   private readonly pools = inject(PencaService);
   private readonly users = inject(UserService);
   private readonly modal = inject(NgbModal);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly whileShown = shownWork();
   private readonly injector = inject(Injector);
 
   readonly isSmallScreen = inject(ViewportService).isCompact;
@@ -76,26 +75,28 @@ export class PencaGroupsComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     void this.users.isKCAuth().then((auth) => this.isAuth.set(auth));
-    this.pools
-      .getSelectedPenca()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((pool) => void this.onPool(pool));
-    this.pools
-      .getAllParticipations()
-      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((parts) => {
-        this.partsList.set(parts);
-        if (this.firstList && parts.length) {
-          this.firstList = false;
-          return;
-        }
-        this.loading.set(false);
-        this.loadingGroups.set(false);
-      });
-    this.pools
-      .getSelectedPart()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((part) => this.selectedPart.set(part));
+    this.whileShown(() => {
+      const subscriptions = new Subscription();
+      subscriptions.add(this.pools.getSelectedPenca().subscribe((pool) => void this.onPool(pool)));
+      subscriptions.add(
+        this.pools
+          .getAllParticipations()
+          .pipe(skip(1))
+          .subscribe((parts) => {
+            this.partsList.set(parts);
+            if (this.firstList && parts.length) {
+              this.firstList = false;
+              return;
+            }
+            this.loading.set(false);
+            this.loadingGroups.set(false);
+          }),
+      );
+      subscriptions.add(
+        this.pools.getSelectedPart().subscribe((part) => this.selectedPart.set(part)),
+      );
+      return () => subscriptions.unsubscribe();
+    });
   }
 
   ngAfterViewInit(): void {

@@ -1,12 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { whileShown } from '../../../core/layout/page-visit';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { EMPTY, catchError, filter, map, switchMap, tap } from 'rxjs';
 import { EnvService } from '../../../core/config/env.service';
@@ -48,18 +41,21 @@ const NO_TABLE = 'No se encontró una tabla de posiciones válida para el Campeo
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PencaPositionsComponent implements OnInit {
+export class PencaPositionsComponent {
   private readonly pools = inject(PencaService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly origins = inject(EnvService).getEnvironment().penca.frameOrigins;
 
   readonly positionsTable = signal<SafeResourceUrl | null>(null);
   readonly loadingPositions = signal(true);
   selectedPenca: Penca | null = null;
 
-  ngOnInit(): void {
-    this.pools
+  constructor() {
+    whileShown(() => this.follow());
+  }
+
+  private follow(): () => void {
+    const subscription = this.pools
       .getSelectedPenca()
       .pipe(
         filter((pool): pool is Penca => !!pool),
@@ -75,7 +71,6 @@ export class PencaPositionsComponent implements OnInit {
             catchError(() => EMPTY),
           ),
         ),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((champ) => {
         const frame = trustedFrame(champ?.urlTablaPosiciones, {
@@ -90,5 +85,6 @@ export class PencaPositionsComponent implements OnInit {
         }
         this.loadingPositions.set(false);
       });
+    return () => subscription.unsubscribe();
   }
 }

@@ -1,12 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { whileShown } from '../../../core/layout/page-visit';
 import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 import type { ReglamentoItem } from '../models/penca';
 import { ruleItems } from '../models/pool-info';
@@ -36,15 +29,18 @@ import { PencaService } from '../services/penca.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PencaRulesComponent implements OnInit {
+export class PencaRulesComponent {
   private readonly pools = inject(PencaService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly reglamento = signal<ReglamentoItem[]>([]);
   readonly loadingRules = signal(true);
 
-  ngOnInit(): void {
-    this.pools
+  constructor() {
+    whileShown(() => this.follow());
+  }
+
+  private follow(): () => void {
+    const subscription = this.pools
       .getSelectedPenca()
       .pipe(
         tap(() => this.loadingRules.set(true)),
@@ -52,11 +48,11 @@ export class PencaRulesComponent implements OnInit {
         switchMap((pool) =>
           pool ? this.pools.getPencaRegulation(pool.id).pipe(catchError(() => EMPTY)) : EMPTY,
         ),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
         this.reglamento.set(ruleItems(answer?.items));
         this.loadingRules.set(false);
       });
+    return () => subscription.unsubscribe();
   }
 }

@@ -40,6 +40,10 @@ export class PencaService extends PencaRequests {
   readonly partForm: PartForm = { totalPartAmount: 0, partQuantity: 1, selectedPenca: null };
   /** A purchase runs (confirmation, checks, request): a second one is not started meanwhile. */
   purchasing = false;
+  /** The pool whose participations the slice holds. */
+  participationsOf: number | string | null = null;
+  /** Counts the reads of participations, so that only the newest one's answer is kept. */
+  participationReads = 0;
 
   /** Builds the side menu of the pools, publishes it, then ends the menu's loading state. */
   async createMenu(pencas: Penca[] | null | undefined): Promise<PoolMenuItem[]> {

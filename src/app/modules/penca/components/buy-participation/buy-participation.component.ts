@@ -26,7 +26,9 @@ export const ENABLE_OK_DELAY_MS = 250;
       <p class="mb-1">{{ pool.nombreCampeonato ?? '' | titlecase }}</p>
       <p class="mb-2 fw-bold">{{ pool.nombre | titlecase }}</p>
       <p class="mb-1">Cantidad de Participaciones: {{ quantity() }}</p>
-      @if (total() !== null) {
+      @if (total() === 0) {
+        <p class="mb-0">Total: $UYU 0</p>
+      } @else if (total() !== null) {
         <p class="mb-0">Total: {{ total() | currency: '$UYU ' }}</p>
       } @else {
         <p class="mb-0 text-danger" role="alert">

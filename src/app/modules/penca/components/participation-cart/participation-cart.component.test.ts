@@ -1,9 +1,12 @@
-import { Injector } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { PageVisit } from '../../../../core/layout/page-visit';
+import { PencaPurchaseModule } from '../../penca-purchase.module';
+import { PencaEventActions as A } from '../../store/penca.actions';
 import { ParticipationPurchase, provideParticipationPurchase } from '../../participation-purchase';
 import type { Participacion, Penca } from '../../models/penca';
 import { PencaService } from '../../services/penca.service';
-import { PurchaseBed, purchaseBed } from '../../testing/purchase-test-bed';
+import { POOLS, PurchaseBed, purchaseBed } from '../../testing/purchase-test-bed';
 import { SessionKeys } from '../../../../core/session/session-keys';
 import {
   BuyParticipationComponent,
@@ -21,6 +24,15 @@ const parts: Participacion[] = [
   { id: 9001, numero: 7, puntajeAcumulado: 12 },
   { id: 9003, numero: 12, puntajeAcumulado: 0 },
 ];
+const other: Penca = { id: 3, nombre: 'penca del mundial', precio: 3000 };
+
+/** A page of the stack with the small-screen panel in it, as the pools page places it. */
+@Component({
+  imports: [PencaPurchaseModule],
+  providers: [PageVisit],
+  template: '<app-participation-cart [isSmallScreen]="true" />',
+})
+class PanelPageComponent {}
 
 describe('the participation panel', () => {
   let bed: PurchaseBed;
@@ -112,6 +124,76 @@ describe('the participation panel', () => {
     expect(root.classList.contains('hide-chat')).toBe(false);
   });
 
+  it('keeps the participation the customer chose when a new panel follows the same pool', async () => {
+    bed.load([pool()], 2);
+    await show();
+    await bed.participations(2, parts);
+    await settle();
+    (fixture.nativeElement.querySelectorAll('.participation')[1] as HTMLElement).click();
+    await settle();
+    fixture.destroy();
+
+    // The page built for the next move in the section.
+    await show();
+    await bed.participations(2, parts);
+    await settle();
+    expect((await TestBed.inject(PencaService).getSelectedPartSync())?.id).toBe(9001);
+    expect(fixture.nativeElement.querySelector('.selected')?.textContent).toContain('7-1');
+  });
+
+  it.each<[string, () => void, number | null]>([
+    ['another pool', () => bed.load([pool(), other], 3), null],
+    [
+      'another participation',
+      () => bed.store.dispatch(A.setParticipationSelected({ part: { id: 9002, numero: 8 } })),
+      9002,
+    ],
+  ])(
+    'changes nothing with a read answered after the customer moved to %s',
+    async (_case, move, chosen) => {
+      bed.load([pool(), other], 2);
+      await show();
+      const read = await vi.waitFor(() =>
+        bed.http.expectOne(`${POOLS}private/pencas/2/participaciones`),
+      );
+      move();
+      read.flush({ data: parts });
+      await settle();
+      const penca = TestBed.inject(PencaService);
+      expect((await penca.getSelectedPartSync())?.id ?? null).toBe(chosen);
+      expect(await penca.getAllParticipationsSync()).toEqual([]);
+      if (chosen === null) await bed.participations(3, []);
+    },
+  );
+
+  it('in a page left with the bar open gives the chat back, reads nothing, and hides it again on its return', async () => {
+    bed.load([pool(), other], 2);
+    const page = TestBed.createComponent(PanelPageComponent);
+    document.getElementById('root')?.remove();
+    document.body.insertAdjacentHTML('beforeend', '<div id="root"></div>');
+    page.detectChanges();
+    await bed.participations(2, parts);
+    await page.whenStable();
+    page.detectChanges();
+    const element = page.nativeElement as HTMLElement;
+    (element.querySelector('.participations-tab') as HTMLElement).click();
+    page.detectChanges();
+    const root = document.getElementById('root')!;
+    expect(root.classList.contains('hide-chat')).toBe(true);
+
+    element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    expect(root.classList.contains('hide-chat')).toBe(false);
+    bed.load([pool(), other], 3);
+    await page.whenStable();
+    bed.http.expectNone(`${POOLS}private/pencas/3/participaciones`);
+
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(root.classList.contains('hide-chat')).toBe(true);
+    await bed.participations(3, []);
+    page.destroy();
+    expect(root.classList.contains('hide-chat')).toBe(false);
+  });
+
   it('greys "Comprar" out while its purchase runs', async () => {
     bed.load([pool()], 2);
     let answer: (ok: boolean) => void = () => undefined;
@@ -145,12 +227,12 @@ describe('the purchase dialog body', () => {
   });
 
   it.each<[string, unknown, string, boolean[]]>([
-    ['a free pool totals 0 and may be bought', 0, 'Total: $UYU 0,00', [true, false]],
+    ['a free pool totals 0 and may be bought', 0, 'Total: $UYU 0', [true, false]],
     ['a priced pool totals its price', 99.9, 'Total: $UYU 99,90', [true, false]],
     [
       'a price that cannot be read keeps OK disabled',
       'cien',
-      'No pudimos leer el precio',
+      'No pudimos leer el precio de esta penca. Intentá nuevamente más tarde.',
       [true, true],
     ],
   ])('%s', async (_case, precio, total, states) => {
@@ -161,7 +243,8 @@ describe('the purchase dialog body', () => {
     expect(shown).toContain('Copa Libertadores 2025');
     expect(shown).toContain('Penca De La Copa Libertadores');
     expect(shown).toContain('Cantidad de Participaciones: 1');
-    expect(shown).toContain(total);
+    // The total closes the body: a free pool's reads "$UYU 0", without decimals.
+    expect(shown.trim().endsWith(total)).toBe(true);
 
     await vi.advanceTimersByTimeAsync(ENABLE_OK_DELAY_MS - 1);
     expect(valid.at(-1)).toBe(true);

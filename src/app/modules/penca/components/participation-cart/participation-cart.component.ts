@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   TemplateRef,
   ViewChild,
@@ -9,15 +8,16 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { sameId } from '../../../../core/helpers/ids';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
 import { BetApi } from '../../../cart';
 import type { Participacion, Penca } from '../../models/penca';
 import { PencaService } from '../../services/penca.service';
+import { followAfter, shownWork } from '../../services/shown-work';
 import { PencaFacade } from '../../store/penca.facade';
 import { PurchaseSteps } from './purchase-steps';
 
@@ -39,7 +39,7 @@ export class ParticipationCartComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly ui = inject(UiCommonService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly whileShown = shownWork();
   private readonly steps = new PurchaseSteps({
     penca: this.penca,
     facade: this.facade,
@@ -70,45 +70,51 @@ export class ParticipationCartComponent implements OnInit {
   @ViewChild('balanceBody', { static: true }) balanceBody?: TemplateRef<unknown>;
 
   ngOnInit(): void {
-    this.penca.totalPartAmount
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((total) => this.totalPartAmount.set(total));
-    this.facade
-      .getSelectedPart()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((part) => this.selectedPart.set(part));
-    this.facade
-      .getAllParticipations()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.rows.set(list));
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.keepSelection());
-    void this.followSelectedPool();
+    this.whileShown(() => {
+      const subscriptions = new Subscription();
+      subscriptions.add(
+        this.penca.totalPartAmount.subscribe((total) => this.totalPartAmount.set(total)),
+      );
+      subscriptions.add(
+        this.facade.getSelectedPart().subscribe((part) => this.selectedPart.set(part)),
+      );
+      subscriptions.add(
+        this.facade.getAllParticipations().subscribe((list) => this.rows.set(list)),
+      );
+      subscriptions.add(
+        this.router.events
+          .pipe(filter((event) => event instanceof NavigationEnd))
+          .subscribe(() => void this.keepSelection()),
+      );
+      subscriptions.add(
+        followAfter(this.users.isKCAuth(), (signedIn) => this.followSelectedPool(signedIn)),
+      );
+      // An open bar hides the chat button only while its page is shown, as the phone slip does.
+      if (!this.collapse()) this.ui.hideChat();
+      return () => {
+        subscriptions.unsubscribe();
+        if (!this.collapse()) this.ui.showChat();
+      };
+    });
   }
 
   /** The user's participations in the pool; nothing when signed out or when they cannot be read. */
   async getUserParticipationFromPenca(
     pool: Pick<Penca, 'id'>,
   ): Promise<Participacion[] | undefined> {
-    if (!(await this.users.isKCAuth())) {
-      return undefined;
-    }
-    try {
-      const answer = await firstValueFrom(this.penca.getUserParticipationFromPenca(pool.id));
-      return Array.isArray(answer?.data) ? answer.data : [];
-    } catch {
+    const answer = await this.readParticipations(pool);
+    if (answer === 'failed') {
       this.facade.setPartSelected(null);
       return undefined;
     }
+    return answer;
   }
 
   /**
    * Reads the pool's participations, newest first, into the store and selects one: the current
-   * one again when `keep` is set and it is still there, otherwise the newest.
+   * one again when `keep` is set and it is still there, otherwise the newest. An answer that
+   * comes after the customer moved to another pool or participation, or after a newer read was
+   * asked, changes nothing.
    */
   async callAndSetParts(
     pool: Pick<Penca, 'id'>,
@@ -117,14 +123,28 @@ export class ParticipationCartComponent implements OnInit {
   ): Promise<Participacion[]> {
     this.loadingParticipations.set(true);
     this.reads++;
-    const list = [...((await this.getUserParticipationFromPenca(pool)) ?? [])].reverse();
+    const read = ++this.penca.participationReads;
+    const chosenBefore = (await this.facade.getSelectedPartSync())?.id ?? null;
+    const answer = await this.readParticipations(pool);
     this.reads--;
-    this.participations = list;
-    this.facade.setAllParticipations(list.map((entry) => ({ ...entry })));
-    const kept = keep && current ? list.find((entry) => entry.id === current.id) : undefined;
-    const chosen = kept ?? list[0];
-    this.facade.setPartSelected(chosen ? { ...chosen } : null);
-    this.loadingParticipations.set(false);
+    const list = [...(answer === 'failed' ? [] : (answer ?? []))].reverse();
+    const [shownPool, chosenNow] = await Promise.all([
+      this.facade.getSelectedSync(),
+      this.facade.getSelectedPartSync(),
+    ]);
+    const late =
+      read !== this.penca.participationReads ||
+      (!!shownPool && !sameId(shownPool.id, pool.id)) ||
+      (chosenNow?.id ?? null) !== chosenBefore;
+    if (!late) {
+      this.participations = list;
+      this.penca.participationsOf = pool.id;
+      this.facade.setAllParticipations(list.map((entry) => ({ ...entry })));
+      const kept = keep && current ? list.find((entry) => entry.id === current.id) : undefined;
+      const chosen = kept ?? list[0];
+      this.facade.setPartSelected(chosen ? { ...chosen } : null);
+    }
+    if (!this.reads) this.loadingParticipations.set(false);
     return list;
   }
 
@@ -175,23 +195,40 @@ export class ParticipationCartComponent implements OnInit {
     }
   }
 
-  private async followSelectedPool(): Promise<void> {
-    const signedIn = await this.users.isKCAuth();
+  /**
+   * Reads the participations of every selected pool. A pool whose participations the store
+   * already holds (a page built for a move inside the section, or shown again) keeps the one
+   * the customer chose.
+   */
+  private followSelectedPool(signedIn: boolean): Subscription {
     this.isAuth.set(signedIn);
-    this.facade
+    return this.facade
       .getSelected()
-      .pipe(
-        filter((pool): pool is Penca => !!pool?.id),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(filter((pool): pool is Penca => !!pool?.id))
       .subscribe((pool) => {
         if (signedIn) {
           this.selectedPenca = pool;
-          void this.callAndSetParts(pool, this.selectedPart());
+          const same = sameId(this.penca.participationsOf, pool.id);
+          void this.callAndSetParts(pool, this.selectedPart(), same);
         } else {
           this.loadingParticipations.set(false);
         }
       });
+  }
+
+  /** The participations as the back end lists them; nothing when signed out. */
+  private async readParticipations(
+    pool: Pick<Penca, 'id'>,
+  ): Promise<Participacion[] | undefined | 'failed'> {
+    if (!(await this.users.isKCAuth())) {
+      return undefined;
+    }
+    try {
+      const answer = await firstValueFrom(this.penca.getUserParticipationFromPenca(pool.id));
+      return Array.isArray(answer?.data) ? answer.data : [];
+    } catch {
+      return 'failed';
+    }
   }
 
   private async keepSelection(): Promise<void> {

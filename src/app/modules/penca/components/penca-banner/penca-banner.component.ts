@@ -1,14 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { randomSegment } from '../../../../core/navigation/random-segment';
@@ -16,6 +14,7 @@ import { UserService } from '../../../../core/session/user.service';
 import { bannerBackground, potText, priceText, shownParticipation } from '../../models/banner';
 import type { Participacion, Penca } from '../../models/penca';
 import { PencaService } from '../../services/penca.service';
+import { followAfter, shownWork } from '../../services/shown-work';
 
 export const CUP_PICTURE = 'assets/images/penca/copa_2.svg';
 
@@ -34,7 +33,7 @@ export class PencaBannerComponent implements OnInit {
   private readonly pools = inject(PencaService);
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly whileShown = shownWork();
   private readonly origins = inject(EnvService).getEnvironment().penca.pictureOrigins;
 
   readonly penca = input.required<Penca>();
@@ -50,7 +49,7 @@ export class PencaBannerComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.small()) {
-      void this.followPart();
+      this.whileShown(() => this.followPart());
     }
   }
 
@@ -62,17 +61,20 @@ export class PencaBannerComponent implements OnInit {
   }
 
   /** Each change empties the block for one turn, so that it is built afresh and slides in. */
-  private async followPart(): Promise<void> {
-    if (!(await this.users.isKCAuth())) return;
+  private followPart(): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
-    this.pools
-      .getSelectedPart()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((part) => {
-        this.selectedPart.set(null);
-        clearTimeout(timer);
-        timer = setTimeout(() => this.selectedPart.set(part));
-      });
+    const stop = followAfter(this.users.isKCAuth(), (signedIn) =>
+      signedIn
+        ? this.pools.getSelectedPart().subscribe((part) => {
+            this.selectedPart.set(null);
+            clearTimeout(timer);
+            timer = setTimeout(() => this.selectedPart.set(part));
+          })
+        : undefined,
+    );
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }
 }

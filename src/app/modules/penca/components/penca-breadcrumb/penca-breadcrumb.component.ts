@@ -9,10 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { whileShown } from '../../../../core/layout/page-visit';
 import type { PoolMenuItem } from '../../models/penca';
 import { Crumb, crumbsOf } from '../../models/pool-menu';
-import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /** The trail of the pools address: the pool and its view, or "Pencas" on the home view. */
 @Component({
@@ -43,7 +44,14 @@ export class PencaBreadcrumbComponent {
   private readonly titleCase = new TitleCasePipe();
 
   constructor() {
-    afterNavigations((end) => this.url.set(end.urlAfterRedirects));
+    // Only the address of its own page: a hidden page's trail does not follow the others.
+    whileShown(() => {
+      this.url.set(this.router.url);
+      const follow = this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe((end) => this.url.set(end.urlAfterRedirects));
+      return () => follow.unsubscribe();
+    });
     effect(() => this.onBreadcrumbChange.emit(this.crumbs()));
   }
 }

@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { EMPTY, catchError, filter, finalize, switchMap } from 'rxjs';
 import type { Penca, Premio } from '../../models/penca';
 import { mapPrizes, prizeAmount } from '../../models/pool-info';
@@ -24,17 +16,20 @@ import { PencaService } from '../../services/penca.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PencaPrizesComponent implements OnInit {
+export class PencaPrizesComponent {
   private readonly pools = inject(PencaService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly prizes = signal<Premio[]>([]);
   readonly loadingPrizes = signal(true);
   readonly mapPrizes = computed(() => mapPrizes(this.prizes()));
   readonly amount = prizeAmount;
 
-  ngOnInit(): void {
-    this.pools
+  constructor() {
+    whileShown(() => this.follow());
+  }
+
+  private follow(): () => void {
+    const subscription = this.pools
       .getSelectedPenca()
       .pipe(
         filter((pool): pool is Penca => !!pool?.id),
@@ -44,11 +39,11 @@ export class PencaPrizesComponent implements OnInit {
             finalize(() => this.loadingPrizes.set(false)),
           ),
         ),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
         const list = Array.isArray(answer?.data) ? answer.data : [];
         this.prizes.set(list);
       });
+    return () => subscription.unsubscribe();
   }
 }

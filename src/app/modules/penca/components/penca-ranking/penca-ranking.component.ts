@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { poolPicture } from '../../models/pictures';
@@ -22,6 +13,7 @@ import type {
 } from '../../models/penca';
 import { DetailLine, roundLines, specialLine } from '../../models/ranking';
 import { PencaService } from '../../services/penca.service';
+import { shownWork } from '../../services/shown-work';
 import { sortRounds } from '../../penca-card/models/rounds';
 import { PageRequest, RankingPager } from './ranking-pager';
 
@@ -48,7 +40,7 @@ let views = 0;
 })
 export class PencaRankingComponent implements OnInit {
   private readonly pools = inject(PencaService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly whileShown = shownWork();
   private readonly origins = inject(EnvService).getEnvironment().penca.pictureOrigins;
 
   /** Given by the host; the view follows the store's selected pool. */
@@ -78,36 +70,40 @@ export class PencaRankingComponent implements OnInit {
   private rounds?: Subscription;
 
   ngOnInit(): void {
-    this.pools.loading$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => loading === false && this.init());
-    if (this.pools.pencas.length) this.init();
+    this.whileShown(() => {
+      const subscriptions = new Subscription();
+      subscriptions.add(
+        this.pools.loading$.subscribe((loading) => loading === false && this.init(subscriptions)),
+      );
+      if (this.pools.pencas.length) this.init(subscriptions);
+      return () => {
+        this.started = false;
+        this.details++;
+        this.rounds?.unsubscribe();
+        subscriptions.unsubscribe();
+      };
+    });
   }
 
   /** Follows the selected pool and participation; runs once however often the list arrives. */
-  init(): void {
+  private init(subscriptions: Subscription): void {
     if (this.started) return;
     this.started = true;
     const timer = setTimeout(() => this.loading.set(false), SHOW_DELAY_MS);
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(timer);
-      this.rounds?.unsubscribe();
-    });
-    this.pools
-      .getSelectedPenca()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((pool) => {
+    subscriptions.add(() => clearTimeout(timer));
+    subscriptions.add(
+      this.pools.getSelectedPenca().subscribe((pool) => {
         this.penca.set(pool);
         if (pool?.id) this.onPool(pool);
-      });
-    this.pools
-      .getSelectedPart()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((part) => {
+      }),
+    );
+    subscriptions.add(
+      this.pools.getSelectedPart().subscribe((part) => {
         const remembered = this.selectedParticipation;
         this.selectedParticipation = part;
         if (remembered) this.backToRanking();
-      });
+      }),
+    );
   }
 
   changeFilter(value: string | number): void {

@@ -57,7 +57,10 @@ describe('the pools page', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideRouter([{ path: 'pencas', loadChildren: loadPencaModule }]),
+        provideRouter([
+          { path: 'pencas', loadChildren: loadPencaModule },
+          { path: 'elsewhere', children: [] },
+        ]),
         { provide: ToastrService, useValue: { warning: vi.fn(), error: vi.fn() } },
         {
           provide: UserService,
@@ -125,6 +128,44 @@ describe('the pools page', () => {
     expect(TestBed.inject(Router).url).toMatch(/^\/pencas\/\d+\/46\/ranking$/);
     expect((await TestBed.inject(PencaService).getSelectedPencaSync())?.id).toBe(46);
     expect(heading()).toBe('Apertura - Ver Ranking');
+  });
+
+  it('finds the pools in the slice on a move inside the section, and reads them afresh after one elsewhere', async () => {
+    const selected = async () => (await TestBed.inject(PencaService).getSelectedPencaSync())?.id;
+    await visit('/pencas/5/45/penca');
+    await answerList({ data: pools });
+
+    await harness.navigateByUrl('/pencas/9/46/ranking');
+    // Selected at once: no placeholder in between, no second read of the list.
+    expect(await selected()).toBe(46);
+    harness.detectChanges();
+    expect(page().querySelector('.penca-side .placeholder')).toBeNull();
+    await settle();
+    http.expectNone(LIST);
+    expect(heading()).toBe('Apertura - Ver Ranking');
+
+    await visit('/elsewhere');
+    await visit('/pencas/7/45/penca');
+    await answerList({ data: pools });
+    expect(await selected()).toBe(45);
+  });
+
+  it('does nothing while the stack hides it, and reads its pool again when shown', async () => {
+    await visit('/pencas/5/45/penca');
+    await answerList({ data: pools });
+    const prizes = (id: number) => http.match(`${BASE}front/pencas/${id}/premios`);
+    expect(prizes(45)).toHaveLength(1);
+    const element = page();
+
+    element.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    TestBed.inject(PencaService).setSelectedPenca(46);
+    await settle();
+    expect(prizes(46)).toHaveLength(0);
+
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await settle();
+    await answerList({ data: pools });
+    expect(prizes(45)).toHaveLength(1);
   });
 
   it('says so when the back end lists no pool', async () => {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnDestroy,
   ViewChild,
   computed,
   effect,
@@ -11,8 +10,18 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  ActivatedRoute,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Subscription, filter, take } from 'rxjs';
+import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import type { NavItem } from '../../../../core/navigation/nav-item';
@@ -22,10 +31,16 @@ import { PencaService } from '../../services/penca.service';
 import { PencaFacade } from '../../store/penca.facade';
 import { sameId } from '../../../../core/helpers/ids';
 
+/** Where the section's addresses start. */
+const SECTION = '/pencas/';
+
 /**
  * Every address of the pools section: the visible pools as a side menu, the trail and heading,
  * the view of the address and, on the views of one pool, the participation panel. The pool
  * named in the address is the one selected in the slice, which every view follows.
+ *
+ * Coming from outside the section the page reads the pools afresh; a page built for a move
+ * inside it (another free segment) finds them in the slice and shows the pool at once.
  */
 @Component({
   selector: 'app-penca',
@@ -33,20 +48,22 @@ import { sameId } from '../../../../core/helpers/ids';
   styleUrl: './penca.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
-export class PencaComponent implements OnDestroy {
+export class PencaComponent {
   private readonly penca = inject(PencaService);
   private readonly facade = inject(PencaFacade);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
+  private readonly visit = inject(PageVisit);
+  private readonly destroyRef = inject(DestroyRef);
   /**
-   * The free segment this page shows. A page left for one under another segment stays in the
-   * navigation stack, and must not select its pool over the page now shown.
+   * The free segment this page shows. A navigation to another one leaves the page (the stack
+   * places a page of its own for it), so the page stops as that navigation starts.
    */
   private segment = this.route.snapshot.paramMap.get('id');
-  /** Built while its own navigation runs; left when one to another segment starts. */
-  private shown = true;
+  /** The service's menu the page's copies were made of. */
+  private menuOf: readonly PoolMenuItem[] | null = null;
 
   /** The pool id of the address, 0 on the home view, null until an address was read. */
   readonly urlActive = signal<string | 0 | null>(null);
@@ -56,6 +73,7 @@ export class PencaComponent implements OnDestroy {
   readonly loadingPencas = signal(true);
   readonly pools = signal<Penca[]>([]);
   readonly pencaSize = computed(() => this.pools().length);
+  /** This page's own copies of the menu's entries: it opens and closes them on its own. */
   readonly navItems = signal<PoolMenuItem[]>([]);
   readonly isSmallScreen = inject(ViewportService).isCompact;
   readonly expanded = signal(!this.isSmallScreen());
@@ -77,46 +95,19 @@ export class PencaComponent implements OnDestroy {
   @ViewChild(IonContent) private content?: IonContent;
 
   constructor() {
-    this.penca.setSelectedPenca(0);
-    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.shown = this.isOwn(event.url);
-      } else if (event instanceof NavigationEnd && this.isOwn(event.urlAfterRedirects)) {
-        this.onNavigationEnd(event.urlAfterRedirects);
-      }
-    });
     // Where the router reuses the page for another segment, it is the page shown again.
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.segment = params.get('id');
-      this.shown = true;
-    });
-    this.facade.loadingStore$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loading) => {
-      this.storeLoading.set(loading);
-      const id = this.urlActive();
-      if (id !== null && this.shown) {
-        this.storeLoaded.set(true);
-        this.penca.setSelectedPenca(id);
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      const segment = params.get('id');
+      if (segment !== this.segment) {
+        this.segment = segment;
+        this.visit.enter();
       }
     });
-    this.penca.loading$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => this.loadingPencas.set(loading));
-    this.facade.pencas$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((pools) => this.pools.set(pools));
-    this.penca.navItems$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((items) => this.showMenu(items));
-    this.facade.cargarPencas();
+    whileShown(() => this.show());
     effect(() => {
       const small = this.isSmallScreen();
       untracked(() => this.expanded.set(!small));
     });
-  }
-
-  ngOnDestroy(): void {
-    this.collapseAll();
-    this.storeLoaded.set(false);
   }
 
   /** A pool opened with its toggle is the only one open. */
@@ -139,41 +130,126 @@ export class PencaComponent implements OnDestroy {
     this.breadcrumbPath.set(crumbs);
   }
 
+  /** What the page does while shown: from its enter (or creation) to its leave. */
+  private show(): () => void {
+    const inside = this.cameFromSection();
+    if (!inside) {
+      this.storeLoaded.set(false);
+      this.penca.setSelectedPenca(0);
+      this.facade.cargarPencas();
+    }
+    this.readAddress(this.addressShown());
+    const subscriptions = new Subscription();
+    subscriptions.add(
+      this.facade.loadingStore$.subscribe((loading) => this.onStoreLoading(loading)),
+    );
+    subscriptions.add(this.penca.loading$.subscribe((loading) => this.loadingPencas.set(loading)));
+    subscriptions.add(this.facade.pencas$.subscribe((pools) => this.pools.set(pools)));
+    subscriptions.add(this.penca.navItems$.subscribe((items) => this.showMenu(items)));
+    if (inside) {
+      // The slice already holds the pools and their menu: nothing is read again or waited for.
+      this.showMenu(this.penca.navItems);
+      if (!this.storeLoading()) {
+        this.loadingPencas.set(false);
+      }
+    }
+    subscriptions.add(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationStart && !this.isOwn(event.url)) {
+          this.leaveFor();
+        } else if (event instanceof NavigationEnd && this.isOwn(event.urlAfterRedirects)) {
+          this.onNavigationEnd(event.urlAfterRedirects);
+        }
+      }),
+    );
+    return () => subscriptions.unsubscribe();
+  }
+
+  /**
+   * Stops the page as a navigation to another page starts, so that it does nothing for the
+   * page that takes its place. A navigation that does not happen leaves it shown.
+   */
+  private leaveFor(): void {
+    this.visit.leave();
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        if (!(event instanceof NavigationEnd) && this.isOwn(this.router.url)) {
+          this.visit.enter();
+        }
+      });
+  }
+
+  /** Whether the navigation that shows the page came from an address of the section. */
+  private cameFromSection(): boolean {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const previous = navigation?.previousNavigation?.finalUrl;
+    return !!previous && this.router.serializeUrl(previous).startsWith(SECTION);
+  }
+
+  /** The address the page is shown for: that of the navigation under way, if one is. */
+  private addressShown(): string {
+    const target = this.router.currentNavigation()?.finalUrl;
+    return target ? this.router.serializeUrl(target) : this.router.url;
+  }
+
   private isOwn(url: string): boolean {
     return url.split(/[?#]/)[0].split('/')[2] === this.segment;
   }
 
-  private onNavigationEnd(url: string): void {
+  private onStoreLoading(loading: boolean): void {
+    this.storeLoading.set(loading);
+    const id = this.urlActive();
+    if (!loading && id !== null) {
+      this.storeLoaded.set(true);
+      this.penca.setSelectedPenca(id);
+      this.markOpen(id);
+    }
+  }
+
+  private readAddress(url: string): void {
     const { home, poolId } = poolOfAddress(url);
     this.isPencaHome.set(home);
     this.urlActive.set(poolId);
-    if (!poolId) {
-      this.collapseAll();
-    }
-    if (this.storeLoaded() && this.urlActive() !== null) {
-      this.penca.setSelectedPenca(poolId);
+  }
+
+  private onNavigationEnd(url: string): void {
+    this.readAddress(url);
+    if (this.storeLoaded()) {
+      this.penca.setSelectedPenca(this.urlActive() ?? 0);
       this.loadingPencas.set(false);
-      // The selection marked the open entry on the menu's own records.
-      this.navItems.set([...this.navItems()]);
     } else if (!this.navItems().length) {
       this.loadingPencas.set(true);
     }
+    this.markOpen(this.urlActive() ?? 0);
   }
 
-  private showMenu(items: PoolMenuItem[]): void {
+  private showMenu(items: readonly PoolMenuItem[]): void {
     if (items.length) {
       this.loadingPencas.set(false);
     }
-    const id = this.urlActive();
-    for (const item of items) {
-      item.expanded = !!id && sameId(item.pencaId, id);
+    // Copies are made once per menu, so the side menu keeps its rows.
+    if (items !== this.menuOf) {
+      this.menuOf = items;
+      this.navItems.set(items.map((item) => ({ ...item })));
     }
-    this.navItems.set([...items]);
+    this.markOpen(this.urlActive() ?? 0);
   }
 
-  private collapseAll(): void {
+  /** Opens the entry of the pool alone; 0 closes them all. */
+  private markOpen(id: string | number): void {
     for (const item of this.navItems()) {
-      item.expanded = false;
+      item.expanded = !!id && sameId(item.pencaId, id);
     }
     this.navItems.set([...this.navItems()]);
   }

@@ -210,7 +210,7 @@ describe('the special market cards', () => {
     {
       idMercado: 1,
       titulo: 'Mejor Jugador',
-      // The pool's record: its prediction id and points are nobody's in particular.
+      // The caller's prediction in the market: not that of a participation without a choice.
       idPronostico: 999,
       puntos: 40,
       data: [
@@ -266,30 +266,38 @@ describe('the special market cards', () => {
     await bed.until(() => expect(face('Mejor Jugador')[0]).toBe('Pronóstico: De la Cruz'));
   });
 
-  it('changes the participation’s own prediction, and puts the pick back when that fails', async () => {
-    await openMarkets([
-      {
-        idMercado: 1,
-        selected: { opcionId: 31, nombre: 'Arrascaeta' },
-        idPronostico: 70,
-        puntos: 3,
-      },
-    ]);
-    expect(face('Mejor Jugador')).toEqual(['Pronóstico: Arrascaeta', 'Puntaje: 3']);
+  it.each<[string, object, number, number]>([
+    [
+      'sent with the choice',
+      { selected: { opcionId: 31, nombre: 'Arrascaeta' }, idPronostico: 70, puntos: 3 },
+      70,
+      3,
+    ],
+    // A back end that sends them on the market record only.
+    ['of the market record', { selected: { opcionId: 31, nombre: 'Arrascaeta' } }, 999, 40],
+  ])(
+    'changes the participation’s own prediction, its id and points %s, and puts the pick back when that fails',
+    async (_case, choice, id, points) => {
+      await openMarkets([{ idMercado: 1, ...choice }]);
+      expect(face('Mejor Jugador')).toEqual(['Pronóstico: Arrascaeta', `Puntaje: ${points}`]);
 
-    await choose('Mejor Jugador', 'De la Cruz', 'Continuar');
-    const send = await sent();
-    expect(send.request.body).toEqual({ idPronostico: 70, opcionId: 32 });
-    send.flush({ message: 'cerrado' }, { status: 400, statusText: 'Bad Request' });
-    await bed.until(() => expect(face('Mejor Jugador')[0]).toBe('Pronóstico: Arrascaeta'));
-    open('Mejor Jugador');
-    await bed.until(() =>
-      expect(options()).toEqual([
-        ['Arrascaeta', true],
-        ['De la Cruz', false],
-      ]),
-    );
-    button(dialog(), 'Cerrar')!.click();
-    await bed.until(() => expect(dialog()).toBeNull());
-  });
+      await choose('Mejor Jugador', 'De la Cruz', 'Continuar');
+      const send = await sent();
+      expect([send.request.method, send.request.body]).toEqual([
+        'PUT',
+        { idPronostico: id, opcionId: 32 },
+      ]);
+      send.flush({ message: 'cerrado' }, { status: 400, statusText: 'Bad Request' });
+      await bed.until(() => expect(face('Mejor Jugador')[0]).toBe('Pronóstico: Arrascaeta'));
+      open('Mejor Jugador');
+      await bed.until(() =>
+        expect(options()).toEqual([
+          ['Arrascaeta', true],
+          ['De la Cruz', false],
+        ]),
+      );
+      button(dialog(), 'Cerrar')!.click();
+      await bed.until(() => expect(dialog()).toBeNull());
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { Directive, OnInit, Signal, computed, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { followAfter, shownWork } from '../../services/shown-work';
 import { firstValueFrom } from 'rxjs';
 import type { Participacion, PronosticoCampeonGoleador } from '../../models/penca';
 import { NO_SELECTION, SPECIAL_TEXTS, SpecialKind } from '../models/special-kinds';
@@ -22,9 +22,15 @@ export abstract class SpecialPredictionCard extends PredictionCardBase implement
   /** The participation the loaded prediction (and `idPredict`) belongs to. */
   private predictionOf: number | null = null;
   private reads = 0;
+  private readonly whileShown = shownWork();
 
   ngOnInit(): void {
-    void this.start();
+    this.whileShown(() =>
+      followAfter(this.start(), () => {
+        void this.loadOptions();
+        return this.penca.getSelectedPart().subscribe((part) => this.followPart(part));
+      }),
+    );
   }
 
   private async start(): Promise<void> {
@@ -32,11 +38,6 @@ export abstract class SpecialPredictionCard extends PredictionCardBase implement
       this.selectedPenca.set(await this.penca.getSelectedPencaSync());
       this.isAuth.set(await this.users.isKCAuth());
     });
-    void this.loadOptions();
-    this.penca
-      .getSelectedPart()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((part) => this.followPart(part));
   }
 
   async getPredicts(): Promise<void> {

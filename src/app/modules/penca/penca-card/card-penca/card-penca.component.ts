@@ -12,7 +12,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { UserService } from '../../../../core/session/user.service';
@@ -20,6 +19,7 @@ import { ParticipationCartComponent } from '../../components/participation-cart/
 import type { Encuentro, MargenGanancia, Participacion } from '../../models/penca';
 import { poolPicture } from '../../models/pictures';
 import { PencaService } from '../../services/penca.service';
+import { shownWork } from '../../services/shown-work';
 import {
   EMPTY_DRAFT,
   MATCH_TEXTS as T,
@@ -64,6 +64,7 @@ export class CardPencaComponent implements OnInit {
   private readonly cart = inject(ParticipationCartComponent, { self: true });
   private readonly origins = inject(EnvService).getEnvironment().penca.pictureOrigins;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly whileShown = shownWork();
 
   readonly evento = input.required<Encuentro>();
   readonly maxResultadoSugerido = input(5);
@@ -134,10 +135,15 @@ export class CardPencaComponent implements OnInit {
 
   ngOnInit(): void {
     void this.users.isKCAuth().then((signedIn) => this.isAuth.set(signedIn));
-    this.cart
-      .getSelectedParticipation()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((part) => this.followPart(part));
+    this.whileShown(() => {
+      const follow = this.cart
+        .getSelectedParticipation()
+        .subscribe((part) => this.followPart(part));
+      return () => {
+        follow.unsubscribe();
+        this.stopRoll?.();
+      };
+    });
   }
 
   async switchEdit(open = true): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Encuentro, MercadoEspecial, Penca } from '../../models/penca';
+import type { Encuentro, MarketSelection, MercadoEspecial, Penca } from '../../models/penca';
 import { marketsFor } from './markets';
 import { POOL_KEYS, poolSettings } from './pool-settings';
 import { UNGROUPED, buildCategories, groupMatches, sortRounds } from './rounds';
@@ -146,43 +146,49 @@ describe('the settings a pool hands to its cards', () => {
 });
 
 describe('the markets as a participation sees them', () => {
+  // As the pools back end sends them: the market record names the caller's prediction in it.
   const markets: MercadoEspecial[] = [
-    // The pool's list names another participation's prediction: never this one's.
     { idMercado: 1, titulo: 'Mejor jugador', data: [], idPronostico: 555, puntos: 9 },
     { idMercado: 2, titulo: 'Más goles', data: [] },
   ];
+  const bare = (id: number) => ({ idMercado: id, titulo: markets[id - 1].titulo, data: [] });
 
-  it('takes the choice, prediction id and points of the participation’s own first choice', () => {
-    const merged = marketsFor(markets, [
-      {
-        idMercado: 2,
-        selected: { opcionId: 21, nombre: 'Flamengo' },
-        idPronostico: 70010,
-        puntos: 3,
-      },
-      { idMercado: 2, selected: { opcionId: 22, nombre: 'Nacional' }, idPronostico: 70011 },
-    ]);
-    expect(merged).toEqual([
-      { idMercado: 1, titulo: 'Mejor jugador', data: [] },
-      {
-        idMercado: 2,
-        titulo: 'Más goles',
-        data: [],
-        selected: { opcionId: 21, nombre: 'Flamengo' },
-        idPronostico: 70010,
-        puntos: 3,
-      },
-    ]);
+  it.each<[string, MercadoEspecial[], MarketSelection[], MercadoEspecial]>([
+    [
+      'a choice takes the record’s prediction id and points',
+      markets,
+      [{ idMercado: 1, selected: { opcionId: 11, nombre: 'Cavani' } }],
+      { ...bare(1), selected: { opcionId: 11, nombre: 'Cavani' }, idPronostico: 555, puntos: 9 },
+    ],
+    [
+      'the values sent with the choice itself come first',
+      markets,
+      [{ idMercado: 1, selected: { opcionId: 11 }, idPronostico: 70010, puntos: 3 }],
+      { ...bare(1), selected: { opcionId: 11 }, idPronostico: 70010, puntos: 3 },
+    ],
+    [
+      'without a choice the record’s values are not the participation’s',
+      markets,
+      [{ idMercado: 2, selected: { opcionId: 21 } }],
+      bare(1),
+    ],
+    [
+      'a record that names another choice lends nothing',
+      [{ ...markets[0], selected: { opcionId: 12 } }],
+      [{ idMercado: 1, selected: { opcionId: 11 } }],
+      { ...bare(1), selected: { opcionId: 11 } },
+    ],
+  ])('%s', (_case, list, choices, first) => {
+    expect(marketsFor(list, choices)[0]).toEqual(first);
   });
 
-  it('keeps a choice without its prediction id, so that a change goes out as a new one', () => {
-    const [first] = marketsFor(markets, [{ idMercado: 1, selected: { opcionId: 11 } }]);
-    expect(first).toEqual({
-      idMercado: 1,
-      titulo: 'Mejor jugador',
-      data: [],
-      selected: { opcionId: 11 },
-    });
+  it('takes the participation’s first choice of a market, and keeps one without an id', () => {
+    const merged = marketsFor(markets, [
+      { idMercado: 2, selected: { opcionId: 21, nombre: 'Flamengo' } },
+      { idMercado: 2, selected: { opcionId: 22, nombre: 'Nacional' }, idPronostico: 70011 },
+    ]);
+    // Without a prediction id a change goes out as a new prediction.
+    expect(merged[1]).toEqual({ ...bare(2), selected: { opcionId: 21, nombre: 'Flamengo' } });
   });
 
   it('treats answers that are no lists as empty', () => {

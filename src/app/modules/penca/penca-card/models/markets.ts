@@ -1,10 +1,11 @@
 import type { MarketSelection, MercadoEspecial } from '../../models/penca';
 
 /**
- * The pool's markets as one participation sees them. The markets list is the pool's, read by
- * anyone, so a prediction id or points in it are not this participation's: they are dropped, and
- * a market takes the choice, prediction id and points of the participation's own first choice in
- * it. Without them a change goes out as a new prediction.
+ * The pool's markets as one participation sees them: each market takes the participation's own
+ * first choice in it. The prediction id and points of that choice are the ones the back end
+ * sends with the choice itself where it does; otherwise those of the market record, which names
+ * the prediction of the participation holding that choice. A market the participation holds no
+ * choice in keeps neither, so that its card sends a new prediction and shows no points.
  */
 export function marketsFor(
   markets: readonly MercadoEspecial[] | null | undefined,
@@ -13,19 +14,20 @@ export function marketsFor(
   const list = Array.isArray(markets) ? markets : [];
   const own = Array.isArray(choices) ? choices : [];
   return list.map((market) => {
-    const rest = { ...market };
-    delete rest.idPronostico;
-    delete rest.puntos;
-    delete rest.selected;
+    const { idPronostico, puntos, selected, ...rest } = market;
     const choice = own.find((entry) => entry?.idMercado === market.idMercado);
     if (!choice?.selected) {
       return rest;
     }
+    // A record that names a choice of its own names another participation's prediction.
+    const recordIsOwn = !selected || selected.opcionId === choice.selected.opcionId;
+    const id = choice.idPronostico ?? (recordIsOwn ? idPronostico : undefined);
+    const points = choice.puntos ?? (recordIsOwn ? puntos : undefined);
     return {
       ...rest,
       selected: { ...choice.selected },
-      ...(choice.idPronostico !== undefined ? { idPronostico: choice.idPronostico } : {}),
-      ...(choice.puntos !== undefined ? { puntos: choice.puntos } : {}),
+      ...(id !== undefined ? { idPronostico: id } : {}),
+      ...(points !== undefined ? { puntos: points } : {}),
     };
   });
 }

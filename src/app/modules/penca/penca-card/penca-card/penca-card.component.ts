@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { matchesRoute } from '../../../../core/helpers/route-match.helper';
 import type { Penca } from '../../models/penca';
@@ -43,7 +37,6 @@ export class PencaCardComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly viewport = inject(ViewportService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly isSmallScreen = this.viewport.isCompact;
   readonly isBigScreen = computed(() => this.viewport.width() >= BIG_SCREEN_WIDTH);
@@ -59,46 +52,58 @@ export class PencaCardComponent {
   private following = false;
 
   constructor() {
+    this.view = viewOf(this.router.url);
+    whileShown(() => this.show());
+  }
+
+  private show(): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
-    this.facade
-      .getSelected()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((pool) => {
+    const subscriptions = new Subscription(() => clearTimeout(timer));
+    subscriptions.add(
+      this.facade.getSelected().subscribe((pool) => {
         this.champId.set(0);
         clearTimeout(timer);
         timer = setTimeout(() => this.champId.set(pool?.campeonatoId ?? 0), POOL_SWITCH_GAP_MS);
-      });
-    this.view = viewOf(this.router.url);
-    this.facade.loadingStore$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => this.storeLoading.set(loading));
-    this.facade.pencas$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((pools) => {
-      this.latest = pools;
-      if (this.following) this.show(pools);
-    });
+      }),
+    );
+    subscriptions.add(
+      this.facade.loadingStore$.subscribe((loading) => this.storeLoading.set(loading)),
+    );
+    subscriptions.add(
+      this.facade.pencas$.subscribe((pools) => {
+        this.latest = pools;
+        if (this.following) this.showPools(pools);
+      }),
+    );
     const pattern = this.pattern();
-    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.loading.set(true);
-      } else if (event instanceof NavigationEnd && matchesRoute(event.urlAfterRedirects, pattern)) {
-        this.follow();
-      }
-    });
+    subscriptions.add(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationStart) {
+          this.loading.set(true);
+        } else if (
+          event instanceof NavigationEnd &&
+          matchesRoute(event.urlAfterRedirects, pattern)
+        ) {
+          this.follow();
+        }
+      }),
+    );
     // An outlet drawn with its page is filled once the navigation that built it has ended: that
-    // ending is not heard here, so the address already shown counts as it.
+    // ending is not heard here, so the address already shown counts as it. So does the address
+    // of a page shown again.
     if (!this.router.currentNavigation() && matchesRoute(this.router.url, pattern)) {
       this.follow();
     }
+    return () => subscriptions.unsubscribe();
   }
 
   private follow(): void {
     this.following = true;
-    this.show(this.latest);
+    this.showPools(this.latest);
   }
 
   /** An empty list changes nothing: the section page shows its own empty text then. */
-  private show(pools: Penca[]): void {
+  private showPools(pools: Penca[]): void {
     if (pools.length) {
       this.pencas.set(pools);
       this.loading.set(false);

@@ -1,18 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { KeysService } from '../../../../core/config/keys.service';
 import type { Encuentro, Fecha, MercadoEspecial, Participacion, Penca } from '../../models/penca';
 import { PencaService } from '../../services/penca.service';
+import { shownWork } from '../../services/shown-work';
 import { marketsFor } from '../models/markets';
 import { DEFAULT_SETTINGS, POOL_KEYS, PoolSettings, poolSettings } from '../models/pool-settings';
 import {
@@ -40,7 +39,7 @@ export class PencaContainerComponent implements OnInit {
   private readonly pools = inject(PencaService);
   private readonly keys = inject(KeysService);
   private readonly clock = inject(PoolClock);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly whileShown = shownWork();
 
   readonly champId = input(0);
   readonly isSmallScreen = input(false);
@@ -69,32 +68,38 @@ export class PencaContainerComponent implements OnInit {
     return part.puntajeFecha[round.description] ?? 0;
   });
 
-  private destroyed = false;
+  /** Bumped as the page is left: an answer asked for before finds it moved on and is dropped. */
+  private visit = 0;
   /** The round reads under way, so that a second click on a tab asks nothing more. */
   private readonly reading = new Set<number>();
   /** Bumped by every read of the markets: an older answer finds it moved on and is dropped. */
   private marketRead = 0;
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-    this.shownPool.set(this.penca());
-    this.clock.follow(this.destroyRef);
-    void this.clock.refresh();
-    if (this.champId()) {
-      void this.loadDetails();
-    }
-    this.pools
-      .getSelectedPart()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((part) => this.followPart(part));
+    this.whileShown(() => {
+      this.shownPool.set(this.penca());
+      const stopClock = this.clock.follow();
+      void this.clock.refresh();
+      if (this.champId()) {
+        void this.loadDetails();
+      }
+      const follow = this.pools.getSelectedPart().subscribe((part) => this.followPart(part));
+      return () => {
+        // What is still being read belongs to a visit that ended.
+        this.visit++;
+        stopClock();
+        follow.unsubscribe();
+      };
+    });
   }
 
   async loadDetails(): Promise<void> {
+    const visit = this.visit;
     this.fechas.set([]);
     this.loading.set(true);
     try {
       const answer = await firstValueFrom(this.pools.getFechasFromChamp(this.champId()));
-      if (this.destroyed) return;
+      if (visit !== this.visit) return;
       const fechas = sortRounds(Array.isArray(answer?.data) ? answer.data : []);
       this.fechas.set(fechas);
       this.pools.setAllFechas(fechas);
@@ -103,7 +108,8 @@ export class PencaContainerComponent implements OnInit {
       // The error interceptor has reported it; with no rounds the container says so.
     }
     const pool = await this.pools.getSelectedPencaSync();
-    if (pool && !this.destroyed) {
+    if (visit !== this.visit) return;
+    if (pool) {
       this.shownPool.set(pool);
       let values: (string | null)[] | undefined;
       try {
@@ -111,6 +117,7 @@ export class PencaContainerComponent implements OnInit {
       } catch {
         values = undefined;
       }
+      if (visit !== this.visit) return;
       this.settings.set(poolSettings(pool, values));
       if (this.isSpecial()) void this.loadMarkets();
     }
@@ -146,6 +153,7 @@ export class PencaContainerComponent implements OnInit {
   }
 
   private async readRound(tab: Category): Promise<void> {
+    const visit = this.visit;
     const shown = () => this.selected()?.id === tab.id;
     this.loadingEvents.set(true);
     if (this.reading.has(tab.id)) return;
@@ -159,7 +167,7 @@ export class PencaContainerComponent implements OnInit {
     } finally {
       this.reading.delete(tab.id);
     }
-    if (this.destroyed) return;
+    if (visit !== this.visit) return;
     if (matches.length) this.pools.setEventsToFecha(matches, tab.id);
     if (shown()) {
       this.encuentros.set(matches);
@@ -171,7 +179,8 @@ export class PencaContainerComponent implements OnInit {
   private async loadMarkets(): Promise<void> {
     if (!this.settings().pencaDynamicSpecial) return;
     const read = ++this.marketRead;
-    const current = () => read === this.marketRead && !this.destroyed;
+    const visit = this.visit;
+    const current = () => read === this.marketRead && visit === this.visit;
     const part = this.selectedPart();
     this.opcionesGanador.set([]);
     this.loadingOpctions.set(true);

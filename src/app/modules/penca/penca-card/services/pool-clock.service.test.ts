@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../../environments/environment';
-import { DestroyRef } from '@angular/core';
 import { CLOCK_TICK_MS, MVDTZ_KEY, PoolClock, WORLD_TIME_WAIT_MS } from './pool-clock.service';
 
 const TIME = 'https://time.test/worldtime/api/timezone/America/Montevideo';
@@ -70,12 +69,11 @@ describe('the time the pools decide by', () => {
   });
 
   it('moves on every tick while followed, so that an open card closes on screen', () => {
-    const stops: (() => void)[] = [];
-    clock.follow({ onDestroy: (stop: () => void) => stops.push(stop) } as unknown as DestroyRef);
+    const stop = clock.follow();
     const start = clock.now();
     vi.advanceTimersByTime(CLOCK_TICK_MS);
     expect(clock.now()).toBe(start + CLOCK_TICK_MS);
-    stops.forEach((stop) => stop());
+    stop();
     vi.advanceTimersByTime(CLOCK_TICK_MS);
     expect(clock.now()).toBe(start + CLOCK_TICK_MS);
   });

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { LocalStorageService } from '../../../../core/services/local-storage.service';
@@ -34,11 +34,11 @@ export class PoolClock {
     return this.anchor ? this.anchor.world + (Date.now() - this.anchor.device) : Date.now();
   }
 
-  /** Looks at the time again every tick for as long as the caller lives. */
-  follow(destroyRef: DestroyRef): void {
+  /** Looks at the time again every tick until the answer is called. */
+  follow(): () => void {
     const timer = setInterval(() => this.tick(), CLOCK_TICK_MS);
-    destroyRef.onDestroy(() => clearInterval(timer));
     this.tick();
+    return () => clearInterval(timer);
   }
 
   /**
