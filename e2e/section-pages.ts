@@ -212,7 +212,7 @@ export async function partsPastTheirCard(page: Page): Promise<string[]> {
 
 /**
  * What the window shows wrongly where it stands: a name of an odds box cut inside a word, a part
- * of the header past the window's edge, the chat button over an odds box, a choice of a form
+ * of the header past the window's edge, the chat button off a bottom bar, a choice of a form
  * drawn with a list bullet.
  */
 export async function misdrawnParts(page: Page): Promise<string[]> {
@@ -239,16 +239,15 @@ export async function misdrawnParts(page: Page): Promise<string[]> {
         );
       }
     }
-    // What lies under the chat button's middle, the button aside: an odds box there is one the
-    // button hides; one under a bar (the slip's) is hidden by the bar, not by the button.
-    const chat = document.querySelector('.chat-button');
-    const middle = chat?.getBoundingClientRect();
-    if (chat && middle && drawn(middle)) {
-      const x = middle.left + middle.width / 2;
-      const y = middle.top + middle.height / 2;
-      const under = document.elementsFromPoint(x, y).find((element) => !chat.contains(element));
-      const odds = under?.closest('.dividend-box');
-      if (odds) found.push(`the chat button over the odds box "${odds.textContent?.trim()}"`);
+    // Where a page has a bar at the bottom (the slip's, the participations'), the chat button
+    // sits on it, over none of the page's odds; elsewhere it floats over the page as it scrolls.
+    const chat = document.querySelector('.chat-button')?.getBoundingClientRect();
+    const bar = [...document.querySelectorAll('.cart-movil-bar, .participations-bar')]
+      .map((element) => element.getBoundingClientRect())
+      .find(drawn);
+    if (chat && bar && drawn(chat)) {
+      const middle = chat.top + chat.height / 2;
+      if (middle < bar.top || middle > bar.bottom) found.push('the chat button off the bottom bar');
     }
     for (const item of shownPage.querySelectorAll('li')) {
       const style = getComputedStyle(item);
