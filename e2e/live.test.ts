@@ -106,7 +106,7 @@ test('la lista en vivo sigue sus tópicos y se recarga sin vaciarse', async ({ p
     data: { ...odds, gameScore: '2:0' },
   });
   await expect(card.locator('.score.home')).toHaveText('2');
-  await expect(card.getByRole('button', { name: /Cerro, cuota 2,35/ })).toBeVisible();
+  await expect(card.getByRole('button', { name: /Cerro Dividendo 2,35/ })).toBeVisible();
 
   // A suspension locks the odds.
   await publish(request, listTopic, {
@@ -174,7 +174,7 @@ test('en el evento: tracker en un marco aislado, apostar en una línea y cobrar 
   await publish(request, eventTopic(60002), { action: 'LIVE_UPDATED', data: cerro() });
 
   const slip = page.locator('app-cart').last();
-  await line.getByRole('button', { name: /^Cerro, cuota/ }).click();
+  await line.getByRole('button', { name: /^(Gana )?Cerro Dividendo/ }).click();
   // The first selection of an empty slip offers the one-click bet; the customer keeps building.
   const quickBet = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
   await quickBet.getByRole('button', { name: 'Seguir apostando' }).click();
@@ -245,7 +245,7 @@ test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinab
   );
 
   const winner = page.locator('app-line-bet-details', { hasText: 'Ganador del partido' });
-  await winner.getByRole('button', { name: /^Cerro, cuota/ }).click();
+  await winner.getByRole('button', { name: /^(Gana )?Cerro Dividendo/ }).click();
   const quickBet = page.getByRole('dialog').filter({ hasText: 'Confirmar Apuesta' });
   await quickBet.getByRole('button', { name: 'Seguir apostando' }).click();
   const slip = page.locator('app-cart').last();

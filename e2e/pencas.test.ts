@@ -269,7 +269,12 @@ test('una participante cambia su campeón y pronostica un mercado especial', asy
   ]);
 });
 
-const banner = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).last();
+// A banner is named by all it shows; the pool's name is one line of it.
+const banner = (page: Page, name: string) =>
+  page
+    .getByRole('link')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .last();
 const rankingRows = (page: Page) => page.locator('app-penca-ranking .ranking-table tbody tr');
 
 /** Scrolls the page's content to its end, where the ranking asks for its next page. */

@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Request, type Response } from '@playwright/test';
 
 import { headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
@@ -210,20 +211,92 @@ export async function partsPastTheirCard(page: Page): Promise<string[]> {
 }
 
 /**
+ * What the window shows wrongly where it stands: a name of an odds box cut inside a word, a part
+ * of the header past the window's edge, the chat button off a bottom bar, a choice of a form
+ * drawn with a list bullet.
+ */
+export async function misdrawnParts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shownPage = document.querySelector('.ion-page:not(.ion-page-hidden)') ?? document;
+    const drawn = (box: DOMRect) => box.width > 0 && box.height > 0;
+    for (const name of shownPage.querySelectorAll('.dividend-box .option')) {
+      const text = name.firstChild;
+      if (!drawn(name.getBoundingClientRect()) || text?.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+        if (lines.size > 1) found.push(`odds name "${name.textContent?.trim()}" cut inside a word`);
+      }
+    }
+    for (const part of shownPage.querySelectorAll('app-header button, app-header a')) {
+      const box = part.getBoundingClientRect();
+      if (drawn(box) && (box.right > innerWidth + 0.5 || box.left < -0.5)) {
+        found.push(
+          `header part "${part.getAttribute('aria-label') ?? part.textContent?.trim()}" past the window`,
+        );
+      }
+    }
+    // Where a page has a bar at the bottom (the slip's, the participations'), the chat button
+    // sits on it, over none of the page's odds; elsewhere it floats over the page as it scrolls.
+    const chat = document.querySelector('.chat-button')?.getBoundingClientRect();
+    const bar = [...document.querySelectorAll('.cart-movil-bar, .participations-bar')]
+      .map((element) => element.getBoundingClientRect())
+      .find(drawn);
+    if (chat && bar && drawn(chat)) {
+      const middle = chat.top + chat.height / 2;
+      if (middle < bar.top || middle > bar.bottom) found.push('the chat button off the bottom bar');
+    }
+    for (const item of shownPage.querySelectorAll('li')) {
+      const style = getComputedStyle(item);
+      if (
+        item.querySelector('input') &&
+        style.display === 'list-item' &&
+        style.listStyleType !== 'none'
+      ) {
+        found.push(`a choice with a list bullet: "${item.textContent?.trim()}"`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
  * What a customer would notice on the page shown: pictures that failed (as `watchPictures` saw
- * them), images and icons left empty, a desktop menu on more than one row and, on a phone,
- * parts of cards past their card.
+ * them), images and icons left empty, parts drawn wrongly (`misdrawnParts`), a desktop menu on
+ * more than one row and, on a phone, parts of cards past their card.
  */
 export async function faultsOnPage(page: Page, failed: FailedPicture[]): Promise<string[]> {
   const faults = [
     ...failed.map((f) => `${f.url} (${f.reason})`),
     ...(await emptyPictures(page)),
     ...(await blankIcons(page)),
+    ...(await misdrawnParts(page)),
   ];
   if ((page.viewportSize()?.width ?? 0) < 576) faults.push(...(await partsPastTheirCard(page)));
   const rows = await productMenuRows(page);
   if (rows > 1) faults.push(`the product menu takes ${rows} rows`);
   return [...new Set(faults)];
+}
+
+/**
+ * What axe finds against WCAG 2.1 A and AA on the page shown, as "<rule> <element>: <markup>".
+ * The check that a control's name holds its visible text is still marked experimental in axe, so
+ * it is asked for by name.
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  // `options` replaces what `withTags` set, so it comes first.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id} ${node.target.join(' ')}: ${node.html.slice(0, 120)}`,
+    ),
+  );
 }
 
 /**

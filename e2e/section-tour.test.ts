@@ -4,6 +4,7 @@ import { desktop, phone } from './customer';
 import {
   SECTION_PAGES,
   VISITOR_SECTIONS,
+  accessibilityFaults,
   faultsOnPage,
   screenshot,
   startTour,
@@ -14,7 +15,8 @@ import { resetStandIns } from './stand-ins';
 
 // Every page of every section on a phone and on a desktop, signed in (the registration pages as
 // a visitor), scrolled to its end: no picture failed, no image or icon was left empty, the
-// desktop's product menu keeps to one row, and on the phone no card has a part past its edge.
+// desktop's product menu keeps to one row, and on the phone no card has a part past its edge
+// and axe finds nothing against WCAG 2.1 A and AA.
 // With TOUR_SCREENS set, the tour's screenshots are written under e2e/out/screens for a person
 // to look at.
 for (const viewport of [phone, desktop]) {
@@ -33,6 +35,7 @@ for (const viewport of [phone, desktop]) {
           const pictures = watchPictures(page);
           const height = await visit(page, target);
           const faults = await faultsOnPage(page, pictures.failed);
+          if (viewport === phone) faults.push(...(await accessibilityFaults(page)));
           pictures.stop();
           if (faults.length) found[target.name] = faults;
           if (process.env['TOUR_SCREENS']) await screenshot(page, target.name, height);

@@ -157,6 +157,7 @@ test('una clienta cambia su celular con el código por SMS y su contraseña en M
   await page.goto('/account/1/data');
   const area = page.locator('app-accounts').last();
   await expect(area.getByText('099456789')).toBeVisible();
+  await expect(area.locator('#data-doctype')).toHaveText('Cédula de identidad');
 
   await area.getByRole('button', { name: 'Editar' }).click();
   await area.getByLabel('Nombres:').fill('Lucía 2');

@@ -142,7 +142,9 @@ export async function startWidgets({
     }
     const image = /^\/pages\/img\/([a-z0-9-]+)\.svg$/.exec(pathname);
     if (image) {
-      res.writeHead(200, { 'Content-Type': types['.svg'] });
+      // Never kept by the browser: a picture drawn by an older stand-in (the pools' used to carry
+      // their names in orange) would otherwise still show under the app's own words.
+      res.writeHead(200, { 'Content-Type': types['.svg'], 'Cache-Control': 'no-store' });
       return res.end(picture(image[1]));
     }
     const file = normalize(join(root, decodeURIComponent(pathname)));

@@ -80,7 +80,8 @@ function createCustomer(world, body) {
   world.customers[id] = {
     id,
     balance: 0,
-    personal: { ...personal, identificador: personal.docIdentifier ?? '' },
+    // The registration takes a national identity card only: the back end files it as that type.
+    personal: { ...personal, identificador: personal.docIdentifier ?? '', nameDocumentId: 1 },
     contact: {
       ...contact,
       departmentId: Number(contact.departmentId),

@@ -272,7 +272,9 @@ describe('HeaderComponent', () => {
 
   it('opens the open bets and the main menu "main"', async () => {
     await render(390, signedInUser());
-    query('button[aria-label="Mis apuestas"]')?.click();
+    const bets = query('[data-testid="open-bets-badge"]')?.closest('button');
+    expect(bets?.textContent).toContain('Mis apuestas');
+    bets?.click();
     await vi.waitFor(() => expect(modal.open).toHaveBeenCalled());
     expect(modal.open).toHaveBeenCalledWith(expect.anything(), {
       size: 'sm',

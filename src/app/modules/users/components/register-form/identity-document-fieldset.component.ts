@@ -39,17 +39,7 @@ const MESSAGES = {
 @Component({
   selector: 'app-identity-document-fieldset',
   templateUrl: './identity-document-fieldset.component.html',
-  // Three pictures of the card side by side, each as wide as a third of the form allows; the
-  // one-letter series field as narrow as its letter.
-  styles: `
-    .card-pictures img {
-      max-width: 30%;
-      height: auto;
-    }
-    .serie {
-      max-width: 4rem;
-    }
-  `,
+  styleUrl: './identity-document-fieldset.component.scss',
   standalone: false,
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
