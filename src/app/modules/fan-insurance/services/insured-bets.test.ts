@@ -244,8 +244,7 @@ describe('insured bets', () => {
   describe('the activation page’s placements', () => {
     const placements = () => TestBed.inject(InsuredPlacementService);
     const confirm = () =>
-      (TestBed.inject(DialogShService) as unknown as { confirm: ReturnType<typeof vi.fn> })
-        .confirm;
+      (TestBed.inject(DialogShService) as unknown as { confirm: ReturnType<typeof vi.fn> }).confirm;
     const sentLines = () => betting.mock.calls.map(([sent]) => sent.map((t) => t.lineId));
     const accepted = async (sent: CartTicket[]): Promise<BettingAnswer> => ({
       refreshFailed: false,

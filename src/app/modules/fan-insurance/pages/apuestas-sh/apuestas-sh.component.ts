@@ -89,9 +89,7 @@ export class ApuestasShComponent {
       }),
     );
     follows.add(this.betsFacade.getAllBets().subscribe((events) => this.rebuild(events)));
-    follows.add(
-      this.betsFacade.getIsLoading().subscribe((loading) => this.loading.set(loading)),
-    );
+    follows.add(this.betsFacade.getIsLoading().subscribe((loading) => this.loading.set(loading)));
     follows.add(
       this.teamsFacade.actionsFavoriteTeamsFailure().subscribe((failure) => {
         this.loadFailure.set(failure !== null && failure !== undefined);
