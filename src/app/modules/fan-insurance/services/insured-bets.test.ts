@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { provideRouter, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { UserService } from '../../../core/session/user.service';
@@ -243,8 +244,9 @@ describe('insured bets', () => {
 
   describe('the activation page’s placements', () => {
     const placements = () => TestBed.inject(InsuredPlacementService);
+    type Confirm = (title: string, body: unknown, ok?: string) => Promise<boolean> | undefined;
     const confirm = () =>
-      (TestBed.inject(DialogShService) as unknown as { confirm: ReturnType<typeof vi.fn> }).confirm;
+      (TestBed.inject(DialogShService) as unknown as { confirm: Mock<Confirm> }).confirm;
     const sentLines = () => betting.mock.calls.map(([sent]) => sent.map((t) => t.lineId));
     const accepted = async (sent: CartTicket[]): Promise<BettingAnswer> => ({
       refreshFailed: false,
@@ -310,11 +312,11 @@ describe('insured bets', () => {
     ])('"Activar a Todas" ended by %s empties "betAllSH"', async (_n, held, limit, no, asked) => {
       balance = held;
       vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-      confirm().mockImplementation(async (_title: string, _body: unknown, ok: string) => {
+      confirm().mockImplementation((_title, _body, ok) => {
         if (ok === 'Asegurar') {
           tickets().setTotal(200);
         }
-        return ok !== no;
+        return Promise.resolve(ok !== no);
       });
       const placing = placements().insureAll(
         all.map((line) => ({ ...line, dataLimitDgiPesos: limit })),
