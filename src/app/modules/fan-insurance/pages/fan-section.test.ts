@@ -278,6 +278,20 @@ describe('the fan-insurance section', () => {
       },
     );
 
+    it('keeps a hidden frame’s trail on its own address and builds it again when shown', async () => {
+      await visit('/fan/641/favoritos');
+      const trail = () =>
+        [...page().querySelectorAll('nav[aria-label="Ruta del seguro del hincha"] a')].map((a) =>
+          a.textContent?.trim(),
+        );
+      stack('ionViewDidLeave');
+      await visit('/fan/641/reglamento');
+      expect(trail()).toEqual(['Seguro del hincha', 'Mis Favoritos']);
+      stack('ionViewWillEnter');
+      harness.detectChanges();
+      expect(trail()).toEqual(['Seguro del hincha', 'Reglamento']);
+    });
+
     it('drops a further page answered after the page was left', async () => {
       await visit('/fan/641/activar_seguro');
       await given([{ id: 7 }], [event(1, '01-01-2027 20:00', [line(11)])]);
