@@ -98,6 +98,32 @@ test('la clienta elige sus equipos, asegura una línea y luego todas, y otro cli
   await expect(chips(page).getByRole('listitem')).toHaveCount(0);
 });
 
+test('un doble clic en "Activar Seguro" asegura la línea una sola vez', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, '/', lucia, '$2.500,00');
+  await page.goto('/fan/5/favoritos');
+  await chooseTeam(page, 'naci', 'Nacional');
+  await page.locator('app-favorito').last().getByRole('button', { name: 'Activar Seguro' }).click();
+  await page.waitForURL('**/fan/641/activar_seguro');
+  await expect(cards(page)).toHaveCount(1);
+
+  const insure = cards(page).first().getByRole('button', { name: 'Activar Seguro' });
+  await insure.dblclick();
+  // The placement under way takes no second start until its outcome.
+  await expect(insure).toBeDisabled();
+  await expect(page.getByRole('button', { name: /Activar a Todas/ })).toBeDisabled();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Asegurándote' });
+  await expect(confirm).toHaveCount(1);
+  await expect(confirm).toContainText('Gana Nacional');
+  await confirm.getByRole('button', { name: 'Aseguráte' }).click();
+  await expect(page.getByRole('alert', { name: /Asegurado con éxito/ })).toHaveCount(1);
+  await expect(page.getByText('No hay partidos programados para tus favoritos.')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await insuredBets(request)).map((item) => item.betReference)).toEqual(['SH']);
+});
+
 test('el reglamento muestra el primer documento y los sub-documentos elegidos en el menú', async ({
   page,
 }) => {

@@ -367,7 +367,18 @@ describe('HeaderComponent', () => {
       await fixture.whenStable();
 
       expect(favChampionships.loadingFavoriteChampionships).not.toHaveBeenCalled();
-      expect(seguroHincha.checkHinchaAsegurado).not.toHaveBeenCalled();
+      // Only the header's own check, made while the user was still signed in.
+      expect(seguroHincha.checkHinchaAsegurado).toHaveBeenCalledTimes(1);
+    });
+
+    it('every header of a signed-in user asks for the fan-insurance refresh, unforced, so the throttle holds', async () => {
+      await render(1280, signedInUser());
+      const before = seguroHincha.checkHinchaAsegurado.mock.calls.length;
+      // The next page's header: the start work runs once, the check again.
+      const next = TestBed.createComponent(HeaderComponent);
+      await next.whenStable();
+      expect(seguroHincha.checkHinchaAsegurado).toHaveBeenCalledTimes(before + 1);
+      expect(seguroHincha.checkHinchaAsegurado.mock.calls.every(([force]) => !force)).toBe(true);
     });
 
     it('after a sign-out the emptied favourites are not loaded again', async () => {

@@ -4,11 +4,12 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { map, of } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
+import { whileShown } from '../../core/layout/page-visit';
 import { ViewportService } from '../../core/layout/viewport.service';
 import { resultsMenuEntries } from '../../core/navigation/product-menu';
 import { UserService } from '../../core/session/user.service';
 import { openActiveBetsModal } from '../../modules/cart';
-import { FavoritesTeamFacade } from '../../modules/fan-insurance';
+import { FavoritesTeamFacade, SeguroHinchaService } from '../../modules/fan-insurance';
 import { VirtualExternalService } from '../../modules/virtuals';
 import { StartWorkService } from '../start-up/start-work.service';
 import { HeaderNavigationService } from './header-navigation.service';
@@ -32,6 +33,7 @@ export class HeaderComponent {
   private readonly modal = inject(NgbModal);
   private readonly nav = inject(HeaderNavigationService);
   private readonly start = inject(StartWorkService);
+  private readonly seguroHincha = inject(SeguroHinchaService);
   // Provided only where the outside virtual game can be shown.
   private readonly virtualExternal = inject(VirtualExternalService, { optional: true });
   private readonly env = inject(EnvService).getEnvironment();
@@ -69,6 +71,29 @@ export class HeaderComponent {
 
   constructor() {
     this.start.start();
+    // Every header, while its page is shown, refreshes the favourite teams and the insured mark
+    // on the service's throttle: at its page's enter and when a user is loaded meanwhile.
+    whileShown(() => {
+      let shown = true;
+      const check = () => void this.checkFanInsurance(() => shown);
+      check();
+      const users = this.userService.user$.subscribe((user) => user && check());
+      return () => {
+        shown = false;
+        users.unsubscribe();
+      };
+    });
+  }
+
+  private async checkFanInsurance(shown: () => boolean): Promise<void> {
+    if (!this.userService.isAuthenticated()) {
+      return;
+    }
+    const epoch = this.userService.sessionEpoch;
+    const enabled = await this.seguroHincha.seguroHinchaEnabled().catch(() => false);
+    if (enabled && shown() && epoch === this.userService.sessionEpoch) {
+      this.seguroHincha.checkHinchaAsegurado();
+    }
   }
 
   open(): void {

@@ -90,7 +90,12 @@ export class BetShService {
   async tempBetAllSh(selection: InsuredSelection, amount: number): Promise<void> {
     const ticket = await this.build(selection, amount);
     if (ticket) {
-      this.allTickets = [...this.allTickets, ticket];
+      // A line holds one ticket: built again, it takes its old place.
+      const held = this.allTickets.findIndex((other) => other.lineId === ticket.lineId);
+      this.allTickets =
+        held < 0
+          ? [...this.allTickets, ticket]
+          : this.allTickets.map((other, i) => (i === held ? ticket : other));
       writeStoredTickets(this.storage, SessionKeys.betAllSH, this.allTickets);
     }
   }

@@ -28,6 +28,9 @@ export interface ShBodies {
 
 export const PROCESSING_TEXT =
   'Estamos procesando sus apuestas. Consulte sus apuestas activas para ver más detalles.';
+/** The confirmation could not open: the customer must know that nothing was insured. */
+export const DIALOG_BUSY_TEXT =
+  'No se pudo abrir la confirmación porque hay otra ventana abierta. Ciérrela e intente nuevamente.';
 const LOADER = 'betting';
 
 /** A stake the tax authority wants identified: above the ticket's limit, or the limit unknown. */
@@ -55,7 +58,7 @@ export class BettingShService {
   }
 
   async bettingSH(bodies: ShBodies): Promise<BettingOutcome[] | undefined> {
-    const confirmed = await this.dialogs.confirm('Asegurándote', bodies.confirm, 'Aseguráte', '');
+    const confirmed = await this.firstConfirm('Asegurándote', bodies.confirm, 'Aseguráte', '');
     if (confirmed !== true || !this.users.isAuthenticated()) {
       return [];
     }
@@ -74,7 +77,7 @@ export class BettingShService {
   }
 
   async bettingAllSh(bodies: ShBodies): Promise<BettingOutcome[] | undefined> {
-    const confirmed = await this.dialogs.confirm('Confirmar Seguro', bodies.confirm, 'Asegurar');
+    const confirmed = await this.firstConfirm('Confirmar Seguro', bodies.confirm, 'Asegurar');
     if (!this.users.isAuthenticated()) {
       return undefined;
     }
@@ -139,6 +142,15 @@ export class BettingShService {
     } finally {
       this.dialogs.finishLoader(LOADER);
     }
+  }
+
+  /** The placement's first question; a dialog that cannot open (another one is up) says so. */
+  private firstConfirm(title: string, body: ShDialogBody, ok: string, cancel?: string) {
+    const answer = this.dialogs.confirm(title, body, ok, cancel);
+    if (!answer) {
+      this.toastr.warning(DIALOG_BUSY_TEXT);
+    }
+    return answer;
   }
 
   /** False once the balance dialog was shown ("Recargar Saldo" opens the deposit page). */

@@ -1,12 +1,20 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { provideRouter, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { UserService } from '../../../core/session/user.service';
 import { BetApi, BettingAnswer, CartTicket, DgiLimitsCache } from '../../cart';
 import { InsuredSelection } from '../models/insured-lines';
+import { PrematchShFacade } from '../store/prematch-sh.facade';
 import { BetShService } from './bet-sh.service';
-import { BettingShService, PROCESSING_TEXT, ShBodies } from './betting-sh.service';
+import {
+  BettingShService,
+  DIALOG_BUSY_TEXT,
+  PROCESSING_TEXT,
+  ShBodies,
+} from './betting-sh.service';
 import { DialogShService } from './dialog-sh.service';
+import { INSURED_TEXT, InsuredPlacementService } from './insured-placement.service';
 
 const selection = (patch: Partial<InsuredSelection> = {}): InsuredSelection => ({
   id: 700011,
@@ -59,6 +67,8 @@ describe('insured bets', () => {
         provideRouter([]),
         BetShService,
         BettingShService,
+        InsuredPlacementService,
+        { provide: PrematchShFacade, useValue: { loadingShBetByTeams: vi.fn() } },
         { provide: DialogShService, useValue: dialogs },
         { provide: ToastrService, useValue: toastr },
         { provide: BetApi, useValue: { betting } },
@@ -124,8 +134,9 @@ describe('insured bets', () => {
       );
     });
 
-    it('takes the cached limits when the selection carries none, and stores all lines in order', async () => {
-      for (const id of [1, 2, 3]) {
+    it('takes the cached limits when the selection carries none, and stores all lines in order, each once', async () => {
+      // Line 2 built again takes its old place: the confirmation lists every line once.
+      for (const id of [1, 2, 3, 2]) {
         await tickets().tempBetAllSh(selection({ id, dataLimitDgiPesos: 0, dataLimitDgiUi: 0 }), 0);
       }
       tickets().setTotal(120);
@@ -228,6 +239,95 @@ describe('insured bets', () => {
       expect(toastr.warning.mock.calls).toEqual(warns ? [[PROCESSING_TEXT]] : []);
       expect(toastr.success).not.toHaveBeenCalled();
       expect(localStorage.getItem('quickBetSH')).toBe('[]');
+    });
+  });
+
+  describe('the activation page’s placements', () => {
+    const placements = () => TestBed.inject(InsuredPlacementService);
+    type Confirm = (title: string, body: unknown, ok?: string) => Promise<boolean> | undefined;
+    const confirm = () =>
+      (TestBed.inject(DialogShService) as unknown as { confirm: Mock<Confirm> }).confirm;
+    const sentLines = () => betting.mock.calls.map(([sent]) => sent.map((t) => t.lineId));
+    const accepted = async (sent: CartTicket[]): Promise<BettingAnswer> => ({
+      refreshFailed: false,
+      prematch: {
+        kind: 'prematch',
+        failed: false,
+        tickets: sent.map((ticket) => ({ ticket, result: { state: 1 } as never })),
+      },
+    });
+    const all = [1, 2, 3].map((id) => selection({ id }));
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      betting.mockImplementation(accepted);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    // A double click, or another line clicked meanwhile: the second start finds the first one's
+    // confirmation up, which answers nothing to it; it used to empty the stored ticket, so the
+    // first one's OK sent nothing and said nothing.
+    it.each<[string, (p: InsuredPlacementService) => Promise<void>, number[]]>([
+      ['"Activar Seguro" twice', (p) => p.insureOne(selection(), 100, bodies, []), [700011]],
+      ['"Activar a Todas" twice', (p) => p.insureAll(all, bodies, []), [1, 2, 3]],
+    ])('%s: one confirmation, one bet per line', async (_name, start, lines) => {
+      const answers: ((ok: boolean) => void)[] = [];
+      confirm().mockImplementation(() => {
+        if (answers.length) {
+          return undefined;
+        }
+        // The common amount, as the confirmation's body sets it.
+        tickets().setTotal(100);
+        return new Promise((resolve) => answers.push(resolve));
+      });
+      const first = start(placements());
+      const second = start(placements());
+      await vi.advanceTimersByTimeAsync(200);
+      expect(placements().placing()).toBe(true);
+      expect(answers).toHaveLength(1);
+
+      answers[0](true);
+      await Promise.all([first, second]);
+      expect(sentLines()).toEqual([lines]);
+      expect(toastr.success.mock.calls).toEqual([[INSURED_TEXT]]);
+      expect(placements().placing()).toBe(false);
+    });
+
+    it('a confirmation that cannot open says so and sends nothing', async () => {
+      confirm().mockReturnValue(undefined);
+      const placing = placements().insureOne(selection(), 100, bodies, []);
+      await vi.advanceTimersByTimeAsync(200);
+      await placing;
+      expect(toastr.warning.mock.calls).toEqual([[DIALOG_BUSY_TEXT]]);
+      expect(betting).not.toHaveBeenCalled();
+      expect(placements().placing()).toBe(false);
+    });
+
+    // Every way of not insuring all lines leaves no ticket waiting under "betAllSH".
+    it.each<[string, number, number, string | undefined, string[]]>([
+      ['"Cancelar"', 1000, 18000, 'Asegurar', ['Asegurar']],
+      ['"Modificar"', 50, 18000, undefined, ['Asegurar', 'Modificar']],
+      ['"Recargar Saldo"', 50, 18000, 'Modificar', ['Asegurar', 'Modificar']],
+      ['the tax question declined', 1000, 150, 'Confirmar', ['Asegurar', 'Confirmar']],
+    ])('"Activar a Todas" ended by %s empties "betAllSH"', async (_n, held, limit, no, asked) => {
+      balance = held;
+      vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      confirm().mockImplementation((_title, _body, ok) => {
+        if (ok === 'Asegurar') {
+          tickets().setTotal(200);
+        }
+        return Promise.resolve(ok !== no);
+      });
+      const placing = placements().insureAll(
+        all.map((line) => ({ ...line, dataLimitDgiPesos: limit })),
+        bodies,
+        [],
+      );
+      await vi.advanceTimersByTimeAsync(200);
+      await placing;
+      expect(confirm().mock.calls.map(([, , ok]) => ok)).toEqual(asked);
+      expect(betting).not.toHaveBeenCalled();
+      expect(localStorage.getItem('betAllSH')).toBe('[]');
     });
   });
 });

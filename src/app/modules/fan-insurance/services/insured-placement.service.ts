@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { LocalStorageService } from '../../../core/services/local-storage.service';
 import { SessionKeys } from '../../../core/session/session-keys';
@@ -17,7 +17,11 @@ export const PLACEMENT_DELAY_MS = 200;
 
 const delay = () => new Promise((resolve) => setTimeout(resolve, PLACEMENT_DELAY_MS));
 
-/** The activation page's two placements: one line, or every listed line with one amount. */
+/**
+ * The activation page's two placements: one line, or every listed line with one amount. One at a
+ * time: both keep their tickets in storage, so a second start (a double click, another line)
+ * would empty or overwrite what the first one's confirmation is about to send.
+ */
 @Injectable()
 export class InsuredPlacementService {
   private readonly betSh = inject(BetShService);
@@ -26,51 +30,82 @@ export class InsuredPlacementService {
   private readonly users = inject(UserService);
   private readonly storage = inject(LocalStorageService);
   private readonly toastr = inject(ToastrService);
+  private readonly running = signal(false);
 
+  /** True from a start until its outcome; the page's buttons stay disabled meanwhile. */
+  readonly placing = this.running.asReadonly();
+
+  /** Does nothing while another placement is under way. */
   async insureOne(
     selection: InsuredSelection,
     amount: number,
     bodies: ShBodies,
     teams: FavoriteTeam[],
   ): Promise<void> {
-    await this.betSh.tempQuickBetSH(selection, amount);
-    await delay();
-    const outcomes = await this.place(() => this.betting.bettingSH(bodies));
-    if (outcomes && !outcomes.length) {
-      if (this.users.isAuthenticated()) {
-        this.storage.setItem(SessionKeys.quickBetSH, '[]');
+    await this.alone(async () => {
+      await this.betSh.tempQuickBetSH(selection, amount);
+      await delay();
+      const outcomes = await this.place(() => this.betting.bettingSH(bodies));
+      if (outcomes && !outcomes.length) {
+        this.dropStored(SessionKeys.quickBetSH);
+        return;
       }
-      return;
-    }
-    if (outcomes && !this.notify(outcomes) && teams.length) {
-      this.bets.loadingShBetByTeams(teams);
-    }
+      if (outcomes && !this.notify(outcomes) && teams.length) {
+        this.bets.loadingShBetByTeams(teams);
+      }
+    });
   }
 
+  /** Does nothing while another placement is under way. */
   async insureAll(
     selections: InsuredSelection[],
     bodies: ShBodies,
     teams: FavoriteTeam[],
   ): Promise<void> {
-    this.betSh.resetAll();
-    for (const selection of selections) {
-      await this.betSh.tempBetAllSh(selection, 0);
-    }
-    await delay();
-    try {
-      const outcomes = await this.place(() => this.betting.bettingAllSh(bodies));
-      if (!outcomes?.length) {
-        return;
-      }
-      this.notify(outcomes);
-      const accepted = outcomes.some(
-        (entry) => !isTicketOutcome(entry) && Number((entry as BetResult).state) === 1,
-      );
-      if (accepted && teams.length) {
-        this.bets.loadingShBetByTeams(teams);
-      }
-    } finally {
+    await this.alone(async () => {
       this.betSh.resetAll();
+      try {
+        for (const selection of selections) {
+          await this.betSh.tempBetAllSh(selection, 0);
+        }
+        await delay();
+        const outcomes = await this.place(() => this.betting.bettingAllSh(bodies));
+        if (outcomes && !outcomes.length) {
+          // Declined or stopped by a check: no ticket waits for a later confirmation.
+          this.dropStored(SessionKeys.betAllSH);
+          return;
+        }
+        if (!outcomes) {
+          return;
+        }
+        this.notify(outcomes);
+        const accepted = outcomes.some(
+          (entry) => !isTicketOutcome(entry) && Number((entry as BetResult).state) === 1,
+        );
+        if (accepted && teams.length) {
+          this.bets.loadingShBetByTeams(teams);
+        }
+      } finally {
+        this.betSh.resetAll();
+      }
+    });
+  }
+
+  private async alone(placement: () => Promise<void>): Promise<void> {
+    if (this.running()) {
+      return;
+    }
+    this.running.set(true);
+    try {
+      await placement();
+    } finally {
+      this.running.set(false);
+    }
+  }
+
+  private dropStored(key: string): void {
+    if (this.users.isAuthenticated()) {
+      this.storage.setItem(key, '[]');
     }
   }
 

@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { EnvService } from '../../../../core/config/env.service';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { FavoriteTeam, InsurableTeam } from '../../models/fan-insurance';
 import { glyphIcon } from '../../models/sport-glyphs';
 import { filterTeams } from '../../models/team-filter';
@@ -29,10 +21,9 @@ type NoResults = 'typed' | 'focused' | null;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BuscadorShComponent implements OnInit {
+export class BuscadorShComponent {
   private readonly seguroHincha = inject(SeguroHinchaService);
   private readonly facade = inject(FavoritesTeamFacade);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private typing?: ReturnType<typeof setTimeout>;
   private insurable: InsurableTeam[] = [];
@@ -49,27 +40,38 @@ export class BuscadorShComponent implements OnInit {
   readonly noResults = signal<NoResults>(null);
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.timers.forEach(clearTimeout);
-      clearTimeout(this.typing);
+    // Each time the page is shown: the insurable teams are read again and the favourites followed.
+    whileShown(() => {
+      const visit = { shown: true };
+      const follow = this.facade
+        .getAllFavoritesTeams()
+        .subscribe((teams) => (this.favourites = teams));
+      void this.loadTeams(visit);
+      return () => {
+        visit.shown = false;
+        follow.unsubscribe();
+        clearTimeout(this.typing);
+        if (this.timers.size) {
+          // A clear was due: the list must not float over the page when Back shows it again.
+          this.timers.forEach(clearTimeout);
+          this.timers.clear();
+          this.clear();
+        }
+      };
     });
   }
 
-  ngOnInit(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    this.facade
-      .getAllFavoritesTeams()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((teams) => (this.favourites = teams));
+  private async loadTeams(visit: { shown: boolean }): Promise<void> {
+    let teams: InsurableTeam[];
     try {
-      this.insurable = await this.seguroHincha.addIconByNameToListTeams(
+      teams = await this.seguroHincha.addIconByNameToListTeams(
         await this.seguroHincha.loadListTeams(),
       );
     } catch {
-      this.insurable = [];
+      teams = [];
+    }
+    if (visit.shown) {
+      this.insurable = teams;
     }
   }
 
@@ -123,11 +125,15 @@ export class BuscadorShComponent implements OnInit {
   clearSoon(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.results.set([]);
-      this.text.set('');
-      this.noResults.set(null);
+      this.clear();
     }, CLEAR_DELAY_MS);
     this.timers.add(timer);
+  }
+
+  private clear(): void {
+    this.results.set([]);
+    this.text.set('');
+    this.noResults.set(null);
   }
 
   magnifier(): void {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { FanCrumb, RouteLevel, fanCrumbs } from '../../models/fan-menu';
-import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 function levelsOf(root: ActivatedRouteSnapshot): RouteLevel[] {
   const levels: RouteLevel[] = [];
@@ -37,8 +38,14 @@ export class FanInsuranceBreadcrumbComponent {
   );
 
   constructor() {
-    this.build();
-    afterNavigations(() => this.build());
+    // A hidden frame's trail keeps its own address: it follows the moves only while shown.
+    whileShown(() => {
+      this.build();
+      const moves = this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe(() => this.build());
+      return () => moves.unsubscribe();
+    });
   }
 
   /** The section's own address, without a child page. */

@@ -1,16 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnInit,
   TemplateRef,
   ViewChild,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { formatMoney } from '../../../../core/pipes/currency.pipe';
 import { multiplyRounded } from '../../../cart';
 import { FavoriteTeam, InsurableEvent, insurableOption } from '../../models/fan-insurance';
@@ -41,15 +40,16 @@ const PAGE_SIZE = 5;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ApuestasShComponent implements OnInit {
+export class ApuestasShComponent {
   private readonly teamsFacade = inject(FavoritesTeamFacade);
   private readonly betsFacade = inject(PrematchShFacade);
   private readonly seguroHincha = inject(SeguroHinchaService);
   private readonly placement = inject(InsuredPlacementService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly suggested = inject(EnvService).getEnvironment().SUGGESTED_BET_AMOUNT.totalAmount;
   private insuredMarked = false;
   private page = 1;
+  /** Counts the page's visits: a further page answered after a leave is dropped. */
+  private visit = 0;
 
   readonly favouritesAddress = FAVOURITES_ADDRESS;
   readonly teams = signal<FavoriteTeam[]>([]);
@@ -62,41 +62,50 @@ export class ApuestasShComponent implements OnInit {
   readonly loadFailure = signal(false);
   readonly linesReceived = signal(false);
   readonly teamsReceived = signal(false);
+  /** A further page brought nothing new: the scroll asks no more until the list is read again. */
+  readonly exhausted = signal(false);
   readonly lastSelection = signal<InsuredSelection | undefined>(undefined);
+  /** A placement is under way: no button starts another until its outcome. */
+  readonly placing = this.placement.placing;
 
   @ViewChild('confirmBody', { static: true }) confirmBody!: TemplateRef<unknown>;
   @ViewChild('balanceBody', { static: true }) balanceBody!: TemplateRef<unknown>;
   @ViewChild('taxBody', { static: true }) taxBody!: TemplateRef<unknown>;
 
-  ngOnInit(): void {
-    this.teamsFacade
-      .getAllFavoritesTeams()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((teams) => {
+  constructor() {
+    whileShown(() => this.follow());
+  }
+
+  /** Each time the page is shown: follows the slices and reads the favourite teams again. */
+  private follow(): () => void {
+    const visit = ++this.visit;
+    const follows = new Subscription();
+    follows.add(
+      this.teamsFacade.getAllFavoritesTeams().subscribe((teams) => {
         this.teams.set(teams);
         if (!teams.length) {
           this.loading.set(false);
         }
-      });
-    this.betsFacade
-      .getAllBets()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((events) => this.rebuild(events));
-    this.betsFacade
-      .getIsLoading()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => this.loading.set(loading));
-    this.teamsFacade
-      .actionsFavoriteTeamsFailure()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((failure) => {
+      }),
+    );
+    follows.add(this.betsFacade.getAllBets().subscribe((events) => this.rebuild(events)));
+    follows.add(this.betsFacade.getIsLoading().subscribe((loading) => this.loading.set(loading)));
+    follows.add(
+      this.teamsFacade.actionsFavoriteTeamsFailure().subscribe((failure) => {
         this.loadFailure.set(failure !== null && failure !== undefined);
         if (this.loadFailure()) {
           this.loading.set(false);
         }
-      });
+      }),
+    );
     this.teamsFacade.loadingFavoriteTeam();
     this.loading.set(true);
+    return () => {
+      follows.unsubscribe();
+      if (this.visit === visit) {
+        this.visit++;
+      }
+    };
   }
 
   prizeText(index: number): string {
@@ -125,12 +134,18 @@ export class ApuestasShComponent implements OnInit {
   }
 
   activate(index: number): void {
+    if (this.placing()) {
+      return;
+    }
     const selection = selectionOf(this.lines()[index]);
     this.lastSelection.set(selection);
     void this.placement.insureOne(selection, this.amounts()[index], this.bodies(), this.teams());
   }
 
   activateAll(): void {
+    if (this.placing()) {
+      return;
+    }
     const selections = this.lines().map(selectionOf);
     this.lastSelection.set(selections.at(-1));
     void this.placement.insureAll(selections, this.bodies(), this.teams());
@@ -139,24 +154,34 @@ export class ApuestasShComponent implements OnInit {
   async loadMore(event: Event): Promise<void> {
     const scroll = (event as InfiniteScrollCustomEvent).target;
     const teams = this.teams();
-    if (!teams.length) {
+    if (!teams.length || this.exhausted()) {
       // Nothing to ask for: the trigger is released rather than left spinning.
       void scroll.complete();
       return;
     }
+    const visit = this.visit;
     this.page = this.lines().length ? this.page + 1 : 1;
     try {
       const events = await this.seguroHincha.linesByFavoriteTeams(teams, {
         size: PAGE_SIZE,
         page: this.page,
       });
+      if (visit !== this.visit) {
+        // Answered after the page was left: the list shown again is read afresh.
+        return;
+      }
+      const held = this.lines().length;
       if (events.length) {
         this.append(listLines(events));
       }
+      if (this.lines().length === held) {
+        this.exhausted.set(true);
+      }
     } catch {
       // The interceptor has told of the failure; the list stays as it is.
+    } finally {
+      void scroll.complete();
     }
-    void scroll.complete();
   }
 
   private rebuild(events: InsurableEvent[]): void {
@@ -165,6 +190,7 @@ export class ApuestasShComponent implements OnInit {
     }
     // A reload starts the paging again: the store holds the first page.
     this.page = 1;
+    this.exhausted.set(false);
     const lines = listLines(events);
     this.lines.set(lines);
     this.amounts.set(lines.map(() => this.suggested));

@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { FavoriteTeam } from '../../models/fan-insurance';
 import { ACTIVATION_ADDRESS } from '../../models/fan-menu';
 import { glyphIcon } from '../../models/sport-glyphs';
@@ -22,11 +16,10 @@ import { FavoritesTeamFacade } from '../../store/favorites-team.facade';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavoritoComponent implements OnInit {
+export class FavoritoComponent {
   private readonly seguroHincha = inject(SeguroHinchaService);
   private readonly facade = inject(FavoritesTeamFacade);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly glyphIcon = glyphIcon;
   readonly teams = signal<FavoriteTeam[]>([]);
@@ -35,35 +28,45 @@ export class FavoritoComponent implements OnInit {
   readonly failed = signal(false);
   readonly notifications = signal(false);
 
-  ngOnInit(): void {
-    void this.start();
+  constructor() {
+    whileShown(() => {
+      const visit = { shown: true, follows: new Subscription() };
+      void this.start(visit);
+      return () => {
+        visit.shown = false;
+        visit.follows.unsubscribe();
+      };
+    });
   }
 
-  private async start(): Promise<void> {
+  /** Each time the page is shown: the switch and the teams are read again. */
+  private async start(visit: { shown: boolean; follows: Subscription }): Promise<void> {
     const status = await this.seguroHincha.consultarPopup();
+    if (!visit.shown) {
+      return;
+    }
     // A failed query shows the switch on, as a "not 0" answer would.
     this.notifications.set(status?.code !== 0);
     this.facade.loadingFavoriteTeam();
-    this.facade
-      .getIsLoading()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => this.loading.set(loading));
-    this.facade
-      .getAllFavoritesTeams()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((teams) => void this.show(teams));
-    this.facade
-      .actionsFavoriteTeamsFailure()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((failure) => {
+    visit.follows.add(this.facade.getIsLoading().subscribe((loading) => this.loading.set(loading)));
+    visit.follows.add(
+      this.facade.getAllFavoritesTeams().subscribe((teams) => void this.show(teams, visit)),
+    );
+    visit.follows.add(
+      this.facade.actionsFavoriteTeamsFailure().subscribe((failure) => {
         if (failure !== null && failure !== undefined) {
           this.failed.set(true);
         }
-      });
+      }),
+    );
   }
 
-  private async show(teams: FavoriteTeam[]): Promise<void> {
-    this.teams.set(await this.seguroHincha.addIconByNameToListTeams(teams));
+  private async show(teams: FavoriteTeam[], visit: { shown: boolean }): Promise<void> {
+    const shown = await this.seguroHincha.addIconByNameToListTeams(teams);
+    if (!visit.shown) {
+      return;
+    }
+    this.teams.set(shown);
     this.empty.set(!teams.length);
     if (teams.length) {
       this.failed.set(false);

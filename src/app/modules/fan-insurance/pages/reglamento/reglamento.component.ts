@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { ShRulesView } from '../../models/fan-insurance';
 import { SeguroHinchaService } from '../../services/seguro-hincha.service';
 
@@ -29,12 +28,17 @@ const NOT_LOADED: Shown = { heading: 'Reglamento', failed: true };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReglamentoComponent {
+  private readonly rules = inject(SeguroHinchaService).dataReglamento$;
   private last: Shown = NOT_LOADED;
 
-  readonly shown = toSignal(
-    inject(SeguroHinchaService).dataReglamento$.pipe(map((value) => this.next(value))),
-    { initialValue: NOT_LOADED },
-  );
+  readonly shown = signal(NOT_LOADED);
+
+  constructor() {
+    whileShown(() => {
+      const follow = this.rules.subscribe((value) => this.shown.set(this.next(value)));
+      return () => follow.unsubscribe();
+    });
+  }
 
   private next(value: ShRulesView[] | ''): Shown {
     const first = Array.isArray(value) ? value[0] : undefined;
