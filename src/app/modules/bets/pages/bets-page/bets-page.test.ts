@@ -19,12 +19,11 @@ describe('the pre-match section frame', () => {
       expect(f.page().querySelector('app-page-header')).toBeNull();
     });
 
-    it("hands the section's visits to its page: topics go on leave and come back", async () => {
+    it("shares its page's visits with its outlet's page: topics go on leave and come back", async () => {
       await f.openList('/prematch/12/betting/events/1-10-101', [event(1, 2)]);
-      const frame = f.outlet(BetsPageComponent);
-      frame.ionViewWillLeave();
+      f.stack('ionViewDidLeave', BetsPageComponent);
       expect(f.topics.followed()).toEqual([]);
-      frame.ionViewWillEnter();
+      f.stack('ionViewWillEnter', BetsPageComponent);
       await f.settle();
       f.answer('public/events', { data: [event(1, 2)], filter: { timeFilter: 'A_WEEK' } });
       await f.settle();

@@ -7,11 +7,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, Subscription, filter, firstValueFrom, take } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { UrlService } from '../../../../core/services/url.service';
 import { UserService } from '../../../../core/session/user.service';
 import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
@@ -100,18 +100,31 @@ export class LivebetDetailsComponent implements OnDestroy {
   private seenLines: LivebetEvent['betLines'];
   private ready = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** The tab's title the page set, while it is still the tab's. */
+  private ownTitle: string | undefined;
 
   constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => void this.routeSubscription());
-    this.cart.getShowCombines.pipe(takeUntilDestroyed()).subscribe((combines) => {
-      this.filteredCombinables.set(
-        combines &&
-          Number(combines.programType) === LIVE_PROGRAM &&
-          combines.combinableLines?.length
-          ? combines
-          : null,
+    // The event is loaded and followed while the page is shown, and loaded again when Back
+    // shows it again.
+    whileShown(() => {
+      const follows = new Subscription();
+      follows.add(this.route.paramMap.subscribe(() => void this.routeSubscription()));
+      follows.add(
+        this.cart.getShowCombines.subscribe((combines) => {
+          this.filteredCombinables.set(
+            combines &&
+              Number(combines.programType) === LIVE_PROGRAM &&
+              combines.combinableLines?.length
+              ? combines
+              : null,
+          );
+          if (this.event()) void this.refreshLines();
+        }),
       );
-      if (this.event()) void this.refreshLines();
+      return () => {
+        follows.unsubscribe();
+        this.leave();
+      };
     });
   }
 
@@ -185,13 +198,15 @@ export class LivebetDetailsComponent implements OnDestroy {
 
   private async setUp(): Promise<void> {
     if (!this.event()) return;
+    const generation = this.generation;
     this.isAuthenticated.set(await this.users.isKCAuth());
     const event = this.event();
-    if (!event) return;
+    if (!event || generation !== this.generation) return;
     this.ready = true;
     this.event.set({ ...event, betLines: sortLineOptions(event.betLines ?? []) });
     this.description.set(eventTitle(event));
-    this.titles.setTitle(this.description());
+    this.ownTitle = this.description();
+    this.titles.setTitle(this.ownTitle);
     await this.refreshLines();
     this.loadingStore.set(false);
     await this.setFavorites();
@@ -281,10 +296,17 @@ export class LivebetDetailsComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.facade.setSelected(null);
+  }
+
+  /** The page is left: what it asked for is dropped, and the tab's title is no longer its own. */
+  private leave(): void {
     this.generation++;
     this.dropEvent();
-    this.titles.setTitle(this.env.appName);
-    this.facade.setSelected(null);
+    if (this.ownTitle !== undefined && this.titles.getTitle() === this.ownTitle) {
+      this.titles.setTitle(this.env.appName);
+    }
+    this.ownTitle = undefined;
   }
 
   private dropEvent(): void {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   computed,
@@ -9,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,6 +16,7 @@ import { ToastrService } from 'ngx-toastr';
 import { ReplaySubject } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
@@ -85,21 +86,35 @@ export class VirtualExternalComponent implements OnInit {
   readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
 
   private frameOrigin: string | null = null;
-  private readonly listening = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private ids: readonly string[] = [];
-  private readonly visits = followRouteVisits(() => void this.load());
+  /** Counts the loads and leaves, so that a token asked for before a leave frames nothing. */
+  private visitCount = 0;
+  private readonly visits = followRouteVisits(
+    () => void this.load(),
+    () => this.leave(),
+  );
 
   constructor() {
-    this.external.setVirtualExternalComponentVisibility(true);
-    inject(DestroyRef).onDestroy(() => this.leave());
+    // The frame gives the game the whole width while it is shown, not while it waits hidden.
+    whileShown(() => {
+      this.external.setVirtualExternalComponentVisibility(true);
+      return () => this.external.setVirtualExternalComponentVisibility(false);
+    });
+    this.route.paramMap
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.isLoading.set(true));
   }
 
   ngOnInit(): void {
-    this.visits.start();
     window.scrollTo?.({ top: 1000 });
-    this.route.paramMap.subscribe(() => this.isLoading.set(true));
-    const signal = this.listening.signal;
+    this.visits.start(() => this.listen());
+  }
+
+  /** The game's messages, the screen's turns and the phone's back button, while shown. */
+  private listen(): () => void {
+    const listening = new AbortController();
+    const signal = listening.signal;
     window.addEventListener('message', (event) => this.receiveMessage(event), { signal });
     window.addEventListener('resize', () => this.onResize(), { signal });
     this.document.addEventListener('fullscreenchange', () => this.exitHandler(), { signal });
@@ -114,9 +129,11 @@ export class VirtualExternalComponent implements OnInit {
       };
       window.addEventListener('touchmove', oneFinger, { passive: false, signal });
     }
+    return () => listening.abort();
   }
 
   async load(): Promise<void> {
+    this.visitCount++;
     let ids: string[] = [];
     try {
       ids = this.facade.loadVirtualsEventFromRoute(this.route);
@@ -131,6 +148,7 @@ export class VirtualExternalComponent implements OnInit {
   }
 
   async setExternalIframeUrl(ids: readonly string[]): Promise<void> {
+    const visit = this.visitCount;
     this.ids = ids;
     this.tokenFailed.set(false);
     const sport = this.tree.tree.find((node) => sameId(node.id, ids[0]));
@@ -148,6 +166,9 @@ export class VirtualExternalComponent implements OnInit {
       return;
     }
     const signedIn = await this.users.isKCAuth().catch(() => false);
+    if (visit !== this.visitCount) {
+      return;
+    }
     this.userIsLogged.set(signedIn);
     if (!signedIn) {
       void this.users.login();
@@ -157,10 +178,17 @@ export class VirtualExternalComponent implements OnInit {
     try {
       token = await this.service.getExternalToken();
     } catch {
+      if (visit !== this.visitCount) {
+        return;
+      }
       // The service has warned for some statuses only; the area says it in every case.
       this.isLoading.set(false);
       this.showStreaming.set(false);
       this.tokenFailed.set(true);
+      return;
+    }
+    if (visit !== this.visitCount) {
+      // Left while the token came: the page shown again asks for a fresh pair.
       return;
     }
     const built = gameFrameAddress(game, this.env.virtuals.gameOrigins, {
@@ -282,10 +310,19 @@ export class VirtualExternalComponent implements OnInit {
     void this.router.navigateByUrl('/home');
   }
 
+  /**
+   * The game ends with the page's visit: its frame goes (a hidden page runs no game; the next
+   * showing starts it with a fresh token pair) and the balance is read for what it changed.
+   */
   private leave(): void {
+    this.visitCount++;
     clearTimeout(this.timer);
     void this.users.user?.balance().catch(() => undefined);
-    this.external.setVirtualExternalComponentVisibility(false);
-    this.listening.abort();
+    this.fullScreenOff();
+    this.frameOrigin = null;
+    this.safeExternalIframeUrl.set(null);
+    this.showStreaming.set(false);
+    this.urlOk.set(false);
+    this.isLoading.set(true);
   }
 }
