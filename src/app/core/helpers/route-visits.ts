@@ -12,17 +12,18 @@ import { matchesRoute } from './route-match.helper';
  * built after it: the navigations are followed from creation, and `start` (called when the page
  * starts) covers the address that opened it. Call in the page's constructor.
  *
- * A page of the stack shows one address path for its whole life (another path is another page,
- * or another page of its frame's outlet): once it has loaded, only a navigation to its own path
- * (a change of query) loads again. So the navigation to the page that replaces it, which ends
- * while this one is still shown, loads nothing here.
+ * Once the page has loaded, a navigation loads again only when it keeps the page's route in
+ * the router's state (the router reused the page for another address) or names the page's own
+ * path (a change of query of a page the stack showed again). So the navigation to the page
+ * that replaces it, which ends while this one is still shown, loads nothing here.
  */
 export function followRouteVisits(
   load: () => void,
   leave?: () => void,
 ): { start: (during?: VisitWork) => void } {
   const router = inject(Router);
-  const pattern = inject(ActivatedRoute).routeConfig?.path ?? '';
+  const route = inject(ActivatedRoute);
+  const pattern = route.routeConfig?.path ?? '';
   const visit = inject(PageVisit, { optional: true });
   const destroyRef = inject(DestroyRef);
   let loaded: string | undefined;
@@ -30,13 +31,16 @@ export function followRouteVisits(
   const once = (url: string) => {
     if (url !== loaded) {
       loaded = url;
-      ownPath ??= url.split('?')[0];
+      ownPath = url.split('?')[0];
       load();
     }
   };
   const isOwn = (url: string) => {
     const path = url.split('?')[0];
-    return ownPath === undefined ? matchesRoute(path, pattern) : path === ownPath;
+    if (ownPath === undefined) {
+      return matchesRoute(path, pattern);
+    }
+    return path === ownPath || holds(router.routerState.root, route);
   };
   router.events
     .pipe(
@@ -69,4 +73,8 @@ export function followRouteVisits(
       }
     },
   };
+}
+
+function holds(node: ActivatedRoute, route: ActivatedRoute): boolean {
+  return node === route || node.children.some((child) => holds(child, route));
 }

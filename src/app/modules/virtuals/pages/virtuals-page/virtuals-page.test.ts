@@ -48,8 +48,8 @@ describe('VirtualsPageComponent', () => {
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     return Object.assign(page, {
-      leave: () => element.dispatchEvent(new CustomEvent('ionViewDidLeave')),
-      enter: () => element.dispatchEvent(new CustomEvent('ionViewWillEnter')),
+      hide: () => element.dispatchEvent(new CustomEvent('ionViewDidLeave')),
+      show: () => element.dispatchEvent(new CustomEvent('ionViewWillEnter')),
     });
   }
 
@@ -65,18 +65,18 @@ describe('VirtualsPageComponent', () => {
   it('writes nothing to the stored slip when it is left: the slip stores itself', () => {
     const page = create();
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    page.leave();
+    page.hide();
     expect(setItem).not.toHaveBeenCalled();
     setItem.mockRestore();
   });
 
   it('follows navigation and the outside game again once it is shown again', () => {
     const page = create();
-    page.leave();
+    page.hide();
     external.setVirtualExternalComponentVisibility(true);
     expect(page.isVirtualExternal()).toBe(false);
 
-    page.enter();
+    page.show();
     expect(page.isVirtualExternal()).toBe(true);
     external.setVirtualExternalComponentVisibility(false);
     expect(page.isVirtualExternal()).toBe(false);
