@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { Crumb } from '../../../../core/widgets/breadcrumb/breadcrumb-trail.component';
 import { Breadcrumb, buildBreadCrumb } from '../../models/breadcrumb';
-import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /**
  * The trail of the account area. Every label is bound as text: some come from the address
@@ -26,9 +27,15 @@ export class BreadcrumbComponent {
     })),
   );
 
+  // While its page is shown: a page the stack shows again names its own address again.
   constructor() {
-    this.refresh();
-    afterNavigations(() => this.refresh());
+    whileShown(() => {
+      this.refresh();
+      const navigations = this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe(() => this.refresh());
+      return () => navigations.unsubscribe();
+    });
   }
 
   private refresh(): void {
