@@ -130,12 +130,23 @@ describe('CartMovilComponent', () => {
     expect(chat.style.display).toBe('');
   });
 
-  it('a slip removed with its panel open leaves the chat visible', async () => {
-    bed = await open({ inStore: [single('tk1')] });
+  it.each([
+    ['a slip removed', () => bed.fixture.destroy()],
+    ['a page left', () => root().dispatchEvent(new CustomEvent('ionViewDidLeave'))],
+  ])('%s with its panel open leaves the chat visible', async (_case, leave) => {
+    bed = await open({ inStore: [single('tk1')], asPage: true });
     await click('Abrir Mis Jugadas');
     expect(chat.style.display).toBe('none');
-    bed.fixture.destroy();
+    leave();
     expect(chat.style.display).toBe('');
+  });
+
+  it('a page shown again with its panel open hides the chat again', async () => {
+    bed = await open({ inStore: [single('tk1')], asPage: true });
+    await click('Abrir Mis Jugadas');
+    root().dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    root().dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(chat.style.display).toBe('none');
   });
 
   it('works on a page without a web chat', async () => {

@@ -7,6 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { BaseCartComponent } from '../base-cart/base-cart.component';
 import { WEB_CHAT_ELEMENT_ID } from './web-chat';
 
@@ -35,11 +36,17 @@ export class CartMovilComponent extends BaseCartComponent {
 
   constructor() {
     super();
-    // A slip taken off the page with its panel open must not leave the chat hidden for good.
-    this.destroyRef.onDestroy(() => {
+    // A page left with its slip's panel open must not leave the chat hidden behind it; shown
+    // again with the panel open, it hides the chat again.
+    whileShown(() => {
       if (!this.collapse()) {
-        this.showChat(true);
+        this.showChat(false);
       }
+      return () => {
+        if (!this.collapse()) {
+          this.showChat(true);
+        }
+      };
     });
   }
 
