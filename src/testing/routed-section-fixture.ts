@@ -37,7 +37,10 @@ export abstract class RoutedSectionFixture {
   }
 
   /** The page stack hides (`ionViewDidLeave`) or shows again (`ionViewWillEnter`) the page. */
-  stack(event: 'ionViewDidLeave' | 'ionViewWillEnter', page: new (...args: never[]) => unknown): void {
+  stack(
+    event: 'ionViewDidLeave' | 'ionViewWillEnter',
+    page: new (...args: never[]) => unknown,
+  ): void {
     const node = this.harness.fixture.debugElement.query(
       (candidate) => candidate.componentInstance instanceof page,
     );

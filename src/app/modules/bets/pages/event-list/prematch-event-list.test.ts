@@ -128,7 +128,10 @@ describe('the pre-match event list', () => {
 
       f.stack('ionViewWillEnter', BetsPageComponent);
       await f.settle();
-      f.answer('public/events', { data: [event(1, 2), event(7, 4)], filter: { timeFilter: 'A_WEEK' } });
+      f.answer('public/events', {
+        data: [event(1, 2), event(7, 4)],
+        filter: { timeFilter: 'A_WEEK' },
+      });
       await f.settle();
       expect(shownIds(list)).toEqual([1, 7]);
       expect(f.topics.followed()).toEqual(['*.*.eventos_campeonato_101.*']);

@@ -35,7 +35,7 @@ const ANCHOR_OFFSET_PX = 150;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageVisit],
 })
-export class RegulationPage {
+export class RegulationPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly reglamentos = inject(ReglamentoService);

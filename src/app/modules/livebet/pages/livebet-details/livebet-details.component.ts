@@ -7,10 +7,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, Subscription, filter, firstValueFrom, take } from 'rxjs';
-import { EnvService } from '../../../../core/config/env.service';
 import { whileShown } from '../../../../core/layout/page-visit';
 import { UrlService } from '../../../../core/services/url.service';
 import { UserService } from '../../../../core/session/user.service';
@@ -34,6 +32,7 @@ import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventService } from '../../services/livebet-event.service';
 import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 import { sameId } from '../../../../core/helpers/ids';
+import { tabTitle } from './tab-title';
 
 export const SETUP_DELAY_MS = 500;
 export const DETAIL_PATH_DELAY_MS = 200;
@@ -64,8 +63,6 @@ export class LivebetDetailsComponent implements OnDestroy {
   private readonly favouriteLines = inject(FavoritesLinesStoreFacade);
   private readonly cart = inject(CartFacade);
   private readonly urls = inject(UrlService);
-  private readonly titles = inject(Title);
-  private readonly env = inject(EnvService).getEnvironment();
 
   readonly mode = 'betting';
   readonly liveKind = GridKind.LIVE;
@@ -100,32 +97,25 @@ export class LivebetDetailsComponent implements OnDestroy {
   private seenLines: LivebetEvent['betLines'];
   private ready = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
-  /** The tab's title the page set, while it is still the tab's. */
-  private ownTitle: string | undefined;
+  private readonly setTitle = tabTitle();
 
   constructor() {
-    // The event is loaded and followed while the page is shown, and loaded again when Back
-    // shows it again.
+    // The event is loaded and followed while the page is shown, and again when Back shows it.
     whileShown(() => {
-      const follows = new Subscription();
-      follows.add(this.route.paramMap.subscribe(() => void this.routeSubscription()));
-      follows.add(
-        this.cart.getShowCombines.subscribe((combines) => {
-          this.filteredCombinables.set(
-            combines &&
-              Number(combines.programType) === LIVE_PROGRAM &&
-              combines.combinableLines?.length
-              ? combines
-              : null,
-          );
-          if (this.event()) void this.refreshLines();
-        }),
-      );
+      const follows = this.route.paramMap.subscribe(() => void this.routeSubscription());
+      follows.add(this.cart.getShowCombines.subscribe((shown) => this.onCombines(shown)));
       return () => {
         follows.unsubscribe();
-        this.leave();
+        this.generation++;
+        this.dropEvent();
       };
     });
+  }
+
+  private onCombines(combines: CombinesDisplay | null | undefined): void {
+    const live = Number(combines?.programType) === LIVE_PROGRAM;
+    this.filteredCombinables.set(live && combines?.combinableLines?.length ? combines : null);
+    if (this.event()) void this.refreshLines();
   }
 
   /** Route handling: forget the previous event, load this one and set the page up for it. */
@@ -205,8 +195,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     this.ready = true;
     this.event.set({ ...event, betLines: sortLineOptions(event.betLines ?? []) });
     this.description.set(eventTitle(event));
-    this.ownTitle = this.description();
-    this.titles.setTitle(this.ownTitle);
+    this.setTitle(this.description());
     await this.refreshLines();
     this.loadingStore.set(false);
     await this.setFavorites();
@@ -297,16 +286,6 @@ export class LivebetDetailsComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.facade.setSelected(null);
-  }
-
-  /** The page is left: what it asked for is dropped, and the tab's title is no longer its own. */
-  private leave(): void {
-    this.generation++;
-    this.dropEvent();
-    if (this.ownTitle !== undefined && this.titles.getTitle() === this.ownTitle) {
-      this.titles.setTitle(this.env.appName);
-    }
-    this.ownTitle = undefined;
   }
 
   private dropEvent(): void {

@@ -81,11 +81,9 @@ export class LivebetPageComponent {
     whileShown(() => {
       const follows = new Subscription();
       follows.add(
-        this.router.events
-          .pipe(filter((event) => event instanceof NavigationEnd))
-          .subscribe(() => {
-            if (this.isSmallScreen()) this.expanded.set(false);
-          }),
+        this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+          if (this.isSmallScreen()) this.expanded.set(false);
+        }),
       );
       follows.add(
         this.service.loading$.subscribe((loading) => {

@@ -64,7 +64,6 @@ export abstract class ResultListScreen implements OnInit {
   private sports?: Promise<TrailSport[]>;
   private trailTicket = 0;
 
-
   /** The sports the trail names, asked once per screen. */
   protected abstract loadSports(): Promise<TrailSport[] | undefined>;
   /** Shows the period the server answered with in the screen's date control. */

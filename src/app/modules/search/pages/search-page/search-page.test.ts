@@ -41,10 +41,8 @@ describe('search page', () => {
     TestBed.overrideTemplate(SearchPageComponent, '');
     return TestBed.createComponent(SearchPageComponent);
   }
-  const stack = (
-    fixture: ReturnType<typeof open>,
-    event: 'ionViewDidLeave' | 'ionViewWillEnter',
-  ) => (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
+  const stack = (fixture: ReturnType<typeof open>, event: 'ionViewDidLeave' | 'ionViewWillEnter') =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
   const follower = () => store.followTopics.mock.calls[0][0] as string;
   const settle = async () => {
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();

@@ -16,12 +16,12 @@ import { ToastrService } from 'ngx-toastr';
 import { ReplaySubject } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
-import { whileShown } from '../../../../core/layout/page-visit';
 import { NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
 import { TrailEntry } from '../../../catalogue';
 import { gameFrameAddress } from '../../models/frame-address';
+import { listenForGame } from './game-listeners';
 import {
   GameMessage,
   fullscreenMessage,
@@ -96,14 +96,7 @@ export class VirtualExternalComponent implements OnInit {
   );
 
   constructor() {
-    // The frame gives the game the whole width while it is shown, not while it waits hidden.
-    whileShown(() => {
-      this.external.setVirtualExternalComponentVisibility(true);
-      return () => this.external.setVirtualExternalComponentVisibility(false);
-    });
-    this.route.paramMap
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.isLoading.set(true));
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => this.isLoading.set(true));
   }
 
   ngOnInit(): void {
@@ -111,25 +104,14 @@ export class VirtualExternalComponent implements OnInit {
     this.visits.start(() => this.listen());
   }
 
-  /** The game's messages, the screen's turns and the phone's back button, while shown. */
+  /** While shown the game has the whole width, and the page hears the game and the phone. */
   private listen(): () => void {
-    const listening = new AbortController();
-    const signal = listening.signal;
-    window.addEventListener('message', (event) => this.receiveMessage(event), { signal });
-    window.addEventListener('resize', () => this.onResize(), { signal });
-    this.document.addEventListener('fullscreenchange', () => this.exitHandler(), { signal });
-    const stopBackButton = this.shell.onBackButton(() => this.onBackButton());
-    signal.addEventListener('abort', stopBackButton);
-    if (this.isIphone) {
-      // No pinch zoom over the game.
-      const oneFinger = (event: TouchEvent) => {
-        if (event.touches?.length > 1) {
-          event.preventDefault();
-        }
-      };
-      window.addEventListener('touchmove', oneFinger, { passive: false, signal });
-    }
-    return () => listening.abort();
+    this.external.setVirtualExternalComponentVisibility(true);
+    const stop = listenForGame(this.document, this.shell, this);
+    return () => {
+      stop();
+      this.external.setVirtualExternalComponentVisibility(false);
+    };
   }
 
   async load(): Promise<void> {
@@ -166,9 +148,7 @@ export class VirtualExternalComponent implements OnInit {
       return;
     }
     const signedIn = await this.users.isKCAuth().catch(() => false);
-    if (visit !== this.visitCount) {
-      return;
-    }
+    if (visit !== this.visitCount) return;
     this.userIsLogged.set(signedIn);
     if (!signedIn) {
       void this.users.login();
@@ -178,19 +158,15 @@ export class VirtualExternalComponent implements OnInit {
     try {
       token = await this.service.getExternalToken();
     } catch {
-      if (visit !== this.visitCount) {
-        return;
-      }
+      if (visit !== this.visitCount) return;
       // The service has warned for some statuses only; the area says it in every case.
       this.isLoading.set(false);
       this.showStreaming.set(false);
       this.tokenFailed.set(true);
       return;
     }
-    if (visit !== this.visitCount) {
-      // Left while the token came: the page shown again asks for a fresh pair.
-      return;
-    }
+    // Left while the token came: the page shown again asks for a fresh pair.
+    if (visit !== this.visitCount) return;
     const built = gameFrameAddress(game, this.env.virtuals.gameOrigins, {
       operatorAgent: agent,
       accessToken: token?.accessToken,
@@ -275,7 +251,7 @@ export class VirtualExternalComponent implements OnInit {
     this.breadcrumbPath.set(trail);
   }
 
-  private onResize(): void {
+  onResize(): void {
     if (this.isMobile && window.innerHeight >= window.innerWidth) {
       this.fullScreenOff();
     }
@@ -310,16 +286,12 @@ export class VirtualExternalComponent implements OnInit {
     void this.router.navigateByUrl('/home');
   }
 
-  /**
-   * The game ends with the page's visit: its frame goes (a hidden page runs no game; the next
-   * showing starts it with a fresh token pair) and the balance is read for what it changed.
-   */
+  /** The game ends with the visit (shown again, it starts with a fresh token pair). */
   private leave(): void {
     this.visitCount++;
     clearTimeout(this.timer);
     void this.users.user?.balance().catch(() => undefined);
     this.fullScreenOff();
-    this.frameOrigin = null;
     this.safeExternalIframeUrl.set(null);
     this.showStreaming.set(false);
     this.urlOk.set(false);
