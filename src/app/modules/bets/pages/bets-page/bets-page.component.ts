@@ -117,7 +117,8 @@ export class BetsPageComponent extends SectionFrame {
 
   protected override afterLeave(): void {
     // The slip service writes the slip at each of its changes; nothing is left to store here.
-    this.offerSearch(false);
+    this.openPrearmedBetModal.set(false);
+    this.prearmed.withdraw(this);
   }
 
   async loadProvider(): Promise<void> {
@@ -181,13 +182,14 @@ export class BetsPageComponent extends SectionFrame {
     }
     this.enablePrearmedBetSearch.set(open);
     this.isAuth.set(await this.users.isKCAuth().catch(() => false));
-    if (this.isAuth() && open) {
+    // Left meanwhile: the slips of the page shown are not told to offer it.
+    if (this.isAuth() && open && this.visit.shown()) {
       this.offerSearch(true);
     }
   }
 
   private offerSearch(open: boolean): void {
     this.openPrearmedBetModal.set(open);
-    this.prearmed.openPrearmedBetModal.next(open);
+    this.prearmed.offer(this, open);
   }
 }

@@ -70,6 +70,24 @@ describe('the pre-match section frame', () => {
       },
     );
 
+    it.each([
+      ['takes back its own offer', false, false],
+      ['leaves standing the offer of the page shown since', true, true],
+    ])('when left %s', async (_case, offeredSince, offered) => {
+      f.signedIn = true;
+      f.keyValues['prearmedBetDate'] = () => ({
+        value: dayjs().subtract(1, 'hour').format('DD-MM-YYYY HH:mm:ss'),
+      });
+      await f.openList('/prematch/12/betting/all', []);
+      const prearmed = TestBed.inject(PrearmedBetService);
+      expect(prearmed.openPrearmedBetModal.value).toBe(true);
+      if (offeredSince) {
+        prearmed.offer({}, true);
+      }
+      f.stack('ionViewDidLeave', BetsPageComponent);
+      expect(prearmed.openPrearmedBetModal.value).toBe(offered);
+    });
+
     it('keeps the promotion code search off when the key cannot be read', async () => {
       f.keyValues['prearmedBetDate'] = () => {
         throw new Error('sin clave');
