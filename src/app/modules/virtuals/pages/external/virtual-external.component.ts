@@ -106,11 +106,11 @@ export class VirtualExternalComponent implements OnInit {
 
   /** While shown the game has the whole width, and the page hears the game and the phone. */
   private listen(): () => void {
-    this.external.setVirtualExternalComponentVisibility(true);
+    const hide = this.external.showGame();
     const stop = listenForGame(this.document, this.shell, this);
     return () => {
       stop();
-      this.external.setVirtualExternalComponentVisibility(false);
+      hide();
     };
   }
 

@@ -178,9 +178,10 @@ describe('the outside virtual game page', () => {
   it('hidden by the stack, drops the game and gives the section back; shown again, it frames a fresh session', async () => {
     const { frame } = await openGame();
     // What any frame of the section shows: the game's whole width, or its slip and tree.
-    const showing = f.harness.fixture.debugElement
+    const service = f.harness.fixture.debugElement
       .query(By.directive(VirtualExternalComponent))
-      .injector.get(VirtualExternalService).isShowingVirtualExternalGame$;
+      .injector.get(VirtualExternalService);
+    const showing = service.isShowingVirtualExternalGame$;
     expect(showing.value).toBe(true);
 
     f.stack('ionViewDidLeave', VirtualsPageComponent);
@@ -197,5 +198,17 @@ describe('the outside virtual game page', () => {
     await f.settle();
     expect(frame().getAttribute('src')).toContain('accessToken=nuevo');
     expect(f.shell.backButtonListenerCount).toBe(1);
+  });
+
+  it('leaves the game its width when another game page is shown before this one is hidden', async () => {
+    await openGame();
+    const service = f.harness.fixture.debugElement
+      .query(By.directive(VirtualExternalComponent))
+      .injector.get(VirtualExternalService);
+    const hideNext = service.showGame();
+    f.stack('ionViewDidLeave', VirtualsPageComponent);
+    expect(service.isShowingVirtualExternalGame$.value).toBe(true);
+    hideNext();
+    expect(service.isShowingVirtualExternalGame$.value).toBe(false);
   });
 });
