@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { TemplateRef } from '@angular/core';
 import { CartTicket } from '../../models/cart-ticket';
 import { stored } from '../../testing/cart-test-bed';
@@ -138,6 +139,17 @@ describe('CartMovilComponent', () => {
     await click('Abrir Mis Jugadas');
     expect(chat.style.display).toBe('none');
     leave();
+    expect(chat.style.display).toBe('');
+  });
+
+  it('a page left after the page shown since has opened its panel leaves the chat hidden', async () => {
+    bed = await open({ inStore: [single('tk1')], asPage: true });
+    await click('Abrir Mis Jugadas');
+    const shown = TestBed.createComponent(CartMovilComponent);
+    shown.componentInstance.open();
+    root().dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    expect(chat.style.display).toBe('none');
+    shown.componentInstance.close();
     expect(chat.style.display).toBe('');
   });
 

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { whileShown } from '../../../../core/layout/page-visit';
 import { BaseCartComponent } from '../base-cart/base-cart.component';
-import { WEB_CHAT_ELEMENT_ID } from './web-chat';
+import { WEB_CHAT_ELEMENT_ID, holdChatHidden } from './web-chat';
 
 /**
  * The bet slip on narrow screens and in the phone app: a bar at the bottom edge that opens into a
@@ -75,9 +75,6 @@ export class CartMovilComponent extends BaseCartComponent {
   }
 
   private showChat(visible: boolean): void {
-    const chat = this.document.getElementById(this.chatId);
-    if (chat) {
-      chat.style.display = visible ? '' : 'none';
-    }
+    holdChatHidden(this.document.getElementById(this.chatId), this, !visible);
   }
 }
