@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
-import { whileShown } from '../../../../core/layout/page-visit';
+import { Router } from '@angular/router';
+import { eachShowingAndNavigation } from '../../../../core/navigation/after-navigations';
 import { Crumb } from '../../../../core/widgets/breadcrumb/breadcrumb-trail.component';
 import { Breadcrumb, buildBreadCrumb } from '../../models/breadcrumb';
 
@@ -27,15 +26,8 @@ export class BreadcrumbComponent {
     })),
   );
 
-  // While its page is shown: a page the stack shows again names its own address again.
   constructor() {
-    whileShown(() => {
-      this.refresh();
-      const navigations = this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe(() => this.refresh());
-      return () => navigations.unsubscribe();
-    });
+    eachShowingAndNavigation(() => this.refresh());
   }
 
   private refresh(): void {

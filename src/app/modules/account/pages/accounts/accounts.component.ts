@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
-import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PageVisit } from '../../../../core/layout/page-visit';
+import { eachShowingAndNavigation } from '../../../../core/navigation/after-navigations';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
 import { SECTION_PAGE_FRAME } from '../../../shared';
@@ -46,13 +46,7 @@ export class AccountsComponent {
       });
     }
     // While shown, each completed navigation names the area's screen anew.
-    whileShown(() => {
-      this.setTitle();
-      const navigations = this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe(() => this.setTitle());
-      return () => navigations.unsubscribe();
-    });
+    eachShowingAndNavigation(() => this.setTitle());
   }
 
   setTitle(): void {
