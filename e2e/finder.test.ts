@@ -2,7 +2,7 @@ import { type APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { desktop, passOver18Gate } from './customer';
-import { resetStandIns } from './stand-ins';
+import { broker, resetStandIns } from './stand-ins';
 
 const searchControl = 'http://127.0.0.1:4304/__control/queries';
 
@@ -133,4 +133,33 @@ test('una búsqueda con sintaxis del índice se busca como texto y se muestra co
     .filter((entry) => entry.index === 'events')
     .map((entry) => entry.body.query?.bool?.must?.[0]?.query_string?.['query']);
   expect(sent).toEqual(['\\*.folded:title\\:\\** or* \\/.\\*\\/* bx\\/b* extra* ']);
+});
+
+test('la página de búsqueda suelta el tema en vivo al dejarla y lo sigue otra vez al volver', async ({
+  page,
+  request,
+}) => {
+  const liveSearchFollows = async () => {
+    const subscriptions = (await (
+      await request.get(`${broker}/__control/subscriptions`)
+    ).json()) as { destination: string }[];
+    return subscriptions.filter((each) => each.destination.endsWith('.evento_0')).length;
+  };
+  await page.goto(`/search?q=${encodeURIComponent('Cerro Peñarol')}`);
+  await passOver18Gate(page, true);
+  const search = page.locator('app-search-page');
+  await expect(search.locator('app-bet-group').first()).toContainText('Cerro');
+  await expect.poll(liveSearchFollows).toBe(1);
+
+  // Forward to another section: the search page stays in the stack, hidden, following nothing.
+  await search.locator('app-footer').getByRole('button', { name: 'JUEGO RESPONSABLE' }).click();
+  await page.waitForURL(/\/institutional\/\d+\/juego-responsable$/);
+  await expect.poll(liveSearchFollows).toBe(0);
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/search');
+  await expect.poll(liveSearchFollows).toBe(1);
+  await expect(search).toBeVisible();
+  await expect(search.getByRole('heading', { level: 2, name: /^Apuestas en Vivo/ })).toBeVisible();
+  await expect(search.locator('app-bet-group').first()).toContainText('Cerro');
 });

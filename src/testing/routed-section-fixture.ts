@@ -36,6 +36,17 @@ export abstract class RoutedSectionFixture {
     return this.harness.routeNativeElement as HTMLElement;
   }
 
+  /** The page stack hides (`ionViewDidLeave`) or shows again (`ionViewWillEnter`) the page. */
+  stack(
+    event: 'ionViewDidLeave' | 'ionViewWillEnter',
+    page: new (...args: never[]) => unknown,
+  ): void {
+    const node = this.harness.fixture.debugElement.query(
+      (candidate) => candidate.componentInstance instanceof page,
+    );
+    (node.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
+  }
+
   outlet<T>(type: new (...args: never[]) => T): T {
     return this.harness.fixture.debugElement.query((node) => node.componentInstance instanceof type)
       ?.componentInstance as T;

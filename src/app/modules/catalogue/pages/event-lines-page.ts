@@ -1,5 +1,4 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, firstValueFrom } from 'rxjs';
 import { EnvService } from '../../../core/config/env.service';
 import { followRouteVisits } from '../../../core/helpers/route-visits';
@@ -23,7 +22,7 @@ import { sameId } from '../../../core/helpers/ids';
 /**
  * What the page of one event shares whatever its catalogue: the event's lines in category tabs,
  * the signed-in user's favourite lines in a tab of their own, and a reload for every address of
- * the page's route and every return of the section to the screen. The catalogue gives which
+ * the page's route and every return of its page to the screen. The catalogue gives which
  * lines are listed, how favourites are recognised, and how the event is loaded and followed.
  */
 @Directive()
@@ -51,8 +50,10 @@ export abstract class EventLinesPage {
 
   /** The tab the user chose last; it outlives every rebuild of the tabs. */
   private rememberedTab: string | undefined;
-  private left = false;
-  private readonly visits = followRouteVisits(() => void this.routeSubscription());
+  private readonly visits = followRouteVisits(
+    () => void this.routeSubscription(),
+    () => this.release(),
+  );
 
   /**
    * Whether a chosen tab the rebuilt tabs lack stays in mind for the next rebuild, for
@@ -64,7 +65,10 @@ export abstract class EventLinesPage {
   abstract routeSubscription(): Promise<void>;
   /** Shows the event the store holds for the page. */
   protected abstract show(selected: SportEvent): Promise<void>;
-  /** Stops following the event. */
+  /**
+   * Stops following the event, as its page is left and at its end; an answer asked for before
+   * must then change nothing.
+   */
   protected abstract release(): void;
 
   /** The slice let the open event go (a reload, or the event left the offer). */
@@ -79,30 +83,21 @@ export abstract class EventLinesPage {
     favourites: readonly FavoriteLine[],
   ): { lines: PageLine[]; favourites: PageLine[] };
 
-  /** Starts the page on the address that opened it and shows the store's event as it comes. */
+  /**
+   * Starts the page on the address that opened it and, while its page is shown, shows the
+   * store's event as it comes; each return of the page loads the event again.
+   */
   protected startPage(selected$: Observable<SportEvent | null | undefined>): void {
-    this.visits.start();
-    selected$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((selected) => {
-      if (selected && sameId(selected.id, this.eventId())) {
-        void this.show(selected);
-      } else if (!selected && this.eventsLoaded()) {
-        this.gone();
-      }
+    this.visits.start(() => {
+      const follow = selected$.subscribe((selected) => {
+        if (selected && sameId(selected.id, this.eventId())) {
+          void this.show(selected);
+        } else if (!selected && this.eventsLoaded()) {
+          this.gone();
+        }
+      });
+      return () => follow.unsubscribe();
     });
-    this.destroyRef.onDestroy(() => this.release());
-  }
-
-  /** The section leaves the screen: the event's topic goes, and comes back with the page. */
-  ionViewWillLeave(): void {
-    this.left = true;
-    this.release();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.left) {
-      this.left = false;
-      void this.routeSubscription();
-    }
   }
 
   setCategories(): void {

@@ -16,7 +16,7 @@ export const BREADCRUMB_DELAY_MS = 200;
 /**
  * What an event list shares whatever its catalogue: the cards-or-rows choice the browser keeps,
  * the title the breadcrumb gives, and a reload for every address of the page's route and every
- * return of the section to the screen, whose topics are let go while it is away.
+ * return of its page to the screen, whose topics are let go while it is away.
  */
 @Directive()
 export abstract class EventListPage {
@@ -32,26 +32,19 @@ export abstract class EventListPage {
   readonly breadcrumbPath = signal<TrailEntry[]>([]);
   readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
 
-  private left = false;
-  protected readonly visits = followRouteVisits(() => this.loadRoute());
+  /** Started from the page's `ngOnInit`, once its route data are read. */
+  protected readonly visits = followRouteVisits(
+    () => this.loadRoute(),
+    () => this.pauseTopics(),
+  );
 
   /** Loads the list of the current address and follows its topics. */
   protected abstract loadRoute(): void;
-  /** Lets the list's topics go while the section is away. */
+  /**
+   * Lets the list's topics, timers and reads go while its page is away (and at its end); an
+   * answer asked for before must then change nothing.
+   */
   protected abstract pauseTopics(): void;
-
-  /** The shell's page stack leaves the section: the topics go, and come back with the page. */
-  ionViewWillLeave(): void {
-    this.left = true;
-    this.pauseTopics();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.left) {
-      this.left = false;
-      this.loadRoute();
-    }
-  }
 
   selectView(box: boolean): void {
     this.box.set(box);

@@ -1,6 +1,7 @@
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
+import { PageVisit } from '../../../core/layout/page-visit';
 import { ViewportService } from '../../../core/layout/viewport.service';
 import { NavItem } from '../../../core/navigation/nav-item';
 
@@ -9,10 +10,10 @@ export const SPORT_LOOK_MS = 1000;
 export const SPORT_LOOK_FOR_MS = 5000;
 
 /**
- * What the frame of a betting section shares: it follows while shown and drops every follow and
- * timer when left, creation and destruction standing in for the page stack's visits outside
- * one; the side navigation's toggle on small screens; and the wait for a sport's entry that may
- * come after its address.
+ * What the frame of a betting section shares: it follows while its page is shown and drops
+ * every follow and timer when the page is left (the frame provides the page's `PageVisit`, which
+ * the pages of its outlet share); the side navigation's toggle on small screens; and the wait
+ * for a sport's entry that may come after its address.
  */
 @Directive()
 export abstract class SectionFrame implements OnInit {
@@ -24,46 +25,27 @@ export abstract class SectionFrame implements OnInit {
   protected subscriptions: Subscription[] = [];
   protected timers: ReturnType<typeof setInterval>[] = [];
   protected readonly compact$ = toObservable(this.viewport.isCompact);
-  private shown = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
-  }
+  protected readonly visit = inject(PageVisit);
 
   /** Starts the frame's follows; called once per showing. */
   protected abstract enter(): void;
   /** Opens an entry of the side navigation. */
   abstract expand(node: NavItem): Promise<void>;
 
-  /** Called as the frame is left, before its follows and timers end. */
-  protected beforeLeave(): void {
-    // Nothing by default.
-  }
-
   /** Called once the frame's follows and timers have ended. */
   protected afterLeave(): void {
     // Nothing by default.
   }
 
-  // Outside a page stack no will-enter comes: creation stands in for the first one.
+  // Once the subclass's fields are set: the first showing starts here, the others at each enter.
   ngOnInit(): void {
-    this.ionViewWillEnter();
+    this.visit.add(() => {
+      this.enter();
+      return () => this.leave();
+    });
   }
 
-  ionViewWillEnter(): void {
-    if (this.shown) {
-      return;
-    }
-    this.shown = true;
-    this.enter();
-  }
-
-  ionViewWillLeave(): void {
-    if (!this.shown) {
-      return;
-    }
-    this.shown = false;
-    this.beforeLeave();
+  private leave(): void {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.subscriptions = [];
     this.timers.forEach((timer) => clearInterval(timer));

@@ -257,13 +257,10 @@ describe('LivebetEventService index queries', () => {
 
   it('passes the live section signals on', () => {
     const signals: unknown[] = [];
-    service.removeContentPlayer$.subscribe((v) => signals.push(['player', v]));
     service.showStreamingStuck$.subscribe((v) => signals.push(['stuck', v]));
-    service.removeContentPlayer();
     service.setStreamingStuck(true);
     service.setStreamingStuck();
     expect(signals).toEqual([
-      ['player', true],
       ['stuck', true],
       ['stuck', false],
     ]);

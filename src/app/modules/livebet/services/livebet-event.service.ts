@@ -30,9 +30,6 @@ export class LivebetEventService {
   readonly cashouts$: Observable<CashoutOffer[]> = this.stream.cashouts$;
   readonly loading$: Observable<boolean> = this.menu.loading$;
   readonly loadingCalendar$: Observable<boolean> = this.queries.loadingCalendar$;
-  private readonly removeContentPlayerSignal = new Subject<boolean>();
-  readonly removeContentPlayer$: Observable<boolean> =
-    this.removeContentPlayerSignal.asObservable();
   private readonly streamingStuck = new Subject<boolean>();
   readonly showStreamingStuck$: Observable<boolean> = this.streamingStuck.asObservable();
 
@@ -75,10 +72,6 @@ export class LivebetEventService {
   /** Releases the cash-out topic and forgets the offers of the user who signed out. */
   unsubscribeWs(): void {
     this.stream.unsubscribeWs();
-  }
-
-  removeContentPlayer(): void {
-    this.removeContentPlayerSignal.next(true);
   }
 
   setStreamingStuck(stuck = false): void {

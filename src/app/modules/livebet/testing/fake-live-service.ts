@@ -6,7 +6,6 @@ import { LiveNavNode } from '../models/live-nav-node';
 export class FakeLiveService {
   readonly loading$ = new Subject<boolean>();
   readonly showStreamingStuck$ = new Subject<boolean>();
-  readonly removeContentPlayer$ = new Subject<boolean>();
   readonly topics: {
     levels: unknown[];
     listener: (message: LivebetMessage) => void;

@@ -7,6 +7,22 @@ import { UiCommonService } from '../../../core/services/ui-common.service';
 export class VirtualExternalService {
   private readonly ui = inject(UiCommonService, { optional: true });
   readonly isShowingVirtualExternalGame$ = new BehaviorSubject<boolean>(false);
+  private gamesShown = 0;
+
+  /**
+   * A game page is shown; the answer hides it. The stack shows the next page before it hides
+   * the one left, so the game shows while any game page is shown.
+   */
+  showGame(): () => void {
+    let hidden = false;
+    this.setVirtualExternalComponentVisibility(++this.gamesShown > 0);
+    return () => {
+      if (!hidden) {
+        hidden = true;
+        this.setVirtualExternalComponentVisibility(--this.gamesShown > 0);
+      }
+    };
+  }
 
   /** On an iPhone the game covers the screen, so the chat button goes while it shows. */
   setVirtualExternalComponentVisibility(showing = false): void {

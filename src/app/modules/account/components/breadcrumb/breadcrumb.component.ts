@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { eachShowingAndNavigation } from '../../../../core/navigation/after-navigations';
 import { Crumb } from '../../../../core/widgets/breadcrumb/breadcrumb-trail.component';
 import { Breadcrumb, buildBreadCrumb } from '../../models/breadcrumb';
-import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /**
  * The trail of the account area. Every label is bound as text: some come from the address
@@ -27,8 +27,7 @@ export class BreadcrumbComponent {
   );
 
   constructor() {
-    this.refresh();
-    afterNavigations(() => this.refresh());
+    eachShowingAndNavigation(() => this.refresh());
   }
 
   private refresh(): void {

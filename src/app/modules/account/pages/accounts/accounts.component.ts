@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { PageVisit } from '../../../../core/layout/page-visit';
+import { eachShowingAndNavigation } from '../../../../core/navigation/after-navigations';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
 import { SECTION_PAGE_FRAME } from '../../../shared';
 import { accountNavItems, getRandom } from '../../models/account-nav';
 import { titleOf } from '../../models/breadcrumb';
-import { afterNavigations } from '../../../../core/navigation/after-navigations';
 
 /** "limitations/by-time" of "/account/5/limitations/by-time". */
 function pageOf(route: string | undefined): string {
@@ -22,6 +23,7 @@ export const CLOSE_DELAY_MS = 200;
   styleUrl: './accounts.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class AccountsComponent {
   private readonly router = inject(Router);
@@ -34,9 +36,6 @@ export class AccountsComponent {
   readonly isSmallScreen = this.viewport.isCompact;
   readonly expanded = signal(false);
 
-  /** False while the phone shell keeps the page behind another one. */
-  private shown = false;
-
   constructor() {
     // A page inside a group opens with its group unfolded, so the menu shows where it is.
     const path = this.router.url.split('?')[0];
@@ -46,22 +45,8 @@ export class AccountsComponent {
         return page !== '' && path.endsWith(`/${page}`);
       });
     }
-    afterNavigations(() => {
-      if (this.shown) {
-        this.setTitle();
-      }
-    });
-    // Also shown outside the phone shell's page stack (tests, first paint).
-    this.ionViewWillEnter();
-  }
-
-  ionViewWillEnter(): void {
-    this.shown = true;
-    this.setTitle();
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
+    // While shown, each completed navigation names the area's screen anew.
+    eachShowingAndNavigation(() => this.setTitle());
   }
 
   setTitle(): void {

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { DepositHandOffStore } from '../../services/deposit-hand-off';
 import { PAYMENT_FORM, withoutReferrer } from '../../services/payment-form.port';
+import { PageVisit } from '../../../../core/layout/page-visit';
 
 export const NOTHING_TO_POST =
   'No hay ningún pago en línea pendiente en este navegador. Volvé a Depósito e iniciá el pago nuevamente.';
@@ -29,6 +30,7 @@ export const NOTHING_TO_POST =
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class DepositLoaderComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

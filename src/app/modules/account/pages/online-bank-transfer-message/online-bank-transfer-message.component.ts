@@ -3,15 +3,14 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { PHONE_SHELL } from '../../../../core/device/phone-shell.token';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { UserService } from '../../../../core/session/user.service';
 import { getRandom } from '../../models/account-nav';
 import { statusMessage } from '../../models/online-payment';
@@ -51,19 +50,29 @@ export class OnlineBankTransferMessageComponent implements OnInit, AfterViewInit
   private readonly shell = inject(PHONE_SHELL);
   private readonly users = inject(UserService);
   private readonly env = inject(EnvService).getEnvironment();
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly message = signal('');
   private params: Params = {};
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
-  ngOnInit(): void {
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
-    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.params = params;
-      this.message.set(statusMessage(params['status']));
-      this.timers.push(setTimeout(() => this.backToApp(), BACK_TO_APP_DELAY_MS));
+  constructor() {
+    // The way back to the phone app is timed while the page is shown: a customer who has moved
+    // on inside the app is not sent out of it.
+    whileShown(() => {
+      const statuses = this.route.queryParams.subscribe((params) => {
+        this.params = params;
+        this.message.set(statusMessage(params['status']));
+        this.timers.push(setTimeout(() => this.backToApp(), BACK_TO_APP_DELAY_MS));
+      });
+      return () => {
+        statuses.unsubscribe();
+        this.timers.forEach(clearTimeout);
+        this.timers.length = 0;
+      };
     });
+  }
+
+  ngOnInit(): void {
     // A payment may have moved money; the header shows the balance as it is now.
     this.users.refreshGlobal().catch(() => undefined);
   }

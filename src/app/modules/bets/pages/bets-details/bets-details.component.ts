@@ -62,6 +62,8 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
   /** The option-order key, read once per event shown: topic messages do not ask again. */
   private orderKey: Promise<boolean> | undefined;
   private shownVersion = 0;
+  /** Counts the loads and leaves, so that a load the page left does not go on. */
+  private visitCount = 0;
 
   ngOnInit(): void {
     this.startPage(this.facade.getSelected());
@@ -72,6 +74,7 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
   }
 
   async routeSubscription(): Promise<void> {
+    const visit = ++this.visitCount;
     try {
       this.eventId.set(this.route.snapshot.paramMap.get('event') ?? undefined);
       this.mode.set(
@@ -80,6 +83,10 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
       this.orderKey = undefined;
       const path = this.facade.loadPrematchEventFromRoute(this.route);
       await this.tree.expandPath(path.map(Number));
+      if (visit !== this.visitCount) {
+        // Left meanwhile, or another load took over.
+        return;
+      }
       this.facade.loadPrematchEvent(this.eventId() ?? '');
       clearTimeout(this.topicTimer);
       this.topicTimer = setTimeout(() => this.follow(path), TOPIC_DELAY_MS);
@@ -143,6 +150,8 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
   }
 
   protected release(): void {
+    this.visitCount++;
+    this.shownVersion++;
     clearTimeout(this.topicTimer);
     this.facade.unfollowTopics(this.follower);
   }

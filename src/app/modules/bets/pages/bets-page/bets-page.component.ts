@@ -3,6 +3,7 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter, firstValueFrom } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
+import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
 import { KeysService } from '../../../../core/config/keys.service';
 import { NavItem, NavMode, navModeOf } from '../../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
@@ -23,11 +24,6 @@ import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
 export const PREARMED_DATE_KEY = 'prearmedBetDate';
 
-/** A routed page that takes part in the section's visits. */
-interface SectionVisits {
-  ionViewWillEnter?: () => void;
-  ionViewWillLeave?: () => void;
-}
 /** How long, and how often, the frame rebuilds the navigation while the tree settles. */
 export const NAV_REFRESH_MS = 500;
 export const NAV_REFRESH_FOR_MS = 3000;
@@ -44,7 +40,7 @@ export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../catalogue';
   styleUrl: './bets-page.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SectionMode],
+  providers: [SectionMode, PageVisit],
 })
 export class BetsPageComponent extends SectionFrame {
   private readonly router = inject(Router);
@@ -71,22 +67,19 @@ export class BetsPageComponent extends SectionFrame {
   readonly openPrearmedBetModal = signal(false);
   readonly phoneSlip = this.viewport.showsPhoneSlip;
 
-  /** The page in the outlet: the section's page stack tells the frame alone of its visits. */
-  private activePage: SectionVisits | undefined;
-
   constructor() {
     super();
     this.section.kiosk.set(this.isKiosko);
-    // Ends with the first leave, like the page's other follows.
-    this.subscriptions.push(
-      this.router.events
+    // From creation, so that the navigation that opens the frame is seen too.
+    whileShown(() => {
+      const navigations = this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => this.onNavigation(event.urlAfterRedirects)),
-    );
+        .subscribe((event) => this.onNavigation(event.urlAfterRedirects));
+      return () => navigations.unsubscribe();
+    });
   }
 
   protected enter(): void {
-    this.activePage?.ionViewWillEnter?.();
     this.showSkeleton.set(true);
     this.expanded.set(false);
     this.subscriptions.push(
@@ -122,13 +115,10 @@ export class BetsPageComponent extends SectionFrame {
     void this.readPrearmedDate();
   }
 
-  protected override beforeLeave(): void {
-    this.activePage?.ionViewWillLeave?.();
-  }
-
   protected override afterLeave(): void {
     // The slip service writes the slip at each of its changes; nothing is left to store here.
-    this.offerSearch(false);
+    this.openPrearmedBetModal.set(false);
+    this.prearmed.withdraw(this);
   }
 
   async loadProvider(): Promise<void> {
@@ -163,8 +153,7 @@ export class BetsPageComponent extends SectionFrame {
     }
   }
 
-  onRouteActivate(page?: unknown): void {
-    this.activePage = page as SectionVisits | undefined;
+  onRouteActivate(): void {
     void this.content()?.scrollToTop();
   }
 
@@ -193,13 +182,14 @@ export class BetsPageComponent extends SectionFrame {
     }
     this.enablePrearmedBetSearch.set(open);
     this.isAuth.set(await this.users.isKCAuth().catch(() => false));
-    if (this.isAuth() && open) {
+    // Left meanwhile: the slips of the page shown are not told to offer it.
+    if (this.isAuth() && open && this.visit.shown()) {
       this.offerSearch(true);
     }
   }
 
   private offerSearch(open: boolean): void {
     this.openPrearmedBetModal.set(open);
-    this.prearmed.openPrearmedBetModal.next(open);
+    this.prearmed.offer(this, open);
   }
 }

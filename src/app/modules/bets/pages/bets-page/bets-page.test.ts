@@ -19,12 +19,11 @@ describe('the pre-match section frame', () => {
       expect(f.page().querySelector('app-page-header')).toBeNull();
     });
 
-    it("hands the section's visits to its page: topics go on leave and come back", async () => {
+    it("shares its page's visits with its outlet's page: topics go on leave and come back", async () => {
       await f.openList('/prematch/12/betting/events/1-10-101', [event(1, 2)]);
-      const frame = f.outlet(BetsPageComponent);
-      frame.ionViewWillLeave();
+      f.stack('ionViewDidLeave', BetsPageComponent);
       expect(f.topics.followed()).toEqual([]);
-      frame.ionViewWillEnter();
+      f.stack('ionViewWillEnter', BetsPageComponent);
       await f.settle();
       f.answer('public/events', { data: [event(1, 2)], filter: { timeFilter: 'A_WEEK' } });
       await f.settle();
@@ -70,6 +69,24 @@ describe('the pre-match section frame', () => {
         expect(TestBed.inject(PrearmedBetService).openPrearmedBetModal.value).toBe(offered);
       },
     );
+
+    it.each([
+      ['takes back its own offer', false, false],
+      ['leaves standing the offer of the page shown since', true, true],
+    ])('when left %s', async (_case, offeredSince, offered) => {
+      f.signedIn = true;
+      f.keyValues['prearmedBetDate'] = () => ({
+        value: dayjs().subtract(1, 'hour').format('DD-MM-YYYY HH:mm:ss'),
+      });
+      await f.openList('/prematch/12/betting/all', []);
+      const prearmed = TestBed.inject(PrearmedBetService);
+      expect(prearmed.openPrearmedBetModal.value).toBe(true);
+      if (offeredSince) {
+        prearmed.offer({}, true);
+      }
+      f.stack('ionViewDidLeave', BetsPageComponent);
+      expect(prearmed.openPrearmedBetModal.value).toBe(offered);
+    });
 
     it('keeps the promotion code search off when the key cannot be read', async () => {
       f.keyValues['prearmedBetDate'] = () => {

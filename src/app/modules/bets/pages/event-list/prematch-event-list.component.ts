@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { drawInPieces } from '../../../../core/layout/first-screen';
@@ -112,26 +111,27 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   private generation = 0;
 
   ngOnInit(): void {
-    this.visits.start();
-    window.scrollTo?.({ top: 0 });
-    this.facade.loading$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => this.loading.set(loading));
-    this.facade
-      .getFilter()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((code) => this.currentFilter.set(code));
-    this.facade.prematchEvents$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((events) => {
-      this.isChampionship.set(
-        listsWholeChampionships(events, this.env.bypassChampionships?.sportId ?? []),
+    // The slice is shared with the list of any other page of the section: it is read while the
+    // page is shown only.
+    this.visits.start(() => {
+      const reads = new Subscription();
+      reads.add(this.facade.loading$.subscribe((loading) => this.loading.set(loading)));
+      reads.add(this.facade.getFilter().subscribe((code) => this.currentFilter.set(code)));
+      reads.add(
+        this.facade.prematchEvents$.subscribe((events) => {
+          this.isChampionship.set(
+            listsWholeChampionships(events, this.env.bypassChampionships?.sportId ?? []),
+          );
+          this.showEvents(events);
+        }),
       );
-      this.showEvents(events);
+      return () => reads.unsubscribe();
     });
+    window.scrollTo?.({ top: 0 });
     this.prematch.getTimeFilters().then(
       (times) => this.times.set(times),
       () => this.times.set([]),
     );
-    this.destroyRef.onDestroy(() => this.release());
   }
 
   protected loadRoute(): void {
@@ -139,7 +139,9 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   }
 
   protected pauseTopics(): void {
-    this.releaseTopics();
+    // A filter or further page asked for before the leave puts nothing into the shared slice.
+    this.generation++;
+    this.release();
   }
 
   load(): void {

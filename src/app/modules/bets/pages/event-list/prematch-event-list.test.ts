@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { FirstScreen, STEP_LIMIT_MS } from '../../../../core/layout/first-screen';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { LIST_MOBILE_WIDTH } from '../../../catalogue';
 import { SectionFixture, at, dto, event, sport } from '../testing/prematch-section.fixture';
+import { EventsStoreFacade } from '../../store/events-store.facade';
+import { BetsPageComponent } from '../bets-page/bets-page.component';
 import { PrematchEventListComponent } from './prematch-event-list.component';
 
 describe('the pre-match event list', () => {
@@ -112,14 +115,25 @@ describe('the pre-match event list', () => {
       ]);
     });
 
-    it('releases its topic on will-leave and follows it again on will-enter', async () => {
+    it('while its page is hidden follows no topic, and a late answer puts nothing into the slice', async () => {
       const list = await f.openList(url, [event(1, 2)]);
-      list.ionViewWillLeave();
+      const more = list.loadData({ target: { complete: vi.fn() } });
+      await f.settle();
+      f.stack('ionViewDidLeave', BetsPageComponent);
       expect(f.topics.followed()).toEqual([]);
-      list.ionViewWillEnter();
+      f.answer('public/events', { data: [event(5, 4)], filter: { timeFilter: 'A_WEEK' } });
+      await more;
+      const held = await firstValueFrom(TestBed.inject(EventsStoreFacade).prematchEvents$);
+      expect(held.map((e) => Number(e.id))).toEqual([1]);
+
+      f.stack('ionViewWillEnter', BetsPageComponent);
       await f.settle();
-      f.answer('public/events', { data: [event(1, 2)], filter: { timeFilter: 'A_WEEK' } });
+      f.answer('public/events', {
+        data: [event(1, 2), event(7, 4)],
+        filter: { timeFilter: 'A_WEEK' },
+      });
       await f.settle();
+      expect(shownIds(list)).toEqual([1, 7]);
       expect(f.topics.followed()).toEqual(['*.*.eventos_campeonato_101.*']);
     });
 

@@ -13,8 +13,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { distinctUntilChanged, filter, map } from 'rxjs';
+import { Subscription, distinctUntilChanged, filter, skip } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import { LocalStorageService } from '../../../../core/services/local-storage.service';
@@ -103,13 +104,8 @@ export abstract class BaseCartComponent implements OnInit {
       this.betsLength() === 0,
   );
 
-  private readonly url = toSignal(
-    this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map(() => this.router.url),
-    ),
-    { initialValue: this.router.url },
-  );
+  /** The page's address, followed while the page is shown and read again at each showing. */
+  private readonly url = signal(this.router.url);
   /** The address of the mode-switch link: the current one with its mode segment swapped. */
   readonly route = computed(() =>
     this.preSaveMode()
@@ -128,26 +124,52 @@ export abstract class BaseCartComponent implements OnInit {
     inject(PrearmedBetService)
       .openPrearmedBetModal$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((open) => this.showPrearmedOpcion.set(open));
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(this.quickTimer);
-      this.cartFacade.cancelQuickbet();
+    // Every page the stack keeps has a slip of its own: only the shown page's slip places the
+    // one-click bet, and one shown again does not start a one-click bet another slip holds.
+    let showings = 0;
+    whileShown(() => {
+      this.url.set(this.router.url);
+      const follows = new Subscription();
+      follows.add(
+        this.router.events
+          .pipe(filter((event) => event instanceof NavigationEnd))
+          .subscribe(() => this.url.set(this.router.url)),
+      );
+      follows.add(
+        this.cartFacade.getQuickBet
+          .pipe(distinctUntilChanged(), skip(showings++ === 0 ? 0 : 1))
+          .subscribe((quick) => {
+            this.clearQuickTimer();
+            if (quick) {
+              this.quickTimer = setTimeout(() => {
+                this.quickTimer = undefined;
+                this.betting(this.quickBetBody(), true).catch(() => undefined);
+              }, SLIP_QUICK_BET_DELAY_MS);
+            }
+          }),
+      );
+      return () => {
+        follows.unsubscribe();
+        // A one-click bet this slip was about to place is not placed once its page is left.
+        if (this.clearQuickTimer()) {
+          this.cartFacade.cancelQuickbet();
+        }
+      };
     });
+  }
+
+  /** Whether a one-click bet was waiting. */
+  private clearQuickTimer(): boolean {
+    const waiting = this.quickTimer !== undefined;
+    clearTimeout(this.quickTimer);
+    this.quickTimer = undefined;
+    return waiting;
   }
 
   ngOnInit(): void {
     this.doingBet.set(false);
     this.cartService.initializeSubscription().catch(() => undefined);
     this.restore();
-    this.cartFacade.getQuickBet
-      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((quick) => {
-        clearTimeout(this.quickTimer);
-        if (quick) {
-          this.quickTimer = setTimeout(() => {
-            this.betting(this.quickBetBody(), true).catch(() => undefined);
-          }, SLIP_QUICK_BET_DELAY_MS);
-        }
-      });
     this.users
       .isKCAuth()
       .then((signedIn) => this.isAuth.set(signedIn))

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { TemplateRef } from '@angular/core';
 import { CartTicket } from '../../models/cart-ticket';
 import { stored } from '../../testing/cart-test-bed';
@@ -130,12 +131,34 @@ describe('CartMovilComponent', () => {
     expect(chat.style.display).toBe('');
   });
 
-  it('a slip removed with its panel open leaves the chat visible', async () => {
-    bed = await open({ inStore: [single('tk1')] });
+  it.each([
+    ['a slip removed', () => bed.fixture.destroy()],
+    ['a page left', () => root().dispatchEvent(new CustomEvent('ionViewDidLeave'))],
+  ])('%s with its panel open leaves the chat visible', async (_case, leave) => {
+    bed = await open({ inStore: [single('tk1')], asPage: true });
     await click('Abrir Mis Jugadas');
     expect(chat.style.display).toBe('none');
-    bed.fixture.destroy();
+    leave();
     expect(chat.style.display).toBe('');
+  });
+
+  it('a page left after the page shown since has opened its panel leaves the chat hidden', async () => {
+    bed = await open({ inStore: [single('tk1')], asPage: true });
+    await click('Abrir Mis Jugadas');
+    const shown = TestBed.createComponent(CartMovilComponent);
+    shown.componentInstance.open();
+    root().dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    expect(chat.style.display).toBe('none');
+    shown.componentInstance.close();
+    expect(chat.style.display).toBe('');
+  });
+
+  it('a page shown again with its panel open hides the chat again', async () => {
+    bed = await open({ inStore: [single('tk1')], asPage: true });
+    await click('Abrir Mis Jugadas');
+    root().dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    root().dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(chat.style.display).toBe('none');
   });
 
   it('works on a page without a web chat', async () => {

@@ -7,8 +7,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { BaseCartComponent } from '../base-cart/base-cart.component';
-import { WEB_CHAT_ELEMENT_ID } from './web-chat';
+import { WEB_CHAT_ELEMENT_ID, holdChatHidden } from './web-chat';
 
 /**
  * The bet slip on narrow screens and in the phone app: a bar at the bottom edge that opens into a
@@ -35,11 +36,17 @@ export class CartMovilComponent extends BaseCartComponent {
 
   constructor() {
     super();
-    // A slip taken off the page with its panel open must not leave the chat hidden for good.
-    this.destroyRef.onDestroy(() => {
+    // A page left with its slip's panel open must not leave the chat hidden behind it; shown
+    // again with the panel open, it hides the chat again.
+    whileShown(() => {
       if (!this.collapse()) {
-        this.showChat(true);
+        this.showChat(false);
       }
+      return () => {
+        if (!this.collapse()) {
+          this.showChat(true);
+        }
+      };
     });
   }
 
@@ -68,9 +75,6 @@ export class CartMovilComponent extends BaseCartComponent {
   }
 
   private showChat(visible: boolean): void {
-    const chat = this.document.getElementById(this.chatId);
-    if (chat) {
-      chat.style.display = visible ? '' : 'none';
-    }
+    holdChatHidden(this.document.getElementById(this.chatId), this, !visible);
   }
 }

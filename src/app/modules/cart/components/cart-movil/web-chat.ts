@@ -8,3 +8,22 @@ export const WEB_CHAT_ELEMENT_ID = new InjectionToken<string>('WEB_CHAT_ELEMENT_
   providedIn: 'root',
   factory: () => 'web-chat',
 });
+
+/** The phone slips whose open panel keeps the chat hidden, one per page of the stack. */
+const holding = new Set<object>();
+
+/**
+ * Whether `slip` keeps the chat hidden. The chat shows again once no slip holds it: the stack
+ * shows the next page before it hides the one left, so a page left must not show the chat over
+ * the open panel of the page shown.
+ */
+export function holdChatHidden(chat: HTMLElement | null, slip: object, hidden: boolean): void {
+  if (hidden) {
+    holding.add(slip);
+  } else {
+    holding.delete(slip);
+  }
+  if (chat) {
+    chat.style.display = holding.size ? 'none' : '';
+  }
+}

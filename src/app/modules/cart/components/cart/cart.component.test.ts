@@ -14,6 +14,8 @@ const empty = (id = 'empty') => ticketWith([], { id, countLines: 0 });
 
 describe('CartComponent', () => {
   const { open } = slipScreenBed(CartComponent);
+  const hide = (fixture: SlipScreenBed<CartComponent>['fixture']) =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewDidLeave'));
   let bed: SlipScreenBed<CartComponent>;
 
   const text = () => shownText(bed.fixture);
@@ -185,14 +187,33 @@ describe('CartComponent', () => {
       }
     });
 
-    it('does not open once the slip is gone', async () => {
-      bed = await open();
+    it.each([
+      ['the slip is gone', (b: SlipScreenBed<CartComponent>) => b.fixture.destroy()],
+      ['its page is left', (b: SlipScreenBed<CartComponent>) => hide(b.fixture)],
+    ])('does not open once %s', async (_case, leave) => {
+      bed = await open({ asPage: true });
       vi.useFakeTimers();
       await bed.service.addBetToCart(pick());
-      bed.fixture.destroy();
+      leave(bed);
       await vi.advanceTimersByTimeAsync(200);
       expect(bed.flow.bettingQuickly).not.toHaveBeenCalled();
       expect(await bed.facade.getQuickBetAsync()).toBe(false);
+    });
+
+    it('opens once, from the slip of the page shown, while the stack keeps other pages', async () => {
+      bed = await open({ asPage: true });
+      const shown = TestBed.createComponent(CartComponent);
+      await settle(shown);
+      hide(bed.fixture);
+      vi.useFakeTimers();
+      await bed.service.addBetToCart(pick());
+      await vi.advanceTimersByTimeAsync(200);
+      expect(bed.flow.bettingQuickly).toHaveBeenCalledTimes(1);
+
+      // Shown again by Back, the first page's slip does not start the pick the other holds.
+      (bed.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(bed.flow.bettingQuickly).toHaveBeenCalledTimes(1);
     });
 
     it('a failing run is dropped without a message', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PageVisit } from '../../../../core/layout/page-visit';
 
 /** The page of the contact form and of the account unlock. */
 @Component({
@@ -41,5 +42,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class ContactPage {}

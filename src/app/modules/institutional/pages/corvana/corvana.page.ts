@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PageVisit } from '../../../../core/layout/page-visit';
 
 /** The operator's mission, vision and values. */
 @Component({
@@ -7,6 +8,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   styleUrl: '../institutional-page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The pieces it holds (header, footer) run their work while the page is shown.
+  providers: [PageVisit],
 })
 export class CorvanaPage {
   readonly values: readonly (readonly [string, readonly string[]])[] = [

@@ -166,6 +166,33 @@ describe('regulation page', () => {
       expect(page().querySelector('.regulation-text h3')!.textContent).toBe('Fútbol');
     });
 
+    it('empties its menu when left, takes no answer after, and reads the index again when shown', async () => {
+      await open(true, '/institutional/5/regulation');
+      answers[0](entries);
+      await settle();
+      const stack = (event: string) => page().dispatchEvent(new CustomEvent(event));
+      const menu = () => page().querySelectorAll('app-side-nav-item').length;
+      expect(menu()).toBe(3);
+
+      stack('ionViewDidLeave');
+      await settle();
+      expect(menu()).toBe(0);
+      stack('ionViewWillEnter');
+      stack('ionViewDidLeave');
+      answers[1](entries);
+      await settle();
+      expect(menu()).toBe(0);
+
+      stack('ionViewWillEnter');
+      await settle();
+      expect(answers).toHaveLength(3);
+      expect(page().querySelector('.menu-skeleton')).not.toBeNull();
+      answers[2]([entries[1]]);
+      await settle();
+      expect(menu()).toBe(1);
+      expect(page().querySelector('.regulation-text h3')!.textContent).toBe('Fútbol');
+    });
+
     it('shows both failure texts for an empty answer', async () => {
       await open(true, '/institutional/5/regulation');
       answers[0]([]);

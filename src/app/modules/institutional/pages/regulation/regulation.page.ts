@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
   signal,
@@ -11,6 +11,7 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnvService } from '../../../../core/config/env.service';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import type { NavItem } from '../../../../core/navigation/nav-item';
 import { randomSegment } from '../../../../core/navigation/random-segment';
@@ -32,13 +33,16 @@ const ANCHOR_OFFSET_PX = 150;
   styleUrl: './regulation.page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
-export class RegulationPage implements OnInit, OnDestroy {
+export class RegulationPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly reglamentos = inject(ReglamentoService);
   private readonly document = inject(DOCUMENT);
   private readonly content = viewChild(IonContent);
+  private readonly pageVisit = inject(PageVisit);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly dynamicRegulation = inject(EnvService).getEnvironment().regulation.dynamic;
   readonly isSmallScreen = inject(ViewportService).isCompact;
@@ -48,10 +52,27 @@ export class RegulationPage implements OnInit, OnDestroy {
   readonly expanded = signal(false);
   readonly showSkeleton = signal(true);
 
+  /** Counts the showings, so that an index answered after a leave fills no menu. */
+  private visit = 0;
+
+  // After the first navigation has ended: the built-in form may move the address at once.
   ngOnInit(): void {
+    this.destroyRef.onDestroy(
+      this.pageVisit.add(() => {
+        this.show(++this.visit);
+        return () => {
+          this.visit++;
+          this.navItems.set([]);
+        };
+      }),
+    );
+  }
+
+  /** Each showing starts from an empty menu: the index is read again, or the built-in one set. */
+  private show(visit: number): void {
     this.navItems.set([]);
     if (this.dynamicRegulation) {
-      void this.loadDynamic();
+      void this.loadDynamic(visit);
       return;
     }
     this.navItems.set(staticRegulationMenu());
@@ -63,10 +84,6 @@ export class RegulationPage implements OnInit, OnDestroy {
         { replaceUrl: true },
       );
     }
-  }
-
-  ngOnDestroy(): void {
-    this.navItems.set([]);
   }
 
   toggleMenu(): void {
@@ -85,10 +102,13 @@ export class RegulationPage implements OnInit, OnDestroy {
     void this.scrollToSection(item.route ?? '');
   }
 
-  private async loadDynamic(): Promise<void> {
+  private async loadDynamic(visit: number): Promise<void> {
     this.showSkeleton.set(true);
-    // Each load builds its own list; the answer that lands last decides the menu.
+    // Each load builds its own list; only the current showing's answer fills the menu.
     const menu = dynamicRegulationMenu(await this.reglamentos.getReglamentos());
+    if (visit !== this.visit) {
+      return;
+    }
     this.navItems.set(menu);
     this.titulo.set(menu[0]?.displayName ?? '');
     this.title.set(menu[0]?.data.html ?? '');

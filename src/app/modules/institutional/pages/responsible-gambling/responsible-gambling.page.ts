@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EnvService } from '../../../../core/config/env.service';
 import { ExternalLinkKey, ExternalRedirectService } from '../../services/external-redirect.service';
+import { PageVisit } from '../../../../core/layout/page-visit';
 
 /** The responsible-gambling information with its outside links. */
 @Component({
@@ -9,6 +10,8 @@ import { ExternalLinkKey, ExternalRedirectService } from '../../services/externa
   styleUrl: '../institutional-page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The pieces it holds (header, footer) run their work while the page is shown.
+  providers: [PageVisit],
 })
 export class ResponsibleGamblingPage {
   private readonly redirect = inject(ExternalRedirectService);

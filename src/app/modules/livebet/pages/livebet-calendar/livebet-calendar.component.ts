@@ -7,9 +7,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { BehaviorSubject, filter, startWith } from 'rxjs';
+import { BehaviorSubject, Subscription, filter, startWith } from 'rxjs';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { LiveCrumb } from '../../models/live-breadcrumb';
 import {
@@ -50,37 +50,56 @@ export class LivebetCalendarComponent {
   readonly mode = 'betting';
   readonly time = calendarTime;
 
+  /** Counts the showings, so that a calendar asked for before a leave is dropped. */
+  private visit = 0;
+
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        startWith(null),
-        filter(() => this.router.url.split('?')[0].endsWith('/calendar')),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        const tree = this.service.getNavItems();
-        tree.forEach((node) => (node.expanded = false));
-        this.loading.set(!tree.length);
-        setTimeout(() => this.path$.next([]), CALENDAR_PATH_DELAY_MS);
-      });
-    this.service.loading$.pipe(takeUntilDestroyed()).subscribe((loading) => {
-      this.loading.set(loading);
-      this.path$.next([]);
+    // Each showing folds the live menu and reads the calendar afresh.
+    whileShown(() => {
+      const follows = new Subscription();
+      let pathTimer: ReturnType<typeof setTimeout> | undefined;
+      follows.add(
+        this.router.events
+          .pipe(
+            filter((event) => event instanceof NavigationEnd),
+            startWith(null),
+            filter(() => this.router.url.split('?')[0].endsWith('/calendar')),
+          )
+          .subscribe(() => {
+            const tree = this.service.getNavItems();
+            tree.forEach((node) => (node.expanded = false));
+            this.loading.set(!tree.length);
+            clearTimeout(pathTimer);
+            pathTimer = setTimeout(() => this.path$.next([]), CALENDAR_PATH_DELAY_MS);
+          }),
+      );
+      follows.add(
+        this.service.loading$.subscribe((loading) => {
+          this.loading.set(loading);
+          this.path$.next([]);
+        }),
+      );
+      follows.add(
+        this.service.loadingCalendar$.subscribe((loading) => this.loadingCalendar.set(loading)),
+      );
+      void this.load();
+      return () => {
+        this.visit++;
+        clearTimeout(pathTimer);
+        follows.unsubscribe();
+      };
     });
-    this.service.loadingCalendar$
-      .pipe(takeUntilDestroyed())
-      .subscribe((loading) => this.loadingCalendar.set(loading));
-    void this.load();
   }
 
   private async load(): Promise<void> {
+    const visit = this.visit;
     let rows: CalendarRow[] = [];
     try {
       rows = calendarRows(await this.service.getCalendars());
     } catch {
       // No rows: the empty message.
     }
+    if (visit !== this.visit) return;
     this.setCategories(rows);
     this.loadingCalendar.set(false);
   }

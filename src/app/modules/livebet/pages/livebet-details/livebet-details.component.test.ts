@@ -1,9 +1,11 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { UrlService } from '../../../../core/services/url.service';
 import { UserService } from '../../../../core/session/user.service';
 import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
@@ -35,6 +37,9 @@ describe('live event page', () => {
   let store: Store;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let page: LivebetDetailsComponent;
+  let fixture: ComponentFixture<LivebetDetailsComponent>;
+  const stack = (name: 'ionViewDidLeave' | 'ionViewWillEnter') =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(name));
   let combines: BehaviorSubject<unknown>;
   let showCombines: ReturnType<typeof vi.fn>;
   const snapshot = { data: { fullPath: true }, paramMap: convertToParamMap({ event: '1' }) };
@@ -81,8 +86,11 @@ describe('live event page', () => {
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
+    // As the frame's outlet places it: the frame's page visit is the page's.
+    TestBed.overrideComponent(LivebetDetailsComponent, { add: { providers: [PageVisit] } });
     store = TestBed.inject(Store);
-    page = TestBed.createComponent(LivebetDetailsComponent).componentInstance;
+    fixture = TestBed.createComponent(LivebetDetailsComponent);
+    page = fixture.componentInstance;
     await settle();
   });
   afterEach(() => vi.useRealTimers());
@@ -163,5 +171,27 @@ describe('live event page', () => {
     combines.next({ ...view, programNumber: 1, showed: true });
     await settle();
     expect(lineNames()).toEqual(['Ganador del partido']);
+  });
+
+  it('left, lets its topic go and gives the tab its title back; shown again, loads and follows the event', async () => {
+    const titles = TestBed.inject(Title);
+    await found(event(1, ['Ganador del partido']));
+    expect(titles.getTitle()).toBe('Local 1 vs Visita 1');
+    const setUp = page.description();
+
+    stack('ionViewDidLeave');
+    expect(live.topics.every((topic) => topic.closed)).toBe(true);
+    expect(titles.getTitle()).not.toBe(setUp);
+    live.publish({ action: 'LIVE_UPDATED', data: { id: 1, betStatus: 'stopped' } });
+    await settle(SETUP_DELAY_MS);
+    expect(isEventLocked(page.event())).toBe(false);
+
+    stack('ionViewWillEnter');
+    await found(event(1, ['Ganador del partido', 'Total de goles']));
+    expect(live.topics.filter((topic) => !topic.closed).map((topic) => topic.levels[3])).toEqual([
+      1,
+    ]);
+    expect(lineNames()).toEqual(['Ganador del partido', 'Total de goles']);
+    expect(titles.getTitle()).toBe('Local 1 vs Visita 1');
   });
 });

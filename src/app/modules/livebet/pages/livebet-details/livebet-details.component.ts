@@ -7,11 +7,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, Subscription, filter, firstValueFrom, take } from 'rxjs';
-import { EnvService } from '../../../../core/config/env.service';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { UrlService } from '../../../../core/services/url.service';
 import { UserService } from '../../../../core/session/user.service';
 import { FavoritesLinesStoreFacade } from '../../../../core/store/favorite-line.facade';
@@ -34,6 +32,7 @@ import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventService } from '../../services/livebet-event.service';
 import { LivebetStoreFacade } from '../../store/livebet-store.facade';
 import { sameId } from '../../../../core/helpers/ids';
+import { tabTitle } from './tab-title';
 
 export const SETUP_DELAY_MS = 500;
 export const DETAIL_PATH_DELAY_MS = 200;
@@ -64,8 +63,6 @@ export class LivebetDetailsComponent implements OnDestroy {
   private readonly favouriteLines = inject(FavoritesLinesStoreFacade);
   private readonly cart = inject(CartFacade);
   private readonly urls = inject(UrlService);
-  private readonly titles = inject(Title);
-  private readonly env = inject(EnvService).getEnvironment();
 
   readonly mode = 'betting';
   readonly liveKind = GridKind.LIVE;
@@ -100,19 +97,25 @@ export class LivebetDetailsComponent implements OnDestroy {
   private seenLines: LivebetEvent['betLines'];
   private ready = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly setTitle = tabTitle();
 
   constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => void this.routeSubscription());
-    this.cart.getShowCombines.pipe(takeUntilDestroyed()).subscribe((combines) => {
-      this.filteredCombinables.set(
-        combines &&
-          Number(combines.programType) === LIVE_PROGRAM &&
-          combines.combinableLines?.length
-          ? combines
-          : null,
-      );
-      if (this.event()) void this.refreshLines();
+    // The event is loaded and followed while the page is shown, and again when Back shows it.
+    whileShown(() => {
+      const follows = this.route.paramMap.subscribe(() => void this.routeSubscription());
+      follows.add(this.cart.getShowCombines.subscribe((shown) => this.onCombines(shown)));
+      return () => {
+        follows.unsubscribe();
+        this.generation++;
+        this.dropEvent();
+      };
     });
+  }
+
+  private onCombines(combines: CombinesDisplay | null | undefined): void {
+    const live = Number(combines?.programType) === LIVE_PROGRAM;
+    this.filteredCombinables.set(live && combines?.combinableLines?.length ? combines : null);
+    if (this.event()) void this.refreshLines();
   }
 
   /** Route handling: forget the previous event, load this one and set the page up for it. */
@@ -185,13 +188,14 @@ export class LivebetDetailsComponent implements OnDestroy {
 
   private async setUp(): Promise<void> {
     if (!this.event()) return;
+    const generation = this.generation;
     this.isAuthenticated.set(await this.users.isKCAuth());
     const event = this.event();
-    if (!event) return;
+    if (!event || generation !== this.generation) return;
     this.ready = true;
     this.event.set({ ...event, betLines: sortLineOptions(event.betLines ?? []) });
     this.description.set(eventTitle(event));
-    this.titles.setTitle(this.description());
+    this.setTitle(this.description());
     await this.refreshLines();
     this.loadingStore.set(false);
     await this.setFavorites();
@@ -281,9 +285,6 @@ export class LivebetDetailsComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.generation++;
-    this.dropEvent();
-    this.titles.setTitle(this.env.appName);
     this.facade.setSelected(null);
   }
 

@@ -1,9 +1,10 @@
 import { DestroyRef, NO_ERRORS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { of } from 'rxjs';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
 import { shownEvents } from '../../models/live-list-groups';
 import { LivebetEvent } from '../../models/livebet-event';
@@ -80,11 +81,16 @@ describe('live list page: reloads and topic changes', () => {
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
+    // The list as a page of the stack of its own, as the frame's outlet would place it.
+    TestBed.overrideComponent(LivebetEventListComponent, { add: { providers: [PageVisit] } });
     store = TestBed.inject(Store);
-    const page = TestBed.createComponent(LivebetEventListComponent).componentInstance;
+    fixture = TestBed.createComponent(LivebetEventListComponent);
     await settle();
-    return page;
+    return fixture.componentInstance;
   }
+  let fixture: ComponentFixture<LivebetEventListComponent>;
+  const stack = (event: 'ionViewDidLeave' | 'ionViewWillEnter') =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
@@ -136,9 +142,30 @@ describe('live list page: reloads and topic changes', () => {
   });
 
   it('follows the path topic with event 0 and leaves it when the page goes', async () => {
-    const page = await open('league');
+    await open('league');
     expect(live.topics.map((topic) => topic.levels)).toEqual([[1, 10, undefined, 0]]);
-    page.ngOnDestroy();
+    fixture.destroy();
     expect(live.topics.every((topic) => topic.closed)).toBe(true);
+  });
+
+  it('while its page is hidden follows no topic and reloads nothing; shown again it loads afresh', async () => {
+    const page = await open('league');
+    await answer([ev(1), ev(2)]);
+    stack('ionViewDidLeave');
+    expect(live.topics.every((topic) => topic.closed)).toBe(true);
+    const dispatched = vi.spyOn(store, 'dispatch');
+    vi.advanceTimersByTime(3 * LIVE_RELOAD_MS);
+    await settle();
+    expect(dispatched).not.toHaveBeenCalled();
+    expect(shown(page)).toHaveLength(2);
+
+    stack('ionViewWillEnter');
+    await settle();
+    expect(dispatched).toHaveBeenCalled();
+    expect(live.topics.filter((topic) => !topic.closed).map((topic) => topic.levels)).toEqual([
+      [1, 10, undefined, 0],
+    ]);
+    await answer([ev(3)]);
+    expect(shownEvents(page.groups()).map((event) => event.id)).toEqual([3]);
   });
 });

@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, Subscription, combineLatest } from 'rxjs';
 import { EnvService } from '../../../../core/config/env.service';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { LocalStorageService } from '../../../../core/services/local-storage.service';
 import { FavoritesChampionshipsStoreFacade } from '../../../../core/store/favorite-championship.facade';
@@ -46,7 +39,7 @@ const DESKTOP_MIN_WIDTH = 1200;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LivebetEventListComponent implements OnDestroy {
+export class LivebetEventListComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(LivebetStoreFacade);
   private readonly service = inject(LivebetEventService);
@@ -85,20 +78,29 @@ export class LivebetEventListComponent implements OnDestroy {
   private generation = 0;
 
   constructor() {
-    combineLatest([this.route.paramMap, this.route.data])
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.routeHandling());
+    // Its route, reload, topics and reads of the slice run while its page is shown; shown
+    // again, the page loads its route afresh.
+    whileShown(() => {
+      const route = combineLatest([this.route.paramMap, this.route.data]).subscribe(
+        () => void this.routeHandling(),
+      );
+      return () => {
+        route.unsubscribe();
+        this.stop();
+      };
+    });
   }
 
   private async routeHandling(): Promise<void> {
     this.removeLivePooling();
     this.unsubscribeWs();
+    const generation = this.generation + 1;
     try {
       await this.routeSubscription();
     } catch {
       // A failed set-up leaves the page as it is.
     }
-    this.setLivePolling();
+    if (generation === this.generation) this.setLivePolling();
   }
 
   /** The route set-up: load, breadcrumb, store, topics and change notices. */
@@ -256,7 +258,8 @@ export class LivebetEventListComponent implements OnDestroy {
     this.service.expandSidenav(this.path);
   }
 
-  ngOnDestroy(): void {
+  /** Nothing asked for before this runs goes on: a load under way is dropped at its answer. */
+  private stop(): void {
     this.generation++;
     this.removeLivePooling();
     this.unsubscribeWs();

@@ -1,14 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
+import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { NavItem } from '../../../../core/navigation/nav-item';
 import { randomSegment } from '../../../../core/navigation/random-segment';
@@ -56,6 +50,7 @@ export function sidePanelEntries(tree: readonly LiveNavNode[], signedIn: boolean
   styleUrl: './livebet-page.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class LivebetPageComponent {
   private readonly router = inject(Router);
@@ -63,7 +58,6 @@ export class LivebetPageComponent {
   private readonly users = inject(UserService);
   private readonly viewport = inject(ViewportService);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly destroyRef = inject(DestroyRef);
   readonly framed = inject(SECTION_PAGE_FRAME);
   private readonly slip = inject(SECTION_SLIP);
 
@@ -81,21 +75,23 @@ export class LivebetPageComponent {
   readonly mode = 'betting';
 
   private readonly smallScreen$ = toObservable(this.isSmallScreen);
-  // What a visit follows, replaced at the next one.
-  private visit?: Subscription;
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        if (this.isSmallScreen()) this.expanded.set(false);
-      });
-    this.service.loading$.pipe(takeUntilDestroyed()).subscribe((loading) => {
-      this.menuLoading.set(loading);
-      if (!loading) void this.showMenu();
+    // From creation, so that the navigation that opens the frame is seen too.
+    whileShown(() => {
+      const follows = new Subscription();
+      follows.add(
+        this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+          if (this.isSmallScreen()) this.expanded.set(false);
+        }),
+      );
+      follows.add(
+        this.service.loading$.subscribe((loading) => {
+          this.menuLoading.set(loading);
+          if (!loading) void this.showMenu();
+        }),
+      );
+      return () => follows.unsubscribe();
     });
     // The header and every load of live headers rebuild the menu; one already built shows now.
     if (this.service.getNavItems().length) {
@@ -107,29 +103,21 @@ export class LivebetPageComponent {
         (error: unknown) => console.error('No se pudo cargar el cupón', error),
       );
     }
-    this.destroyRef.onDestroy(() => this.leave());
-    this.ionViewWillEnter();
+    whileShown(() => this.enter());
   }
 
-  ionViewWillLeave(): void {
-    this.leave();
-  }
-
-  ionViewWillEnter(): void {
-    this.visit?.unsubscribe();
+  /** Each showing: who is signed in, the screen's width and the user's cash-out offers. */
+  private enter(): () => void {
     void this.users.isKCAuth().then((signedIn) => this.isAuthenticated.set(signedIn));
     this.showCart.set(true);
-    const visit = (this.visit = new Subscription());
+    const visit = new Subscription();
+    visit.add(this.smallScreen$.subscribe((small) => this.expanded.set(!small)));
     visit.add(
-      this.smallScreen$
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((small) => this.expanded.set(!small)),
+      this.service.cashoutSubject.subscribe((offers) =>
+        this.cashoutAmountNumber.set(offersWithCashout(offers).length),
+      ),
     );
-    visit.add(
-      this.service.cashoutSubject
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((offers) => this.cashoutAmountNumber.set(offersWithCashout(offers).length)),
-    );
+    return () => visit.unsubscribe();
   }
 
   /** The side panel's entries: the favourites (signed in), the live menu, the calendar. */
@@ -186,11 +174,5 @@ export class LivebetPageComponent {
 
   get phoneInputs(): Record<string, unknown> {
     return { mode: this.mode, ...this.slip?.phoneInputs };
-  }
-
-  private leave(): void {
-    // The slip stores itself on every change: a copy written here from a store that has not
-    // restored the stored slip yet would put an empty list over it.
-    this.service.removeContentPlayer();
   }
 }

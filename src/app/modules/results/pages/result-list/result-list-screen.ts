@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NewestLoad } from '../../../../core/helpers/newest-load';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { DateRange } from '../../../../core/widgets/date-range/date-range-filter.component';
 import { DateRangeFilterComponent } from '../../../../core/widgets/date-range/date-range-filter.component';
 import type { Filter } from '../../../../core/models/resource-collection';
@@ -38,6 +38,7 @@ const present = (row: ResultEntry | null): row is ResultEntry => row !== null;
 export abstract class ResultListScreen implements OnInit {
   protected readonly route = inject(ActivatedRoute);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly visit = inject(PageVisit, { optional: true });
 
   abstract readonly modo: ResultMode;
   protected abstract readonly service: ResultsCollection;
@@ -63,22 +64,35 @@ export abstract class ResultListScreen implements OnInit {
   private sports?: Promise<TrailSport[]>;
   private trailTicket = 0;
 
-  constructor() {
-    this.destroyRef.onDestroy(() => this.loads.dispose());
-  }
-
   /** The sports the trail names, asked once per screen. */
   protected abstract loadSports(): Promise<TrailSport[] | undefined>;
   /** Shows the period the server answered with in the screen's date control. */
   protected abstract showPeriod(since: string, until: string): void;
 
+  /**
+   * While the frame's page is shown the screen follows its address and loads it, again at each
+   * showing (with the period chosen); a leave drops what its loads still wait for.
+   */
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const sport = sportOfAddress(params.get('sportId'));
-      this.onSport(sport);
-      void this.getBreadcrumb(sport);
-      void this.load(this.filter).then(() => this.afterFirstLoad());
-    });
+    const visit = this.visit;
+    const work = () => {
+      const address = this.route.paramMap.subscribe((params) => {
+        const sport = sportOfAddress(params.get('sportId'));
+        this.onSport(sport);
+        void this.getBreadcrumb(sport);
+        void this.load(this.filter).then(() => this.afterFirstLoad());
+      });
+      return () => {
+        address.unsubscribe();
+        this.trailTicket++;
+        this.loads.dispose();
+      };
+    };
+    if (visit) {
+      this.destroyRef.onDestroy(visit.add(work));
+    } else {
+      this.destroyRef.onDestroy(work());
+    }
   }
 
   /** The address names a sport, or all of them. */

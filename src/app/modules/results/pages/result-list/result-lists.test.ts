@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject } from 'rxjs';
 import { ApiKind, ApiRequestor, AppInjector } from '../../../../core/api/api-requestor';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { ResultsModule } from '../../results.module';
 import { ResultListScreen } from './result-list-screen';
 import { ResultLivebetComponent } from './result-livebet.component';
@@ -66,8 +67,12 @@ describe('results lists', () => {
     };
   };
 
-  function open<T extends ResultListScreen>(type: Type<T>, sportId?: string) {
+  function open<T extends ResultListScreen>(type: Type<T>, sportId?: string, asPage = false) {
     params = new BehaviorSubject(convertToParamMap(sportId ? { sportId } : {}));
+    if (asPage) {
+      // As the frame's outlet places it: the frame's page visit is the screen's.
+      TestBed.overrideComponent(type, { add: { providers: [PageVisit] } });
+    }
     TestBed.configureTestingModule({
       imports: [ResultsModule],
       providers: [
@@ -136,6 +141,28 @@ describe('results lists', () => {
     );
     expect(sent).toEqual(expected);
     asked.flush({ data: [] });
+  });
+
+  it('left, drops the answer it waits for and asks nothing; shown again it loads its address', async () => {
+    open(ResultPrematchComponent, undefined, true);
+    const stack = (event: string) =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
+    const { request } = query(PRE);
+    stack('ionViewDidLeave');
+    request.flush({ data: rows(1, 3), page: 1, totalPages: 1 });
+    await later(2000);
+    expect(screen().groups()).toEqual([]);
+    params.next(convertToParamMap({ sportId: '4' }));
+    http.expectNone(() => true);
+
+    stack('ionViewWillEnter');
+    const again = query(PRE);
+    expect(again.sent).toEqual({ size: '20', page: '1', sport: '4' });
+    again.request.flush({ data: rows(7, 1), page: 1, totalPages: 1 });
+    list(PRE_SPORTS).flush({ data: [] });
+    await later(2000);
+    expect(JSON.stringify(screen().groups())).toContain('"description":"Local 7 - Visitante"');
+    expect(JSON.stringify(screen().groups())).not.toContain('Local 1 ');
   });
 
   it('shows all results for a sport that is not a number, never sending NaN', () => {

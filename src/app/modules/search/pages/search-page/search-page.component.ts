@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
+import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
+import { topicFollower } from '../../../../core/websocket/topic-follow';
 import { PREMATCH_GROUPING } from '../../../bets';
 import type { SportEvent } from '../../../catalogue';
 import type { BetGroupNode } from '../../../event-groups';
@@ -27,7 +20,6 @@ import { ElasticEventService } from '../../services/elastic-event.service';
 
 /** Below this width the page lays out for a phone: no view switch. */
 export const SEARCH_MOBILE_WIDTH = 1200;
-const FOLLOWER = 'search-page';
 /** The live topic of event 0, whose first three levels are any. */
 const SEARCH_TOPIC = { event: 0 };
 
@@ -41,10 +33,10 @@ const SEARCH_TOPIC = { event: 0 };
   styleUrl: './search-page.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
-export class SearchPageComponent implements OnInit {
+export class SearchPageComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly elastic = inject(ElasticEventService);
   private readonly live = inject(LivebetEventService);
   private readonly liveStore = inject(LivebetStoreFacade);
@@ -52,6 +44,8 @@ export class SearchPageComponent implements OnInit {
   private readonly viewport = inject(ViewportService);
   private latest = 0;
   private following = false;
+  // Another search page the stack keeps (another text) follows under a name of its own.
+  private readonly follower = topicFollower('search-page');
 
   readonly texto = signal('');
   readonly breadcrumbs = signal<Crumb[]>([]);
@@ -64,20 +58,26 @@ export class SearchPageComponent implements OnInit {
   readonly isMobile = computed(() => this.viewport.width() < SEARCH_MOBILE_WIDTH);
   readonly placeholders = [0, 1, 2, 3];
 
+  /**
+   * Each showing searches the address's text afresh, and every later text of the address; the
+   * leave drops the searches under way and lets the live topic go.
+   */
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      if (this.following) {
-        this.liveStore.unfollowTopics(FOLLOWER);
-      }
-    });
-  }
-
-  ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const q = params.get('q');
-      this.texto.set(searchText(q));
-      this.breadcrumbs.set(searchCrumbs(q));
-      void this.search(this.texto());
+    whileShown(() => {
+      const texts = this.route.queryParamMap.subscribe((params) => {
+        const q = params.get('q');
+        this.texto.set(searchText(q));
+        this.breadcrumbs.set(searchCrumbs(q));
+        void this.search(this.texto());
+      });
+      return () => {
+        texts.unsubscribe();
+        this.latest++;
+        if (this.following) {
+          this.following = false;
+          this.liveStore.unfollowTopics(this.follower);
+        }
+      };
     });
   }
 
@@ -124,7 +124,7 @@ export class SearchPageComponent implements OnInit {
     this.liveStore.upsertEvents(events);
     if (!this.following) {
       this.following = true;
-      this.liveStore.followTopics(FOLLOWER, 'featured', [SEARCH_TOPIC]);
+      this.liveStore.followTopics(this.follower, 'featured', [SEARCH_TOPIC]);
     }
   }
 }

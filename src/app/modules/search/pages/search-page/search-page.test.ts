@@ -39,10 +39,11 @@ describe('search page', () => {
       ],
     });
     TestBed.overrideTemplate(SearchPageComponent, '');
-    const fixture = TestBed.createComponent(SearchPageComponent);
-    fixture.componentInstance.ngOnInit();
-    return fixture;
+    return TestBed.createComponent(SearchPageComponent);
   }
+  const stack = (fixture: ReturnType<typeof open>, event: 'ionViewDidLeave' | 'ionViewWillEnter') =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
+  const follower = () => store.followTopics.mock.calls[0][0] as string;
   const settle = async () => {
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
   };
@@ -69,9 +70,52 @@ describe('search page', () => {
     await settle();
     expect(page.breadcrumbs()).toEqual([{ label: 'Resultado búsqueda > nacional' }]);
     expect(store.followTopics).toHaveBeenCalledTimes(1);
-    expect(store.followTopics).toHaveBeenCalledWith('search-page', 'featured', [{ event: 0 }]);
+    expect(store.followTopics).toHaveBeenCalledWith(
+      expect.stringMatching(/^search-page#/),
+      'featured',
+      [{ event: 0 }],
+    );
     fixture.destroy();
-    expect(store.unfollowTopics).toHaveBeenCalledWith('search-page');
+    expect(store.unfollowTopics).toHaveBeenCalledWith(follower());
+  });
+
+  it('lets the live topic go while hidden, drops a late answer, and searches again when shown', async () => {
+    let answerLate!: (events: unknown[]) => void;
+    const fixture = open('copa');
+    const page = fixture.componentInstance;
+    await settle();
+    full.mockImplementationOnce(
+      () =>
+        new Promise<unknown[]>((resolve) => {
+          answerLate = resolve;
+        }),
+    );
+    params.next(convertToParamMap({ q: 'nacional' }));
+    stack(fixture, 'ionViewDidLeave');
+    expect(store.unfollowTopics).toHaveBeenCalledWith(follower());
+    answerLate([event(7, 'Básquetbol', '01-03-2026 10:00')]);
+    await settle();
+    expect(store.upsertEvents).toHaveBeenCalledTimes(1);
+    expect(store.followTopics).toHaveBeenCalledTimes(1);
+    params.next(convertToParamMap({ q: 'peñarol' }));
+    expect(full).toHaveBeenCalledTimes(2);
+
+    stack(fixture, 'ionViewWillEnter');
+    await settle();
+    expect(full).toHaveBeenLastCalledWith('peñarol');
+    expect(page.events().map((hit) => hit.id)).toEqual([1]);
+    expect(store.followTopics).toHaveBeenCalledTimes(2);
+    expect(store.followTopics).toHaveBeenLastCalledWith(follower(), 'featured', [{ event: 0 }]);
+  });
+
+  it('follows under a name of its own beside another search page', async () => {
+    open('copa');
+    await settle();
+    const first = follower();
+    TestBed.resetTestingModule();
+    open('nacional');
+    await settle();
+    expect(follower()).not.toBe(first);
   });
 
   it('with live betting off asks only the event index and says when nothing matched', async () => {

@@ -16,6 +16,7 @@ import { KeysService } from '../../../../core/config/keys.service';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { REFERRED_LOGIN_UNLOCK_KEY, User, UserAnswer } from '../../../../core/models/user';
 import { LocalStorageService } from '../../../../core/services/local-storage.service';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { UserService } from '../../../../core/session/user.service';
 import { ContentService, ContentType } from '../../../institutional';
 import {
@@ -77,6 +78,7 @@ export class RegisterFormComponent implements OnInit {
   private readonly locations = inject(LocationDataService);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
+  private readonly visit = inject(PageVisit, { optional: true });
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(LocalStorageService);
   private readonly destroyRef = inject(DestroyRef);
@@ -117,12 +119,18 @@ export class RegisterFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.users.isAuthenticated()) {
-      void this.router.navigate(['/home']);
-    }
-    this.users.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
-      if (user) void this.router.navigate(['/home']);
-    });
+    // A customer signed in goes home from the form, but only from the page shown: signing in
+    // elsewhere does not move them from the page they are on.
+    const followSignIns = () => {
+      if (this.users.isAuthenticated()) {
+        void this.router.navigate(['/home']);
+      }
+      const signIns = this.users.user$.subscribe((user) => {
+        if (user) void this.router.navigate(['/home']);
+      });
+      return () => signIns.unsubscribe();
+    };
+    this.destroyRef.onDestroy(this.visit ? this.visit.add(followSignIns) : followSignIns());
     this.loadReferred();
     this.locations
       .getDepartements()

@@ -21,6 +21,7 @@ import { PasswordFieldTexts } from '../../../../core/widgets/fieldsets/password-
 import { oldPasswordRuleHolds } from '../../helpers/registration-rules';
 import { RESET_PASSWORD_KEY } from '../forgot-password-form/forgot-password-form.component';
 import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
+import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
 
 export const PASSWORD_CHANGED = 'Su contraseña fue cambiada satisfactoriamente.';
 export const RESET_FAILED = 'Error al procesar su solicitud';
@@ -64,6 +65,7 @@ export class ResetPasswordFormComponent implements OnInit {
   private readonly ui = inject(UiCommonService);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly visit = inject(PageVisit, { optional: true });
 
   readonly resetToken = input<string | null | undefined>('');
   // The page listens under these names.
@@ -105,7 +107,11 @@ export class ResetPasswordFormComponent implements OnInit {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    // The way on after a change waits for the page being shown.
+    whileShown(() => () => {
+      this.timers.forEach(clearTimeout);
+      this.timers = [];
+    });
   }
 
   ngOnInit(): void {
@@ -165,7 +171,9 @@ export class ResetPasswordFormComponent implements OnInit {
       this.ui.stopLoading(RESET_PASSWORD_KEY);
       this.submitted.set(false);
       this.toastr.success(answer?.message || PASSWORD_CHANGED);
-      this.timers.push(setTimeout(() => this.onSuccess.emit(true), RESET_LEAVE_MS));
+      if (this.visit?.shown() !== false) {
+        this.timers.push(setTimeout(() => this.onSuccess.emit(true), RESET_LEAVE_MS));
+      }
     } catch (failure) {
       this.submitted.set(false);
       if (!(failure as { error?: { notified?: boolean } })?.error?.notified) {

@@ -5,6 +5,7 @@ import { SECTION_PAGE_FRAME } from '../../../shared';
 import { ToastrService } from 'ngx-toastr';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
+import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
 
 export const CONFIRM_KEY = 'confirm';
 export const CONFIRMED = 'Se ha verificado tu cuenta con éxito!';
@@ -26,6 +27,7 @@ export const CONFIRM_LEAVE_MS = 2000;
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class ConfirmPage implements OnInit {
   readonly framed = inject(SECTION_PAGE_FRAME);
@@ -36,9 +38,14 @@ export class ConfirmPage implements OnInit {
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
   private timer?: ReturnType<typeof setTimeout>;
+  private readonly visit = inject(PageVisit);
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.timer));
+    // The confirmation runs once; only its way home waits for the page being shown.
+    whileShown(() => () => {
+      clearTimeout(this.timer);
+      this.ui.stopLoading(CONFIRM_KEY);
+    });
   }
 
   ngOnInit(): void {
@@ -59,6 +66,11 @@ export class ConfirmPage implements OnInit {
       // The error interceptor showed the back end's notice.
     }
     clearTimeout(this.timer);
+    if (!this.visit.shown()) {
+      // The customer has moved on: the notice is enough, the page takes them nowhere.
+      this.ui.stopLoading(CONFIRM_KEY);
+      return;
+    }
     this.timer = setTimeout(() => {
       this.ui.stopLoading(CONFIRM_KEY);
       void this.router.navigate(['/home'], confirmed ? { queryParams: { login: true } } : {});

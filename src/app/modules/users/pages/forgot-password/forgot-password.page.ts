@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { SECTION_PAGE_FRAME } from '../../../shared';
+import { PageVisit } from '../../../../core/layout/page-visit';
 
 /** The request of a reset mail, then the notice that it was sent. */
 @Component({
@@ -35,6 +36,7 @@ import { SECTION_PAGE_FRAME } from '../../../shared';
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class ForgotPasswordPage {
   readonly framed = inject(SECTION_PAGE_FRAME);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UserService } from '../../../../core/session/user.service';
 import { SECTION_PAGE_FRAME } from '../../../shared';
+import { PageVisit } from '../../../../core/layout/page-visit';
 
 /** The registration page: the form under the title, with the way to sign in instead. */
 @Component({
@@ -24,6 +25,7 @@ import { SECTION_PAGE_FRAME } from '../../../shared';
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class RegisterPage {
   readonly framed = inject(SECTION_PAGE_FRAME);

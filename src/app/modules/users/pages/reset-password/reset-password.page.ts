@@ -9,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SECTION_PAGE_FRAME } from '../../../shared';
+import { PageVisit } from '../../../../core/layout/page-visit';
 
 /** The new password under the token of the mailed link. */
 @Component({
@@ -33,6 +34,7 @@ import { SECTION_PAGE_FRAME } from '../../../shared';
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class ResetPasswordPage implements OnInit {
   readonly framed = inject(SECTION_PAGE_FRAME);

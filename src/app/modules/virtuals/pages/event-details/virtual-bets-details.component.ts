@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { Location } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, Subscription } from 'rxjs';
 import { BettingMode } from '../../../cart';
 import { EnvService } from '../../../../core/config/env.service';
 import { NavMode } from '../../../../core/navigation/nav-item';
@@ -58,27 +58,39 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** Each showing of the page chooses its opening tab once; the event's updates keep the tab. */
   private opening = true;
+  /** Counts the loads and leaves, so that a load the page left does not go on. */
+  private visitCount = 0;
+
+  constructor() {
+    super();
+    // The slice is shared with the event page of any other page of the section.
+    whileShown(() => {
+      const reads = new Subscription();
+      reads.add(
+        this.users.user$.subscribe(() => this.userIsLoogged.set(this.users.isAuthenticated())),
+      );
+      reads.add(this.facade.loading$.subscribe((loading) => this.loading.set(loading)));
+      reads.add(this.facade.loadError$.subscribe((message) => this.loadError.set(message)));
+      return () => reads.unsubscribe();
+    });
+  }
 
   ngOnInit(): void {
-    this.users.user$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.userIsLoogged.set(this.users.isAuthenticated()));
-    this.facade.loading$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => this.loading.set(loading));
-    this.facade.loadError$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => this.loadError.set(message));
     this.startPage(this.facade.getSelected());
   }
 
   async routeSubscription(): Promise<void> {
+    const visit = ++this.visitCount;
     this.opening = true;
     this.facade.unfollowTopics(this.follower);
     try {
       this.eventId.set(this.route.snapshot.paramMap.get('event') ?? undefined);
       const path = this.facade.loadVirtualsEventFromRoute(this.route);
       await this.tree.expandPath(path.map(Number));
+      if (visit !== this.visitCount) {
+        // Left meanwhile, or another load took over.
+        return;
+      }
       this.facade.loadVirtualEvent(this.eventId() ?? '');
       this.later(() => {
         this.path$.next(path);
@@ -143,6 +155,10 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
   }
 
   protected release(): void {
+    this.visitCount++;
+    // A hidden page plays no stream; the next showing frames it again.
+    this.streamingUrl.set(null);
+    this.urlOk.set(false);
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers = [];
     this.facade.unfollowTopics(this.follower);

@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { FavoriteLineActions } from '../../../../core/store/favorite-line.actions';
 import { TabStripDirective } from '../../../../core/widgets/tab-strip/tab-strip.directive';
 import { VirtualSectionFixture } from '../testing/virtual-section.fixture';
+import { VirtualsPageComponent } from '../virtuals-page/virtuals-page.component';
 import { VirtualBetsDetailsComponent } from './virtual-bets-details.component';
 
 const CHAMPIONSHIP = '/virtuals/3/sports/90/leagues/900/championships/9001';
@@ -86,6 +87,26 @@ describe('the virtual event page', () => {
     expect(activeTab()).toBe('Goles');
     // Options go by number, smallest first.
     expect(details.betLines()[0].options.map((option) => option.result)).toEqual(['A', 'B']);
+  });
+
+  it('while its page is hidden follows no topic; shown again it loads the event and follows it', async () => {
+    await openEvent(7001);
+    const followed = f.topics.followed();
+    expect(followed).toHaveLength(1);
+    f.stack('ionViewDidLeave', VirtualsPageComponent);
+    expect(f.topics.followed()).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    await f.settle();
+    expect(f.topics.followed()).toEqual([]);
+
+    f.stack('ionViewWillEnter', VirtualsPageComponent);
+    await f.settle();
+    f.answer('public/virtual/events/7001', event(7001));
+    await f.settle();
+    vi.advanceTimersByTime(300);
+    await f.settle();
+    expect(f.topics.followed()).toEqual(followed);
+    expect(f.page().querySelector('.details-title')?.textContent).toContain('Leones 7001');
   });
 
   it('chooses its opening tab at every showing of the page, not only the first', async () => {

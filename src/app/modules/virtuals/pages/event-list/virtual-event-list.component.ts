@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Subscription } from 'rxjs';
@@ -78,12 +79,15 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
   private follows: Subscription[] = [];
   private currentFilter: string | null = null;
   private breadcrumbTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the loads and leaves, so that a load the page left does not go on. */
+  private visitCount = 0;
 
   ngOnInit(): void {
     this.visits.start();
     window.scrollTo?.({ top: 0 });
-    this.route.paramMap.subscribe(() => this.isLoading.set(true));
-    this.destroyRef.onDestroy(() => this.release());
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.isLoading.set(true));
   }
 
   isSignedIn(): boolean {
@@ -95,10 +99,14 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
   }
 
   protected pauseTopics(): void {
-    this.unsubscribeWs();
+    this.release();
+    // A hidden page plays no stream; the next showing frames it again.
+    this.streamingUrl.set(null);
+    this.urlOk.set(false);
   }
 
   async routeSubscription(): Promise<void> {
+    const visit = ++this.visitCount;
     this.unsubscribeWs();
     this.events = [];
     this.follows.forEach((follow) => follow.unsubscribe());
@@ -116,6 +124,10 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
         this.facade.list$.subscribe((list) => this.onList(list)),
       );
       await this.tree.expandPath(path.map(Number));
+      if (visit !== this.visitCount) {
+        // Left meanwhile, or another load took over.
+        return;
+      }
       clearTimeout(this.breadcrumbTimer);
       this.breadcrumbTimer = setTimeout(() => this.path$.next(path), BREADCRUMB_DELAY_MS);
       if (!this.isFavs) {
@@ -214,6 +226,7 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
   }
 
   private release(): void {
+    this.visitCount++;
     clearTimeout(this.breadcrumbTimer);
     this.unsubscribeWs();
     this.follows.forEach((follow) => follow.unsubscribe());

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnInit,
   computed,
@@ -9,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -21,6 +21,7 @@ import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.pr
 import { UserService } from '../../../../core/session/user.service';
 import { TrailEntry } from '../../../catalogue';
 import { gameFrameAddress } from '../../models/frame-address';
+import { listenForGame } from './game-listeners';
 import {
   GameMessage,
   fullscreenMessage,
@@ -85,38 +86,36 @@ export class VirtualExternalComponent implements OnInit {
   readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
 
   private frameOrigin: string | null = null;
-  private readonly listening = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private ids: readonly string[] = [];
-  private readonly visits = followRouteVisits(() => void this.load());
+  /** Counts the loads and leaves, so that a token asked for before a leave frames nothing. */
+  private visitCount = 0;
+  private readonly visits = followRouteVisits(
+    () => void this.load(),
+    () => this.leave(),
+  );
 
   constructor() {
-    this.external.setVirtualExternalComponentVisibility(true);
-    inject(DestroyRef).onDestroy(() => this.leave());
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe(() => this.isLoading.set(true));
   }
 
   ngOnInit(): void {
-    this.visits.start();
     window.scrollTo?.({ top: 1000 });
-    this.route.paramMap.subscribe(() => this.isLoading.set(true));
-    const signal = this.listening.signal;
-    window.addEventListener('message', (event) => this.receiveMessage(event), { signal });
-    window.addEventListener('resize', () => this.onResize(), { signal });
-    this.document.addEventListener('fullscreenchange', () => this.exitHandler(), { signal });
-    const stopBackButton = this.shell.onBackButton(() => this.onBackButton());
-    signal.addEventListener('abort', stopBackButton);
-    if (this.isIphone) {
-      // No pinch zoom over the game.
-      const oneFinger = (event: TouchEvent) => {
-        if (event.touches?.length > 1) {
-          event.preventDefault();
-        }
-      };
-      window.addEventListener('touchmove', oneFinger, { passive: false, signal });
-    }
+    this.visits.start(() => this.listen());
+  }
+
+  /** While shown the game has the whole width, and the page hears the game and the phone. */
+  private listen(): () => void {
+    const hide = this.external.showGame();
+    const stop = listenForGame(this.document, this.shell, this);
+    return () => {
+      stop();
+      hide();
+    };
   }
 
   async load(): Promise<void> {
+    this.visitCount++;
     let ids: string[] = [];
     try {
       ids = this.facade.loadVirtualsEventFromRoute(this.route);
@@ -131,6 +130,7 @@ export class VirtualExternalComponent implements OnInit {
   }
 
   async setExternalIframeUrl(ids: readonly string[]): Promise<void> {
+    const visit = this.visitCount;
     this.ids = ids;
     this.tokenFailed.set(false);
     const sport = this.tree.tree.find((node) => sameId(node.id, ids[0]));
@@ -148,6 +148,7 @@ export class VirtualExternalComponent implements OnInit {
       return;
     }
     const signedIn = await this.users.isKCAuth().catch(() => false);
+    if (visit !== this.visitCount) return;
     this.userIsLogged.set(signedIn);
     if (!signedIn) {
       void this.users.login();
@@ -157,12 +158,15 @@ export class VirtualExternalComponent implements OnInit {
     try {
       token = await this.service.getExternalToken();
     } catch {
+      if (visit !== this.visitCount) return;
       // The service has warned for some statuses only; the area says it in every case.
       this.isLoading.set(false);
       this.showStreaming.set(false);
       this.tokenFailed.set(true);
       return;
     }
+    // Left while the token came: the page shown again asks for a fresh pair.
+    if (visit !== this.visitCount) return;
     const built = gameFrameAddress(game, this.env.virtuals.gameOrigins, {
       operatorAgent: agent,
       accessToken: token?.accessToken,
@@ -247,7 +251,7 @@ export class VirtualExternalComponent implements OnInit {
     this.breadcrumbPath.set(trail);
   }
 
-  private onResize(): void {
+  onResize(): void {
     if (this.isMobile && window.innerHeight >= window.innerWidth) {
       this.fullScreenOff();
     }
@@ -282,10 +286,15 @@ export class VirtualExternalComponent implements OnInit {
     void this.router.navigateByUrl('/home');
   }
 
+  /** The game ends with the visit (shown again, it starts with a fresh token pair). */
   private leave(): void {
+    this.visitCount++;
     clearTimeout(this.timer);
     void this.users.user?.balance().catch(() => undefined);
-    this.external.setVirtualExternalComponentVisibility(false);
-    this.listening.abort();
+    this.fullScreenOff();
+    this.safeExternalIframeUrl.set(null);
+    this.showStreaming.set(false);
+    this.urlOk.set(false);
+    this.isLoading.set(true);
   }
 }

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { GAME, VirtualSectionFixture } from '../testing/virtual-section.fixture';
+import { VirtualExternalService } from '../../services/virtual-external.service';
+import { VirtualsPageComponent } from '../virtuals-page/virtuals-page.component';
 import { TOKEN_FAILURE, VirtualExternalComponent } from './virtual-external.component';
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36';
@@ -170,5 +173,42 @@ describe('the outside virtual game page', () => {
     expect(f.shell.backButtonListenerCount).toBe(0);
     expect(f.shell.pressBackButton()).toBe(false);
     expect(game.isFullscreen()).toBe(false);
+  });
+
+  it('hidden by the stack, drops the game and gives the section back; shown again, it frames a fresh session', async () => {
+    const { frame } = await openGame();
+    // What any frame of the section shows: the game's whole width, or its slip and tree.
+    const service = f.harness.fixture.debugElement
+      .query(By.directive(VirtualExternalComponent))
+      .injector.get(VirtualExternalService);
+    const showing = service.isShowingVirtualExternalGame$;
+    expect(showing.value).toBe(true);
+
+    f.stack('ionViewDidLeave', VirtualsPageComponent);
+    await f.settle();
+    expect(frame()).toBeNull();
+    expect(showing.value).toBe(false);
+    expect(f.balance).toHaveBeenCalled();
+    expect(f.shell.backButtonListenerCount).toBe(0);
+
+    f.stack('ionViewWillEnter', VirtualsPageComponent);
+    await f.settle();
+    expect(showing.value).toBe(true);
+    f.answer('public/virtualExternal/getTokenJWT', { accessToken: 'nuevo', refreshToken: 'otro' });
+    await f.settle();
+    expect(frame().getAttribute('src')).toContain('accessToken=nuevo');
+    expect(f.shell.backButtonListenerCount).toBe(1);
+  });
+
+  it('leaves the game its width when another game page is shown before this one is hidden', async () => {
+    await openGame();
+    const service = f.harness.fixture.debugElement
+      .query(By.directive(VirtualExternalComponent))
+      .injector.get(VirtualExternalService);
+    const hideNext = service.showGame();
+    f.stack('ionViewDidLeave', VirtualsPageComponent);
+    expect(service.isShowingVirtualExternalGame$.value).toBe(true);
+    hideNext();
+    expect(service.isShowingVirtualExternalGame$.value).toBe(false);
   });
 });

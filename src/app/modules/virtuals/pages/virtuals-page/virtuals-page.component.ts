@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter } from 'rxjs';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { NavItem, NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
@@ -22,8 +23,8 @@ interface ModedPage {
 /**
  * The virtual section's frame: header, the virtual tree with the favourites entry, the routed
  * page, the slip in betting mode and the footer. The slip stores itself at each change, so
- * leaving the frame writes nothing; the frame's follows end when it is left and start again
- * each time it is shown.
+ * leaving the frame writes nothing; the frame's follows, and those of the page in its outlet,
+ * end when its page is left and start again each time it is shown.
  */
 @Component({
   selector: 'app-virtuals-page',
@@ -31,6 +32,7 @@ interface ModedPage {
   styleUrl: './virtuals-page.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class VirtualsPageComponent extends SectionFrame {
   private readonly router = inject(Router);

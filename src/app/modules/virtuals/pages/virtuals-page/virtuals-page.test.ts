@@ -45,7 +45,12 @@ describe('VirtualsPageComponent', () => {
     external = TestBed.inject(VirtualExternalService);
     const fixture = TestBed.createComponent(VirtualsPageComponent);
     fixture.componentInstance.ngOnInit();
-    return fixture.componentInstance;
+    const page = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    return Object.assign(page, {
+      hide: () => element.dispatchEvent(new CustomEvent('ionViewDidLeave')),
+      show: () => element.dispatchEvent(new CustomEvent('ionViewWillEnter')),
+    });
   }
 
   it('puts the slip in betting mode and lists the favourites entry first', () => {
@@ -60,18 +65,18 @@ describe('VirtualsPageComponent', () => {
   it('writes nothing to the stored slip when it is left: the slip stores itself', () => {
     const page = create();
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    page.ionViewWillLeave();
+    page.hide();
     expect(setItem).not.toHaveBeenCalled();
     setItem.mockRestore();
   });
 
   it('follows navigation and the outside game again once it is shown again', () => {
     const page = create();
-    page.ionViewWillLeave();
+    page.hide();
     external.setVirtualExternalComponentVisibility(true);
     expect(page.isVirtualExternal()).toBe(false);
 
-    page.ionViewWillEnter();
+    page.show();
     expect(page.isVirtualExternal()).toBe(true);
     external.setVirtualExternalComponentVisibility(false);
     expect(page.isVirtualExternal()).toBe(false);

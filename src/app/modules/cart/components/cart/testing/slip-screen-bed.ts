@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { DialogService } from '../../../../../core/dialogs/dialog.service';
+import { PageVisit } from '../../../../../core/layout/page-visit';
 import { CASHOUT_STREAM } from '../../../../../core/session/session-hooks';
 import { UserService } from '../../../../../core/session/user.service';
 import { CartModule } from '../../../cart.module';
@@ -38,6 +39,8 @@ export interface SlipScreenOptions {
   url?: string;
   cashouts?: unknown[];
   signedIn?: boolean;
+  /** The screen as the whole page of the stack, providing the page's visit. */
+  asPage?: boolean;
 }
 
 /**
@@ -78,6 +81,9 @@ export function slipScreenBed<T>(screen: Type<T>) {
         },
       ],
     });
+    if (options.asPage) {
+      TestBed.overrideComponent(screen, { add: { providers: [PageVisit] } });
+    }
     const { service, facade } = spies.start(options.inStore ?? []);
     vi.spyOn(service, 'initializeSubscription').mockResolvedValue(undefined);
     const restore = vi.spyOn(service, 'restoreStoredSlip') as unknown as Mock;

@@ -51,7 +51,7 @@ async function mount(answer: MediaAnswer | Error, event: Record<string, unknown>
       { provide: ToastrService, useValue: { warning: vi.fn() } },
       {
         provide: LivebetEventService,
-        useValue: { showStreamingStuck$: stuck$, removeContentPlayer$: new Subject() },
+        useValue: { showStreamingStuck$: stuck$ },
       },
     ],
     schemas: [NO_ERRORS_SCHEMA],

@@ -15,6 +15,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ToastrService } from 'ngx-toastr';
 import { EnvService } from '../../../../../core/config/env.service';
 import { ViewportService } from '../../../../../core/layout/viewport.service';
+import { whileShown } from '../../../../../core/layout/page-visit';
 import { UserService } from '../../../../../core/session/user.service';
 import { LivebetEvent } from '../../../models/livebet-event';
 import { mediaFrameAddress } from '../../../models/media-frame';
@@ -84,6 +85,7 @@ export class LiveMediaComponent implements OnChanges {
   );
 
   private request = 0;
+  private streamRequest = 0;
   /** The open stream is the "PERFORM2" script player, sized by its request. */
   private playingPerform2 = false;
 
@@ -104,9 +106,18 @@ export class LiveMediaComponent implements OnChanges {
           void this.getNewStreaming2();
         }
       });
-    this.live.removeContentPlayer$
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.closeStreaming());
+    // A hidden page plays no stream and runs no tracker; shown again, it asks for its tracker.
+    let shownBefore = false;
+    whileShown(() => {
+      if (shownBefore) void this.setScreen(this.event());
+      shownBefore = true;
+      return () => {
+        this.closeStreaming();
+        this.request++;
+        this.trackerFrame.set(null);
+        this.trackerScripts.set(null);
+      };
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -180,12 +191,14 @@ export class LiveMediaComponent implements OnChanges {
       this.showStreaming.set(false);
       return;
     }
+    const request = this.streamRequest;
     this.showStreaming.set(true);
     this.loadingStreaming.set(true);
     try {
       const size = this.playerSize();
       const answer = await this.media.getStream(event, size);
-      if (!answer?.urlVideo) return;
+      // A stream closed meanwhile (another event, or the page left) stays closed.
+      if (request !== this.streamRequest || !answer?.urlVideo) return;
       const perform = (event.streamingProvider ?? '').toUpperCase() === PERFORM2;
       this.playingPerform2 = perform;
       const player = perform ? this.playerOf(answer.urlVideo, size) : this.viewOf(answer.urlVideo);
@@ -194,6 +207,7 @@ export class LiveMediaComponent implements OnChanges {
       else this.streamScripts.set(player.scripts);
       this.loadingStreaming.set(false);
     } catch {
+      if (request !== this.streamRequest) return;
       this.errorOpenStreaming.set(true);
       this.showStreaming.set(false);
       this.loadingStreaming.set(false);
@@ -201,6 +215,7 @@ export class LiveMediaComponent implements OnChanges {
   }
 
   closeStreaming(): void {
+    this.streamRequest++;
     this.showStreaming.set(false);
     this.isStreamingOnStuck.set(false);
     this.loadingStreaming.set(false);
