@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { ActivatedRoute, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
@@ -13,7 +13,7 @@ const live: PageComponent[] = [];
 let built = 0;
 
 @Component({ selector: 'app-stacked-page', template: '{{ name }}' })
-class PageComponent {
+class PageComponent implements OnDestroy {
   readonly name = `${inject(ActivatedRoute).snapshot.url.map(String).join('/')}#${++built}`;
   constructor() {
     live.push(this);

@@ -140,7 +140,7 @@ describe('HomeComponent', () => {
   });
 
   it('an enter right after creation loads once', async () => {
-    const page = await create();
+    await create();
     visit().enter();
     await settle();
     expect(client.brokerSubscriptions).toHaveLength(3);
