@@ -39,11 +39,11 @@ const sideMenu = (name: string, entry: string) => async (page: Page) =>
 const home = async (page: Page) => shownPage(page).locator('a.header-desktop__logo').click();
 
 /**
- * Ten moves across the sections, ending on the account. Made again and again, each tenth move
- * is the same move, so that the figures of moves 10, 50 and 100 compare like with like.
+ * Ten moves across the sections, from the home page (where a visit starts) and ending on the
+ * account. Made again and again, each tenth move is the same move, so that the figures of moves
+ * 10, 50 and 100 compare like with like.
  */
 export const SECTION_MOVES: readonly PageMove[] = [
-  { name: 'inicio', ends: /^\/$/, make: home },
   {
     name: 'apuestas',
     ends: /^\/prematch\/\d+\/betting\/all$/,
@@ -56,6 +56,7 @@ export const SECTION_MOVES: readonly PageMove[] = [
   },
   { name: 'en vivo', ends: /^\/livebets\/\d+\/all$/, make: productMenu('En Vivo', 'Todos') },
   { name: 'virtuales', ends: /^\/virtuals\/\d+\/all$/, make: productMenu('Virtuales', 'Todos') },
+  { name: 'inicio', ends: /^\/$/, make: home },
   {
     name: 'resultados',
     ends: /^\/results\/\d+\/prematch\/all$/,
