@@ -36,12 +36,12 @@ function productMenu(caption: string, entry?: string) {
 const sideMenu = (name: string, entry: string) => async (page: Page) =>
   shownPage(page).getByRole('complementary', { name }).getByText(entry, { exact: true }).click();
 
-const home = async (page: Page) => shownPage(page).locator('a.header-desktop__logo').click();
-
 /**
  * Ten moves across the sections, from the home page (where a visit starts) and ending on the
  * account. Made again and again, each tenth move is the same move, so that the figures of moves
- * 10, 50 and 100 compare like with like.
+ * 10, 50 and 100 compare like with like. None leads to an address without a free segment (the
+ * home page): the stack would find the page of that address and end those above it, which
+ * hides how the stack grows otherwise.
  */
 export const SECTION_MOVES: readonly PageMove[] = [
   {
@@ -56,7 +56,11 @@ export const SECTION_MOVES: readonly PageMove[] = [
   },
   { name: 'en vivo', ends: /^\/livebets\/\d+\/all$/, make: productMenu('En Vivo', 'Todos') },
   { name: 'virtuales', ends: /^\/virtuals\/\d+\/all$/, make: productMenu('Virtuales', 'Todos') },
-  { name: 'inicio', ends: /^\/$/, make: home },
+  {
+    name: 'juego responsable',
+    ends: /^\/institutional\/\d+\//,
+    make: productMenu('Autocontrol', 'Información'),
+  },
   {
     name: 'resultados',
     ends: /^\/results\/\d+\/prematch\/all$/,
