@@ -109,7 +109,8 @@ export async function onBuiltApp(
   let standIns: { close(): Promise<void> } | undefined;
   let app: Server | undefined;
   try {
-    buildStandInsApp(ROOT);
+    // BENCH_APP_BUILT: the caller has just built dist/vantelo-standins from this tree.
+    if (!process.env['BENCH_APP_BUILT']) buildStandInsApp(ROOT);
     standIns = await startStandIns();
     app = (await serveDist(join(ROOT, 'dist', 'vantelo-standins'))) as Server;
     const browser = await chromium.launch({ executablePath: executable, args: FLAGS });

@@ -12,6 +12,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonic } from './ionic.provider';
+import { BoundedPageStack } from './page-stack/bounded-page-stack';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { AppInjector } from '../core/api/api-requestor';
@@ -59,6 +60,7 @@ import { STORE_INSPECTION } from './store-inspection/store-inspection';
     ...STORE_INSPECTION,
     IonApp,
     IonRouterOutlet,
+    BoundedPageStack,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -57,6 +57,22 @@ describe('shell pages', () => {
       await vi.advanceTimersByTimeAsync(BRIDGE_REDIRECT_MS * 2);
       expect(router.url).toBe('/otra');
     });
+    it('waits while the stack hides it and counts from the start again once shown', async () => {
+      vi.useFakeTimers();
+      await harness.navigateByUrl('/bridge');
+      const page = harness.routeNativeElement!;
+      await vi.advanceTimersByTimeAsync(BRIDGE_REDIRECT_MS - 1);
+      page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+      await vi.advanceTimersByTimeAsync(BRIDGE_REDIRECT_MS * 2);
+      expect(router.url).toBe('/bridge');
+
+      page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      await vi.advanceTimersByTimeAsync(BRIDGE_REDIRECT_MS - 1);
+      expect(router.url).toBe('/bridge');
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.runAllTimersAsync();
+      expect(router.url).toBe('/home');
+    });
   });
 
   describe('kiosko', () => {

@@ -31,7 +31,7 @@ export class HomeFacade {
   private readonly prematchStore = inject(EventsStoreFacade);
   /** The featured lists, followed while the page is shown. */
   private readonly visit = topicFollower('home');
-  /** The secondary banners' events, read once and followed while the page lives. */
+  /** The secondary banners' events, read once and followed while the page is shown. */
   private readonly bannerFollower = topicFollower('home-banners');
 
   readonly showLivebet = this.env.livebet.prod;
@@ -134,15 +134,15 @@ export class HomeFacade {
   }
 
   /**
-   * The secondary banners' events, as they arrive: `added` joins the held events (those held
-   * already keep what their topics told them), and all of `events` are followed.
+   * The secondary banners' events: `held` join the held events (those held already keep what
+   * their topics told them), and all of `events` are followed.
    */
-  followBannerEvents(events: readonly SportEvent[], added: SportEvent): void {
+  followBannerEvents(events: readonly SportEvent[], held: readonly SportEvent[]): void {
     this.prematchStore.followTopics(
       this.bannerFollower,
       'featured',
       prematchTopics(events),
-      [added].filter(isPrematch),
+      held.filter(isPrematch),
     );
   }
 

@@ -1,48 +1,58 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
+import { PageVisit, whileShown } from '../../../core/layout/page-visit';
 
 export const BRIDGE_REDIRECT_MS = 2000;
+
+const BRIDGE = '/bridge';
 
 /** A blank stop that sends the visitor home after a moment; only the exact address counts. */
 @Component({
   selector: 'app-card',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class BridgeComponent {
   private readonly router = inject(Router);
   private timer: ReturnType<typeof setTimeout> | undefined;
-  // Also ended before the page goes, once the visitor has moved on or been sent home.
-  private readonly navigation = this.router.events
-    .pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      takeUntilDestroyed(),
-    )
-    .subscribe((event) => {
-      if (event.urlAfterRedirects === '/bridge') {
-        this.clearTimer();
-        this.timer = setTimeout(() => void this.redirect(), BRIDGE_REDIRECT_MS);
-      } else {
-        this.stop();
-      }
-    });
+  private navigation: Subscription | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.clearTimer());
+    // Ended as the page is left (or ends), and also once the visitor has moved on or been sent
+    // home. Back to the page shows it after its navigation has ended: it counts as one.
+    whileShown(() => {
+      this.navigation = this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => this.onNavigationEnd(event.urlAfterRedirects));
+      if (!this.router.currentNavigation() && this.router.url === BRIDGE) {
+        this.onNavigationEnd(BRIDGE);
+      }
+      return () => this.stop();
+    });
+  }
+
+  private onNavigationEnd(url: string): void {
+    if (url === BRIDGE) {
+      this.clearTimer();
+      this.timer = setTimeout(() => void this.redirect(), BRIDGE_REDIRECT_MS);
+    } else {
+      this.stop();
+    }
   }
 
   private async redirect(): Promise<void> {
     this.timer = undefined;
     this.stop();
-    await this.router.navigateByUrl('/bridge').catch(() => false);
+    await this.router.navigateByUrl(BRIDGE).catch(() => false);
     await this.router.navigateByUrl('/home');
   }
 
   private stop(): void {
     this.clearTimer();
-    this.navigation.unsubscribe();
+    this.navigation?.unsubscribe();
+    this.navigation = undefined;
   }
 
   private clearTimer(): void {

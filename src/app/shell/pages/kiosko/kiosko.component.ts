@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { PageVisit } from '../../../core/layout/page-visit';
 
 @Component({
   selector: 'app-kiosko',
   templateUrl: './kiosko.component.html',
   styleUrl: './kiosko.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageVisit],
 })
 export class KioskoComponent {
   private readonly router = inject(Router);

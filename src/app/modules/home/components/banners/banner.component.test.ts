@@ -5,6 +5,7 @@ import { StoreModule } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { UserService } from '../../../../core/session/user.service';
 import { WsProvider } from '../../../../core/websocket/ws-provider.service';
@@ -70,6 +71,8 @@ describe('BannerComponent', () => {
         { provide: DialogService, useValue: { state: dialogState } },
         { provide: UserService, useValue: { isAuthenticated: () => false } },
         { provide: WsProvider, useValue: topics },
+        // The visit of the page the banner sits on, which the page stack's enter and leave drive.
+        PageVisit,
         // The pre-match topics' route warns through the application's toasts.
         { provide: ToastrService, useValue: { warning: vi.fn() } },
         {
@@ -214,6 +217,30 @@ describe('BannerComponent', () => {
     );
     fixture.destroy();
     expect(topics.followed()).toEqual([]);
+  });
+
+  it('follows its event only while the page is shown, and reads it again when shown again', async () => {
+    const read = vi.mocked(TestBed.inject(ElasticEventService).getEventInfoById);
+    const visit = TestBed.inject(PageVisit);
+    await render({ banner_type: 'Evento', elasticsearch_id: 'evento-50001' });
+    const topic = '/exchange/prematch/*.*.*.evento_50001';
+    expect(topics.followed()).toEqual([topic]);
+
+    let answer!: (document: { eventoDTO: typeof eventoDTO }) => void;
+    read.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    visit.leave();
+    expect(topics.followed()).toEqual([]);
+    visit.enter();
+    visit.leave();
+    // The read of a visit that has ended follows nothing.
+    answer({ eventoDTO });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(topics.followed()).toEqual([]);
+
+    visit.enter();
+    await vi.waitFor(() => expect(topics.followed()).toEqual([topic]));
+    expect(read).toHaveBeenCalledTimes(3);
   });
 
   describe('keys', () => {

@@ -2,16 +2,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
   computed,
   inject,
+  runInInjectionContext,
   input,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { whileShown } from '../../../../core/layout/page-visit';
 import { NARROW_PHONE_WIDTH, ViewportService } from '../../../../core/layout/viewport.service';
 import { isNumericId } from '../../../../core/api/url-encoding';
 import { topicFollower } from '../../../../core/websocket/topic-follow';
@@ -36,10 +39,10 @@ dayjs.extend(customParseFormat);
 const WITH_EVENT = new Set(['Evento', 'General']);
 
 /**
- * One main banner: its picture and texts, the odds of its event and its link. The banner stays
- * in the page stack while other pages are shown, so its event is held in the pre-match slice
- * and followed on its own topic while the banner lives: a one-tap bet never carries a dividend
- * that has changed since the banner was read.
+ * One main banner: its picture and texts, the odds of its event and its link. Its event is held
+ * in the pre-match slice and followed on its own topic while the page is shown, and read again
+ * each time the page is shown again: a one-tap bet never carries a dividend that has changed
+ * since the banner was read.
  */
 @Component({
   selector: 'app-banner',
@@ -56,6 +59,9 @@ export class BannerComponent implements OnInit, OnDestroy {
   private readonly prematch = inject(EventsStoreFacade);
   private readonly heldEvents = heldPrematchEvents();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  /** Counts the reads of the event and the leaves of the page, to drop a late answer. */
+  private reads = 0;
   private readonly follower = topicFollower('home-banner');
 
   readonly banner = input.required<Banner>();
@@ -95,19 +101,34 @@ export class BannerComponent implements OnInit, OnDestroy {
     const banner = this.banner();
     this.linkAsociado = banner.link_asociado;
     if (WITH_EVENT.has(banner.banner_type ?? '') && banner.elasticsearch_id) {
-      void this.refreshLines();
+      runInInjectionContext(this.injector, () =>
+        whileShown(() => {
+          void this.refreshLines();
+          return () => {
+            this.reads++;
+            this.prematch.unfollowTopics(this.follower);
+          };
+        }),
+      );
     }
   }
 
-  /** Reads the banner's event; anything missing leaves the banner without odds. */
+  /**
+   * Reads the banner's event; anything missing leaves the banner without odds, and an answer
+   * that comes once the page has been left is dropped.
+   */
   async refreshLines(): Promise<void> {
     const id = this.banner().elasticsearch_id;
     if (!id) {
       return;
     }
+    const read = ++this.reads;
     try {
       const document = await this.events.getEventInfoById(id);
       const dto = document?.eventoDTO;
+      if (read !== this.reads) {
+        return;
+      }
       if (!dto) {
         return;
       }
@@ -124,7 +145,9 @@ export class BannerComponent implements OnInit, OnDestroy {
       }
       this.read.set(event);
     } catch {
-      this.read.set(undefined);
+      if (read === this.reads) {
+        this.read.set(undefined);
+      }
     }
   }
 
@@ -179,6 +202,5 @@ export class BannerComponent implements OnInit, OnDestroy {
   // with one that is not loaded yet. The starter ends with the view.
   ngOnDestroy(): void {
     this.quickBets.cancel();
-    this.prematch.unfollowTopics(this.follower);
   }
 }

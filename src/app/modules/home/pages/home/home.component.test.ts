@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { of } from 'rxjs';
+import { PageVisit } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { SearchService } from '../../../../core/search/search.service';
 import { WS_CLIENT_FACTORY } from '../../../../core/websocket/ws-client-factory.token';
@@ -46,10 +47,11 @@ describe('HomeComponent', () => {
 
   async function create(): Promise<HomeComponent> {
     const page = TestBed.runInInjectionContext(() => new HomeComponent());
-    page.ngOnInit();
     await settle();
     return page;
   }
+
+  const visit = () => TestBed.inject(PageVisit);
 
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
@@ -79,6 +81,8 @@ describe('HomeComponent', () => {
         provideHttpClientTesting(),
         // The page provides its facade itself; built outside a view, it takes it from here.
         HomeFacade,
+        // So does it its visit, which the page stack's enter and leave drive.
+        PageVisit,
         { provide: WS_CLIENT_FACTORY, useValue: factory.create },
         { provide: BannerService, useValue: { getBanners: async () => [] } },
         {
@@ -111,16 +115,16 @@ describe('HomeComponent', () => {
     expect(page.eventsLivebet().map((e) => e.id)).toEqual([1, 3, 2]);
     expect(client.active().map((s) => s.destination)).toEqual([topic(1), topic(3), topic(2)]);
 
-    page.ionViewWillLeave();
+    visit().leave();
     expect(client.active()).toHaveLength(0);
     expect(page.eventsLivebet()).toEqual([]);
     expect(page.eventos()).toEqual([]);
 
     liveEvents = [live(4, 101), live(5, 101), live(6, 101)];
-    page.ionViewWillEnter();
+    visit().enter();
     await settle();
     expect(client.active().map((s) => s.destination)).toEqual([topic(4), topic(5), topic(6)]);
-    page.ngOnDestroy();
+    visit().leave();
     expect(client.active()).toHaveLength(0);
   });
 
@@ -128,16 +132,16 @@ describe('HomeComponent', () => {
     let answer!: (docs: { championship_id: number }[]) => void;
     championships = new Promise((resolve) => (answer = resolve));
     const page = await create();
-    page.ionViewWillLeave();
+    visit().leave();
     answer([{ championship_id: 101 }]);
     await settle();
     expect(client.brokerSubscriptions).toHaveLength(0);
     expect(page.eventsLivebet()).toEqual([]);
   });
 
-  it('a will-enter right after creation loads once', async () => {
-    const page = await create();
-    page.ionViewWillEnter();
+  it('an enter right after creation loads once', async () => {
+    await create();
+    visit().enter();
     await settle();
     expect(client.brokerSubscriptions).toHaveLength(3);
   });
@@ -166,7 +170,7 @@ describe('HomeComponent', () => {
     // The pre-match lists' loads leave them be.
     expect(await events.getByIdSync(10)).toBeUndefined();
 
-    page.ionViewWillLeave();
+    visit().leave();
     expect(prematchTopics.followed()).toEqual({});
   });
 
@@ -238,7 +242,6 @@ describe('HomeComponent', () => {
       vi.mocked(TestBed.inject(SearchService).getSourcesFilteredLimited).mockRestore();
       const http = TestBed.inject(HttpTestingController);
       const page = TestBed.runInInjectionContext(() => new HomeComponent());
-      page.ngOnInit();
       await settle();
       http
         .expectOne((req) => req.url.endsWith('/livebet_full/_search'))
@@ -260,13 +263,40 @@ describe('HomeComponent', () => {
       prematch(Number(id.replace('evento-', ''))),
     );
     const page = await create();
-    page.ionViewWillLeave();
-    page.ionViewWillEnter();
+    visit().leave();
+    visit().enter();
     answer([{ elasticsearch_id: 'evento-4', event_id: 4 }, { elasticsearch_id: 'evento-2' }]);
     await settle();
     expect(read).toHaveBeenCalledTimes(1);
     expect(page.secondaryBannersInfo().map((e) => e.id)).toEqual([4, 2]);
   });
+
+  it.each([
+    ['read while shown', false, { '*.*.*.4': 1 }],
+    ['read while hidden', true, {}],
+  ])(
+    'follows a secondary banner’s event %s only while shown, and again once shown again',
+    async (_case, hiddenFirst, whileReading) => {
+      let answer!: (banners: SecondaryBanner[]) => void;
+      secondaryBanners = () => new Promise((resolve) => (answer = resolve));
+      vi.spyOn(TestBed.inject(HomeFacade), 'getBannerEventAsync').mockImplementation(async (id) =>
+        prematch(Number(id.replace('evento-', ''))),
+      );
+      const page = await create();
+      if (hiddenFirst) {
+        visit().leave();
+      }
+      answer([{ elasticsearch_id: 'evento-4', event_id: 4 }]);
+      await settle();
+      expect(prematchTopics.followed()).toMatchObject(whileReading);
+      visit().leave();
+      expect(prematchTopics.followed()).toEqual({});
+      visit().enter();
+      await settle();
+      expect(prematchTopics.followed()).toMatchObject({ '*.*.*.4': 1 });
+      expect(page.secondaryBannersInfo().map((event) => event.id)).toEqual([4]);
+    },
+  );
 
   it('a resize after the first drawing regroups the slides', async () => {
     const viewport = TestBed.inject(ViewportService);

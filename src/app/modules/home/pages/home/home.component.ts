@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgbSlideEvent, NgbSlideEventSource } from '@ng-bootstrap/ng-bootstrap/carousel';
 import { Subscription } from 'rxjs';
 import { renderInSteps } from '../../../../core/layout/first-screen';
+import { PageVisit, whileShown } from '../../../../core/layout/page-visit';
 import { ViewportService } from '../../../../core/layout/viewport.service';
 import { fillRandomSegment, randomSegment } from '../../../../core/navigation/random-segment';
 import { SportEvent } from '../../../catalogue';
@@ -36,8 +29,8 @@ const HOME_STEPS = { header: 1, top: 2, secondary: 3, live: 4, prematch: 5 } as 
 export const PRINCIPAL_INTERVAL = 5000;
 
 /**
- * The landing page. It stays in the page stack, so it loads on every will-enter and releases its
- * live topics on every will-leave; banners survive a visit, the featured lists do not.
+ * The landing page. It stays in the page stack, so it loads each time it is shown and lets its
+ * topics go each time it is left; banners survive a visit, the featured lists do not.
  */
 @Component({
   selector: 'app-home',
@@ -45,9 +38,9 @@ export const PRINCIPAL_INTERVAL = 5000;
   styleUrl: './home.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeFacade],
+  providers: [HomeFacade, PageVisit],
 })
-export class HomeComponent implements OnInit, OnDestroy {
+export class HomeComponent {
   private readonly router = inject(Router);
   private readonly home = inject(HomeFacade);
   private readonly viewport = inject(ViewportService);
@@ -87,6 +80,11 @@ export class HomeComponent implements OnInit, OnDestroy {
   /** Counts visits, so that an answer of a visit that has ended is dropped. */
   private visit = 0;
   private shown = false;
+  /**
+   * Secondary events that arrived while the page was hidden: held and followed once it is shown
+   * again (held events keep what their topics told them; these have been told nothing).
+   */
+  private arrivedHidden: SportEvent[] = [];
   /** The secondary banners being read: a quick leave and return must not read them twice. */
   private secondaryLoad: Promise<void> | undefined;
 
@@ -100,21 +98,14 @@ export class HomeComponent implements OnInit, OnDestroy {
     () => this.eventsLivebet().length > 0 || (this.eventosLivebetLoading() && this.showLivebet),
   );
 
-  // Outside a page stack (a plain router outlet) the page is created and destroyed per visit and
-  // no will-enter or will-leave event comes: creation and destruction stand in for them.
-  ngOnInit(): void {
-    this.ionViewWillEnter();
+  constructor() {
+    whileShown(() => {
+      this.enterPage();
+      return () => this.leavePage();
+    });
   }
 
-  ngOnDestroy(): void {
-    this.ionViewWillLeave();
-    this.home.releaseBannerEvents();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.shown) {
-      return;
-    }
+  private enterPage(): void {
     this.shown = true;
     this.visit++;
     this.banners_test = FALLBACK_BANNERS;
@@ -128,16 +119,16 @@ export class HomeComponent implements OnInit, OnDestroy {
     }
     if (!this.secondaryBanners().length) {
       void this.getSecondary();
+    } else if (this.secondaryBannersInfo().length) {
+      this.home.followBannerEvents(this.secondaryBannersInfo(), this.arrivedHidden);
+      this.arrivedHidden = [];
     }
     if (!this.eventos().length || !this.eventsLivebet().length) {
       void this.getEvents();
     }
   }
 
-  ionViewWillLeave(): void {
-    if (!this.shown) {
-      return;
-    }
+  private leavePage(): void {
     this.shown = false;
     this.visit++;
     for (const subscription of this.compSubs) {
@@ -148,6 +139,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.eventsLivebet.set([]);
     this.home.releaseLiveEvents();
     this.home.releaseFeaturedEvents();
+    this.home.releaseBannerEvents();
   }
 
   getSecondary(): Promise<void> {
@@ -164,7 +156,11 @@ export class HomeComponent implements OnInit, OnDestroy {
         // Two banners may promote one event; the carousel shows each event once.
         if (event && !this.secondaryBannersInfo().some((shown) => sameId(shown.id, event.id))) {
           this.secondaryBannersInfo.update((events) => [...events, event]);
-          this.home.followBannerEvents(this.secondaryBannersInfo(), event);
+          if (this.shown) {
+            this.home.followBannerEvents(this.secondaryBannersInfo(), [event]);
+          } else {
+            this.arrivedHidden.push(event);
+          }
         }
       });
     }

@@ -1,0 +1,80 @@
+import { ComponentRef, DestroyRef, Directive, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+
+/**
+ * The pages the root stack keeps in the document: the one shown and the two that Back reaches
+ * first, each with its scroll position as the customer left it. A page further back is built
+ * afresh when Back reaches it.
+ */
+export const KEPT_PAGES = 3;
+
+/** One page of the outlet's stack, as the component library holds it. */
+export interface StackedPage {
+  readonly ref: ComponentRef<unknown>;
+  readonly url: string;
+  unlistenEvents(): void;
+}
+
+/** The part of the component library's stack controller the bound works on. */
+interface PageStack {
+  views: StackedPage[];
+  hasRunningTask(): boolean;
+  getActiveView(): StackedPage | undefined;
+}
+
+/**
+ * The pages to end so that at most `kept` stay: the oldest first, never the one shown. The
+ * stack holds its pages oldest first, the way Back walks them.
+ */
+export function pagesBeyondBound<T>(
+  pages: readonly T[],
+  shown: T | undefined,
+  kept = KEPT_PAGES,
+): T[] {
+  const excess = pages.length - kept;
+  return excess > 0 ? pages.filter((page) => page !== shown).slice(0, excess) : [];
+}
+
+/**
+ * Bounds the root page stack. The stack keys its pages by address and takes every link as a
+ * step forward, and a section's free segment makes nearly every link a new address: left alone
+ * it keeps one page per move for the whole visit. Once each change of page has settled, the
+ * pages beyond the bound are ended, oldest first. Back within the bound shows the kept page
+ * itself; Back past it builds the page of that address again (the stack does so for an address
+ * it no longer holds), and the history of the browser and of the phone's button is untouched.
+ */
+@Directive({ selector: 'ion-router-outlet[appBoundedStack]' })
+export class BoundedPageStack {
+  private readonly outlet = inject(IonRouterOutlet);
+
+  constructor() {
+    const changes = this.outlet.stackDidChange.subscribe(() => this.trim());
+    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
+  }
+
+  /** The pages the stack holds now, oldest first (for tests and measurements). */
+  pages(): readonly StackedPage[] {
+    return this.stack()?.views ?? [];
+  }
+
+  private trim(): void {
+    const stack = this.stack();
+    // A change that is still running holds its own copy of the stack; the next one trims.
+    if (!stack || stack.hasRunningTask()) {
+      return;
+    }
+    const ended = pagesBeyondBound(stack.views, stack.getActiveView());
+    if (!ended.length) {
+      return;
+    }
+    stack.views = stack.views.filter((page) => !ended.includes(page));
+    for (const page of ended) {
+      page.ref.destroy();
+      page.unlistenEvents();
+    }
+  }
+
+  private stack(): PageStack | undefined {
+    return (this.outlet as unknown as { stackCtrl?: PageStack }).stackCtrl;
+  }
+}
