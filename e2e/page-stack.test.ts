@@ -63,46 +63,72 @@ test('una visita por todas las secciones deja en el documento solo las páginas 
   );
 });
 
-test('Back vuelve a la página de la que vino la clienta, tal como la dejó, y más atrás la vuelve a construir', async ({
-  page,
-}) => {
-  await signedInAt(page, '/', lucia, '$2.500,00');
-  const [pools, pool, fan] = ['pencas', 'una penca', 'seguro del hincha'].map((name) =>
-    SECTION_MOVES.find((move) => move.name === name)!,
-  );
-  const results = SECTION_MOVES.find((move) => move.name === 'resultados')!;
-  await makeMove(page, results);
-  await makeMove(page, pools);
-  await makeMove(page, pool);
-  const poolAddress = page.url();
-  // Marks the pool's page and scrolls it, to know it again after Back.
-  const scrolled = await shownPage(page).evaluate(async (element) => {
-    element.setAttribute('data-left', 'pool');
+/** Marks the page shown and scrolls it, to know it again after Back; answers the scroll reached. */
+function markShown(page: Page, mark: string): Promise<number> {
+  return shownPage(page).evaluate(async (element, name) => {
+    element.setAttribute('data-left', name);
     const content = element.querySelector('ion-content') as
       (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
     const box = await content?.getScrollElement();
     if (box) box.scrollTop = 300;
     return box?.scrollTop ?? 0;
-  });
-  await makeMove(page, fan);
+  }, mark);
+}
 
-  await page.goBack();
-  await page.waitForURL(poolAddress);
-  await expect(shownPage(page)).toHaveAttribute('data-left', 'pool');
-  await expect(shownPage(page).getByRole('heading', { level: 1 })).toContainText('Penca');
-  const scrollBack = await shownPage(page).evaluate(async (element) => {
+function shownScroll(page: Page): Promise<number> {
+  return shownPage(page).evaluate(async (element) => {
     const content = element.querySelector('ion-content') as
       (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
     return (await content?.getScrollElement())?.scrollTop ?? 0;
   });
-  expect(scrollBack).toBe(scrolled);
+}
+
+test('Back tras un paso adelante vuelve a la página dejada tal como estaba; tras un menú la vuelve a construir', async ({
+  page,
+}) => {
+  await signedInAt(page, '/', lucia, '$2.500,00');
+  const [results, bets, fan] = ['resultados', 'apuestas', 'seguro del hincha'].map((name) =>
+    SECTION_MOVES.find((move) => move.name === name)!,
+  );
+  await makeMove(page, results);
+  await makeMove(page, bets);
+  // A move from a menu keeps nothing behind it.
+  expect(await stackedPages(page)).toBe(1);
+
+  // A championship's list, through the section's own side menu: the same page.
+  const side = shownPage(page).locator('aside[aria-label="Deportes"]');
+  for (const entry of ['Fútbol', 'Internacional']) {
+    await side
+      .locator('.side-nav-row', { hasText: entry })
+      .first()
+      .getByRole('button', { name: 'Expandir' })
+      .click();
+  }
+  await side.getByText('Copa de Verano').click();
+  await page.waitForURL(/\/prematch\/\d+\/betting\/events\/1-11-103$/);
+  const cards = shownPage(page).locator('app-card-bet');
+  await expect(cards).toHaveCount(20);
+  expect(await stackedPages(page)).toBe(1);
+  const listAddress = page.url();
+  const scrolled = await markShown(page, 'list');
+
+  // A card's link to its event is a step forward: the list stays behind, hidden.
+  await cards.first().locator('a.footer').click();
+  await page.waitForURL(/\/details\/51001$/);
+  await expect(shownPage(page).locator('app-bets-details')).toBeVisible();
+  expect(await stackedPages(page)).toBe(2);
 
   await page.goBack();
-  await page.waitForURL((url) => pools.ends.test(url.pathname));
-  await expect(shownPage(page).getByRole('heading', { level: 1 })).toHaveText('Pencas');
-  // The results page is further back than the stack keeps: Back builds it again.
+  await page.waitForURL(listAddress);
+  await expect(shownPage(page)).toHaveAttribute('data-left', 'list');
+  expect(await shownScroll(page)).toBe(scrolled);
+
+  // A move from the header's menu ends the list: Back builds it again, from its top.
+  await makeMove(page, fan);
+  expect(await stackedPages(page)).toBe(1);
   await page.goBack();
-  await page.waitForURL((url) => results.ends.test(url.pathname));
-  await expect(shownPage(page).getByRole('complementary', { name: 'Resultados' })).toBeVisible();
+  await page.waitForURL(listAddress);
+  await expect(shownPage(page).locator('app-card-bet')).toHaveCount(20);
+  await expect(shownPage(page)).not.toHaveAttribute('data-left', 'list');
   expect(await stackedPages(page)).toBeLessThanOrEqual(KEPT_PAGES);
 });

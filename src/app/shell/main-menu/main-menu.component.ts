@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { filter } from 'rxjs';
@@ -27,6 +26,7 @@ import {
 } from '../../core/navigation/product-menu';
 import { fillRandomSegment, randomSegment } from '../../core/navigation/random-segment';
 import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
+import { RootMoves } from '../../core/navigation/root-move';
 import { LIVE_STATISTICS_MODAL_OPTIONS } from '../live-statistics/open-live-statistics';
 import { LIVE_STATISTICS_MODAL } from './live-statistics-modal.token';
 
@@ -44,7 +44,7 @@ export const MAIN_MENU_ID = 'main';
 })
 export class MainMenuComponent implements OnInit {
   private readonly menu = inject(MenuController);
-  private readonly router = inject(Router);
+  private readonly moves = inject(RootMoves);
   private readonly userService = inject(UserService);
   private readonly seguroHincha = inject(SeguroHinchaService);
   private readonly livebetService = inject(LivebetEventService);
@@ -113,10 +113,13 @@ export class MainMenuComponent implements OnInit {
     void this.menu.close(MAIN_MENU_ID);
   }
 
-  /** Follows an in-app link template, its "random" replaced by a fresh segment. */
+  /**
+   * Follows an in-app link template, its "random" replaced by a fresh segment: a move elsewhere,
+   * so the pages behind it leave the stack.
+   */
   onRedirect(path: string): void {
     this.onClose();
-    void this.router.navigateByUrl(fillRandomSegment(path));
+    void this.moves.moveTo(fillRandomSegment(path));
   }
 
   getRandom(): number {

@@ -6,6 +6,7 @@ import { ActivatedRoute, RouteReuseStrategy, Router, provideRouter } from '@angu
 import { ConfigToken } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RootMoves } from '../../core/navigation/root-move';
 import { BoundedPageStack, KEPT_PAGES, pagesBeyondBound } from './bounded-page-stack';
 
 /** Every page built and not yet ended, in the order they were built. */
@@ -33,6 +34,7 @@ class HostComponent {
   readonly outlet = viewChild.required(IonRouterOutlet);
 }
 
+/** A link, Back, or a move from a menu or trail (`menu:` and its address). */
 type Move = string | 'back';
 
 /** The stack settles a change of page on an animation frame after the navigation. */
@@ -71,6 +73,8 @@ describe('BoundedPageStack', () => {
     for (const move of moves) {
       if (move === 'back') {
         location.back();
+      } else if (move.startsWith('menu:')) {
+        await TestBed.inject(RootMoves).moveTo(move.slice('menu:'.length));
       } else {
         await router.navigateByUrl(move);
       }
@@ -132,6 +136,24 @@ describe('BoundedPageStack', () => {
       ],
       'list/30#15',
       ['list/11#11', 'list/30#15'],
+    ],
+    [
+      'a move from a menu ends every page behind it',
+      ['/list/1', '/event/2', 'menu:/list/3'],
+      'list/3#3',
+      ['list/3#3'],
+    ],
+    [
+      'Back after a menu move builds the page left again',
+      ['/list/1', '/event/2', 'menu:/list/3', 'back'],
+      'event/2#4',
+      ['event/2#4'],
+    ],
+    [
+      'a menu move to the address shown changes nothing, and the next link keeps its pages',
+      ['/list/1', '/event/2', 'menu:/event/2', '/list/3'],
+      'list/3#3',
+      ['list/1#1', 'event/2#2', 'list/3#3'],
     ],
   ])('%s', async (_case, moves, shown, kept) => {
     const visit = await play(moves);

@@ -1,5 +1,6 @@
 import { ComponentRef, DestroyRef, Directive, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RootMoves } from '../../core/navigation/root-move';
 
 /**
  * The pages the root stack keeps in the document: the one shown and the two that Back reaches
@@ -42,10 +43,12 @@ export function pagesBeyondBound<T>(
  * pages beyond the bound are ended, oldest first. Back within the bound shows the kept page
  * itself; Back past it builds the page of that address again (the stack does so for an address
  * it no longer holds), and the history of the browser and of the phone's button is untouched.
+ * A move elsewhere (`RootMoves`) ends every page behind it.
  */
 @Directive({ selector: 'ion-router-outlet[appBoundedStack]' })
 export class BoundedPageStack {
   private readonly outlet = inject(IonRouterOutlet);
+  private readonly moves = inject(RootMoves);
 
   constructor() {
     const changes = this.outlet.stackDidChange.subscribe(() => this.trim());
@@ -63,7 +66,10 @@ export class BoundedPageStack {
     if (!stack || stack.hasRunningTask()) {
       return;
     }
-    const ended = pagesBeyondBound(stack.views, stack.getActiveView());
+    const shown = stack.getActiveView();
+    // A move elsewhere (a menu, a trail) keeps nothing behind it.
+    const kept = shown && this.moves.takeFor(shown.url) ? 1 : KEPT_PAGES;
+    const ended = pagesBeyondBound(stack.views, shown, kept);
     if (!ended.length) {
       return;
     }

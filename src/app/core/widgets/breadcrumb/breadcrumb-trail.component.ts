@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
+import { RootMoveDirective } from '../../navigation/root-move';
 
 /** One step of a trail. Labels come from addresses and back ends: they are shown as text only. */
 export interface Crumb {
@@ -14,7 +15,7 @@ export interface Crumb {
  */
 @Component({
   selector: 'app-breadcrumb-trail',
-  imports: [RouterLink, RouterLinkActive],
+  imports: [RouterLink, RouterLinkActive, RootMoveDirective],
   template: `
     @if (loading()) {
       <div class="placeholder-glow trail-placeholder" aria-hidden="true">
@@ -31,6 +32,7 @@ export interface Crumb {
             <li class="trail-step">
               @if (crumb.url) {
                 <a
+                  appRootMove
                   [routerLink]="crumb.url"
                   [routerLinkActive]="markActive() ? 'active' : ''"
                   [queryParamsHandling]="keepQuery() ? 'preserve' : ''"

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { randomSegment } from '../../../../core/navigation/random-segment';
+import { RootMoves } from '../../../../core/navigation/root-move';
 import type { BettingMode } from '../../../cart';
 import { BetGroupNode, groupAddress, isGroupNode, isTitle } from '../../models/bet-group-node';
 import { EVENT_GROUP_WIDGETS } from '../../models/event-group-widgets';
@@ -22,6 +23,7 @@ type Entry =
 })
 export class BetGroupItemComponent {
   private readonly router = inject(Router);
+  private readonly moves = inject(RootMoves);
   private readonly widgets = inject(EVENT_GROUP_WIDGETS);
 
   readonly item = input.required<BetGroupNode>();
@@ -78,7 +80,10 @@ export class BetGroupItemComponent {
     return randomSegment();
   }
 
-  /** The group's own list, under a fresh free segment, keeping the page's query. */
+  /**
+   * The group's own list, under a fresh free segment, keeping the page's query: a move elsewhere,
+   * so the list left behind leaves the stack.
+   */
   details(event?: Event): void {
     event?.preventDefault();
     const address = groupAddress(this.item().path, this.getRandom());
@@ -87,7 +92,7 @@ export class BetGroupItemComponent {
     }
     const target = this.router.parseUrl(address);
     target.queryParams = { ...this.router.parseUrl(this.router.url).queryParams };
-    void this.router.navigateByUrl(target);
+    void this.moves.moveTo(target);
   }
 
   goToSport(event?: Event): void {
