@@ -82,7 +82,8 @@ export interface Environment {
    * The prediction pools. `worldTimeUrl`: base address of the public world-time service, whose
    * Montevideo time decides whether a match can still be predicted. The pools back end's answers
    * name pictures (banners, teams, flags) and standings pages on other hosts: only those on
-   * `pictureOrigins` and `frameOrigins` are shown.
+   * `pictureOrigins` and `frameOrigins` are shown. The pictures of the rules texts (the pools'
+   * and the fan insurance's) come only from the app itself and `pictureOrigins` too.
    */
   penca: { prod: boolean; worldTimeUrl: string; pictureOrigins: string[]; frameOrigins: string[] };
 

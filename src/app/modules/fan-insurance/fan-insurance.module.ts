@@ -31,6 +31,7 @@ import {
 } from 'ionicons/icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { OutsideMarkupPipe } from '../../core/pipes/outside-markup.pipe';
 import { provideBetApi } from '../cart';
 import { SideNavModule } from '../shared';
 import { BetSeguroHinchaComponent } from './components/bet-seguro-hincha/bet-seguro-hincha.component';
@@ -67,6 +68,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
     BetSeguroHinchaComponent,
   ],
   imports: [
+    OutsideMarkupPipe,
     BreadcrumbTrailComponent,
     FormFieldComponent,
     SharedServicesModule,
