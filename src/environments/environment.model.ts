@@ -158,6 +158,11 @@ export interface Environment {
     [method: string]: PaymentMethodSource | string;
   };
 
+  /**
+   * `URL_WEB_DEPOSITOS_BANCARIOS`: this app's loader page on the web (`/account/loadingDeposit`),
+   * which the phone app opens in the in-app browser with an online payment's field set in the
+   * fragment.
+   */
   APPS: { UPDATE_URL: string; URL_ANDROID_DOWNLOAD: string; URL_WEB_DEPOSITOS_BANCARIOS: string };
   APPS_IDS: { android: string; ios: string };
   APPS_DOWNLOAD_URLS: { android: string; ios: string };
