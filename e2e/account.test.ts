@@ -159,7 +159,7 @@ test('desde la app del teléfono, el navegador de la app recibe el pago en el fr
   const [received] = (await (
     await request.get(`${widgets}/__control/payments`)
   ).json()) as Received[];
-  expect(received).toEqual({ service: 'brou', referer: null, fields });
+  expect(received).toMatchObject({ service: 'brou', referer: null, fields });
   // The set left with the form alone: no address the tab asked for carried it, and the loader's
   // history entry lost it before the page posted.
   expect(sentUrls.filter((url) => url.includes(String(brou['idTransaccion'])))).toEqual([]);

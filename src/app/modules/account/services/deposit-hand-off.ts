@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
+import { allowedFrameUrl } from '../../../core/helpers/frame-address';
 import { OnlineService } from '../models/online-payment';
 import { PaymentField } from './payment-form.port';
 
 /** The loader page's path: the phone app's in-app browser opens it with the field set. */
 export const LOADER_PATH = '/account/loadingDeposit';
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The field set of a payment answer as text pairs, in the answer's order. */
 export function fieldsOf(set: Record<string, unknown>): PaymentField[] {
@@ -51,15 +50,10 @@ export function serviceOfFields(fields: readonly PaymentField[]): OnlineService 
   return value('codComercio') ? 'banred' : undefined;
 }
 
+/** https (plain http only on this machine), no credentials, on the back end's origin. */
 function returnsTo(address: string, origin: string): boolean {
-  try {
-    const url = new URL(address);
-    const secure =
-      url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-    return secure && !url.username && !url.password && url.origin === origin;
-  } catch {
-    return false;
-  }
+  // The back end may share the app's origin behind a proxy: no origin is refused as the app's.
+  return allowedFrameUrl(address, [origin], '') !== null;
 }
 
 /**
