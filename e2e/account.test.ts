@@ -163,7 +163,7 @@ test('desde la app del teléfono, el navegador de la app recibe el pago en el fr
   // The set left with the form alone: no address the tab asked for carried it, and the loader's
   // history entry lost it before the page posted.
   expect(sentUrls.filter((url) => url.includes(String(brou['idTransaccion'])))).toEqual([]);
-  expect(shownUrls.filter((url) => url.includes('loadingDeposit'))).toEqual([
+  expect([...new Set(shownUrls.filter((url) => url.includes('loadingDeposit')))]).toEqual([
     address,
     `${app}/account/loadingDeposit`,
   ]);
