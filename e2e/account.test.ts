@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { desktop, headerBalance, passOver18Gate, signIn, skipPostLoginPopups } from './customer';
-import { lucia, resetStandIns, widgets } from './stand-ins';
+import { app, lucia, resetStandIns, rest, widgets } from './stand-ins';
 
 test.use({ viewport: desktop });
 test.beforeEach(async ({ request }) => {
@@ -123,14 +123,73 @@ test('deposita por pago en línea del BROU y vuelve con el estado del depósito'
   await expect(headerBalance(page)).toContainText('$2.650,00');
 });
 
+test('desde la app del teléfono, el navegador de la app recibe el pago en el fragmento y lo envía al BROU', async ({
+  browser,
+  page,
+  request,
+}) => {
+  // The phone app: signed in, it asks the back end to open the payment and gets the field set.
+  const authorization = page
+    .waitForRequest((r) => r.url().startsWith(rest) && !!r.headers()['authorization'])
+    .then((r) => r.headers()['authorization']);
+  await signedIn(page);
+  const opened = await request.post(`${rest}/users/v1/deposits/online`, {
+    headers: { authorization: await authorization },
+    data: { bankId: 21, amount: 150, latitude: 0, longitude: 0, origin: 'WEB' },
+  });
+  const { brou } = (await opened.json()) as { brou: Record<string, unknown> };
+  const fields = Object.entries(brou).map(([name, value]) => [name, String(value)]);
+  // What the app opens in the in-app browser: the loader page with the set in the fragment.
+  const address = `${app}/account/loadingDeposit#${new URLSearchParams(fields)}`;
+
+  // The in-app browser shares nothing with the app but the customer's login there.
+  const inAppBrowser = await browser.newContext({ viewport: desktop });
+  const tab = await inAppBrowser.newPage();
+  await signedIn(tab);
+  const sentUrls: string[] = [];
+  tab.on('request', (r) => sentUrls.push(r.url()));
+  const shownUrls: string[] = [];
+  tab.on('framenavigated', (frame) => {
+    if (frame === tab.mainFrame()) shownUrls.push(frame.url());
+  });
+  await tab.goto(address);
+
+  await tab.waitForURL(`${widgets}/pages/bank-brou.html`);
+  await expect(tab.getByText('Importe a pagar: $ 150')).toBeVisible();
+  const [received] = (await (
+    await request.get(`${widgets}/__control/payments`)
+  ).json()) as Received[];
+  expect(received).toMatchObject({ service: 'brou', referer: null, fields });
+  // The set left with the form alone: no address the tab asked for carried it, and the loader's
+  // history entry lost it before the page posted.
+  expect(sentUrls.filter((url) => url.includes(String(brou['idTransaccion'])))).toEqual([]);
+  expect([...new Set(shownUrls.filter((url) => url.includes('loadingDeposit')))]).toEqual([
+    address,
+    `${app}/account/loadingDeposit`,
+  ]);
+
+  await tab.getByRole('button', { name: 'Pagar' }).click();
+  await tab.waitForURL(/\/account\/\d+\/deposit\/callback\?status=OK$/);
+  await expect(shown(tab).getByRole('status').filter({ hasText: /\S/ })).toHaveText(
+    'Su solicitud fué realizada con éxito.',
+  );
+  await inAppBrowser.close();
+});
+
 test('una dirección del cargador armada por otro no envía nada', async ({ page, request }) => {
   await signedIn(page);
+  const evil = encodeURIComponent('https://evil.example/vuelta');
+  // A query is never a field set: the page says so and goes back.
   await page.goto(
-    '/account/loadingDeposit?idOrganismo=CORVANA&idTransaccion=999&importe=1&urlVuelta=' +
-      encodeURIComponent('https://evil.example/vuelta'),
+    `/account/loadingDeposit?idOrganismo=CORVANA&idTransaccion=999&importe=1&urlVuelta=${evil}`,
+  );
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  // A fragment whose return leads elsewhere is not one the back end gave.
+  await page.goto(
+    `/account/loadingDeposit#idOrganismo=CORVANA&idTransaccion=999&importe=1&urlVuelta=${evil}`,
   );
   await expect(page.getByRole('alert')).toContainText(
-    'No hay ningún pago en línea pendiente en este navegador.',
+    'Los datos de este pago en línea no son válidos.',
   );
   await page.waitForTimeout(500);
   expect(new URL(page.url()).port).toBe('4200');

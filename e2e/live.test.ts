@@ -284,8 +284,9 @@ test('tracker y reproductor hechos de scripts corren en la página de marcos de 
   const widget = page.frameLocator('iframe#trackerEmbed');
   await expect(widget.getByRole('heading', { name: 'Seguimiento del partido' })).toBeVisible();
   await expect(widget.locator('#aislado')).toHaveText('aislado');
-  // The answer's inline set-up ran too, in the frame.
-  await expect(widget.locator('#marcador[data-listo="si"]')).toHaveCount(1);
+  // Only the listed script file ran: the answer's inline set-up was dropped.
+  await expect(widget.locator('#marcador')).toHaveCount(1);
+  await expect(widget.locator('#marcador[data-listo="si"]')).toHaveCount(0);
   await expect(page.locator('#liveTracker_wrap .placeholder-glow')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Ver streaming' }).click();
@@ -297,6 +298,53 @@ test('tracker y reproductor hechos de scripts corren en la página de marcos de 
   await expect(
     page.locator('script[src*="127.0.0.1:4306"], #marcador, #StreamingScriptId'),
   ).toHaveCount(0);
+});
+
+test('la página de marcos de medios corre solo archivos de sus hosts de scripts, nunca texto en línea', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // What a sender that skipped the app's own check would hand the frame page.
+  const ran = await page.evaluate(async () => {
+    const frame = document.createElement('iframe');
+    frame.id = 'marco-de-prueba';
+    frame.src = 'http://127.0.0.1:4306/script-frame.html';
+    frame.sandbox.add('allow-scripts', 'allow-same-origin');
+    const said = (state: string) =>
+      new Promise<void>((resolve) => {
+        const hear = (event: MessageEvent) => {
+          if (event.source === frame.contentWindow && event.data?.state === state) {
+            window.removeEventListener('message', hear);
+            resolve();
+          }
+        };
+        window.addEventListener('message', hear);
+      });
+    const ready = said('ready');
+    document.body.appendChild(frame);
+    await ready;
+    const done = said('ran');
+    frame.contentWindow?.postMessage(
+      {
+        type: 'vantelo-media-run',
+        markup: '<div id="marcador"></div>',
+        scripts: [
+          { text: "document.getElementById('marcador').setAttribute('data-listo', 'si')" },
+          { src: 'https://scripts.evil.example/x.js', attributes: {} },
+          { src: 'http://127.0.0.1:4306/tracker-widget.js', attributes: { 'data-evento': '5' } },
+        ],
+      },
+      'http://127.0.0.1:4306',
+    );
+    await done;
+    return true;
+  });
+  expect(ran).toBe(true);
+  const frame = page.frameLocator('#marco-de-prueba');
+  await expect(frame.getByText('Evento 5')).toBeVisible();
+  await expect(frame.locator('#marcador[data-listo="si"]')).toHaveCount(0);
+  await expect(frame.locator('#media-root script')).toHaveCount(1);
+  await expect(frame.locator('#media-root script')).toHaveAttribute('src', /tracker-widget\.js$/);
 });
 
 test.describe('en teléfono (390 px)', () => {

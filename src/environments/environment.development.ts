@@ -126,7 +126,7 @@ export const environment: Environment = {
   APPS: {
     UPDATE_URL: '/assets/app-version.json',
     URL_ANDROID_DOWNLOAD: `${widgets}/apps/vantelo.apk`,
-    URL_WEB_DEPOSITOS_BANCARIOS: `${widgets}/pages/depositos-bancarios.html`,
+    URL_WEB_DEPOSITOS_BANCARIOS: 'http://127.0.0.1:4200/account/loadingDeposit',
   },
   APPS_IDS: { android: 'uy.corvana.vantelo', ios: '0000000000' },
   APPS_DOWNLOAD_URLS: {

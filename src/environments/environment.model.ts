@@ -86,7 +86,8 @@ export interface Environment {
    * The prediction pools. `worldTimeUrl`: base address of the public world-time service, whose
    * Montevideo time decides whether a match can still be predicted. The pools back end's answers
    * name pictures (banners, teams, flags) and standings pages on other hosts: only those on
-   * `pictureOrigins` and `frameOrigins` are shown.
+   * `pictureOrigins` and `frameOrigins` are shown. The pictures of the rules texts (the pools'
+   * and the fan insurance's) come only from the app itself and `pictureOrigins` too.
    */
   penca: { prod: boolean; worldTimeUrl: string; pictureOrigins: string[]; frameOrigins: string[] };
 
@@ -161,6 +162,11 @@ export interface Environment {
     [method: string]: PaymentMethodSource | string;
   };
 
+  /**
+   * `URL_WEB_DEPOSITOS_BANCARIOS`: this app's loader page on the web (`/account/loadingDeposit`),
+   * which the phone app opens in the in-app browser with an online payment's field set in the
+   * fragment.
+   */
   APPS: { UPDATE_URL: string; URL_ANDROID_DOWNLOAD: string; URL_WEB_DEPOSITOS_BANCARIOS: string };
   APPS_IDS: { android: string; ios: string };
   APPS_DOWNLOAD_URLS: { android: string; ios: string };

@@ -123,7 +123,7 @@ export const environment: ProductionEnvironment = {
   APPS: {
     UPDATE_URL: '/assets/app-version.json',
     URL_ANDROID_DOWNLOAD: `${widgets}/apps/vantelo.apk`,
-    URL_WEB_DEPOSITOS_BANCARIOS: `${widgets}/pages/depositos-bancarios.html`,
+    URL_WEB_DEPOSITOS_BANCARIOS: 'https://www.vantelo.example/account/loadingDeposit',
   },
   APPS_IDS: { android: 'uy.corvana.vantelo', ios: '0000000000' },
   APPS_DOWNLOAD_URLS: {

@@ -30,6 +30,7 @@ import { CartStateModule } from '../modules/cart';
 import { provideHomePrefetch } from '../modules/home';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
 import { MailedTokens, takeMailedTokenOutOfAddress } from '../modules/users';
+import { DepositHandOffs, takeDepositHandOffOutOfAddress } from '../modules/account';
 import { Over18Module } from './over18/over18.module';
 import { ShellOverlaysModule } from './overlays/shell-overlays.module';
 import { SessionTimeModule } from './session-time/session-time.module';
@@ -68,6 +69,10 @@ import { STORE_INSPECTION } from './store-inspection/store-inspection';
     // leaves it for memory.
     provideAppInitializer(() =>
       takeMailedTokenOutOfAddress(inject(DOCUMENT).defaultView, inject(MailedTokens)),
+    ),
+    // So does the field set a phone-app payment hands the loader page in the fragment.
+    provideAppInitializer(() =>
+      takeDepositHandOffOutOfAddress(inject(DOCUMENT).defaultView, inject(DepositHandOffs)),
     ),
     provideIonic(),
     // Every date, number and amount is written the Spanish way unless a format says otherwise.

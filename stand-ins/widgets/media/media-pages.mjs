@@ -23,18 +23,43 @@ document.getElementById('aislado').textContent = text;
 }
 
 /**
- * The operator's script frame page: it places what the app sends (markup, then scripts) in its
- * own document, on this origin. It hears only its parent, and only from the app's origin; its
- * content policy loads scripts from this origin alone.
+ * The operator's script frame page: it places what the app sends (markup, then script files) in
+ * its own document, on this origin. It hears only its parent, and only from the app's origin; it
+ * runs only script files of its script hosts and never inline text, and its content policy
+ * (`scriptFramePolicy`) loads scripts from those hosts alone, so neither a script nor a handler
+ * of the markup that the app did not drop can run here.
  */
-export function scriptFramePage(parentOrigin = appOrigin) {
+export function scriptFramePage() {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Medios</title></head>
 <body style="font-family:sans-serif;margin:0;padding:8px;background:#0d2b45;color:#fff">
 <div id="media-root"></div>
-<script>
-(function () {
+<script src="/script-frame.js"></script>
+</body></html>`;
+}
+
+/** The frame page's content policy: scripts of its script hosts (here its own origin) alone. */
+export function scriptFramePolicy(parentOrigin = appOrigin) {
+  return `script-src 'self'; frame-ancestors ${parentOrigin}`;
+}
+
+/**
+ * The frame page's own script, a file like every script it runs. Its script hosts are the ones
+ * its content policy names: here the page's own origin.
+ */
+export function scriptFrameScript(parentOrigin = appOrigin) {
+  return `(function () {
   var parentOrigin = ${JSON.stringify(parentOrigin)};
+  var scriptHosts = [window.location.origin];
   var placed = false;
+  function listedFile(address) {
+    if (typeof address !== 'string' || !address) return null;
+    try {
+      var url = new URL(address);
+      return scriptHosts.indexOf(url.origin) >= 0 && !url.username && !url.password ? url.href : null;
+    } catch (e) {
+      return null;
+    }
+  }
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== parentOrigin) return;
     var data = event.data;
@@ -43,6 +68,9 @@ export function scriptFramePage(parentOrigin = appOrigin) {
     var root = document.getElementById('media-root');
     root.innerHTML = typeof data.markup === 'string' ? data.markup : '';
     (Array.isArray(data.scripts) ? data.scripts : []).forEach(function (entry) {
+      // Inline text is never run: only a file of a script host can be checked.
+      var src = listedFile(entry && entry.src);
+      if (!src) return;
       var script = document.createElement('script');
       var attributes = (entry && entry.attributes) || {};
       Object.keys(attributes).forEach(function (name) {
@@ -50,16 +78,13 @@ export function scriptFramePage(parentOrigin = appOrigin) {
           script.setAttribute(name, String(attributes[name]));
         }
       });
-      if (typeof entry.text === 'string') script.text = entry.text;
-      if (typeof entry.src === 'string') script.src = entry.src;
+      script.src = src;
       root.appendChild(script);
     });
     window.parent.postMessage({ type: 'vantelo-media-frame', state: 'ran' }, parentOrigin);
   });
   window.parent.postMessage({ type: 'vantelo-media-frame', state: 'ready' }, parentOrigin);
-})();
-</script>
-</body></html>`;
+})();`;
 }
 
 // Both scripts report whether they could reach into the app's page, which they must never do.
@@ -105,9 +130,16 @@ export async function startMediaPages({ port = ports.media } = {}) {
         res.writeHead(200, {
           'Content-Type': 'text/html; charset=utf-8',
           'Cache-Control': 'no-store',
-          'Content-Security-Policy': `script-src 'self' 'unsafe-inline'; frame-ancestors ${appOrigin}`,
+          'Content-Security-Policy': scriptFramePolicy(),
         });
         return res.end(scriptFramePage());
+      }
+      if (readable && pathname === '/script-frame.js') {
+        res.writeHead(200, {
+          'Content-Type': 'text/javascript; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        return res.end(scriptFrameScript());
       }
       if (readable && script) {
         res.writeHead(200, {

@@ -31,19 +31,25 @@ describe('media provider pages and address echo', () => {
     });
     after(() => media.close());
 
-    it('serves the frame page for the app alone, with scripts of its own origin only', async () => {
+    it('serves the frame page for the app alone, with script files of its own origin only', async () => {
       const response = await fetch(`${media.url}/script-frame.html`);
       const policy = response.headers.get('content-security-policy');
-      assert.equal(policy, `script-src 'self' 'unsafe-inline'; frame-ancestors ${appOrigin}`);
+      // No inline script runs in the frame: neither answer text nor a handler of the markup.
+      assert.equal(policy, `script-src 'self'; frame-ancestors ${appOrigin}`);
       const page = await response.text();
-      assert.ok(page.includes(`var parentOrigin = ${JSON.stringify(appOrigin)};`));
-      assert.ok(page.includes('event.origin !== parentOrigin'));
-      assert.ok(page.includes('event.source !== window.parent'));
+      assert.ok(page.includes('<script src="/script-frame.js"></script>'));
+      assert.ok(!/<script>/.test(page));
+      const script = await (await fetch(`${media.url}/script-frame.js`)).text();
+      assert.ok(script.includes(`var parentOrigin = ${JSON.stringify(appOrigin)};`));
+      assert.ok(script.includes('event.origin !== parentOrigin'));
+      assert.ok(script.includes('event.source !== window.parent'));
+      assert.ok(!script.includes('.text ='));
     });
 
     for (const [path, status, type] of [
       ['/tracker-widget.js', 200, 'text/javascript; charset=utf-8'],
       ['/player.js', 200, 'text/javascript; charset=utf-8'],
+      ['/script-frame.js', 200, 'text/javascript; charset=utf-8'],
       ['/other.js', 404, 'text/plain; charset=utf-8'],
     ]) {
       it(`answers ${path} with ${status}`, async () => {

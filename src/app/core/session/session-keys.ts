@@ -40,7 +40,7 @@ export const SIGN_OUT_SESSION_KEYS = [
   'check_seguro_hincha',
   'searchNotificationId',
   'last_check_sh_teams',
-  // The field set of an online payment on its way to the bank's page (the account area's).
+  // Where an earlier release kept an online payment's field set; still cleared for its browsers.
   'deposit_hand_off',
   // The keys of money requests not yet settled: the next customer's requests are not retries.
   PENDING_KEYS_STORAGE_KEY,

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { FAN_INSURANCE_ICONS } from './fan-insurance-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { OutsideMarkupPipe } from '../../core/pipes/outside-markup.pipe';
 import { provideBetApi } from '../cart';
 import { SideNavModule } from '../shared';
 import { BetSeguroHinchaComponent } from './components/bet-seguro-hincha/bet-seguro-hincha.component';
@@ -43,6 +44,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
     BetSeguroHinchaComponent,
   ],
   imports: [
+    OutsideMarkupPipe,
     BreadcrumbTrailComponent,
     FormFieldComponent,
     SharedServicesModule,

@@ -1,70 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { SessionStorageService } from '../../../core/services/session-storage.service';
+import { Injectable } from '@angular/core';
+import { allowedFrameUrl } from '../../../core/helpers/frame-address';
 import { OnlineService } from '../models/online-payment';
 import { PaymentField } from './payment-form.port';
 
-const STORAGE_KEY = 'deposit_hand_off';
-/** A hand-off not taken up within this time belongs to an abandoned payment. */
-export const HAND_OFF_MAX_AGE_MS = 10 * 60_000;
-
-/** A field set the back end gave this client for one payment, waiting for the loader page. */
-export interface HandOff {
-  ref: string;
-  service: OnlineService;
-  fields: PaymentField[];
-  at: number;
-}
-
-function isHandOff(value: unknown): value is HandOff {
-  const entry = value as HandOff | null;
-  return (
-    !!entry &&
-    typeof entry.ref === 'string' &&
-    (entry.service === 'brou' || entry.service === 'banred') &&
-    Array.isArray(entry.fields) &&
-    entry.fields.every(
-      (field) =>
-        Array.isArray(field) && typeof field[0] === 'string' && typeof field[1] === 'string',
-    ) &&
-    typeof entry.at === 'number'
-  );
-}
-
-/**
- * Carries one field set from the amount screen to the loader page. The loader posts only what
- * is kept here under the reference its address names, once: fields written into an address by
- * someone else never reach a payment form.
- */
-@Injectable({ providedIn: 'root' })
-export class DepositHandOffStore {
-  private readonly storage = inject(SessionStorageService);
-
-  keep(service: OnlineService, fields: readonly PaymentField[], now = Date.now()): string {
-    const ref = crypto.randomUUID();
-    const entry: HandOff = { ref, service, fields: [...fields], at: now };
-    this.storage.setItem(STORAGE_KEY, JSON.stringify(entry));
-    return ref;
-  }
-
-  /** The field set kept under `ref`, removed as it is taken; nothing for any other reference. */
-  take(ref: string | null | undefined, now = Date.now()): HandOff | undefined {
-    const text = this.storage.getItem(STORAGE_KEY);
-    if (!text || !ref) {
-      return undefined;
-    }
-    let entry: unknown;
-    try {
-      entry = JSON.parse(text);
-    } catch {
-      entry = undefined;
-    }
-    if (!isHandOff(entry) || entry.ref !== ref) {
-      return undefined;
-    }
-    this.storage.removeItem(STORAGE_KEY);
-    return now - entry.at <= HAND_OFF_MAX_AGE_MS ? entry : undefined;
-  }
-}
+/** The loader page's path: the phone app's in-app browser opens it with the field set. */
+export const LOADER_PATH = '/account/loadingDeposit';
 
 /** The field set of a payment answer as text pairs, in the answer's order. */
 export function fieldsOf(set: Record<string, unknown>): PaymentField[] {
@@ -86,4 +26,85 @@ export function handOffOf(
     }
   }
   return undefined;
+}
+
+/**
+ * The loader page's address with the field set in its fragment, form-encoded in the answer's
+ * order. A fragment never goes to a server, so the set stays out of every request and log.
+ */
+export function handOffAddress(loader: string, fields: readonly PaymentField[]): string {
+  const url = new URL(loader);
+  url.hash = new URLSearchParams(fields.map(([name, value]) => [name, value])).toString();
+  return url.toString();
+}
+
+/** The field set a loader address carries in its fragment, in its order. */
+export function fieldsOfFragment(hash: string): PaymentField[] {
+  return [...new URLSearchParams(hash.replace(/^#/, '')).entries()];
+}
+
+/** The service whose page takes a field set: BROU's marks it with `idOrganismo`, Banred's with `codComercio`. */
+export function serviceOfFields(fields: readonly PaymentField[]): OnlineService | undefined {
+  const value = (name: string) => fields.find(([key]) => key === name)?.[1];
+  if (value('idOrganismo')) return 'brou';
+  return value('codComercio') ? 'banred' : undefined;
+}
+
+/** https (plain http only on this machine), no credentials, on the back end's origin. */
+function returnsTo(address: string, origin: string): boolean {
+  // The back end may share the app's origin behind a proxy: no origin is refused as the app's.
+  return allowedFrameUrl(address, [origin], '') !== null;
+}
+
+/**
+ * Whether a field set from a loader address may be posted: it names its service, each name comes
+ * once, and every return address (`urlVuelta`, `urlVueltaOK`, ...) leads to the users back end,
+ * which hands the outcome on to the return page. Anyone can write a fragment: a set whose return
+ * goes elsewhere is not one the back end gave.
+ */
+export function postableFields(
+  fields: readonly PaymentField[],
+  backEndOrigin: string,
+): OnlineService | undefined {
+  const names = new Set(fields.map(([name]) => name));
+  const returns = fields.filter(([name]) => name.startsWith('urlVuelta'));
+  if (names.size !== fields.length || returns.length === 0) return undefined;
+  if (!returns.every(([, address]) => returnsTo(address, backEndOrigin))) return undefined;
+  return serviceOfFields(fields);
+}
+
+/**
+ * The field set the loader address brought into this page, held in memory only: by the time the
+ * router, the analytics tag or any outside script reads the address, it no longer carries it.
+ * The loader takes it once.
+ */
+@Injectable({ providedIn: 'root' })
+export class DepositHandOffs {
+  private held: PaymentField[] | undefined;
+
+  keep(fields: PaymentField[]): void {
+    this.held = fields;
+  }
+
+  take(): PaymentField[] | undefined {
+    const fields = this.held;
+    this.held = undefined;
+    return fields;
+  }
+}
+
+/**
+ * Before the router and any outside script start: the loader address's field set goes into
+ * memory, and the address and its history entry lose the fragment, so that neither a reload nor
+ * a step back brings the set again.
+ */
+export function takeDepositHandOffOutOfAddress(
+  window: Window | null,
+  handOffs: DepositHandOffs,
+): void {
+  if (!window) return;
+  const { pathname, search, hash } = window.location;
+  if (!pathname.endsWith(LOADER_PATH) || hash.length < 2) return;
+  handOffs.keep(fieldsOfFragment(hash));
+  window.history.replaceState(window.history.state, '', `${pathname}${search}`);
 }

@@ -339,7 +339,9 @@ describe('the fan-insurance section', () => {
           {
             menush_name: 'Condiciones',
             menush_order: 1,
-            menush_text: '<p>Primero</p><script>x</script>',
+            menush_text:
+              '<p class="position-fixed">Primero</p><script>x</script>' +
+              '<a href="https://otro.example">ver</a><img src="https://rastreo.example/p.gif">',
           },
           { menush_name: 'Preguntas', menush_order: 2, menush_text: '<p>Segundo</p>' },
         ],
@@ -354,6 +356,15 @@ describe('the fan-insurance section', () => {
       expect(page().querySelector('app-reglamento h1')?.textContent).toBe(heading);
       expect(page().querySelector('app-reglamento')?.textContent).toContain(body);
       expect(page().querySelector('app-reglamento script')).toBeNull();
+      expect(
+        page().querySelector('app-reglamento img, app-reglamento [class*="position"]'),
+      ).toBeNull();
+      for (const link of page().querySelectorAll('.fan-rules-text a')) {
+        expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual([
+          '_blank',
+          'noopener noreferrer',
+        ]);
+      }
     });
   });
 });

@@ -6,8 +6,9 @@ const app = 'https://www.vantelo.example';
 describe('mediaScriptContent', () => {
   it.each`
     case                            | html                                                                                                             | content
-    ${'a widget and its set-up'}    | ${`<div id="w"></div><script src="${scripts}/w.js" data-match="9" onload="x()"></script><script>go(1)</script>`} | ${{ markup: '<div id="w"></div>', scripts: [{ src: `${scripts}/w.js`, attributes: { 'data-match': '9' } }, { text: 'go(1)', attributes: {} }] }}
-    ${'inline set-up only'}         | ${'<script type="text/javascript" id="s">go(2)</script>'}                                                        | ${{ markup: '', scripts: [{ text: 'go(2)', attributes: { type: 'text/javascript', id: 's' } }] }}
+    ${'a widget and its set-up'}    | ${`<div id="w"></div><script src="${scripts}/w.js" data-match="9" onload="x()"></script><script>go(1)</script>`} | ${{ markup: '<div id="w"></div>', scripts: [{ src: `${scripts}/w.js`, attributes: { 'data-match': '9' } }] }}
+    ${'inline set-up only'}         | ${'<script type="text/javascript" id="s">go(2)</script>'}                                                        | ${null}
+    ${'handlers in the markup'}     | ${`<div id="w" onclick="go(3)" ONMOUSEOVER="go(4)"></div><script src="${scripts}/w.js"></script>`}               | ${{ markup: '<div id="w"></div>', scripts: [{ src: `${scripts}/w.js`, attributes: {} }] }}
     ${'one script of another host'} | ${`<script src="${scripts}/w.js"></script><script src="https://evil.test/x.js"></script>`}                       | ${null}
     ${'a script of the app itself'} | ${`<script src="${app}/main.js"></script>`}                                                                      | ${null}
     ${'a relative script'}          | ${'<script src="/w.js"></script>'}                                                                               | ${null}
@@ -24,12 +25,12 @@ describe('mediaScriptContent', () => {
     const ran = vi.fn();
     (window as unknown as Record<string, unknown>)['mediaRan'] = ran;
     const content = mediaScriptContent(
-      '<img src=x onerror="window.mediaRan()"><script>window.mediaRan()</script>',
+      `<img src=x onerror="window.mediaRan()"><script>window.mediaRan()</script><script src="${scripts}/w.js"></script>`,
       [scripts],
       app,
     );
     expect(ran).not.toHaveBeenCalled();
-    expect(content?.markup).toBe('<img src="x" onerror="window.mediaRan()">');
+    expect(content?.markup).toBe('<img src="x">');
   });
 });
 

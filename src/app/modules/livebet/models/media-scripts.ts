@@ -1,9 +1,11 @@
 import { allowedMediaAddress } from './media-frame';
 
-/** One script of a media answer, as the script frame page rebuilds it in its own document. */
+/**
+ * One script file of a media answer, as the script frame page rebuilds it in its own document.
+ * Only files run there: the frame checks their hosts, which it cannot do for inline text.
+ */
 export interface MediaScript {
-  src?: string;
-  text?: string;
+  src: string;
   /** `id`, `type` and `data-` attributes only: nothing that runs or loads. */
   attributes: Record<string, string>;
 }
@@ -34,8 +36,8 @@ function keptAttributes(script: Element): Record<string, string> {
 
 /**
  * A script with its address only when that is on one of the configured script hosts (https, no
- * credentials, never the app's own origin); a script without address is kept as text, an empty
- * one left out (null).
+ * credentials, never the app's own origin); inline script text is left out (null): nothing but
+ * a listed file runs, not even in the frame.
  */
 function scriptOf(
   script: Element,
@@ -43,9 +45,8 @@ function scriptOf(
   appOrigin: string,
 ): MediaScript | null | 'refused' {
   const address = script.getAttribute('src')?.trim();
-  const text = script.textContent ?? '';
   if (!address) {
-    return text.trim() ? { text, attributes: keptAttributes(script) } : null;
+    return null;
   }
   const src = allowedMediaAddress(address, scriptOrigins, appOrigin);
   return src ? { src, attributes: keptAttributes(script) } : 'refused';
@@ -75,6 +76,12 @@ export function mediaScriptContent(
     if (script === 'refused') return null;
     if (script) scripts.push(script);
     element.remove();
+  }
+  // Handlers in the markup are inline script too.
+  for (const element of Array.from(body.querySelectorAll('*'))) {
+    for (const { name } of Array.from(element.attributes)) {
+      if (name.toLowerCase().startsWith('on')) element.removeAttribute(name);
+    }
   }
   return scripts.length ? { markup: body.innerHTML.trim(), scripts } : null;
 }

@@ -1,13 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { OutsideMarkupPipe } from '../../../core/pipes/outside-markup.pipe';
 import { PencaPositionsComponent } from './penca-positions.component';
 import { PencaRulesComponent } from './penca-rules.component';
 
 /** A pool's rules, loaded on demand. */
 @NgModule({
   declarations: [PencaRulesComponent],
-  imports: [CommonModule, RouterModule.forChild([{ path: '', component: PencaRulesComponent }])],
+  imports: [
+    CommonModule,
+    OutsideMarkupPipe,
+    RouterModule.forChild([{ path: '', component: PencaRulesComponent }]),
+  ],
 })
 export class PencaRulesModule {}
 

@@ -33,14 +33,19 @@ describe('the rules, standings and prizes of a pool', () => {
       items: [
         {
           title: 'Puntaje',
-          desc: ' Exacto:  3 puntos.\n<img src="x" onerror="alert(1)"><b>Bien</b> ',
+          desc:
+            ' Exacto:  3 puntos.\n<img src="x" onerror="alert(1)"><b class="fixed-top">Bien</b>' +
+            '<img src="https://rastreo.example/p.gif"><a href="https://otro.example">ver</a> ',
         },
         { title: 'Premios', desc: 'Al mejor' },
       ],
     });
     await bed.until(() => expect(bed.page().querySelectorAll('.rule')).toHaveLength(2));
     const rule = bed.page().querySelector('.rule p')!;
-    expect(rule.innerHTML).toBe('Exacto:&nbsp; 3 puntos.<br><img src="x"><b>Bien</b>');
+    expect(rule.innerHTML).toBe(
+      'Exacto:&nbsp; 3 puntos.<br><img src="x"><b>Bien</b>' +
+        '<a href="https://otro.example" target="_blank" rel="noopener noreferrer">ver</a>',
+    );
     expect(textOf(bed.page().querySelector('app-penca-prizes'))).toBe(
       '1er Premio $UYU 100.000 Premio por Fecha UYU 20.000 Grupo Amigos Una camiseta',
     );

@@ -17,8 +17,8 @@ import { PencaService } from '../services/penca.service';
       @for (item of reglamento(); track $index) {
         <section class="rule">
           <h2 class="h6 fw-bold">{{ item.title }}</h2>
-          <!-- Sanitised binding: scripts, handlers and script addresses of the text are dropped. -->
-          <p [innerHTML]="item.desc"></p>
+          <!-- Sanitised, then tidied: outside links, pictures and layout of the text kept in check. -->
+          <p [innerHTML]="item.desc | outsideMarkup"></p>
         </section>
       }
     } @else {

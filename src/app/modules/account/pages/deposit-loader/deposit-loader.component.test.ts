@@ -6,8 +6,12 @@ import { Subject } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { UserService } from '../../../../core/session/user.service';
 import { loadAccountModule } from '../../index';
-import { DepositHandOffStore } from '../../services/deposit-hand-off';
-import { NOTHING_TO_POST } from './deposit-loader.component';
+import { DepositHandOffs } from '../../services/deposit-hand-off';
+import { PaymentField } from '../../services/payment-form.port';
+import { NOTHING_TO_POST, NOT_POSTABLE } from './deposit-loader.component';
+
+const BACK_END = new URL(environment.usersAPI.replace('{path}', '')).origin;
+const RETURN = `${BACK_END}/users/v1/deposits/callback`;
 
 // The loader page of the real module; what it posts is read off the form it submits.
 describe('deposit loader page', () => {
@@ -47,40 +51,49 @@ describe('deposit loader page', () => {
   }
 
   it.each`
-    service     | target
-    ${'brou'}   | ${() => environment.onlineBankTransfer.brou}
-    ${'banred'} | ${() => environment.onlineBankTransfer.banred}
-  `('posts the $service field set kept under its reference, once', async ({ service, target }) => {
-    const fields = [
-      ['codComercio', '12'],
+    service     | mark             | target
+    ${'brou'}   | ${'idOrganismo'} | ${() => environment.onlineBankTransfer.brou}
+    ${'banred'} | ${'codComercio'} | ${() => environment.onlineBankTransfer.banred}
+  `('posts the $service field set its address brought, once', async ({ mark, target }) => {
+    const fields: PaymentField[] = [
+      [mark, '12'],
       ['firma', 'abc'],
       ['monto', '500'],
-    ] as const;
-    const ref = TestBed.inject(DepositHandOffStore).keep(service, fields);
-    await visit(`/account/loadingDeposit?ref=${ref}&codComercio=evil`);
+      ['urlVuelta', RETURN],
+    ];
+    TestBed.inject(DepositHandOffs).keep(fields);
+    await visit('/account/loadingDeposit?idOrganismo=evil');
     expect(posted()).toEqual([{ action: target(), fields: fields.map((f) => [...f]) }]);
     expect(harness.routeNativeElement!.textContent).toContain('Loading...');
+    expect(TestBed.inject(DepositHandOffs).take()).toBeUndefined();
+  });
 
-    expect(TestBed.inject(DepositHandOffStore).take(ref)).toBeUndefined();
+  it.each<[string, PaymentField[]]>([
+    [
+      'a return to another host',
+      [
+        ['idOrganismo', 'X'],
+        ['urlVuelta', 'https://evil.test/v'],
+      ],
+    ],
+    ['no service', [['urlVuelta', RETURN]]],
+  ])('posts nothing for a field set with %s and says so', async (_case, fields) => {
+    TestBed.inject(DepositHandOffs).keep(fields);
+    await visit('/account/loadingDeposit');
+    expect(submit).not.toHaveBeenCalled();
+    expect(harness.routeNativeElement!.textContent).toContain(NOT_POSTABLE);
   });
 
   it.each([
-    '/account/loadingDeposit?idOrganismo=X&idTransaccion=9&urlVuelta=https%3A%2F%2Fevil.test',
-    '/account/loadingDeposit?codComercio=1&firma=f',
+    '/account/loadingDeposit',
+    `/account/loadingDeposit?idOrganismo=X&idTransaccion=9&urlVuelta=${encodeURIComponent(RETURN)}`,
     '/account/loadingDeposit?ref=made-up',
-    '/account/loadingDeposit?foo=bar',
-  ])('posts nothing for a crafted address and says so: %s', async (url) => {
-    TestBed.inject(DepositHandOffStore).keep('brou', [['idOrganismo', 'CORVANA']]);
+  ])('posts nothing without a field set, says so and goes back: %s', async (url) => {
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     await visit(url);
     expect(submit).not.toHaveBeenCalled();
-    expect(harness.routeNativeElement!.textContent).toContain(NOTHING_TO_POST);
-  });
-
-  it('goes back in the history when its address holds no query', async () => {
-    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
-    await visit('/account/loadingDeposit');
     expect(back).toHaveBeenCalledTimes(1);
-    expect(submit).not.toHaveBeenCalled();
+    expect(harness.routeNativeElement!.textContent).toContain(NOTHING_TO_POST);
     back.mockRestore();
   });
 });

@@ -1,17 +1,19 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
-import { DepositHandOffStore } from '../../services/deposit-hand-off';
+import { DepositHandOffs, postableFields } from '../../services/deposit-hand-off';
 import { PAYMENT_FORM, withoutReferrer } from '../../services/payment-form.port';
 import { PageVisit } from '../../../../core/layout/page-visit';
 
 export const NOTHING_TO_POST =
-  'No hay ningún pago en línea pendiente en este navegador. Volvé a Depósito e iniciá el pago nuevamente.';
+  'No hay ningún pago en línea pendiente. Volvé a Depósito e iniciá el pago nuevamente.';
+export const NOT_POSTABLE =
+  'Los datos de este pago en línea no son válidos. Volvé a Depósito e iniciá el pago nuevamente.';
 
 /**
- * The hand-off page of the phone app's online payment. It posts the field set this client kept
- * for the payment under the reference its address names, never fields written into its address.
+ * The hand-off page of the phone app's online payment, opened in the in-app browser. It posts
+ * the field set its address brought in the fragment (taken out of the address before the app
+ * started), never fields of its query, and only a set whose return leads to the users back end.
  */
 @Component({
   selector: 'app-deposit-loader',
@@ -33,9 +35,8 @@ export const NOTHING_TO_POST =
   providers: [PageVisit],
 })
 export class DepositLoaderComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
-  private readonly handOffs = inject(DepositHandOffStore);
+  private readonly handOffs = inject(DepositHandOffs);
   private readonly paymentForm = inject(PAYMENT_FORM);
   private readonly env = inject(EnvService).getEnvironment();
 
@@ -47,16 +48,27 @@ export class DepositLoaderComponent implements OnInit {
   }
 
   buildAndPost(): void {
-    const query = this.route.snapshot.queryParamMap;
-    if (query.keys.length === 0) {
+    const fields = this.handOffs.take();
+    if (!fields?.length) {
+      // Opened without a payment: back to where the customer came from, if anywhere.
+      this.refused.set(NOTHING_TO_POST);
       this.document.defaultView?.history.back();
       return;
     }
-    const handOff = this.handOffs.take(query.get('ref'));
-    if (!handOff || handOff.fields.length === 0) {
-      this.refused.set(NOTHING_TO_POST);
+    const service = postableFields(fields, backEndOrigin(this.env.usersAPI));
+    if (!service) {
+      this.refused.set(NOT_POSTABLE);
       return;
     }
-    this.paymentForm.post(this.env.onlineBankTransfer[handOff.service], handOff.fields);
+    this.paymentForm.post(this.env.onlineBankTransfer[service], fields);
+  }
+}
+
+/** The origin of the users back end, to which every payment service returns. */
+function backEndOrigin(template: string): string {
+  try {
+    return new URL(template.replace('{path}', '')).origin;
+  } catch {
+    return '';
   }
 }

@@ -198,7 +198,7 @@ describe('online bank payment', () => {
     expect(continueButton().disabled).toBe(false);
   });
 
-  it('in the phone app opens the loader page with a reference only, the fields kept for it', async () => {
+  it('in the phone app opens the loader page with the field set in its fragment only', async () => {
     shell.currentPlatform = 'android';
     await open('brou');
     await type('150');
@@ -207,8 +207,13 @@ describe('online bank payment', () => {
     await answer('POST', 'deposits/online', { brou: BROU_SET });
     const [opened] = shell.calls.browserOpened;
     const url = new URL(opened);
-    expect([...url.searchParams.keys()]).toEqual(['ref']);
-    expect(opened).not.toContain('CORVANA');
+    // The in-app browser shares no storage with the app; no server ever sees a fragment.
+    expect(`${url.origin}${url.pathname}${url.search}`).toBe(
+      environment.APPS.URL_WEB_DEPOSITOS_BANCARIOS,
+    );
+    expect([...new URLSearchParams(url.hash.slice(1))]).toEqual(
+      Object.entries(BROU_SET).map(([name, value]) => [name, String(value)]),
+    );
     expect(submit).not.toHaveBeenCalled();
   });
 });

@@ -32,7 +32,7 @@ import {
   serviceIdentifier,
   serviceOf,
 } from '../../models/online-payment';
-import { DepositHandOffStore, fieldsOf, handOffOf } from '../../services/deposit-hand-off';
+import { fieldsOf, handOffAddress, handOffOf } from '../../services/deposit-hand-off';
 import { PAYMENT_FORM } from '../../services/payment-form.port';
 
 export const RESET_DELAY_MS = 2000;
@@ -66,7 +66,6 @@ export class OnlineBankTransferDepositComponent implements OnInit {
   private readonly ui = inject(UiCommonService);
   private readonly shell = inject(PHONE_SHELL);
   private readonly paymentForm = inject(PAYMENT_FORM);
-  private readonly handOffs = inject(DepositHandOffStore);
   private readonly toastr = inject(ToastrService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -226,11 +225,10 @@ export class OnlineBankTransferDepositComponent implements OnInit {
   private async handOff(service: OnlineService): Promise<void> {
     const fields = fieldsOf(this.reqParams);
     if (this.shell.isNative()) {
-      // The in-app browser's loader page posts the set kept here; its address names only the set.
-      const ref = this.handOffs.keep(service, fields);
-      const url = new URL(this.env.APPS.URL_WEB_DEPOSITOS_BANCARIOS);
-      url.searchParams.set('ref', ref);
-      await this.shell.openInAppBrowser(url.toString()).catch((error: unknown) => {
+      // The in-app browser shares no storage with the app: the set travels in the address's
+      // fragment, which no server sees, and the loader page there posts it.
+      const address = handOffAddress(this.env.APPS.URL_WEB_DEPOSITOS_BANCARIOS, fields);
+      await this.shell.openInAppBrowser(address).catch((error: unknown) => {
         console.error(error);
       });
       return;

@@ -5,7 +5,7 @@ import { SeguroHinchaService } from '../../services/seguro-hincha.service';
 
 interface Shown {
   heading: string;
-  /** Markup from the rules index, bound through the sanitiser. */
+  /** Markup from the rules index, bound through the sanitiser and `outsideMarkup`. */
   html?: string;
   failed: boolean;
 }
@@ -21,7 +21,7 @@ const NOT_LOADED: Shown = { heading: 'Reglamento', failed: true };
     @if (view.failed) {
       <p>No se pudo cargar el contenido.</p>
     } @else {
-      <div class="fan-rules-text" [innerHTML]="view.html"></div>
+      <div class="fan-rules-text" [innerHTML]="view.html | outsideMarkup"></div>
     }
   `,
   standalone: false,
