@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, computed, inject, input, output, untracked } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  Signal,
+  computed,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
 import type { BettingMode, CartLine } from '../../../cart';
 import { eventKey } from '../../models/event-key';
 import { CatalogueEventSource, SourcedEvent } from './event-source';
@@ -35,6 +44,26 @@ export abstract class EventWidget<R extends SourcedEvent> {
   readonly event = computed<R>(() => this.record()());
 
   abstract readonly ribbon: FavouriteRibbon<R>;
+
+  // The ribbon's state under the names the views give it.
+  /** A user is signed in: the ribbon is shown. */
+  get authenticated(): Signal<boolean> {
+    return this.ribbon.authenticated;
+  }
+  get isFavorite(): Signal<boolean> {
+    return this.ribbon.isFavorite;
+  }
+  get isFavLoading(): Signal<boolean> {
+    return this.ribbon.isFavLoading;
+  }
+  /** The ribbon's short lock after a tap. */
+  get isDisabled(): Signal<boolean> {
+    return this.ribbon.isDisabled;
+  }
+  /** The view stands on a favourites list. */
+  get isFavsPage(): boolean {
+    return this.ribbon.isFavsPage;
+  }
 
   addOrRemoveFavoriteChampionship(championshipId: number | string | null | undefined): void {
     this.ribbon.toggle(championshipId);
