@@ -5,7 +5,7 @@ import { from, mergeMap } from 'rxjs';
 import { followedMessages } from '../../../core/websocket/topic-follow';
 import { TopicLevels } from '../../catalogue';
 import { LivebetEventService } from '../services/livebet-event.service';
-import { liveTopicActions } from './live-topic-actions';
+import { LiveTargets, liveTopicActions } from './live-topic-actions';
 import { LivebetTopicActions as T } from './livebet-events.actions';
 import { selectLivebetSelected } from './livebet-events.selectors';
 
@@ -30,8 +30,12 @@ export class LivebetTopicsEffects {
       (handle) => this.live.unsubscribe(handle),
     ).pipe(
       mergeMap(({ message, follow }) =>
-        from(liveTopicActions(message, follow.scope, { selected: this.selected() })),
+        from(liveTopicActions(message, follow.scope, this.targets())),
       ),
     );
   });
+
+  private targets(): LiveTargets {
+    return { selected: this.selected() };
+  }
 }
