@@ -21,7 +21,7 @@ import { Subscription } from 'rxjs';
 import { test } from 'vitest';
 import { FavoritesChampionshipsStoreFacade } from '../src/app/core/store/favorite-championship.facade';
 import { LivebetAction, LivebetEvent } from '../src/app/modules/livebet/models/livebet-event';
-import { liveTopicAction } from '../src/app/modules/livebet/store/live-topic-actions';
+import { liveTopicActions } from '../src/app/modules/livebet/store/live-topic-actions';
 import { LivebetEventActions as A } from '../src/app/modules/livebet/store/livebet-events.actions';
 import {
   LIVEBET_EVENTS_FEATURE_KEY,
@@ -154,8 +154,9 @@ test('store update', async () => {
       }
     };
     // What the route dispatches for a list's "LIVE_UPDATED".
-    const storeActions = storeMessages.map((data) =>
-      liveTopicAction({ action: LivebetAction.UPDATED, data }, 'list', null)!,
+    const storeActions = storeMessages.map(
+      (data) =>
+        liveTopicActions({ action: LivebetAction.UPDATED, data }, 'list', { selected: null })[0],
     );
     const storeRound = (count: number) => () => {
       for (let i = 0; i < count; i++) store.dispatch(storeActions[i]);

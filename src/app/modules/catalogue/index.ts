@@ -1,8 +1,10 @@
 // The catalogue kit's public face: what the pre-match and virtual sections (and the live one,
-// for the odds buttons and the line grid) share: the event records and their mappers, odds,
-// topic levels, selections, the rows, cards, odds buttons and line grid, and the bases of the
-// list and event pages and of the section frame. A kit has no route and no slice of its own.
+// for the event widgets' base, the event key, the ribbon, the odds buttons and the line grid)
+// share: the event records and their mappers, odds, topic levels, selections, the rows, cards,
+// odds buttons and line grid, and the bases of the list and event pages and of the section
+// frame. A kit has no route and no slice of its own.
 export * from './models/sport-event';
+export { eventKey } from './models/event-key';
 export * from './models/event-dates';
 export * from './models/event-route';
 export * from './models/selection';
@@ -24,8 +26,10 @@ export {
   CATALOGUE_EVENT_SOURCE,
   provideCatalogueEventSource,
 } from './components/event-view/event-source';
-export type { CatalogueEventSource } from './components/event-view/event-source';
-export { FAVOURITE_LOCK_MS } from './components/event-view/favourite-ribbon';
+export type { CatalogueEventSource, SourcedEvent } from './components/event-view/event-source';
+export { EventWidget } from './components/event-view/event-widget';
+export { FAVOURITE_LOCK_MS, FavouriteRibbon } from './components/event-view/favourite-ribbon';
+export type { RibbonKind } from './components/event-view/favourite-ribbon';
 export { LineGridModule } from './components/line-grid/line-grid.module';
 export { ListViewSwitchComponent } from './components/list-view-switch/list-view-switch.component';
 export type { LineGridIcons } from './components/line-grid/line-bet-details.component';

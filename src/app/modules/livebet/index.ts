@@ -12,6 +12,7 @@ export { liveSelectionFeeds } from './services/live-selection-feeds';
 export type { LiveHeadersFilter, LivebetCalendarItem } from './services/live-queries';
 export { LIVE_START_FORMAT, liveStartText } from './models/live-start';
 export { LivebetStoreFacade } from './store/livebet-store.facade';
+export { LIVE_EVENT_SOURCE } from './store/live-event-source';
 export { LivebetEventActions, LivebetEventsActions } from './store/livebet-events.actions';
 export { LivebetEventsStateModule } from './store/livebet-events-state.module';
 export { LIVEBET_EVENTS_FEATURE_KEY } from './store/livebet-events.reducer';

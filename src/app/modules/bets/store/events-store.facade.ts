@@ -12,13 +12,13 @@ import {
   EventId,
   SportEvent,
   TopicLevels,
+  eventKey,
 } from '../../catalogue';
 import {
   PrematchEventsActions as A,
   PrematchFollowScope,
   PrematchTopicActions as T,
 } from './prematch-events.actions';
-import { sportEventKey } from './prematch-events.reducer';
 import {
   selectPrematchCurrentFilter,
   selectPrematchEventById,
@@ -115,12 +115,12 @@ export class EventsStoreFacade {
    * given one until it does. Ends with `owner`.
    */
   listedEvent(event: SportEvent, owner: DestroyRef): Signal<SportEvent> {
-    return this.listed.get(sportEventKey(event.id), event, owner);
+    return this.listed.get(eventKey(event.id), event, owner);
   }
 
   /** The held record of an event a page that is no list shows, as `listedEvent`. */
   heldEvent(event: SportEvent, owner: DestroyRef): Signal<SportEvent> {
-    return this.held.get(sportEventKey(event.id), event, owner);
+    return this.held.get(eventKey(event.id), event, owner);
   }
 
   getByIdSync(id: EventId): Promise<SportEvent | undefined> {

@@ -1,6 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { EventId, SportEvent } from '../../catalogue';
+import { SportEvent, eventKey } from '../../catalogue';
 import { PrematchEventsActions as A, PrematchTopicActions as T } from './prematch-events.actions';
 import { sameId } from '../../../core/helpers/ids';
 
@@ -23,17 +23,9 @@ export interface PrematchEventsFeatureState {
   prematchEvents: PrematchEventsState;
 }
 
-/**
- * Ids travel as numbers from the REST API and as text from topics and the search index; keyed
- * by their text, 7 and "7" are one event, and an id that is no number still finds its event.
- */
-export function sportEventKey(id: EventId): string {
-  return String(id);
-}
-
 /** Events keep the order they were listed in: no sorting. */
 export const prematchEventsAdapter = createEntityAdapter<SportEvent>({
-  selectId: (event) => sportEventKey(event.id),
+  selectId: (event) => eventKey(event.id),
 });
 
 export const initialPrematchEventsState: PrematchEventsState =
@@ -47,14 +39,14 @@ export const initialPrematchEventsState: PrematchEventsState =
 function withHeld(held: Record<string, SportEvent>, events: readonly SportEvent[]) {
   const next = { ...held };
   for (const event of events) {
-    next[sportEventKey(event.id)] = event;
+    next[eventKey(event.id)] = event;
   }
   return next;
 }
 
 /** An update reaches a held event of its id as well as a listed one. */
 function updatedHeld(held: Record<string, SportEvent>, event: SportEvent) {
-  const key = sportEventKey(event.id);
+  const key = eventKey(event.id);
   return held[key] ? { ...held, [key]: { ...held[key], ...event } } : held;
 }
 
@@ -82,12 +74,12 @@ export const prematchEventsSliceReducer = createReducer(
   on(A.updateSuccess, (state, { event }): PrematchEventsState => {
     const held = updatedHeld(state.held, event);
     return prematchEventsAdapter.updateOne(
-      { id: sportEventKey(event.id), changes: event },
+      { id: eventKey(event.id), changes: event },
       held === state.held ? state : { ...state, held },
     );
   }),
   on(A.removeSuccess, (state, { id }): PrematchEventsState =>
-    prematchEventsAdapter.removeOne(sportEventKey(id), state),
+    prematchEventsAdapter.removeOne(eventKey(id), state),
   ),
   on(A.setFilter, (state, { newFilter }): PrematchEventsState => ({
     ...state,

@@ -1,10 +1,9 @@
 import { createSelector } from '@ngrx/store';
-import { EventId } from '../../catalogue';
+import { EventId, eventKey } from '../../catalogue';
 import {
   PREMATCH_EVENTS_FEATURE_KEY,
   PrematchEventsFeatureState,
   prematchEventsAdapter,
-  sportEventKey,
 } from './prematch-events.reducer';
 
 // Screens of sections that do not register the slice (a card on another page) read these too;
@@ -30,7 +29,7 @@ export const selectPrematchEventEntities = createSelector(
 
 /** One selector per id: it emits only when that event changes, not when another one does. */
 export const selectPrematchEventById = (id: EventId) =>
-  createSelector(selectPrematchEventEntities, (entities) => entities?.[sportEventKey(id)]);
+  createSelector(selectPrematchEventEntities, (entities) => entities?.[eventKey(id)]);
 
 /** The events held for pages that are no list. */
 export const selectPrematchHeld = createSelector(selectPrematchEventsState, (state) => state?.held);

@@ -1,6 +1,5 @@
-import { Action } from '@ngrx/store';
 import { PrematchAction, PrematchMessage } from '../models/prematch-topics';
-import { BetLine, SportEvent } from '../../catalogue';
+import { BetLine, EventId, SportEvent, TopicActions } from '../../catalogue';
 import { PrematchEventsActions as A, PrematchFollowScope } from './prematch-events.actions';
 import { sameId } from '../../../core/helpers/ids';
 
@@ -20,62 +19,71 @@ export function mergedLines(
   return (stored ?? []).map((line) => ({ ...(updated.get(String(line.id)) ?? line) }));
 }
 
-/** What of the slice a message is merged against: the records of its event, as stored now. */
+/** What of the slice a message is merged against, as stored now. */
 export interface PrematchTargets {
-  listed: SportEvent | undefined;
-  held: SportEvent | undefined;
+  listed: (id: EventId) => SportEvent | undefined;
+  held: (id: EventId) => SportEvent | undefined;
   selected: SportEvent | null;
 }
 
 /**
- * The change one topic message makes to the slice for a follower of the scope, or nothing.
+ * The changes one topic message makes to the slice for a follower of the scope: one or none.
  * A list adds, removes and updates its events (the update's fields, its lines merged into the
  * stored ones). An event page changes the open event: a line message its lines only, an event
  * message its fields too. A held event takes a line message's lines and an event message's
  * fields; additions and removals are not its page's business.
  */
-export function prematchTopicAction(
-  message: PrematchMessage,
-  scope: PrematchFollowScope,
-  targets: PrematchTargets,
-): Action | null {
+export const prematchTopicActions: TopicActions<
+  PrematchMessage,
+  PrematchFollowScope,
+  PrematchTargets
+> = (message, scope, targets) => {
   const update = message.data;
   const isLineChange = message.action === PrematchAction.UPDATEDLINE;
   const isChange = isLineChange || message.action === PrematchAction.UPDATED;
   switch (scope) {
     case 'list':
       if (message.action === PrematchAction.ADDED) {
-        return A.createSuccess({ event: update });
+        return [A.createSuccess({ event: update })];
       }
       if (message.action === PrematchAction.REMOVED) {
-        return A.removeSuccess({ id: update.id });
+        return [A.removeSuccess({ id: update.id })];
       }
-      return A.updateSuccess({
-        event: { ...update, betLines: mergedLines(targets.listed?.betLines, update.betLines) },
-      });
+      return [
+        A.updateSuccess({
+          event: {
+            ...update,
+            betLines: mergedLines(targets.listed(update.id)?.betLines, update.betLines),
+          },
+        }),
+      ];
     case 'event': {
       const selected = targets.selected;
       if (!selected || !isChange || (!isLineChange && !sameId(selected.id, update.id))) {
-        return null;
+        return [];
       }
       const betLines = mergedLines(selected.betLines, update.betLines);
-      return A.setSelected({
-        newSelected: isLineChange
-          ? { ...selected, betLines }
-          : { ...selected, ...update, id: selected.id, betLines },
-      });
+      return [
+        A.setSelected({
+          newSelected: isLineChange
+            ? { ...selected, betLines }
+            : { ...selected, ...update, id: selected.id, betLines },
+        }),
+      ];
     }
     case 'featured': {
-      const held = targets.held;
+      const held = targets.held(update.id);
       if (!held || !isChange) {
-        return null;
+        return [];
       }
       const betLines = mergedLines(held.betLines, update.betLines);
-      return A.updateSuccess({
-        event: isLineChange
-          ? ({ id: held.id, betLines } as SportEvent)
-          : { ...update, id: held.id, betLines },
-      });
+      return [
+        A.updateSuccess({
+          event: isLineChange
+            ? ({ id: held.id, betLines } as SportEvent)
+            : { ...update, id: held.id, betLines },
+        }),
+      ];
     }
   }
-}
+};

@@ -1,18 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
-import { filter, map } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { from, mergeMap } from 'rxjs';
 import { followedMessages } from '../../../core/websocket/topic-follow';
-import { TopicLevels } from '../../catalogue';
+import { TopicLevels, eventKey } from '../../catalogue';
 import { PrematchService } from '../services/prematch.service';
 import { PrematchTopicActions as T } from './prematch-events.actions';
-import { sportEventKey } from './prematch-events.reducer';
 import {
   selectPrematchEventEntities,
   selectPrematchHeld,
   selectPrematchSelected,
 } from './prematch-events.selectors';
-import { prematchTopicAction } from './prematch-topic-actions';
+import { PrematchTargets, prematchTopicActions } from './prematch-topic-actions';
 
 /**
  * The one follower of the pre-match topics: a page (or the home page) dispatches the topics it
@@ -37,15 +36,17 @@ export class PrematchTopicsEffects {
         this.prematch.observe(sport, league, championship, event),
       (handle) => this.prematch.unsubscribe(handle),
     ).pipe(
-      map(({ message, follow }) => {
-        const key = sportEventKey(message.data.id);
-        return prematchTopicAction(message, follow.scope, {
-          listed: this.entities()?.[key],
-          held: this.held()?.[key],
-          selected: this.selected(),
-        });
-      }),
-      filter((action): action is Action => action !== null),
+      mergeMap(({ message, follow }) =>
+        from(prematchTopicActions(message, follow.scope, this.targets())),
+      ),
     );
   });
+
+  private targets(): PrematchTargets {
+    return {
+      listed: (id) => this.entities()?.[eventKey(id)],
+      held: (id) => this.held()?.[eventKey(id)],
+      selected: this.selected(),
+    };
+  }
 }

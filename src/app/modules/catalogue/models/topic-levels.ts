@@ -1,3 +1,4 @@
+import type { Action } from '@ngrx/store';
 import { isNumericId } from '../../../core/api/url-encoding';
 
 /** One level of an event topic (sport, league, championship, event): an id, or nothing. */
@@ -64,3 +65,15 @@ export function topicAddress(
   });
   return `/exchange/${exchange}/${segments.join('.')}`;
 }
+
+/**
+ * The pure step of each kind's topics effect, one shape for the pre-match, live and virtual
+ * ones: the changes one topic message makes to the kind's slice for a follower of the scope, in
+ * order (none when it touches nothing that follower shows), merged against the kind's records
+ * as the slice holds them now (`targets`).
+ */
+export type TopicActions<Message, Scope extends string, Targets> = (
+  message: Message,
+  scope: Scope,
+  targets: Targets,
+) => Action[];

@@ -1,68 +1,38 @@
-import {
-  DestroyRef,
-  Directive,
-  OnDestroy,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-  untracked,
-} from '@angular/core';
+import { Directive, computed, inject } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Router } from '@angular/router';
 import { of, switchMap } from 'rxjs';
 import { EnvService } from '../../../core/config/env.service';
-import { UserService } from '../../../core/session/user.service';
-import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
-import { FavouriteChampionshipFlags } from '../../../core/store/favourite-flags';
-import type { BettingMode, CartLine } from '../../cart';
+import type { CartLine } from '../../cart';
 import { CartService } from '../../cart';
+import { EventWidget, FavouriteRibbon, RibbonKind } from '../../catalogue';
 import { LivebetEvent, LivebetOption } from '../models/livebet-event';
 import { liveOptions } from '../models/live-selection';
-import { LivebetEventsActions } from '../store/livebet-events.actions';
-import { LivebetStoreFacade } from '../store/livebet-store.facade';
+import { LIVE_EVENT_SOURCE } from '../store/live-event-source';
 import { extraLinesText, isStopped, liveEventRoute, optionName } from './live-event-view';
 
-/** The favourite ribbon stays locked this long after a tap, whatever the back end answers. */
-export const RIBBON_LOCK_MS = 500;
+/** Live favourites are of their own kind; the identity client is asked once per widget. */
+const LIVE_RIBBON: RibbonKind<LivebetEvent> = {
+  type: () => FavoriteType.LIVE,
+  signIn: 'at creation',
+};
 
 /**
- * What the live row and the live card share: the event they show, its header-line odds, the
- * slip's selection of that line, the favourite ribbon and the link to the event page.
- *
- * The event shown is the live slice's record of the input's id (the input until the slice holds
- * it), kept current by the topics its page follows. Every widget of one id reads one shared
- * signal, so a message about one event redraws that event's widgets and no other.
+ * What the live row and the live card share beyond every event widget's inputs, event and
+ * ribbon: the header line's odds, the slip's selection of that line and the link to the event
+ * page. They read the live slice (`LIVE_EVENT_SOURCE`), kept current by the topics their page
+ * follows.
  */
 @Directive()
-export abstract class LiveEventWidget implements OnDestroy {
+export abstract class LiveEventWidget extends EventWidget<LivebetEvent> {
   protected readonly cart = inject(CartService);
-  protected readonly users = inject(UserService);
-  private readonly live = inject(LivebetStoreFacade);
-  private readonly flags = inject(FavouriteChampionshipFlags);
-  private readonly favorites = inject(FavoritesChampionshipsStoreFacade);
-  private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly env = inject(EnvService).getEnvironment();
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly source = inject(LIVE_EVENT_SOURCE);
 
-  readonly info = input.required<LivebetEvent>();
-  /** Betting on the event is closed; handed to every odds button. */
-  readonly consolidated = input(false);
-  readonly mode = input<BettingMode | null | undefined>(undefined);
-  /** The selection built from a tap on the odds, once handed to the slip. */
-  readonly picked = output<CartLine>();
+  readonly ribbon = new FavouriteRibbon(this.event, this.source, LIVE_RIBBON);
 
-  // Ids compared as text: a new input of the same event keeps the same record.
-  private readonly key = computed(() => String(this.info().id));
-  private readonly record = computed(() => {
-    this.key();
-    return this.live.eventFeed(untracked(this.info), this.destroyRef);
-  });
-  readonly event = computed<LivebetEvent>(() => this.record()());
   readonly line = computed(() => this.event().headerLine ?? undefined);
   readonly options = computed(() => liveOptions(this.line()));
   readonly names = computed(() =>
@@ -82,31 +52,6 @@ export abstract class LiveEventWidget implements OnDestroy {
     { initialValue: undefined },
   );
   readonly isSelected = computed(() => this.held()?.[0]?.option ?? '');
-
-  readonly authenticated = signal(false);
-  // The ribbon's state is followed for a signed-in user only, who alone sees the ribbon.
-  readonly isFavorite = computed(
-    () =>
-      this.authenticated() &&
-      this.flags.isFavorite(String(this.event().championshipId), FavoriteType.LIVE)(),
-  );
-  readonly isFavLoading = computed(() => this.authenticated() && this.flags.loading());
-  readonly isDisabled = signal(false);
-  readonly isFavsPage = !!inject(ActivatedRoute, { optional: true })?.snapshot?.data?.['isFavs'];
-  private unlock: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
-
-  constructor() {
-    void this.users.isKCAuth().then(
-      (signedIn) => {
-        if (this.destroyed) {
-          return;
-        }
-        this.authenticated.set(signedIn);
-      },
-      () => undefined,
-    );
-  }
 
   /** A fresh address on every read, so that following it builds the section anew. */
   get route(): string {
@@ -132,29 +77,6 @@ export abstract class LiveEventWidget implements OnDestroy {
       this.picked.emit(line);
       this.place(line);
     }
-  }
-
-  addOrRemoveFavoriteChampionship(id: LivebetEvent['championshipId']): void {
-    if (this.isFavLoading() || this.isDisabled() || id === undefined || id === null) {
-      return;
-    }
-    this.isDisabled.set(true);
-    this.unlock = setTimeout(() => this.isDisabled.set(false), RIBBON_LOCK_MS);
-    const favorite = { id, type: FavoriteType.LIVE };
-    if (this.isFavorite()) {
-      this.favorites.removeFavoriteChampionship(favorite);
-      if (this.isFavsPage) {
-        // The favourites list loses the championship's events at once, not at its next load.
-        this.store.dispatch(LivebetEventsActions.removeByChampionshipId({ id }));
-      }
-    } else {
-      this.favorites.addFavoriteChampionship(favorite);
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.unlock);
   }
 
   protected abstract buildLine(event: LivebetEvent, option: LivebetOption): CartLine | undefined;

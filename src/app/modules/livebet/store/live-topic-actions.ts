@@ -2,6 +2,7 @@ import { Action } from '@ngrx/store';
 import { applyLiveState } from '../models/live-event-lines';
 import { liveStartText } from '../models/live-start';
 import { LivebetAction, LivebetEvent, LivebetMessage } from '../models/livebet-event';
+import { TopicActions } from '../../catalogue';
 import { LivebetEventActions as A, LiveFollowScope } from './livebet-events.actions';
 import { sameId } from '../../../core/helpers/ids';
 
@@ -17,14 +18,28 @@ function listed(event: LivebetEvent): LivebetEvent {
   };
 }
 
+/** What of the slice a message is merged against, as stored now. */
+export interface LiveTargets {
+  selected: LivebetEvent | null;
+}
+
 /**
- * The change one live message makes to the slice for a follower of the scope, or nothing.
+ * The changes one live message makes to the slice for a follower of the scope: one or none.
  * A list adds, updates and removes its events (an update of an event the slice does not hold
  * changes nothing); the home page's events take their changes and their removal; an event page
  * changes the open event: its state (score, clock, suspension) on an update, its lines on a
  * line update, keeping the start it was loaded with.
  */
-export function liveTopicAction(
+export const liveTopicActions: TopicActions<LivebetMessage, LiveFollowScope, LiveTargets> = (
+  message,
+  scope,
+  targets,
+) => {
+  const action = liveTopicAction(message, scope, targets.selected);
+  return action ? [action] : [];
+};
+
+function liveTopicAction(
   message: LivebetMessage,
   scope: LiveFollowScope,
   selected: LivebetEvent | null,

@@ -3,6 +3,7 @@ import { ActionReducerMap, createReducer, on } from '@ngrx/store';
 import { LivebetEvent } from '../models/livebet-event';
 import { LivebetEventActions as A, LivebetEventsActions as B } from './livebet-events.actions';
 import { sameId } from '../../../core/helpers/ids';
+import { eventKey } from '../../catalogue';
 
 export const LIVEBET_EVENTS_FEATURE_KEY = 'livebetEvents';
 
@@ -15,21 +16,13 @@ export interface LivebetEventsFeatureState {
   livebetEvents: LivebetEventsState;
 }
 
-/**
- * Broker messages and the index disagree on number or text ids; keyed by their text, 25 and
- * "25" are one event, and an id that is no number ("evento-25") still finds its event.
- */
-export function livebetEventKey(id: LivebetEvent['id']): string {
-  return String(id);
-}
-
 function keyed(update: Update<LivebetEvent>): Update<LivebetEvent> {
-  return { ...update, id: livebetEventKey(update.id) };
+  return { ...update, id: eventKey(update.id) };
 }
 
 /** No sort: events keep the order they were stored in. */
 export const livebetEventsAdapter = createEntityAdapter<LivebetEvent>({
-  selectId: (event) => livebetEventKey(event.id),
+  selectId: (event) => eventKey(event.id),
 });
 
 export const initialLivebetEventsState: LivebetEventsState = livebetEventsAdapter.getInitialState({
@@ -65,13 +58,11 @@ export const livebetEventsSliceReducer = createReducer(
     adapter.updateMany(updates.map(keyed), state),
   ),
   on(A.mapLivebetEvent, (state, { entityMap }): S =>
-    adapter.mapOne({ ...entityMap, id: livebetEventKey(entityMap.id) }, state),
+    adapter.mapOne({ ...entityMap, id: eventKey(entityMap.id) }, state),
   ),
   on(A.mapLivebetEvents, (state, { entityMap }): S => adapter.map(entityMap, state)),
-  on(A.deleteLivebetEvent, (state, { id }): S => adapter.removeOne(livebetEventKey(id), state)),
-  on(A.deleteLivebetEvents, (state, { ids }): S =>
-    adapter.removeMany(ids.map(livebetEventKey), state),
-  ),
+  on(A.deleteLivebetEvent, (state, { id }): S => adapter.removeOne(eventKey(id), state)),
+  on(A.deleteLivebetEvents, (state, { ids }): S => adapter.removeMany(ids.map(eventKey), state)),
   on(A.deleteLivebetEventsByPredicate, (state, { predicate }): S =>
     adapter.removeMany(predicate, state),
   ),
@@ -81,11 +72,11 @@ export const livebetEventsSliceReducer = createReducer(
   // message's is the provider's epoch. Only the named event changes; an unknown one is ignored.
   on(A.updateSuccess, (state, { event }): S => {
     const { dateTime: _start, ...changes } = event;
-    return adapter.updateOne({ id: livebetEventKey(event.id), changes }, state);
+    return adapter.updateOne({ id: eventKey(event.id), changes }, state);
   }),
   on(A.setSelected, (state, { newSelected }): S => ({ ...state, selected: newSelected ?? null })),
   on(A.createSuccess, (state, { event }): S => adapter.addOne({ ...event }, state)),
-  on(A.removeSuccess, (state, { id }): S => adapter.removeOne(livebetEventKey(id), state)),
+  on(A.removeSuccess, (state, { id }): S => adapter.removeOne(eventKey(id), state)),
   on(B.removeByChampionshipId, (state, { id }): S =>
     adapter.removeMany((event) => sameId(event.championshipId, id), state),
   ),

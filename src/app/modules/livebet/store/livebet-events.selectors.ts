@@ -3,9 +3,9 @@ import { LivebetEvent } from '../models/livebet-event';
 import {
   LIVEBET_EVENTS_FEATURE_KEY,
   LivebetEventsFeatureState,
-  livebetEventKey,
   livebetEventsAdapter,
 } from './livebet-events.reducer';
+import { eventKey } from '../../catalogue';
 
 /**
  * Pages outside the live section read the slice too; while it is not registered these
@@ -45,4 +45,4 @@ export const selectLivebetIds = createSelector(
 
 /** One selector per id: it emits only when that event changes, not when another one does. */
 export const selectLivebetEventById = (id: LivebetEvent['id']) =>
-  createSelector(selectLivebetEntities, (entities) => entities?.[livebetEventKey(id)]);
+  createSelector(selectLivebetEntities, (entities) => entities?.[eventKey(id)]);

@@ -5,7 +5,7 @@ import { EMPTY, Observable, distinctUntilChanged, firstValueFrom, map } from 'rx
 import { FavoritesChampionshipsStoreFacade } from '../../../core/store/favorite-championship.facade';
 import { FavoriteType } from '../../../core/store/favorites.model';
 import { recordSignals } from '../../../core/store/keyed-signals';
-import { IdPathRoute, TopicLevels, nodeOfIdPath, routeIdPath } from '../../catalogue';
+import { IdPathRoute, TopicLevels, eventKey, nodeOfIdPath, routeIdPath } from '../../catalogue';
 import { withLiveStartText } from '../models/live-start';
 import { LivebetEvent } from '../models/livebet-event';
 import type { LiveHeadersFilter } from '../services/live-queries';
@@ -15,7 +15,6 @@ import {
   LiveFollowScope,
   LivebetTopicActions as T,
 } from './livebet-events.actions';
-import { livebetEventKey } from './livebet-events.reducer';
 import {
   selectAllLivebetEvents,
   selectLivebetEntities,
@@ -106,7 +105,12 @@ export class LivebetStoreFacade {
    * until it does. Ends with `owner`.
    */
   eventFeed(event: LivebetEvent, owner: DestroyRef): Signal<LivebetEvent> {
-    return this.records.get(livebetEventKey(event.id), event, owner);
+    return this.records.get(eventKey(event.id), event, owner);
+  }
+
+  /** On a favourites list: the championship's events leave the list at once. */
+  removeByChampionship(id: number | string): void {
+    this.store.dispatch(B.removeByChampionshipId({ id }));
   }
 
   getByIdSync(id: LivebetEvent['id']): Promise<LivebetEvent | undefined> {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
-import { filter, map } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { from, mergeMap } from 'rxjs';
 import { followedMessages } from '../../../core/websocket/topic-follow';
 import { TopicLevels } from '../../catalogue';
 import { LivebetEventService } from '../services/livebet-event.service';
-import { liveTopicAction } from './live-topic-actions';
+import { LiveTargets, liveTopicActions } from './live-topic-actions';
 import { LivebetTopicActions as T } from './livebet-events.actions';
 import { selectLivebetSelected } from './livebet-events.selectors';
 
@@ -29,8 +29,13 @@ export class LivebetTopicsEffects {
         this.live.observe(sport, league, championship, event),
       (handle) => this.live.unsubscribe(handle),
     ).pipe(
-      map(({ message, follow }) => liveTopicAction(message, follow.scope, this.selected())),
-      filter((action): action is Action => action !== null),
+      mergeMap(({ message, follow }) =>
+        from(liveTopicActions(message, follow.scope, this.targets())),
+      ),
     );
   });
+
+  private targets(): LiveTargets {
+    return { selected: this.selected() };
+  }
 }

@@ -10,6 +10,7 @@ import {
   IdPathRoute,
   SportEvent,
   TopicLevels,
+  eventKey,
   nodeOfIdPath,
   routeIdPath,
 } from '../../catalogue';
@@ -18,7 +19,6 @@ import {
   VirtualFollowScope,
   VirtualTopicActions as T,
 } from './virtual-events.actions';
-import { virtualEventKey } from './virtual-events.reducer';
 import {
   VirtualListState,
   selectAllVirtualEvents,
@@ -87,7 +87,7 @@ export class VirtualEventsStoreFacade {
    * until it does. Ends with `owner`.
    */
   listedEvent(event: SportEvent, owner: DestroyRef): Signal<SportEvent> {
-    return this.records.get(virtualEventKey(event.id), event, owner);
+    return this.records.get(eventKey(event.id), event, owner);
   }
 
   /** Starts the load the route asks for and answers its id path (texts). */

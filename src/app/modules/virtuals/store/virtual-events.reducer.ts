@@ -1,6 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { ActionReducerMap, createReducer, on } from '@ngrx/store';
-import { EventId, SportEvent } from '../../catalogue';
+import { SportEvent, eventKey } from '../../catalogue';
 import { VirtualEventActions as A } from './virtual-events.actions';
 import { sameId } from '../../../core/helpers/ids';
 
@@ -18,14 +18,9 @@ export interface VirtualEventsFeatureState {
   virtualEvents: VirtualEventsState;
 }
 
-/** 7 and "7" are one event: topics carry ids as text, the REST answers as numbers. */
-export function virtualEventKey(id: EventId): string {
-  return String(id);
-}
-
 /** Events keep the order they were stored in: no sorting. */
 export const virtualEventsAdapter = createEntityAdapter<SportEvent>({
-  selectId: (event) => virtualEventKey(event.id),
+  selectId: (event) => eventKey(event.id),
 });
 
 export const initialVirtualEventsState: VirtualEventsState = virtualEventsAdapter.getInitialState({
@@ -36,7 +31,7 @@ export const initialVirtualEventsState: VirtualEventsState = virtualEventsAdapte
 });
 
 type Changes = Partial<SportEvent> & Pick<SportEvent, 'id'>;
-const change = (event: Changes) => ({ id: virtualEventKey(event.id), changes: event });
+const change = (event: Changes) => ({ id: eventKey(event.id), changes: event });
 
 export const virtualEventsSliceReducer = createReducer(
   initialVirtualEventsState,
@@ -74,10 +69,10 @@ export const virtualEventsSliceReducer = createReducer(
     virtualEventsAdapter.updateMany(events.map(change), state),
   ),
   on(A.removeSuccess, (state, { id }): VirtualEventsState =>
-    virtualEventsAdapter.removeOne(virtualEventKey(id), state),
+    virtualEventsAdapter.removeOne(eventKey(id), state),
   ),
   on(A.removeManySuccess, (state, { ids }): VirtualEventsState =>
-    ids.length ? virtualEventsAdapter.removeMany(ids.map(virtualEventKey), state) : state,
+    ids.length ? virtualEventsAdapter.removeMany(ids.map(eventKey), state) : state,
   ),
   on(A.removeAll, (state): VirtualEventsState => virtualEventsAdapter.removeAll(state)),
   on(A.setFilter, (state, { newFilter }): VirtualEventsState => ({

@@ -1,9 +1,8 @@
 import { createSelector } from '@ngrx/store';
-import { EventId, SportEvent } from '../../catalogue';
+import { EventId, SportEvent, eventKey } from '../../catalogue';
 import {
   VIRTUAL_EVENTS_FEATURE_KEY,
   VirtualEventsFeatureState,
-  virtualEventKey,
   virtualEventsAdapter,
 } from './virtual-events.reducer';
 
@@ -20,7 +19,7 @@ export const selectAllVirtualEvents = createSelector(selectSlice, (state) =>
 export const selectVirtualEventEntities = createSelector(selectSlice, (state) => state?.entities);
 
 export const selectVirtualEventById = (id: EventId) =>
-  createSelector(selectVirtualEventEntities, (entities) => entities?.[virtualEventKey(id)]);
+  createSelector(selectVirtualEventEntities, (entities) => entities?.[eventKey(id)]);
 
 export const selectVirtualFilter = createSelector(
   selectSlice,

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { SportEvent } from '../../catalogue';
+import { SportEvent, TopicActions } from '../../catalogue';
 import { mergeVirtualUpdates } from '../models/line-merge';
 import { VirtualAction, VirtualMessage } from '../models/virtual-topics';
 import { VirtualEventActions as A, VirtualFollowScope } from './virtual-events.actions';
@@ -16,11 +16,11 @@ export interface VirtualTargets {
  * then the removal of those left without a line) and new events are added. On the event page
  * the open event takes the merged lines, and leaves when it has no line left.
  */
-export function virtualTopicActions(
-  message: VirtualMessage,
-  scope: VirtualFollowScope,
-  targets: VirtualTargets,
-): Action[] {
+export const virtualTopicActions: TopicActions<
+  VirtualMessage,
+  VirtualFollowScope,
+  VirtualTargets
+> = (message, scope, targets) => {
   if (message.action === VirtualAction.ADDED) {
     return scope === 'list'
       ? [A.addMany({ events: message.data.map((event) => ({ ...event })) })]
@@ -43,4 +43,4 @@ export function virtualTopicActions(
     actions.push(A.removeManySuccess({ ids: batch.removeIds }));
   }
   return actions;
-}
+};

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
-import { Observable, from, mergeMap } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { from, mergeMap } from 'rxjs';
 import { followedMessages } from '../../../core/websocket/topic-follow';
-import { TopicLevels } from '../../catalogue';
+import { TopicLevels, eventKey } from '../../catalogue';
 import { VirtualEventService } from '../services/virtual-event.service';
 import { VirtualTopicActions as T } from './virtual-events.actions';
-import { virtualEventKey } from './virtual-events.reducer';
 import { selectVirtualEventEntities, selectVirtualSelected } from './virtual-events.selectors';
-import { virtualTopicActions } from './virtual-topic-actions';
+import { VirtualTargets, virtualTopicActions } from './virtual-topic-actions';
 
 /**
  * The one follower of the virtual topics: the virtual pages dispatch the topics they show when
@@ -32,21 +31,17 @@ export class VirtualTopicsEffects {
         this.virtuals.observe(sport, league, championship, event),
       (handle) => this.virtuals.unsubscribe(handle),
     ).pipe(
+      // One message may change the slice twice: its merged lines, then its removals.
       mergeMap(({ message, follow }) =>
-        this.changesOf(virtualTopicActions(message, follow.scope, this.targets())),
+        from(virtualTopicActions(message, follow.scope, this.targets())),
       ),
     );
   });
 
-  private targets() {
+  private targets(): VirtualTargets {
     return {
-      stored: (id: string | number) => this.entities()?.[virtualEventKey(id)],
+      stored: (id) => this.entities()?.[eventKey(id)],
       selected: this.selected(),
     };
-  }
-
-  /** One message may change the slice twice: its merged lines, then its removals. */
-  private changesOf(actions: Action[]): Observable<Action> {
-    return from(actions);
   }
 }

@@ -11,7 +11,6 @@ import { CartLine, injectQuickBetStarter } from '../../../cart';
 import { fullDate, parseEventDate, parsedDate } from '../../models/event-dates';
 import { descriptionParts } from '../event-view/event-view';
 import { EventViewBase } from '../event-view/event-view-base';
-import { FavouriteRibbon } from '../event-view/favourite-ribbon';
 
 /**
  * One pre-match or virtual event as a card, or as a picture card in the banner layout. A tap
@@ -32,7 +31,6 @@ export class CardBetComponent extends EventViewBase {
   readonly isBanner = input(false);
   readonly imagenEvento = input<string | null | undefined>(undefined);
 
-  readonly ribbon = new FavouriteRibbon(this.event);
   /** The last selection the card built; the tax-authority notice reads its limits. */
   readonly tempBet = signal<CartLine | undefined>(undefined);
   private readonly confirmationBodyDgi = viewChild<TemplateRef<unknown>>('confirmationBodyDgi');

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { parseEventDate } from '../../models/event-dates';
 import { descriptionParts, isChampionshipEvent } from '../event-view/event-view';
 import { EventViewBase } from '../event-view/event-view-base';
-import { FavouriteRibbon } from '../event-view/favourite-ribbon';
 
 /**
  * One pre-match or virtual event as a list row: start, the main line's odds, the description
@@ -18,8 +17,6 @@ import { FavouriteRibbon } from '../event-view/favourite-ribbon';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LineBetComponent extends EventViewBase {
-  readonly ribbon = new FavouriteRibbon(this.event);
-
   readonly description = computed(() => descriptionParts(this.event().description));
   readonly isChampionship = computed(() =>
     isChampionshipEvent(this.event(), this.env.bypassChampionships.sportId),

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnDestroy,
   Renderer2,
   computed,
   effect,
@@ -46,7 +47,7 @@ import {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardLivebetComponent extends LiveEventWidget {
+export class CardLivebetComponent extends LiveEventWidget implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
   // Only the home page provides the one-click flow. The starter corrects the slip on a
@@ -85,8 +86,7 @@ export class CardLivebetComponent extends LiveEventWidget {
     });
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
+  ngOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     Object.values(this.scoreTimers).forEach((timer) => clearTimeout(timer));
   }

@@ -15,7 +15,7 @@ import {
   SlipDialogBodies,
 } from '../../../cart';
 import { LivebetAction, LivebetEvent } from '../../models/livebet-event';
-import { liveTopicAction } from '../../store/live-topic-actions';
+import { liveTopicActions } from '../../store/live-topic-actions';
 import { LivebetEventActions } from '../../store/livebet-events.actions';
 import {
   LIVEBET_EVENTS_FEATURE_KEY,
@@ -124,8 +124,8 @@ export function storeEvents(store: Store, events: LivebetEvent[]): void {
 
 /** What a list's topic makes of a "LIVE_UPDATED" message of the event. */
 export function updateFromTopic(store: Store, event: LivebetEvent): void {
-  const action = liveTopicAction({ action: LivebetAction.UPDATED, data: event }, 'list', null);
-  if (action) {
+  const message = { action: LivebetAction.UPDATED, data: event };
+  for (const action of liveTopicActions(message, 'list', { selected: null })) {
     store.dispatch(action);
   }
 }
