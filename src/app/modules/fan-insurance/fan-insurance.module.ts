@@ -8,7 +8,7 @@ import { FAN_INSURANCE_ICONS } from './fan-insurance-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBetApi } from '../cart';
-import { SideNavModule } from '../shared';
+import { SectionFrameComponent, SideNavModule } from '../shared';
 import { BetSeguroHinchaComponent } from './components/bet-seguro-hincha/bet-seguro-hincha.component';
 import { BuscadorShComponent } from './components/buscador-sh/buscador-sh.component';
 import { ConfirmationDialogShComponent } from './components/confirmation-dialog-sh/confirmation-dialog-sh.component';
@@ -48,6 +48,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
     SharedServicesModule,
     FanInsuranceRoutingModule,
     SideNavModule,
+    SectionFrameComponent,
     IonContent,
     IonIcon,
     IonInfiniteScroll,
