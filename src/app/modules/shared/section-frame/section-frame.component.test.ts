@@ -9,7 +9,8 @@ import {
   SectionFrameThird,
 } from './section-frame.component';
 
-// Columns written out of order: the frame still lays out side, page, third.
+// Columns written out of order, one under a condition as the pages write them: the frame still
+// lays out side, page, third.
 @Component({
   imports: [SectionFrameComponent],
   template: `
@@ -20,7 +21,9 @@ import {
       [stacked]="stacked()"
       [roomBelow]="roomBelow()"
     >
-      <aside sectionThird class="third"></aside>
+      @if (shown()) {
+        <aside sectionThird class="third"></aside>
+      }
       <main class="page"></main>
       <aside sectionSide class="side"></aside>
     </app-section-frame>
@@ -32,6 +35,7 @@ class Variants {
   readonly side = input(true);
   readonly stacked = input(false);
   readonly roomBelow = input(false);
+  readonly shown = input(true);
 }
 
 describe('section frame', () => {
