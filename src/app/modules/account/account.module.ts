@@ -6,7 +6,7 @@ import { ACCOUNT_ICONS } from './account-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { StaticContentModule } from '../institutional';
-import { SideNavModule } from '../shared';
+import { SectionFrameComponent, SideNavModule } from '../shared';
 import { AccountRoutingModule } from './account-routing.module';
 import { BreadcrumbComponent } from './components/breadcrumb/breadcrumb.component';
 import { AccountsComponent } from './pages/accounts/accounts.component';
@@ -46,6 +46,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
     StaticContentModule,
     AccountRoutingModule,
     SideNavModule,
+    SectionFrameComponent,
     IonContent,
     IonIcon,
     PageHeaderComponent,

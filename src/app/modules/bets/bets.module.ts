@@ -12,7 +12,7 @@ import { SharedServicesModule } from '../../core/shared-services.module';
 import { TabStripDirective } from '../../core/widgets/tab-strip/tab-strip.directive';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
-import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
+import { SECTION_SLIP, SectionFrameModule, SideNavModule } from '../shared';
 import { BetsRoutingModule } from './bets-routing.module';
 import {
   PrematchBreadcrumbModule,
@@ -56,7 +56,7 @@ export { betsRoutes } from './bets-routing.module';
     SideNavModule,
     PrematchBreadcrumbModule,
     // The slip column.
-    SectionPlaceholderModule,
+    SectionFrameModule,
     CatalogueCardsModule,
     BetGroupModule,
     LineGridModule,

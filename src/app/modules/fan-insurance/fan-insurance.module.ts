@@ -9,7 +9,7 @@ import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { OutsideMarkupPipe } from '../../core/pipes/outside-markup.pipe';
 import { provideBetApi } from '../cart';
-import { SideNavModule } from '../shared';
+import { SectionFrameComponent, SideNavModule } from '../shared';
 import { BetSeguroHinchaComponent } from './components/bet-seguro-hincha/bet-seguro-hincha.component';
 import { BuscadorShComponent } from './components/buscador-sh/buscador-sh.component';
 import { ConfirmationDialogShComponent } from './components/confirmation-dialog-sh/confirmation-dialog-sh.component';
@@ -50,6 +50,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
     SharedServicesModule,
     FanInsuranceRoutingModule,
     SideNavModule,
+    SectionFrameComponent,
     IonContent,
     IonIcon,
     IonInfiniteScroll,

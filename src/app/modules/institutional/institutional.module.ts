@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
-import { SideNavModule } from '../shared';
+import { SectionFrameComponent, SideNavModule } from '../shared';
 import { RegulationComponent } from './components/regulation/regulation.component';
 import { InstitutionalRoutingModule } from './institutional-routing.module';
 import { CorvanaPage } from './pages/corvana/corvana.page';
@@ -17,6 +17,7 @@ import { ResponsibleGamblingPage } from './pages/responsible-gambling/responsibl
     NgTemplateOutlet,
     SharedServicesModule,
     SideNavModule,
+    SectionFrameComponent,
     IonContent,
     PageHeaderComponent,
     PageFooterComponent,

@@ -12,7 +12,7 @@ import { TabStripDirective } from '../../core/widgets/tab-strip/tab-strip.direct
 import { CatalogueCardsModule, LineGridModule } from '../catalogue';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
-import { SECTION_SLIP, SideNavModule } from '../shared';
+import { SECTION_SLIP, SectionFrameComponent, SideNavModule } from '../shared';
 import { CardLivebetComponent } from './components/card-livebet/card-livebet.component';
 import { LineLivebetComponent } from './components/line-livebet/line-livebet.component';
 import { LivebetCardsModule } from './components/livebet-cards.module';
@@ -51,6 +51,7 @@ export { livebetRoutes } from './livebet-routing';
     PageFooterComponent,
     SharedServicesModule,
     SideNavModule,
+    SectionFrameComponent,
     CatalogueCardsModule,
     LineGridModule,
     LivebetCardsModule,

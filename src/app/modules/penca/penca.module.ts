@@ -8,7 +8,7 @@ import { PENCA_ICONS } from './penca-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBetApi } from '../cart';
-import { SideNavModule } from '../shared';
+import { SectionFrameComponent, SideNavModule } from '../shared';
 import { PencaPrizesComponent } from './components/penca-prizes/penca-prizes.component';
 import { PencaBreadcrumbComponent } from './components/penca-breadcrumb/penca-breadcrumb.component';
 import { PencaComponent } from './pages/penca/penca.component';
@@ -31,6 +31,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
     StoreModule.forFeature(PENCA_FEATURE_KEY, pencaReducers),
     EffectsModule.forFeature([PencaEffects]),
     SideNavModule,
+    SectionFrameComponent,
     PencaPurchaseModule,
     IonContent,
     IonIcon,

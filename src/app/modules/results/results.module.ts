@@ -8,7 +8,7 @@ import { RESULTS_ICONS } from './results-icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { DateRangeModule } from '../../core/widgets/date-range/date-range.module';
-import { SideNavModule } from '../shared';
+import { SectionFrameComponent, SideNavModule } from '../shared';
 import { ResultBreadcrumbModule } from './components/result-breadcrumb/result-breadcrumb.module';
 import { ResultDayFieldComponent } from './components/result-day-field/result-day-field.component';
 import { ResultGroupComponent } from './components/result-group/result-group.component';
@@ -36,6 +36,7 @@ import { PrematchResultsService } from './services/results.services';
     ResultBreadcrumbModule,
     DateRangeModule,
     SideNavModule,
+    SectionFrameComponent,
     IonContent,
     IonIcon,
     IonInfiniteScroll,

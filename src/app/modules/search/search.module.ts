@@ -28,7 +28,7 @@ import {
   LivebetEventsStateModule,
 } from '../livebet';
 import { ResultBreadcrumbModule } from '../results';
-import { SECTION_SLIP, SectionPlaceholderModule } from '../shared';
+import { SECTION_SLIP, SectionFrameModule } from '../shared';
 import { SearchPageComponent } from './pages/search-page/search-page.component';
 import { SearchRoutingModule } from './search-routing.module';
 
@@ -37,7 +37,7 @@ import { SearchRoutingModule } from './search-routing.module';
   imports: [
     SharedServicesModule,
     // The slip column.
-    SectionPlaceholderModule,
+    SectionFrameModule,
     ResultBreadcrumbModule,
     ListViewSwitchComponent,
     BetGroupModule,

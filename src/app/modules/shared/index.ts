@@ -1,17 +1,13 @@
-// What every section places: the side navigation and the page of a section not built yet.
+// What every section places: the side navigation and the frame of its pages with their slip.
 export { SideNavModule } from './components/side-nav/side-nav.module';
 export { SideNavComponent } from './components/side-nav/side-nav.component';
 export { SideColumnHeadComponent } from './components/side-column-head/side-column-head.component';
-export * from './section-placeholder/section-routes';
-export {
-  SECTION_PAGE_FRAME,
-  SECTION_SLIP,
-  SectionPlaceholderComponent,
-} from './section-placeholder/section-placeholder.component';
+export { SectionFrameComponent } from './section-frame/section-frame.component';
 export type {
-  SectionPlaceholderData,
-  SectionSlip,
-  SectionSlipScreens,
-} from './section-placeholder/section-placeholder.component';
-export { SectionPlaceholderModule } from './section-placeholder/section-placeholder.module';
+  SectionFrameLayout,
+  SectionFrameThird,
+} from './section-frame/section-frame.component';
+export { SectionFrameModule } from './section-frame/section-frame.module';
+export { SECTION_PAGE_FRAME, SECTION_SLIP } from './section-frame/section-slip';
+export type { SectionSlip, SectionSlipScreens } from './section-frame/section-slip';
 export { GENERIC_BANNER } from './pictures';

@@ -19,7 +19,7 @@ import {
 } from '../catalogue';
 import { loadSlipScreens } from '../cart';
 import { BetGroupModule, provideEventGroupWidgets } from '../event-groups';
-import { SECTION_SLIP, SectionPlaceholderModule, SideNavModule } from '../shared';
+import { SECTION_SLIP, SectionFrameModule, SideNavModule } from '../shared';
 import { VirtualBetsDetailsComponent } from './pages/event-details/virtual-bets-details.component';
 import { VirtualEventListComponent } from './pages/event-list/virtual-event-list.component';
 import { VirtualExternalComponent } from './pages/external/virtual-external.component';
@@ -51,7 +51,7 @@ const SLIP_INPUTS = { disablePreSaveMode: true, showChangeMode: false };
     EffectsModule.forFeature([VirtualEventsEffects, VirtualTopicsEffects]),
     SideNavModule,
     // The slip column.
-    SectionPlaceholderModule,
+    SectionFrameModule,
     PrematchBreadcrumbModule,
     BetGroupModule,
     LineGridModule,

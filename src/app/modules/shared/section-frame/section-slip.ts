@@ -24,3 +24,8 @@ export interface SectionSlip {
 export const SECTION_SLIP = new InjectionToken<SectionSlip | null>('SECTION_SLIP', {
   factory: () => null,
 });
+
+/** Whether section pages draw the header and footer around them (routing tests leave them out). */
+export const SECTION_PAGE_FRAME = new InjectionToken<boolean>('SECTION_PAGE_FRAME', {
+  factory: () => true,
+});
