@@ -20,7 +20,10 @@ import { UserFigures, figuresOf, sameFigures } from './user-figures';
 import { startMailbox } from './mailbox-start';
 import { NotificationsService } from '../notifications/notifications.service';
 
-/** Written by the sign-out: the first signed-in start after it skips its start requests. */
+/**
+ * Written by the sign-out for the page it reloads into: that page's first signed-in start skips
+ * its start requests. Read once per page life; a sign-in that follows starts in full.
+ */
 export const USER_LOGOUT_KEY = SessionKeys.onUserLogout;
 export const SPINNER_RESET_MS = 250;
 
@@ -77,6 +80,13 @@ export class StartWorkService {
   private isFavLoading = false;
   private started = false;
   private destroyed = false;
+  // The first screen's signed-in start has been decided; later sign-ins start on their own.
+  private firstStartAsked = false;
+  private userAnnounced = false;
+  // Read at the page's start: the sign-out this page was reloaded from.
+  private afterSignOut = false;
+  // The session (by its epoch) the signed-in start last ran, or was skipped, for.
+  private signedInStartEpoch?: number;
   // Ended at sign-out: the emptied favourites must not be loaded again for nobody.
   private signedInWork = new Subscription();
   private cashoutSubscription?: Subscription;
@@ -96,6 +106,8 @@ export class StartWorkService {
       return;
     }
     this.started = true;
+    this.afterSignOut = this.storage.getItem(USER_LOGOUT_KEY) !== null;
+    this.storage.removeItem(USER_LOGOUT_KEY);
     this.userService.emitKCProcess
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((process) => {
@@ -129,10 +141,18 @@ export class StartWorkService {
       if (this.destroyed) {
         return;
       }
+      const epoch = this.userService.sessionEpoch;
       void this.userService
         .isKCAuth()
-        .then((signedIn) => (signedIn ? this.startSignedIn() : undefined))
+        .then((signedIn) => {
+          this.firstStartAsked = true;
+          return signedIn ? this.startSignedIn(epoch, this.afterSignOut) : undefined;
+        })
         .catch(() => undefined);
+      // A user loaded before the first header was announced with nobody listening yet.
+      if (!this.userAnnounced && this.userService.user) {
+        void this.loadOpenBets().catch(() => undefined);
+      }
       this.loadTrees();
     });
   }
@@ -155,12 +175,21 @@ export class StartWorkService {
     }
   }
 
-  private async startSignedIn(): Promise<void> {
-    if (this.storage.getItem(USER_LOGOUT_KEY) !== null) {
-      this.storage.removeItem(USER_LOGOUT_KEY);
+  /**
+   * Once per session: at the first screen for a page that starts signed in, or when a user
+   * signs in later in the page's life (again after a sign-out in it).
+   */
+  private async startSignedIn(epoch: number, skip = false): Promise<void> {
+    if (this.destroyed || epoch !== this.userService.sessionEpoch) {
       return;
     }
-    const epoch = this.userService.sessionEpoch;
+    if (this.signedInStartEpoch === epoch) {
+      return;
+    }
+    this.signedInStartEpoch = epoch;
+    if (skip) {
+      return;
+    }
     // The live-bet back end then publishes the user's open live bets on the cash-out topic.
     await this.userService.getActiveBetsLive();
     if (this.destroyed || epoch !== this.userService.sessionEpoch) {
@@ -240,6 +269,7 @@ export class StartWorkService {
   }
 
   private async onUser(user: User | undefined): Promise<void> {
+    this.userAnnounced = true;
     try {
       if (!user) {
         this.signedInWork.unsubscribe();
@@ -250,6 +280,10 @@ export class StartWorkService {
       }
       this.loadingUser.set(false);
       this.signedIn.set(true);
+      if (this.firstStartAsked) {
+        // A failing first request ends that start alone, as at the first screen.
+        this.startSignedIn(this.userService.sessionEpoch).catch(() => undefined);
+      }
       this.startMailbox();
       await this.loadOpenBets();
     } catch {
