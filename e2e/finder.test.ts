@@ -134,3 +134,34 @@ test('una búsqueda con sintaxis del índice se busca como texto y se muestra co
     .map((entry) => entry.body.query?.bool?.must?.[0]?.query_string?.['query']);
   expect(sent).toEqual(['\\*.folded:title\\:\\** or* \\/.\\*\\/* bx\\/b* extra* ']);
 });
+
+test('la cruz del buscador, o borrar todo el texto, vacía la lista de partidos', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  const finder = page.getByRole('searchbox', {
+    name: 'Buscador de partidos, equipos y campeonatos activos',
+  });
+  await expect(finder).toBeEnabled();
+  const hits = page.locator('.finder__list li button');
+
+  await finder.pressSequentially('Nacional', { delay: 20 });
+  await expect(hits.filter({ hasText: 'Nacional vs Peñarol' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('buscador-con-cruz.png') });
+  // The box's own clear button sits at the end of its text area, inside its padding.
+  const box = (await finder.boundingBox())!;
+  const padding = await finder.evaluate((input) =>
+    parseFloat(getComputedStyle(input).paddingRight),
+  );
+  await page.mouse.click(box.x + box.width - padding - 6, box.y + box.height / 2);
+  await expect(finder).toHaveValue('');
+  await expect(hits).toHaveCount(0);
+  await expect(page).toHaveURL((address) => address.pathname === '/');
+
+  await finder.pressSequentially('Nacional', { delay: 20 });
+  await expect(hits.filter({ hasText: 'Nacional vs Peñarol' })).toBeVisible();
+  await finder.press('ControlOrMeta+a');
+  await finder.press('Delete');
+  await expect(hits).toHaveCount(0);
+});

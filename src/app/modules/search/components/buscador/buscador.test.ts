@@ -222,6 +222,28 @@ describe('event finder', () => {
       expect(entries()[0]).toContain('Evento 4');
     });
 
+    it.each`
+      case                                             | answered
+      ${'the clear button empties the hits listed'}    | ${true}
+      ${'a box blanked during a search lists nothing'} | ${false}
+    `('$case', async ({ answered }) => {
+      let answer!: (hits: unknown[]) => void;
+      if (!answered) {
+        search.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      }
+      await type('nac');
+      if (answered) {
+        expect(entries()[0]).toContain('Evento 4');
+      }
+      // The box's "×" empties it and fires an input event, as selecting all and deleting does.
+      press('');
+      answer?.([hit('9', '2026-03-01 20:30')]);
+      await settle(250);
+      expect(entries()).toEqual([]);
+      expect(input().value).toBe('');
+      expect(fixture.componentInstance.searching()).toBe(false);
+    });
+
     describe('live hits', () => {
       const liveBetting = environment.livebet.prod;
       afterEach(() => {
