@@ -12,20 +12,17 @@ import { SessionStorageService } from '../../core/services/session-storage.servi
 import { CASHOUT_STREAM } from '../../core/session/session-hooks';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionTimers } from '../../core/session/session-timers';
-import { OpenPrematchBet, UserService } from '../../core/session/user.service';
+import { UserService } from '../../core/session/user.service';
 import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
 import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
 import { SeguroHinchaService } from '../../modules/fan-insurance';
 import { UserFigures, figuresOf, sameFigures } from './user-figures';
 import { startMailbox } from './mailbox-start';
+import { OpenBetsLoad } from './open-bets-load';
 import { NotificationsService } from '../notifications/notifications.service';
 
-/**
- * Written by the sign-out for the page it reloads into: that page's first signed-in start skips
- * its start requests. Read once per page life; a sign-in that follows starts in full.
- */
+/** Left by a sign-out for the page it reloads into, whose first signed-in start it skips. */
 export const USER_LOGOUT_KEY = SessionKeys.onUserLogout;
-export const SPINNER_RESET_MS = 250;
 
 // The live menu comes with the live section, which stays out of the start bundle.
 const liveSection = () => import('../../modules/livebet');
@@ -56,7 +53,6 @@ export class StartWorkService {
   private readonly loadingUser = signal(true);
   private readonly signedIn = signal(false);
   private readonly usingMailbox = signal(this.notifications.getUsingWidget());
-  private readonly loadingBets = signal(false);
   private readonly fanInsuranceEnabled = signal<boolean | undefined>(undefined);
   private readonly prematch = signal<MenuNode[]>([]);
   private readonly virtual = signal<MenuNode[]>([]);
@@ -68,7 +64,13 @@ export class StartWorkService {
   /** Signed in at the identity server, whether or not the user has loaded yet. */
   readonly isKCAuth = this.signedIn.asReadonly();
   readonly showNotificationWidget = this.usingMailbox.asReadonly();
-  readonly loadingActiveBets = this.loadingBets.asReadonly();
+  private readonly openBets = new OpenBetsLoad(
+    this.userService,
+    this.timers,
+    this.env.livebet.prod,
+    () => this.readFigures(),
+  );
+  readonly loadingActiveBets = this.openBets.loading;
   readonly isEnabledSeguroHincha = this.fanInsuranceEnabled.asReadonly();
   readonly prematchNodes = this.prematch.asReadonly();
   readonly virtualNodes = this.virtual.asReadonly();
@@ -76,7 +78,6 @@ export class StartWorkService {
   readonly hasFeaturedVirtual = this.featuredVirtual.asReadonly();
   readonly figures = this.userFigures.asReadonly();
 
-  private activeBets: OpenPrematchBet[] = [];
   private isFavLoading = false;
   private started = false;
   private destroyed = false;
@@ -151,7 +152,7 @@ export class StartWorkService {
         .catch(() => undefined);
       // A user loaded before the first header was announced with nobody listening yet.
       if (!this.userAnnounced && this.userService.user) {
-        void this.loadOpenBets().catch(() => undefined);
+        void this.openBets.run().catch(() => undefined);
       }
       this.loadTrees();
     });
@@ -285,37 +286,12 @@ export class StartWorkService {
         this.startSignedIn(this.userService.sessionEpoch).catch(() => undefined);
       }
       this.startMailbox();
-      await this.loadOpenBets();
+      await this.openBets.run();
     } catch {
       // A failing announcement must not break the header.
     } finally {
       this.readFigures();
     }
-  }
-
-  private async loadOpenBets(): Promise<void> {
-    if (!this.userService.user || this.activeBets.length > 0 || this.loadingBets()) {
-      this.activeBets = [];
-      return;
-    }
-    this.loadingBets.set(true);
-    try {
-      const bets = await this.userService.getActiveBets();
-      if (Array.isArray(bets) && bets.length > 0) {
-        this.activeBets = [...bets];
-      }
-    } catch {
-      // The badge keeps the counter the session holds.
-    }
-    if (this.env.livebet.prod) {
-      try {
-        await this.userService.getActiveBetsLive();
-      } catch {
-        // As above.
-      }
-    }
-    this.readFigures();
-    this.timers.later(SPINNER_RESET_MS, () => this.loadingBets.set(false));
   }
 
   private readFigures(): void {
