@@ -109,7 +109,7 @@ test('una línea que se cierra deja de ofrecer sus cuotas en la lista del campeo
   await expect(cards).toHaveCount(6);
 });
 
-test('un partido virtual en curso se lista en "Transcurriendo" con sus cuotas', async ({
+test('un partido virtual en curso se lista en "Transcurriendo" con sus cuotas, cerradas', async ({
   page,
 }) => {
   await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001');
@@ -118,11 +118,22 @@ test('un partido virtual en curso se lista en "Transcurriendo" con sus cuotas', 
   const card = running.locator('app-card-bet');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('ÁGUILAS');
-  await expect(card.locator('app-dividend-box')).toHaveCount(3);
-  await expect(card).toContainText('2,10');
+  // Its betting is closed: the boxes name the options, greyed, and take no pick.
+  const boxes = card.locator('app-dividend-box button');
+  await expect(boxes).toHaveCount(3);
+  await expect(boxes.first()).toHaveAttribute('aria-disabled', 'true');
+  await boxes.first().click();
+  await expect(page.getByText('Cantidad: 1')).toHaveCount(0);
   // Under way it is not among the events still to start.
   await expect(openCards(page)).toHaveCount(6);
   await expect(openCards(page).filter({ hasText: 'ÁGUILAS' })).toHaveCount(0);
+
+  // As rows, the odds read as they stood.
+  await list(page).getByRole('button', { name: 'Lista' }).click();
+  const row = running.locator('app-line-bet');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('.dividend-line')).toHaveCount(3);
+  await expect(row.locator('.dividend-line').first()).toContainText('2,10');
 });
 
 test('un juego externo: el marco del proveedor, su pedido de pantalla completa y nada de otro origen', async ({
