@@ -249,7 +249,9 @@ test('los días del calendario en vivo se sombrean en el borde que esconde días
   await expect(days.getByRole('button').first()).toBeVisible();
   // Narrower than its days, as on a small phone: the end hides some.
   await days.evaluate((strip) => {
-    strip.style.width = `${Math.max(60, Math.floor(strip.scrollWidth / 3))}px`;
+    const first = strip.firstElementChild!.getBoundingClientRect();
+    const last = strip.lastElementChild!.getBoundingClientRect();
+    strip.style.width = `${Math.floor((last.right - first.left) / 2)}px`;
     window.dispatchEvent(new Event('resize'));
   });
   await expect(days).toHaveClass(/shade-end/);
