@@ -149,12 +149,7 @@ test('la cruz del buscador, o borrar todo el texto, vacía la lista de partidos'
   await finder.pressSequentially('Nacional', { delay: 20 });
   await expect(hits.filter({ hasText: 'Nacional vs Peñarol' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('buscador-con-cruz.png') });
-  // The box's own clear button sits at the end of its text area, clear of the magnifier.
-  const box = (await finder.boundingBox())!;
-  const padding = await finder.evaluate((input) =>
-    parseFloat(getComputedStyle(input).paddingRight),
-  );
-  await page.mouse.click(box.x + box.width - padding - 7, box.y + box.height / 2);
+  await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
   await expect(finder).toHaveValue('');
   await expect(hits).toHaveCount(0);
   await expect(page).toHaveURL((address) => address.pathname === '/');

@@ -64,8 +64,8 @@ export class BuscadorComponent implements OnDestroy {
   onInput(value: string): void {
     clearTimeout(this.typingTimer);
     if (value.trim() === '') {
-      // Blanked, or emptied by the box's own clear button: neither the hits shown nor those of
-      // a search still on its way stand for an empty box.
+      // Blanked, or emptied by the clear button: neither the hits shown nor those of a search
+      // still on its way stand for an empty box.
       this.text.set('');
       this.latestSearch++;
       this.searching.set(false);

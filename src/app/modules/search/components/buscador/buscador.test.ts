@@ -223,10 +223,12 @@ describe('event finder', () => {
     });
 
     it.each`
-      case                                             | answered
-      ${'the clear button empties the hits listed'}    | ${true}
-      ${'a box blanked during a search lists nothing'} | ${false}
-    `('$case', async ({ answered }) => {
+      case                                             | answered | empty
+      ${'the clear button empties the hits listed'}    | ${true}  | ${'clear'}
+      ${'a box blanked empties the hits listed'}       | ${true}  | ${'blank'}
+      ${'a box cleared during a search lists nothing'} | ${false} | ${'clear'}
+      ${'a box blanked during a search lists nothing'} | ${false} | ${'blank'}
+    `('$case', async ({ answered, empty }) => {
       let answer!: (hits: unknown[]) => void;
       if (!answered) {
         search.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -235,13 +237,20 @@ describe('event finder', () => {
       if (answered) {
         expect(entries()[0]).toContain('Evento 4');
       }
-      // The box's "×" empties it and fires an input event, as selecting all and deleting does.
-      press('');
+      const clear = () =>
+        fixture.nativeElement.querySelector('[aria-label="Borrar búsqueda"]') as HTMLElement | null;
+      if (empty === 'clear') {
+        clear()!.click();
+      } else {
+        press('');
+      }
       answer?.([hit('9', '2026-03-01 20:30')]);
       await settle(250);
       expect(entries()).toEqual([]);
       expect(input().value).toBe('');
       expect(fixture.componentInstance.searching()).toBe(false);
+      // With nothing to clear, the button goes.
+      expect(clear()).toBeNull();
     });
 
     describe('live hits', () => {
