@@ -122,8 +122,9 @@ test('un partido virtual en curso se lista en "Transcurriendo" con sus cuotas, c
   const boxes = card.locator('app-dividend-box button');
   await expect(boxes).toHaveCount(3);
   await expect(boxes.first()).toHaveAttribute('aria-disabled', 'true');
-  await boxes.first().click();
-  await expect(page.getByText('Cantidad: 1')).toHaveCount(0);
+  // Marked disabled, so clicked past the browser's own checks, as a hurried tap would.
+  await boxes.first().click({ force: true });
+  await expect(slip(page)).not.toContainText('Cantidad: 1');
   // Under way it is not among the events still to start.
   await expect(openCards(page)).toHaveCount(6);
   await expect(openCards(page).filter({ hasText: 'ÁGUILAS' })).toHaveCount(0);
