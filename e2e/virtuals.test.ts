@@ -124,7 +124,7 @@ test('un partido virtual en curso se lista en "Transcurriendo" con sus cuotas, c
   await expect(boxes.first()).toHaveAttribute('aria-disabled', 'true');
   // Marked disabled, so clicked past the browser's own checks, as a hurried tap would.
   await boxes.first().click({ force: true });
-  await expect(slip(page)).not.toContainText('Cantidad: 1');
+  await expect(page.getByText('Cantidad: 1')).toHaveCount(0);
   // Under way it is not among the events still to start.
   await expect(openCards(page)).toHaveCount(6);
   await expect(openCards(page).filter({ hasText: 'ÁGUILAS' })).toHaveCount(0);
