@@ -163,3 +163,29 @@ test('la página de búsqueda suelta el tema en vivo al dejarla y lo sigue otra 
   await expect(search.getByRole('heading', { level: 2, name: /^Apuestas en Vivo/ })).toBeVisible();
   await expect(search.locator('app-bet-group').first()).toContainText('Cerro');
 });
+
+test('la cruz del buscador, o borrar todo el texto, vacía la lista de partidos', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await passOver18Gate(page, true);
+  const finder = page.getByRole('searchbox', {
+    name: 'Buscador de partidos, equipos y campeonatos activos',
+  });
+  await expect(finder).toBeEnabled();
+  const hits = page.locator('.finder__list li button');
+
+  await finder.pressSequentially('Nacional', { delay: 20 });
+  await expect(hits.filter({ hasText: 'Nacional vs Peñarol' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('buscador-con-cruz.png') });
+  await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
+  await expect(finder).toHaveValue('');
+  await expect(hits).toHaveCount(0);
+  await expect(page).toHaveURL((address) => address.pathname === '/');
+
+  await finder.pressSequentially('Nacional', { delay: 20 });
+  await expect(hits.filter({ hasText: 'Nacional vs Peñarol' })).toBeVisible();
+  await finder.press('ControlOrMeta+a');
+  await finder.press('Delete');
+  await expect(hits).toHaveCount(0);
+});

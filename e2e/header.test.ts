@@ -140,8 +140,6 @@ test.describe('en escritorio (1280 px)', () => {
     await expect.poll(() => sent['favourites'] ?? 0).toBeGreaterThan(0);
     await page.waitForTimeout(1500);
     const settled = { ...sent };
-    // The open pre-match bets are asked for only when the start work hears the user arrive,
-    // which a user loaded before the first header was built does not announce again.
     expect(settled).toEqual(
       expect.objectContaining({
         favourites: expect.any(Number),
@@ -149,6 +147,8 @@ test.describe('en escritorio (1280 px)', () => {
         'open live bets': expect.any(Number),
       }),
     );
+    // Also for a user loaded before the first header was built, who is announced to nobody.
+    expect(settled['open bets']).toBeGreaterThanOrEqual(1);
     // Pages stay in the stack, each with its header: the one shown is the last.
     const menu = () => page.getByRole('navigation', { name: 'Productos' }).last();
     await menu().getByRole('button', { name: 'Pencas' }).click();

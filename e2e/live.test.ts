@@ -222,6 +222,25 @@ function cerroWithMarkets() {
   };
 }
 
+for (const [opened, id, list] of [
+  [
+    'de un evento conocido lleva a la lista de su campeonato',
+    60002,
+    /^\/livebets\/\d+\/sports\/1\/leagues\/10\/championships\/101$/,
+  ],
+  ['de un evento que el índice no tiene lleva a la lista en vivo', 69999, /^\/livebets\/\d+\/all$/],
+] as const) {
+  test(`"Volver a eventos" abierto desde su dirección ${opened}`, async ({ page }) => {
+    // A shared link or a reload: no earlier address in this page's history.
+    await page.goto(`/livebets/7/details/${id}`);
+    const back = page.getByRole('button', { name: 'Volver a eventos' });
+    await expect(back).toBeVisible();
+    await back.click();
+    await page.waitForURL((address) => list.test(address.pathname));
+    await expect(page.locator('#id_60002')).toContainText('CERRO');
+  });
+}
+
 test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinables', async ({
   page,
   request,

@@ -2,6 +2,7 @@ import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import {
+  clearRequestLog,
   desktop,
   headerBalance,
   martin,
@@ -104,6 +105,38 @@ test.describe('la clienta elige salir', () => {
     await expect(headerBalance(page)).toHaveCount(0);
     expect(await revocations(request)).toEqual([]);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});
+
+test.describe('salir e ingresar de nuevo en la misma pestaña', () => {
+  test.beforeEach(({ page }) => skipPostLoginPopups(page));
+
+  test('trae de nuevo los favoritos, el "Seguro del hincha" y las apuestas abiertas', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const productMenu = page.getByRole('navigation', { name: 'Productos' });
+    const favouritesRead = async () =>
+      (await requestLog(request)).filter(
+        (entry) => entry.method === 'GET' && entry.path === '/users/v1/favourite',
+      ).length;
+    await page.goto('/');
+    await passOver18Gate(page, true);
+    await signIn(page, lucia);
+    await expect(page.getByTestId('open-bets-badge')).toHaveText('3');
+    await expect(productMenu.getByText('Seguro del hincha')).toBeVisible();
+
+    await signOut(page);
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expect(productMenu.getByText('Seguro del hincha')).toHaveCount(0);
+    await clearRequestLog(request);
+
+    await signIn(page, lucia);
+    await expect(headerBalance(page)).toContainText('$2.500,00');
+    await expect(page.getByTestId('open-bets-badge')).toHaveText('3');
+    await expect(productMenu.getByText('Seguro del hincha')).toBeVisible();
+    await expect.poll(favouritesRead).toBeGreaterThan(0);
   });
 });
 

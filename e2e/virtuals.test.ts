@@ -19,6 +19,10 @@ test.use({ viewport: desktop });
 // Section pages stay in the page stack: the one shown is the last.
 const shown = (page: Page, selector: string) => page.locator(selector).last();
 const list = (page: Page) => shown(page, 'app-bet-card');
+/** The cards of the events still to start, apart from those under way ("Transcurriendo"). */
+const openCards = (page: Page) =>
+  list(page).locator('app-bet-group > app-bet-group-item app-card-bet');
+const runningSection = (page: Page) => list(page).locator('app-bet-group > section.streamer');
 const slip = (page: Page) => shown(page, 'app-cart');
 
 /** A stream frame runs apart from the page and is not told which page shows it. */
@@ -53,15 +57,15 @@ test('los eventos virtuales: la lista, una selección al cupón y el evento con 
   const stream = list(page).locator('.video iframe[title="Live Statistics Modal"]');
   await expect(stream).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4305\/pages\/video\.html/);
   await expectApart(stream);
-  await expect(list(page).locator('app-card-bet')).toHaveCount(6);
+  await expect(openCards(page)).toHaveCount(6);
 
-  await list(page).locator('app-card-bet').first().locator('a.footer').click();
+  await openCards(page).first().locator('a.footer').click();
   await page.waitForURL(/\/virtuals\/\d+\/.*7001$/);
   const details = shown(page, 'app-virtual-bets-details');
   await expect(details.getByRole('heading', { level: 1 })).toHaveText('Leones VS Tigres');
   await expect(details.getByRole('tab', { name: 'Goles' })).toBeVisible();
   await details.getByRole('button', { name: 'Volver a eventos' }).click();
-  await expect(list(page).locator('app-card-bet').first()).toBeVisible();
+  await expect(openCards(page).first()).toBeVisible();
 
   // Below its championship the event page shows the championship's stream too.
   await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001/events/7001');
@@ -79,7 +83,7 @@ test('una línea que se cierra deja de ofrecer sus cuotas en la lista del campeo
 }) => {
   const championshipTopic = '/exchange/virtuals/*.*.eventos_campeonato_9001.*';
   await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001');
-  const cards = list(page).locator('app-card-bet');
+  const cards = openCards(page);
   await expect(cards).toHaveCount(6);
   // Earliest first: "Leones-Tigres" (7001), then "Halcones-Toros".
   const first = cards.first();
@@ -103,6 +107,34 @@ test('una línea que se cierra deja de ofrecer sus cuotas en la lista del campeo
   await expect(second.locator('app-dividend-box')).toHaveCount(3);
   await expect(second).toContainText('2,10');
   await expect(cards).toHaveCount(6);
+});
+
+test('un partido virtual en curso se lista en "Transcurriendo" con sus cuotas, cerradas', async ({
+  page,
+}) => {
+  await page.goto('/virtuals/12/sports/90/leagues/900/championships/9001');
+  const running = runningSection(page);
+  await expect(running.getByRole('button', { name: /Transcurriendo/ })).toBeVisible();
+  const card = running.locator('app-card-bet');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('ÁGUILAS');
+  // Its betting is closed: the boxes name the options, greyed, and take no pick.
+  const boxes = card.locator('app-dividend-box button');
+  await expect(boxes).toHaveCount(3);
+  await expect(boxes.first()).toHaveAttribute('aria-disabled', 'true');
+  // Marked disabled, so clicked past the browser's own checks, as a hurried tap would.
+  await boxes.first().click({ force: true });
+  await expect(page.getByText('Cantidad: 1')).toHaveCount(0);
+  // Under way it is not among the events still to start.
+  await expect(openCards(page)).toHaveCount(6);
+  await expect(openCards(page).filter({ hasText: 'ÁGUILAS' })).toHaveCount(0);
+
+  // As rows, the odds read as they stood.
+  await list(page).getByRole('button', { name: 'Lista' }).click();
+  const row = running.locator('app-line-bet');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('.dividend-line')).toHaveCount(3);
+  await expect(row.locator('.dividend-line').first()).toContainText('2,10');
 });
 
 test('un juego externo: el marco del proveedor, su pedido de pantalla completa y nada de otro origen', async ({

@@ -23,6 +23,8 @@ export const environment: Environment = {
   positionsTableUrl: `${widgets}/pages/positions.html`,
   unlockRetrails: '01-01-2024',
 
+  lineStatus: { ACTIVE: 1, CONSOLIDATED: 6 },
+
   websocket: {
     url: 'http://127.0.0.1:4303/ws',
     reconectionDelay: 3000,

@@ -29,6 +29,13 @@ export interface Environment {
   positionsTableUrl: string;
   unlockRetrails: string;
 
+  /**
+   * The line states the back end sends that the lists act on: `ACTIVE`, a line open for betting;
+   * `CONSOLIDATED`, a line whose event is under way (listed apart, under "Transcurriendo", with
+   * its odds shown). Every section reads them from here.
+   */
+  lineStatus: { ACTIVE: number; CONSOLIDATED: number };
+
   websocket: {
     url: string;
     reconectionDelay: number;

@@ -24,6 +24,8 @@ export const environment: ProductionEnvironment = {
   positionsTableUrl: `${widgets}/pages/positions.html`,
   unlockRetrails: '01-01-2024',
 
+  lineStatus: { ACTIVE: 1, CONSOLIDATED: 6 },
+
   websocket: {
     url: 'https://ws.vantelo.example/ws',
     reconectionDelay: 3000,

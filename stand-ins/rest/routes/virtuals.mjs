@@ -9,6 +9,11 @@ const data = (list, timeFilter) => ({
 const VIRTUAL_PROGRAM = 4;
 export const VIRTUAL_EVENT_COUNT = 6;
 export const FIRST_VIRTUAL_EVENT = 7001;
+/** A match of the same championship already under way, listed apart from the scheduled ones. */
+export const RUNNING_VIRTUAL_EVENT = FIRST_VIRTUAL_EVENT + VIRTUAL_EVENT_COUNT;
+// The line states of the client's settings (`lineStatus`): open, and under way.
+const ACTIVE = 1;
+const CONSOLIDATED = 6;
 const TEAMS = ['Leones', 'Tigres', 'Halcones', 'Toros', 'Lobos', 'Pumas', 'Cóndores', 'Zorros'];
 const worlds = new WeakMap();
 
@@ -20,11 +25,8 @@ export function virtualEvents(world, now = Date.now()) {
     const sport = virtualSports.find((s) => s.code === championship.sport);
     const start = new Date(now);
     start.setSeconds(0, 0);
-    const events = Array.from({ length: VIRTUAL_EVENT_COUNT }, (_, i) => {
-      const at = new Date(start.getTime() + (10 + i * 15) * 60_000);
+    const match = (i, at, home, away, status) => {
       const id = FIRST_VIRTUAL_EVENT + i;
-      const home = TEAMS[(2 * i) % TEAMS.length];
-      const away = TEAMS[(2 * i + 1) % TEAMS.length];
       const line = (k, description, odds, header) => ({
         id: 970000 + i * 10 + k,
         number: 9700 + i * 10 + k,
@@ -36,7 +38,7 @@ export function virtualEvents(world, now = Date.now()) {
         minLines: 1,
         agencyLineNumber: 19700 + i * 10 + k,
         minAgencyLines: 1,
-        status: 1,
+        status,
         ...(header ? { header: true } : {}),
         program: { ...program, type: VIRTUAL_PROGRAM },
         options: odds.map(([result, dividend], n) => ({
@@ -77,8 +79,24 @@ export function virtualEvents(world, now = Date.now()) {
           ]),
         ],
       };
-    });
-    worlds.set(world, events);
+    };
+    const scheduled = Array.from({ length: VIRTUAL_EVENT_COUNT }, (_, i) =>
+      match(
+        i,
+        new Date(start.getTime() + (10 + i * 15) * 60_000),
+        TEAMS[(2 * i) % TEAMS.length],
+        TEAMS[(2 * i + 1) % TEAMS.length],
+        ACTIVE,
+      ),
+    );
+    const running = match(
+      VIRTUAL_EVENT_COUNT,
+      new Date(start.getTime() - 5 * 60_000),
+      'Águilas',
+      'Panteras',
+      CONSOLIDATED,
+    );
+    worlds.set(world, [...scheduled, running]);
   }
   return worlds.get(world);
 }

@@ -59,8 +59,11 @@ describe('IdentityLogin', () => {
       ['a pool purchase from home', '/', (s) => s.loginAndBuy(44), '/?buyNonce=NONCE'],
     ])('%s returns to %s', async (_case, current, start, expected) => {
       localStorage.setItem('quickBet', JSON.stringify([{ id: 12 }, { id: 13 }]));
+      sessionStorage.setItem(SessionKeys.onUserLogout, 'true');
       router.url = current;
       await start(identity);
+      // The session this login brings is no sign-out's reload: its start runs in full.
+      expect(sessionStorage.getItem(SessionKeys.onUserLogout)).toBeNull();
       expect(oidc.authorize).toHaveBeenCalledWith(undefined, {
         redirectUrl: environment.URL_BASE,
       });

@@ -203,6 +203,9 @@ export class IdentityLogin {
   /** A visitor's sign-in is the first need of the identity client: it is fetched now. */
   private goToLogin(returnPath: string): Promise<void> {
     rememberLoginReturn(this.session, returnPath);
+    // The sign-out's mark is for the page it reloads into; the session this sign-in brings
+    // starts in full.
+    this.session.removeItem(SessionKeys.onUserLogout);
     return this.gate.load().then(
       ({ oidc }) => oidc.authorize(undefined, { redirectUrl: this.env.URL_BASE }),
       (error: unknown) => reportFailure('No se pudo abrir el ingreso', error),

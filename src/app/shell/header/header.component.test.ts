@@ -69,12 +69,23 @@ describe('HeaderComponent', () => {
   const query = (selector: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
 
-  async function render(width: number, user?: User, signedIn = !!user): Promise<void> {
+  async function render(
+    width: number,
+    user?: User,
+    signedIn = !!user,
+    settle = true,
+  ): Promise<void> {
     useWindowWidth(width);
     users.user = user;
     users.isKCAuth.mockResolvedValue(signedIn);
     fixture = TestBed.createComponent(HeaderComponent);
     await fixture.whenStable();
+    // A user loaded before the header has its open bets read at once: the badge spins a moment.
+    await vi.waitFor(async () => {
+      if (!settle) return;
+      await fixture.whenStable();
+      expect(query('[data-testid="open-bets-badge"] .spinner-border')).toBeNull();
+    });
   }
 
   beforeEach(() => {
@@ -290,7 +301,8 @@ describe('HeaderComponent', () => {
   describe('start work', () => {
     it('signed in: asks for the open live bets, then loads the favourites', async () => {
       await render(1280, signedInUser());
-      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      // The start's request, and the open-bets read of the user loaded before the header.
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(2);
       expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
       expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
     });
@@ -303,11 +315,15 @@ describe('HeaderComponent', () => {
       expect(prematchExpand).not.toHaveBeenCalled();
       expect(livebetMenu).not.toHaveBeenCalled();
 
+      expect(users.getActiveBets).not.toHaveBeenCalled();
+
       firstScreen.held.forEach((work) => work());
       await vi.waitFor(() =>
         expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1),
       );
-      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      // The user loaded before any header had nobody to announce it to: its bets are read too.
+      expect(users.getActiveBets).toHaveBeenCalledTimes(1);
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(2);
       expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
       expect(prematchExpand).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(livebetMenu).toHaveBeenCalledTimes(1));
@@ -333,7 +349,8 @@ describe('HeaderComponent', () => {
       // The second header shows the signed-in state the work holds, without a skeleton.
       expect(text()).toContain('Mis apuestas');
 
-      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
+      expect(users.getActiveBets).toHaveBeenCalledTimes(1);
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(2);
       expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
       expect(prematchExpand).toHaveBeenCalledTimes(1);
       expect(livebetMenu).toHaveBeenCalledTimes(1);
@@ -353,15 +370,49 @@ describe('HeaderComponent', () => {
     it('after a sign-out the first signed-in header skips its start requests once', async () => {
       sessionStorage.setItem(USER_LOGOUT_KEY, 'true');
       await render(1280, signedInUser());
-      expect(users.getActiveBetsLive).not.toHaveBeenCalled();
+      // Only the open-bets read of the user; none of the start's own requests.
+      expect(users.getActiveBetsLive).toHaveBeenCalledTimes(1);
       expect(favChampionships.loadingFavoriteChampionships).not.toHaveBeenCalled();
+      expect(seguroHincha.checkHinchaAsegurado).not.toHaveBeenCalled();
       expect(sessionStorage.getItem(USER_LOGOUT_KEY)).toBeNull();
+    });
+
+    it('the sign-out mark stands for the page it reloads into only: a sign-in later on it starts in full', async () => {
+      sessionStorage.setItem(USER_LOGOUT_KEY, 'true');
+      await render(1280);
+      expect(sessionStorage.getItem(USER_LOGOUT_KEY)).toBeNull();
+
+      users.user = signedInUser();
+      users.user$.next(users.user);
+      await vi.waitFor(() => expect(seguroHincha.checkHinchaAsegurado).toHaveBeenCalledTimes(1));
+      expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(1);
+      expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(1);
+      expect(text()).toContain('Mis apuestas');
+    });
+
+    it('signed out and in again on the same page: the favourites and the fan-insurance check come again', async () => {
+      await render(1280, signedInUser());
+      await vi.waitFor(() => expect(seguroHincha.checkHinchaAsegurado).toHaveBeenCalledTimes(1));
+      users.sessionEpoch++;
+      users.user = undefined;
+      users.user$.next(undefined);
+      sessionStorage.setItem(USER_LOGOUT_KEY, 'true');
+
+      users.user = signedInUser();
+      users.user$.next(users.user);
+      await vi.waitFor(() => expect(seguroHincha.checkHinchaAsegurado).toHaveBeenCalledTimes(2));
+      expect(favChampionships.loadingFavoriteChampionships).toHaveBeenCalledTimes(2);
+      expect(favLines.loadingFavoriteLines).toHaveBeenCalledTimes(2);
+      // A second announcement of the same session starts nothing more.
+      users.user$.next(users.user);
+      await fixture.whenStable();
+      expect(seguroHincha.checkHinchaAsegurado).toHaveBeenCalledTimes(2);
     });
 
     it('a sign-out while the open live bets are asked for loads nothing for the user after it', async () => {
       let answer: (value: unknown) => void = () => undefined;
       users.getActiveBetsLive.mockReturnValue(new Promise((settle) => (answer = settle)));
-      await render(1280, signedInUser());
+      await render(1280, signedInUser(), true, false);
       users.sessionEpoch++;
       answer({});
       await fixture.whenStable();
@@ -399,7 +450,8 @@ describe('HeaderComponent', () => {
     });
 
     it('a user announcement loads the open bets; the spinner goes 250 ms after the last request', async () => {
-      await render(1280, signedInUser());
+      await render(1280, undefined, true);
+      users.user = signedInUser();
       vi.useFakeTimers();
       const advance = async (ms: number) => {
         await vi.advanceTimersByTimeAsync(ms);
@@ -460,7 +512,8 @@ describe('HeaderComponent', () => {
     });
 
     const arrive = async (width: number) => {
-      await render(width, signedInUser());
+      await render(width, undefined, true);
+      users.user = signedInUser();
       users.user$.next(users.user);
       await fixture.whenStable();
     };

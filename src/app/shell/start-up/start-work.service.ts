@@ -12,17 +12,17 @@ import { SessionStorageService } from '../../core/services/session-storage.servi
 import { CASHOUT_STREAM } from '../../core/session/session-hooks';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionTimers } from '../../core/session/session-timers';
-import { OpenPrematchBet, UserService } from '../../core/session/user.service';
+import { UserService } from '../../core/session/user.service';
 import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
 import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
 import { SeguroHinchaService } from '../../modules/fan-insurance';
 import { UserFigures, figuresOf, sameFigures } from './user-figures';
 import { startMailbox } from './mailbox-start';
+import { OpenBetsLoad } from './open-bets-load';
 import { NotificationsService } from '../notifications/notifications.service';
 
-/** Written by the sign-out: the first signed-in start after it skips its start requests. */
+/** Left by a sign-out for the page it reloads into, whose first signed-in start it skips. */
 export const USER_LOGOUT_KEY = SessionKeys.onUserLogout;
-export const SPINNER_RESET_MS = 250;
 
 // The live menu comes with the live section, which stays out of the start bundle.
 const liveSection = () => import('../../modules/livebet');
@@ -53,7 +53,6 @@ export class StartWorkService {
   private readonly loadingUser = signal(true);
   private readonly signedIn = signal(false);
   private readonly usingMailbox = signal(this.notifications.getUsingWidget());
-  private readonly loadingBets = signal(false);
   private readonly fanInsuranceEnabled = signal<boolean | undefined>(undefined);
   private readonly prematch = signal<MenuNode[]>([]);
   private readonly virtual = signal<MenuNode[]>([]);
@@ -65,7 +64,13 @@ export class StartWorkService {
   /** Signed in at the identity server, whether or not the user has loaded yet. */
   readonly isKCAuth = this.signedIn.asReadonly();
   readonly showNotificationWidget = this.usingMailbox.asReadonly();
-  readonly loadingActiveBets = this.loadingBets.asReadonly();
+  private readonly openBets = new OpenBetsLoad(
+    this.userService,
+    this.timers,
+    this.env.livebet.prod,
+    () => this.readFigures(),
+  );
+  readonly loadingActiveBets = this.openBets.loading;
   readonly isEnabledSeguroHincha = this.fanInsuranceEnabled.asReadonly();
   readonly prematchNodes = this.prematch.asReadonly();
   readonly virtualNodes = this.virtual.asReadonly();
@@ -73,10 +78,16 @@ export class StartWorkService {
   readonly hasFeaturedVirtual = this.featuredVirtual.asReadonly();
   readonly figures = this.userFigures.asReadonly();
 
-  private activeBets: OpenPrematchBet[] = [];
   private isFavLoading = false;
   private started = false;
   private destroyed = false;
+  // The first screen's signed-in start has been decided; later sign-ins start on their own.
+  private firstStartAsked = false;
+  private userAnnounced = false;
+  // Read at the page's start: the sign-out this page was reloaded from.
+  private afterSignOut = false;
+  // The session (by its epoch) the signed-in start last ran, or was skipped, for.
+  private signedInStartEpoch?: number;
   // Ended at sign-out: the emptied favourites must not be loaded again for nobody.
   private signedInWork = new Subscription();
   private cashoutSubscription?: Subscription;
@@ -96,6 +107,8 @@ export class StartWorkService {
       return;
     }
     this.started = true;
+    this.afterSignOut = this.storage.getItem(USER_LOGOUT_KEY) !== null;
+    this.storage.removeItem(USER_LOGOUT_KEY);
     this.userService.emitKCProcess
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((process) => {
@@ -129,10 +142,18 @@ export class StartWorkService {
       if (this.destroyed) {
         return;
       }
+      const epoch = this.userService.sessionEpoch;
       void this.userService
         .isKCAuth()
-        .then((signedIn) => (signedIn ? this.startSignedIn() : undefined))
+        .then((signedIn) => {
+          this.firstStartAsked = true;
+          return signedIn ? this.startSignedIn(epoch, this.afterSignOut) : undefined;
+        })
         .catch(() => undefined);
+      // A user loaded before the first header was announced with nobody listening yet.
+      if (!this.userAnnounced && this.userService.user) {
+        void this.openBets.run().catch(() => undefined);
+      }
       this.loadTrees();
     });
   }
@@ -155,12 +176,21 @@ export class StartWorkService {
     }
   }
 
-  private async startSignedIn(): Promise<void> {
-    if (this.storage.getItem(USER_LOGOUT_KEY) !== null) {
-      this.storage.removeItem(USER_LOGOUT_KEY);
+  /**
+   * Once per session: at the first screen for a page that starts signed in, or when a user
+   * signs in later in the page's life (again after a sign-out in it).
+   */
+  private async startSignedIn(epoch: number, skip = false): Promise<void> {
+    if (this.destroyed || epoch !== this.userService.sessionEpoch) {
       return;
     }
-    const epoch = this.userService.sessionEpoch;
+    if (this.signedInStartEpoch === epoch) {
+      return;
+    }
+    this.signedInStartEpoch = epoch;
+    if (skip) {
+      return;
+    }
     // The live-bet back end then publishes the user's open live bets on the cash-out topic.
     await this.userService.getActiveBetsLive();
     if (this.destroyed || epoch !== this.userService.sessionEpoch) {
@@ -240,6 +270,7 @@ export class StartWorkService {
   }
 
   private async onUser(user: User | undefined): Promise<void> {
+    this.userAnnounced = true;
     try {
       if (!user) {
         this.signedInWork.unsubscribe();
@@ -250,38 +281,17 @@ export class StartWorkService {
       }
       this.loadingUser.set(false);
       this.signedIn.set(true);
+      if (this.firstStartAsked) {
+        // A failing first request ends that start alone, as at the first screen.
+        this.startSignedIn(this.userService.sessionEpoch).catch(() => undefined);
+      }
       this.startMailbox();
-      await this.loadOpenBets();
+      await this.openBets.run();
     } catch {
       // A failing announcement must not break the header.
     } finally {
       this.readFigures();
     }
-  }
-
-  private async loadOpenBets(): Promise<void> {
-    if (!this.userService.user || this.activeBets.length > 0 || this.loadingBets()) {
-      this.activeBets = [];
-      return;
-    }
-    this.loadingBets.set(true);
-    try {
-      const bets = await this.userService.getActiveBets();
-      if (Array.isArray(bets) && bets.length > 0) {
-        this.activeBets = [...bets];
-      }
-    } catch {
-      // The badge keeps the counter the session holds.
-    }
-    if (this.env.livebet.prod) {
-      try {
-        await this.userService.getActiveBetsLive();
-      } catch {
-        // As above.
-      }
-    }
-    this.readFigures();
-    this.timers.later(SPINNER_RESET_MS, () => this.loadingBets.set(false));
   }
 
   private readFigures(): void {

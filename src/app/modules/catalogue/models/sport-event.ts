@@ -3,8 +3,10 @@
  * are stored in local storage, so the names are a stored format.
  */
 
+import { LineStatus } from '../../../core/models/line-status';
+
 /** The states in which lists show a line; only an active line takes selections. */
-export const LineStatus = { ACTIVE: 1 } as const;
+export { LineStatus };
 export const ACTIVE = LineStatus.ACTIVE;
 
 export type EventId = number | string;

@@ -3,6 +3,7 @@ import {
   clockText,
   extraLinesText,
   gameStatusText,
+  liveEventBackRoute,
   liveEventRoute,
   optionName,
   rowShowsClock,
@@ -109,6 +110,20 @@ describe('live event view', () => {
       expect(liveEventRoute({ ...event, id: '7/../../account' }, false)).toMatch(
         /\/details\/7%2F..%2F..%2Faccount$/,
       );
+    });
+
+    // Opened from its address, whatever link form it has, the page has no history to step back.
+    it.each<[string, unknown, RegExp]>([
+      ['a known event', event, /^\/livebets\/\d+\/sports\/1\/leagues\/2\/championships\/3$/],
+      ['no event', null, /^\/livebets\/\d+\/all$/],
+      ['an event without its league', { ...event, leagueId: undefined }, /^\/livebets\/\d+\/all$/],
+      [
+        'a championship id that would climb a level',
+        { ...event, championshipId: '..' },
+        /^\/livebets\/\d+\/all$/,
+      ],
+    ])('without a previous address, back from %s leads to %s', (_, shown, address) => {
+      expect(liveEventBackRoute(shown as never)).toMatch(address);
     });
   });
 });

@@ -116,3 +116,16 @@ export function liveEventRoute(event: LivebetEvent | null | undefined, fullPath:
     ? pathOf`/livebets/${n}/sports/${sportId}/leagues/${leagueId}/championships/${championshipId}/events/${id}`
     : pathOf`/livebets/${n}/details/${id}`;
 }
+
+/**
+ * Where an event page leads back to when it was opened from its address (a reload, a shared
+ * link, a new tab): the event's championship list, or the whole live list when the event, or
+ * one of its ids, is not known.
+ */
+export function liveEventBackRoute(event: LivebetEvent | null | undefined): string {
+  const n = randomSegment();
+  const championship = event
+    ? pathOf`/livebets/${n}/sports/${event.sportId}/leagues/${event.leagueId}/championships/${event.championshipId}`
+    : null;
+  return championship ?? `/livebets/${n}/all`;
+}

@@ -1,6 +1,6 @@
 import { TemplateRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { SportEvent } from '../../models/sport-event';
+import { LineStatus, SportEvent } from '../../models/sport-event';
 import {
   WidgetsBed,
   mainLine,
@@ -52,13 +52,14 @@ afterEach(() => {
 
 describe('CardBetComponent layout', () => {
   it.each`
-    count | status       | shown | row
-    ${2}  | ${1}         | ${2}  | ${'two'}
-    ${3}  | ${1}         | ${3}  | ${'three'}
-    ${4}  | ${1}         | ${4}  | ${'one'}
-    ${3}  | ${2}         | ${3}  | ${'three'}
-    ${3}  | ${5}         | ${0}  | ${'none'}
-    ${3}  | ${undefined} | ${0}  | ${'none'}
+    count | status                     | shown | row
+    ${2}  | ${1}                       | ${2}  | ${'two'}
+    ${3}  | ${1}                       | ${3}  | ${'three'}
+    ${4}  | ${1}                       | ${4}  | ${'one'}
+    ${3}  | ${LineStatus.CONSOLIDATED} | ${3}  | ${'three'}
+    ${3}  | ${2}                       | ${0}  | ${'none'}
+    ${3}  | ${5}                       | ${0}  | ${'none'}
+    ${3}  | ${undefined}               | ${0}  | ${'none'}
   `('$count options on a main line of status $status: $shown boxes, $row a row', (row) => {
     const fixture = render(
       sportEvent({ betLines: [mainLine({ status: row.status, options: options(row.count) })] }),

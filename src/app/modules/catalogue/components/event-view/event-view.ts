@@ -4,13 +4,9 @@ import { headerLine, toCartLine } from '../../models/selection';
 import { BetLine, BetOption, LineStatus, SportEvent } from '../../models/sport-event';
 import { sameId } from '../../../../core/helpers/ids';
 
-/**
- * The line state of an event under way. The back end defines the value; only `ACTIVE` is
- * named in the records, and this one only decides whether a main line's odds are drawn (a click
- * still needs the first line open).
- */
-export const CONSOLIDATED = 2;
-const SHOWN_LINE_STATES: readonly unknown[] = [LineStatus.ACTIVE, CONSOLIDATED];
+// A main line's odds are drawn while it is open or its event is under way (a click still needs
+// the line open).
+const SHOWN_LINE_STATES: readonly unknown[] = [LineStatus.ACTIVE, LineStatus.CONSOLIDATED];
 
 /** The favourite kinds of a championship, as the favourites back end numbers them. */
 export const PREMATCH_FAVOURITE = 1;

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Subscription, filter, startWith } from 'rxjs';
 import { whileShown } from '../../../../core/layout/page-visit';
@@ -23,7 +15,10 @@ import { LivebetEventService } from '../../services/livebet-event.service';
 
 export const CALENDAR_PATH_DELAY_MS = 200;
 
-/** The live events that start within the next seven days, one tab per day. */
+/**
+ * The live events that start within the next seven days, one tab per day. The days are a tab
+ * strip: dragged or turned by the wheel sideways, with a shade over an edge that hides days.
+ */
 @Component({
   selector: 'app-livebet-calendar',
   templateUrl: './livebet-calendar.component.html',
@@ -46,7 +41,6 @@ export class LivebetCalendarComponent {
     this.calendarEvents().filter((row) => row.dateCategory === this.selectedCategory()),
   );
   readonly path$ = new BehaviorSubject<string[] | null>(null);
-  readonly tabBar = viewChild<ElementRef<HTMLElement>>('tabBar');
   readonly mode = 'betting';
   readonly time = calendarTime;
 
@@ -114,13 +108,6 @@ export class LivebetCalendarComponent {
   switchCategory(day: CalendarDay): void {
     this.categories.update((days) => days.map((d) => ({ ...d, active: d.value === day.value })));
     this.selectedCategory.set(day.value);
-  }
-
-  onScroll(event: WheelEvent): void {
-    const bar = this.tabBar()?.nativeElement;
-    if (!bar) return;
-    event.preventDefault();
-    bar.scrollLeft += event.deltaY > 0 ? 50 : -50;
   }
 
   /** The play mark leads nowhere yet: streams open from the event page. */

@@ -28,6 +28,7 @@ import {
   markFavouriteLines,
   sortLineOptions,
 } from '../../models/live-event-lines';
+import { liveEventBackRoute } from '../../components/live-event-view';
 import { LivebetEvent } from '../../models/livebet-event';
 import { LivebetEventService } from '../../services/livebet-event.service';
 import { LivebetStoreFacade } from '../../store/livebet-store.facade';
@@ -275,9 +276,8 @@ export class LivebetDetailsComponent implements OnDestroy {
       this.location.back();
       return;
     }
-    const url = this.router.url;
-    const cut = url.indexOf('events');
-    void this.router.navigateByUrl(cut > 0 ? url.slice(0, cut) : url);
+    // Cut from the address, the short form of the links would lead nowhere but here again.
+    void this.router.navigateByUrl(liveEventBackRoute(this.event()));
   }
 
   breadcrumbUpdate(): void {

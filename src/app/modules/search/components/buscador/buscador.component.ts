@@ -64,7 +64,12 @@ export class BuscadorComponent implements OnDestroy {
   onInput(value: string): void {
     clearTimeout(this.typingTimer);
     if (value.trim() === '') {
+      // Blanked, or emptied by the clear button: neither the hits shown nor those of a search
+      // still on its way stand for an empty box.
       this.text.set('');
+      this.latestSearch++;
+      this.searching.set(false);
+      this.clearBuscador();
       return;
     }
     this.text.set(value.slice(0, FINDER_MAX_LENGTH));

@@ -222,6 +222,37 @@ describe('event finder', () => {
       expect(entries()[0]).toContain('Evento 4');
     });
 
+    it.each`
+      case                                             | answered | empty
+      ${'the clear button empties the hits listed'}    | ${true}  | ${'clear'}
+      ${'a box blanked empties the hits listed'}       | ${true}  | ${'blank'}
+      ${'a box cleared during a search lists nothing'} | ${false} | ${'clear'}
+      ${'a box blanked during a search lists nothing'} | ${false} | ${'blank'}
+    `('$case', async ({ answered, empty }) => {
+      let answer!: (hits: unknown[]) => void;
+      if (!answered) {
+        search.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      }
+      await type('nac');
+      if (answered) {
+        expect(entries()[0]).toContain('Evento 4');
+      }
+      const clear = () =>
+        fixture.nativeElement.querySelector('[aria-label="Borrar búsqueda"]') as HTMLElement | null;
+      if (empty === 'clear') {
+        clear()!.click();
+      } else {
+        press('');
+      }
+      answer?.([hit('9', '2026-03-01 20:30')]);
+      await settle(250);
+      expect(entries()).toEqual([]);
+      expect(input().value).toBe('');
+      expect(fixture.componentInstance.searching()).toBe(false);
+      // With nothing to clear, the button goes.
+      expect(clear()).toBeNull();
+    });
+
     describe('live hits', () => {
       const liveBetting = environment.livebet.prod;
       afterEach(() => {
