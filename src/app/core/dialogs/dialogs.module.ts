@@ -3,6 +3,11 @@ import { NgModule } from '@angular/core';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { DIALOG_OWNER } from './dialog-owner';
+import {
+  DialogFooterDirective,
+  DialogFrameComponent,
+  DialogTitleDirective,
+} from './dialog-frame.component';
 import { DialogService } from './dialog.service';
 import { LoadingBoxComponent } from './loading-box.component';
 
@@ -12,8 +17,20 @@ import { LoadingBoxComponent } from './loading-box.component';
  */
 @NgModule({
   declarations: [ConfirmationDialogComponent, LoadingBoxComponent],
-  imports: [CommonModule, NgbModalModule],
+  imports: [
+    CommonModule,
+    NgbModalModule,
+    DialogFrameComponent,
+    DialogFooterDirective,
+    DialogTitleDirective,
+  ],
   providers: [DialogService, { provide: DIALOG_OWNER, useExisting: DialogService }],
-  exports: [ConfirmationDialogComponent, LoadingBoxComponent],
+  exports: [
+    ConfirmationDialogComponent,
+    LoadingBoxComponent,
+    DialogFrameComponent,
+    DialogFooterDirective,
+    DialogTitleDirective,
+  ],
 })
 export class DialogsModule {}
