@@ -48,3 +48,6 @@ export class DialogFrameComponent {
   protected readonly footer = contentChild(DialogFooterDirective);
   protected readonly titleContent = contentChild(DialogTitleDirective);
 }
+
+/** What a dialog's module or component imports to use the frame. */
+export const DIALOG_FRAME = [DialogFrameComponent, DialogFooterDirective, DialogTitleDirective];
