@@ -30,7 +30,8 @@ export class DialogTitleDirective {}
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DialogFrameComponent {
-  readonly title = input('');
+  /** null draws no heading; an empty text still draws one, as a dialog opened without a title. */
+  readonly title = input<string | null>(null);
   /** The heading's level; the size follows it unless `titleClass` gives another (`h5`). */
   readonly level = input<2 | 4 | 5>(2);
   readonly titleClass = input('');
