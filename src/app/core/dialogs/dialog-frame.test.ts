@@ -5,7 +5,8 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { DIALOG_FRAME } from './dialog-frame.component';
 
 // Each dialog shape the app opens: a titled question answering no, a notice without a title that
-// is dismissed, a rich title kept in English where its screen says so, and a body left out.
+// is dismissed, a bold title whose close keeps its English name, a body left out, and a dialog
+// opened with an empty title, which keeps its (empty) heading.
 @Component({
   imports: [DIALOG_FRAME],
   template: `
@@ -39,6 +40,11 @@ import { DIALOG_FRAME } from './dialog-frame.component';
         <p class="text">no se muestra</p>
       </app-dialog-frame>
     </ng-template>
+    <ng-template #untitled let-modal>
+      <app-dialog-frame title="" [level]="4" (closed)="modal.dismiss(false)">
+        <p class="text">Sin título</p>
+      </app-dialog-frame>
+    </ng-template>
     <ng-template #gate>
       <app-dialog-frame title="Confirme el retiro" [closable]="false">
         <p class="text">Sin cierre</p>
@@ -51,10 +57,11 @@ class DialogsHostComponent {
   readonly notice = viewChild.required<TemplateRef<unknown>>('notice');
   readonly rich = viewChild.required<TemplateRef<unknown>>('rich');
   readonly bare = viewChild.required<TemplateRef<unknown>>('bare');
+  readonly untitled = viewChild.required<TemplateRef<unknown>>('untitled');
   readonly gate = viewChild.required<TemplateRef<unknown>>('gate');
 }
 
-type Shape = 'question' | 'notice' | 'rich' | 'bare';
+type Shape = 'question' | 'notice' | 'rich' | 'bare' | 'untitled';
 
 describe('DialogFrameComponent', () => {
   let host: DialogsHostComponent;
@@ -98,6 +105,7 @@ describe('DialogFrameComponent', () => {
     ['notice', '', null, '', 'Cerrar', { dismissed: undefined }, true, false],
     ['rich', 'H5', 'Ubicación', 'modal-title', 'Close', { closed: true }, true, false],
     ['bare', 'H4', 'Importante', 'modal-title', 'Cerrar', { closed: undefined }, false, false],
+    ['untitled', 'H4', '', 'modal-title', 'Cerrar', { dismissed: false }, true, false],
   ])(
     '%s: heading %s %o (%s), close "%s" answers %o, body %s, footer %s',
     async (shape, tag, title, titleClass, closeLabel, answer, body, footer) => {
