@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { DIALOG_OWNER } from './dialog-owner';
+import { DIALOG_FRAME } from './dialog-frame.component';
 import { DialogService } from './dialog.service';
 import { LoadingBoxComponent } from './loading-box.component';
 
@@ -12,8 +13,8 @@ import { LoadingBoxComponent } from './loading-box.component';
  */
 @NgModule({
   declarations: [ConfirmationDialogComponent, LoadingBoxComponent],
-  imports: [CommonModule, NgbModalModule],
+  imports: [CommonModule, NgbModalModule, DIALOG_FRAME],
   providers: [DialogService, { provide: DIALOG_OWNER, useExisting: DialogService }],
-  exports: [ConfirmationDialogComponent, LoadingBoxComponent],
+  exports: [ConfirmationDialogComponent, LoadingBoxComponent, DIALOG_FRAME],
 })
 export class DialogsModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DIALOG_FRAME } from '../../core/dialogs/dialog-frame.component';
 import { ContentModalComponent } from './components/content-modal/content-modal.component';
 import { ContentService } from './services/content.service';
 
@@ -9,7 +10,7 @@ import { ContentService } from './services/content.service';
  */
 @NgModule({
   declarations: [ContentModalComponent],
-  imports: [NgbModalModule],
+  imports: [NgbModalModule, DIALOG_FRAME],
   providers: [ContentService],
 })
 export class StaticContentModule {}

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { plainFormatting } from '../../../core/helpers/markup.helper';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 
 /** The notice of the user's withheld winning bets; its text is composed by the back end. */
 @Component({
   selector: 'app-held-hits-modal',
   templateUrl: './held-hits-modal.component.html',
+  imports: [DIALOG_FRAME],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeldHitsModalComponent {

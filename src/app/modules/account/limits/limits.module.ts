@@ -10,6 +10,7 @@ import { LimitationFormComponent } from './components/limitation-form/limitation
 import { LimitationsDefaultComponent } from './pages/limitations-default/limitations-default.component';
 import { LimitConfirmation } from './services/limit-confirmation';
 import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 
 /** The self-limit pages under "Autocontrol". */
 @NgModule({
@@ -25,6 +26,7 @@ import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.
     NgbModalModule,
     InputHelpersModule,
     FormFieldComponent,
+    DIALOG_FRAME,
   ],
   providers: [LimitsCollection, LimitConfirmation],
 })

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 import { ActivePromotion, PromoBoxChoice } from './promotion';
 
 /** The active promotion: two options side by side, or declining it for good. */
@@ -7,6 +8,7 @@ import { ActivePromotion, PromoBoxChoice } from './promotion';
   selector: 'app-promo-box',
   templateUrl: './promo-box.component.html',
   styleUrl: './promo-box.component.scss',
+  imports: [DIALOG_FRAME],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromoBoxComponent {

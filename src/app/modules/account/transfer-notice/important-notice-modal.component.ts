@@ -5,11 +5,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 @Component({
   selector: 'app-important-notice-modal',
   template: `
-    <div class="modal-header">
-      <h2 class="modal-title h5">Importante</h2>
-      <button type="button" class="btn-close" aria-label="Cerrar" (click)="active.close()"></button>
-    </div>
-    <div class="modal-body">
+    <app-dialog-frame title="Importante" titleClass="h5" (closed)="active.close()">
       <p>
         Los depósitos se acreditan el mismo día si se efectúan antes de las
         <b>17:30 horas en día hábil</b>, y dentro de las siguientes <b>24 horas hábiles</b> si se
@@ -22,7 +18,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
       <p class="fw-bold text-danger mb-0">
         El monto mínimo para un depósito es $UYU {{ minDepositAmount() }}
       </p>
-    </div>
+    </app-dialog-frame>
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

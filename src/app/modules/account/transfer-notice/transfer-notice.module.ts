@@ -5,6 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { NgbDatepickerModule } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 import { ImportantNoticeModalComponent } from './important-notice-modal.component';
 import { TransferBankComponent } from './transfer-bank.component';
@@ -20,6 +21,7 @@ import { TransferBankComponent } from './transfer-bank.component';
     NgbModalModule,
     FormFieldComponent,
     IonIcon,
+    DIALOG_FRAME,
   ],
 })
 export class TransferNoticeModule {}

@@ -6,6 +6,7 @@ import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { addIcons } from 'ionicons';
 import { WITHDRAWAL_ICONS } from './withdrawal-icons';
 import { PipesModule } from '../../../core/pipes/pipes.module';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
 import { AgencyWithdrawalComponent } from './agency-withdrawal.component';
 import { BankAccountFormComponent } from './bank-account-form.component';
@@ -31,6 +32,7 @@ import { WithdrawalComponent } from './withdrawal.component';
     NgbTooltipModule,
     IonIcon,
     FormFieldComponent,
+    DIALOG_FRAME,
   ],
   exports: [WithdrawalComponent],
 })

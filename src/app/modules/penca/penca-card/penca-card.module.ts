@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { RouterModule } from '@angular/router';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 import { InputHelpersModule } from '../../../core/validators/input-helpers.module';
 import { TabStripDirective } from '../../../core/widgets/tab-strip/tab-strip.directive';
 import { PencaPurchaseModule } from '../penca-purchase.module';
@@ -39,6 +40,7 @@ import { PredictionOptionsComponent } from './prediction-options/prediction-opti
     PencaBannerModule,
     PencaRankingModule,
     IonIcon,
+    DIALOG_FRAME,
   ],
 })
 export class PencaCardModule {}

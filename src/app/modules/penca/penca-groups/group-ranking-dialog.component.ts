@@ -8,16 +8,7 @@ import type { GrupoAmigos } from '../models/penca';
   selector: 'app-group-ranking-dialog',
   template: `
     @if (group(); as group) {
-      <div class="modal-header">
-        <h2 class="modal-title h5">Ranking Grupo</h2>
-        <button
-          type="button"
-          class="btn-close"
-          aria-label="Cerrar"
-          (click)="modal.close()"
-        ></button>
-      </div>
-      <div class="modal-body">
+      <app-dialog-frame title="Ranking Grupo" titleClass="h5" (closed)="modal.close()">
         <p class="mb-1">
           Nombre: <strong>{{ group.nombre | titlecase }}</strong>
         </p>
@@ -31,10 +22,10 @@ import type { GrupoAmigos } from '../models/penca';
         <ion-content class="group-ranking">
           <app-penca-ranking [groupView]="true" [group]="group" [isSmallScreen]="isSmallScreen()" />
         </ion-content>
-      </div>
-      <div class="modal-footer">
-        <button type="button" class="btn btn-secondary" (click)="modal.close()">Cerrar</button>
-      </div>
+        <ng-container appDialogFooter>
+          <button type="button" class="btn btn-secondary" (click)="modal.close()">Cerrar</button>
+        </ng-container>
+      </app-dialog-frame>
     }
   `,
   styles: ['.group-ranking { display: block; height: 55vh; }'],

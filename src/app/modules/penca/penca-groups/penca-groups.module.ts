@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 import { PencaBannerModule } from '../components/penca-banner/penca-banner.module';
 import { PencaRankingModule } from '../components/penca-ranking/penca-ranking.module';
 import { GroupRankingDialogComponent } from './group-ranking-dialog.component';
@@ -18,6 +19,7 @@ import { PencaGroupsComponent } from './penca-groups.component';
     IonIcon,
     PencaBannerModule,
     PencaRankingModule,
+    DIALOG_FRAME,
   ],
 })
 export class PencaGroupsModule {}

@@ -6,17 +6,17 @@ import { plainFormatting } from '../../../core/helpers/markup.helper';
 @Component({
   selector: 'app-unlock-dialog',
   template: `
-    <div class="modal-header">
-      <h2 class="modal-title h5" id="unlock-dialog-title">Desbloqueo por inactividad</h2>
-      <button
-        type="button"
-        class="btn-close"
-        aria-label="Close"
-        (click)="modal?.close(true)"
-      ></button>
-    </div>
-    <!-- The back end's text keeps only its emphasis and line breaks. -->
-    <div class="modal-body text-center" [innerHTML]="shown()"></div>
+    <app-dialog-frame
+      title="Desbloqueo por inactividad"
+      titleClass="h5"
+      titleId="unlock-dialog-title"
+      closeLabel="Close"
+      bodyClass="text-center"
+      (closed)="modal?.close(true)"
+    >
+      <!-- The back end's text keeps only its emphasis and line breaks. -->
+      <div [innerHTML]="shown()"></div>
+    </app-dialog-frame>
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { NgbModalModule } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 import { CaptchaModule } from '../../../core/widgets/captcha/captcha.module';
 import { StaticContentModule } from '../../institutional';
 import { noReferrerGuard } from '../guards/no-referrer';
@@ -18,6 +19,7 @@ import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.
     CaptchaModule,
     FormFieldComponent,
     StaticContentModule,
+    DIALOG_FRAME,
     RouterModule.forChild([
       { path: '', canActivate: [noReferrerGuard], component: UnlockFormComponent },
     ]),

@@ -14,33 +14,29 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 @Component({
   selector: 'app-confirmation-dialog-sh',
   template: `
-    <div class="modal-header">
-      <h4 class="modal-title">{{ title }}</h4>
-      <button type="button" class="btn-close" aria-label="Cerrar" (click)="dismiss()"></button>
-    </div>
-    <div class="modal-body">
+    <app-dialog-frame [title]="title" [level]="4" (closed)="dismiss()">
       @if (messageTemplate) {
         <ng-container *ngTemplateOutlet="messageTemplate" />
       } @else {
         <div [innerHTML]="message"></div>
       }
-    </div>
-    <div class="modal-footer">
-      <button
-        type="button"
-        class="btn btn-success"
-        [class.w-100]="size === 'sm'"
-        [disabled]="invalid()"
-        (click)="activeModal.close(true)"
-      >
-        {{ btnOkText }}
-      </button>
-      @if (!readOnly && btnCancelText) {
-        <button type="button" class="btn btn-link" (click)="activeModal.close(false)">
-          {{ btnCancelText }}
+      <ng-container appDialogFooter>
+        <button
+          type="button"
+          class="btn btn-success"
+          [class.w-100]="size === 'sm'"
+          [disabled]="invalid()"
+          (click)="activeModal.close(true)"
+        >
+          {{ btnOkText }}
         </button>
-      }
-    </div>
+        @if (!readOnly && btnCancelText) {
+          <button type="button" class="btn btn-link" (click)="activeModal.close(false)">
+            {{ btnCancelText }}
+          </button>
+        }
+      </ng-container>
+    </app-dialog-frame>
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,11 +7,7 @@ import { periodText, selfExclusionDialog } from '../../models/limit-rules';
 @Component({
   selector: 'app-confirm-modal',
   template: `
-    <div class="modal-header">
-      <h2 class="modal-title h5">{{ title() }}</h2>
-      <button type="button" class="btn-close" aria-label="Cerrar" (click)="cancel()"></button>
-    </div>
-    <div class="modal-body">
+    <app-dialog-frame [title]="title()" titleClass="h5" (closed)="cancel()">
       @if (entry(); as record) {
         <dl class="mb-0">
           @if (kind() !== 'BY_TIME' && kind() !== 'SELF_EXCLUSION') {
@@ -51,11 +47,11 @@ import { periodText, selfExclusionDialog } from '../../models/limit-rules';
           </p>
         }
       }
-    </div>
-    <div class="modal-footer">
-      <button type="button" class="btn btn-primary" (click)="confirm()">Confirmar</button>
-      <button type="button" class="btn btn-outline-secondary" (click)="cancel()">Cancelar</button>
-    </div>
+      <ng-container appDialogFooter>
+        <button type="button" class="btn btn-primary" (click)="confirm()">Confirmar</button>
+        <button type="button" class="btn btn-outline-secondary" (click)="cancel()">Cancelar</button>
+      </ng-container>
+    </app-dialog-frame>
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
