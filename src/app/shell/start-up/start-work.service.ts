@@ -213,12 +213,9 @@ export class StartWorkService {
         }
       }),
     );
+    // The insured mark and favourite teams are checked by every header (throttled there).
     try {
-      const enabled = await this.seguroHincha.seguroHinchaEnabled();
-      this.fanInsuranceEnabled.set(enabled);
-      if (enabled && epoch === this.userService.sessionEpoch) {
-        this.seguroHincha.checkHinchaAsegurado();
-      }
+      this.fanInsuranceEnabled.set(await this.seguroHincha.seguroHinchaEnabled());
     } catch {
       // The fan-insurance menu simply stays hidden.
     }
