@@ -241,6 +241,27 @@ for (const [opened, id, list] of [
   });
 }
 
+test('los días del calendario en vivo se sombrean en el borde que esconde días', async ({
+  page,
+}) => {
+  await page.goto('/livebets/1/calendar');
+  const days = page.getByRole('navigation', { name: 'Días' });
+  await expect(days.getByRole('button').first()).toBeVisible();
+  // Narrower than its days, as on a small phone: the end hides some.
+  await days.evaluate((strip) => {
+    const first = strip.firstElementChild!.getBoundingClientRect();
+    const last = strip.lastElementChild!.getBoundingClientRect();
+    strip.style.width = `${Math.floor((last.right - first.left) / 2)}px`;
+    window.dispatchEvent(new Event('resize'));
+  });
+  await expect(days).toHaveClass(/shade-end/);
+  await expect(days).not.toHaveClass(/shade-start/);
+  // The wheel turns the days sideways, and the start now hides some too.
+  await days.hover();
+  await page.mouse.wheel(0, 100);
+  await expect(days).toHaveClass(/shade-start/);
+});
+
 test('"Ver combinaciones" del cupón deja en el evento solo las líneas combinables', async ({
   page,
   request,

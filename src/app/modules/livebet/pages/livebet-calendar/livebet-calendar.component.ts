@@ -22,6 +22,7 @@ export const CALENDAR_PATH_DELAY_MS = 200;
 @Component({
   selector: 'app-livebet-calendar',
   templateUrl: './livebet-calendar.component.html',
+  styleUrl: './livebet-calendar.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
