@@ -3,17 +3,17 @@ import { addIcons } from 'ionicons';
 import { AppInjector } from './app/core/api/api-requestor';
 import { registerAppIcons } from './app/core/icons/app-icons';
 import { registerSpanishLocale } from './app/core/locale/spanish-locale';
-import { ACCOUNT_ICONS } from './app/modules/account/account-icons';
-import { WITHDRAWAL_ICONS } from './app/modules/account/withdrawal/withdrawal-icons';
-import { BETS_ICONS } from './app/modules/bets/bets-icons';
-import { CART_ICONS } from './app/modules/cart/cart-icons';
-import { CATALOGUE_ICONS } from './app/modules/catalogue/components/catalogue-icons';
-import { FAN_INSURANCE_ICONS } from './app/modules/fan-insurance/fan-insurance-icons';
-import { LIVEBET_ICONS } from './app/modules/livebet/livebet-icons';
-import { PENCA_ICONS } from './app/modules/penca/penca-icons';
-import { RESULTS_ICONS } from './app/modules/results/results-icons';
-import { SEARCH_ICONS } from './app/modules/search/search-icons';
-import { VIRTUALS_ICONS } from './app/modules/virtuals/virtuals-icons';
+import * as ACCOUNT_ICONS from './app/modules/account/account-icons';
+import * as WITHDRAWAL_ICONS from './app/modules/account/withdrawal/withdrawal-icons';
+import * as BETS_ICONS from './app/modules/bets/bets-icons';
+import * as CART_ICONS from './app/modules/cart/cart-icons';
+import * as CATALOGUE_ICONS from './app/modules/catalogue/components/catalogue-icons';
+import * as FAN_INSURANCE_ICONS from './app/modules/fan-insurance/fan-insurance-icons';
+import * as LIVEBET_ICONS from './app/modules/livebet/livebet-icons';
+import * as PENCA_ICONS from './app/modules/penca/penca-icons';
+import * as RESULTS_ICONS from './app/modules/results/results-icons';
+import * as SEARCH_ICONS from './app/modules/search/search-icons';
+import * as VIRTUALS_ICONS from './app/modules/virtuals/virtuals-icons';
 
 registerSpanishLocale();
 // As at start-up: an icon shown by name finds its picture registered instead of fetching a file.

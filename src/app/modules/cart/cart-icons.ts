@@ -1,4 +1,6 @@
-import {
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export {
   add,
   alertCircle,
   arrowDown,
@@ -11,18 +13,3 @@ import {
   sync,
   trash,
 } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const CART_ICONS = {
-  add,
-  alertCircle,
-  arrowDown,
-  arrowUp,
-  cart,
-  cash,
-  chevronUp,
-  lockClosed,
-  remove,
-  sync,
-  trash,
-};

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { CART_ICONS } from './cart-icons';
+import * as CART_ICONS from './cart-icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBettingFlow } from './services/betting-flow';
 import { CartFacade } from './store/cart.facade';

@@ -1,4 +1,6 @@
-import {
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export {
   add,
   remove,
   closeCircle,
@@ -23,30 +25,3 @@ import {
   locate,
   bicycle,
 } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const FAN_INSURANCE_ICONS = {
-  add,
-  remove,
-  closeCircle,
-  search,
-  time,
-  shieldCheckmark,
-  football,
-  basketball,
-  tennisball,
-  body,
-  gameController,
-  trophy,
-  carSport,
-  ellipse,
-  handLeft,
-  baseball,
-  calendar,
-  americanFootball,
-  disc,
-  snow,
-  walk,
-  locate,
-  bicycle,
-};

@@ -1,4 +1,6 @@
-import {
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export {
   add,
   chevronBack,
   closeCircle,
@@ -9,16 +11,3 @@ import {
   remove,
   stopCircle,
 } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const LIVEBET_ICONS = {
-  add,
-  chevronBack,
-  closeCircle,
-  grid,
-  list,
-  lockClosed,
-  playCircle,
-  remove,
-  stopCircle,
-};

@@ -5,7 +5,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { LIVEBET_ICONS } from './livebet-icons';
+import * as LIVEBET_ICONS from './livebet-icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { TabStripDirective } from '../../core/widgets/tab-strip/tab-strip.directive';

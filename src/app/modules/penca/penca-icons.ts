@@ -1,10 +1,3 @@
-import { add, remove, chevronUp, location, person } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const PENCA_ICONS = {
-  add,
-  remove,
-  chevronUp,
-  location,
-  person,
-};
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export { add, remove, chevronUp, location, person } from 'ionicons/icons';

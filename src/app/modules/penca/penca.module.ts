@@ -4,7 +4,7 @@ import { StoreModule } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { PENCA_ICONS } from './penca-icons';
+import * as PENCA_ICONS from './penca-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { provideBetApi } from '../cart';

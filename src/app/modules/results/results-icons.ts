@@ -1,7 +1,3 @@
-import { add, remove } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const RESULTS_ICONS = {
-  add,
-  remove,
-};
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export { add, remove } from 'ionicons/icons';

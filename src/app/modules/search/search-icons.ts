@@ -1,7 +1,3 @@
-import { grid, reorderFour } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const SEARCH_ICONS = {
-  grid,
-  reorderFour,
-};
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export { grid, reorderFour } from 'ionicons/icons';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { SEARCH_ICONS } from './search-icons';
+import * as SEARCH_ICONS from './search-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import {

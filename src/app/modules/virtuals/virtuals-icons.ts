@@ -1,10 +1,3 @@
-import { add, remove, grid, reorderFour, chevronBack } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const VIRTUALS_ICONS = {
-  add,
-  remove,
-  grid,
-  reorderFour,
-  chevronBack,
-};
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export { add, remove, grid, reorderFour, chevronBack } from 'ionicons/icons';

@@ -1,9 +1,3 @@
-import { alertCircle, checkmarkCircle, closeCircle, trash } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const WITHDRAWAL_ICONS = {
-  alertCircle,
-  checkmarkCircle,
-  closeCircle,
-  trash,
-};
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export { alertCircle, checkmarkCircle, closeCircle, trash } from 'ionicons/icons';

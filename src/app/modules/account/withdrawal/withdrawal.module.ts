@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgbTooltipModule } from '@ng-bootstrap/ng-bootstrap/tooltip';
 import { addIcons } from 'ionicons';
-import { WITHDRAWAL_ICONS } from './withdrawal-icons';
+import * as WITHDRAWAL_ICONS from './withdrawal-icons';
 import { PipesModule } from '../../../core/pipes/pipes.module';
 import { DIALOG_FRAME } from '../../../core/dialogs/dialog-frame.component';
 import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';

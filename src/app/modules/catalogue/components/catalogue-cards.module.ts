@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { CATALOGUE_ICONS } from './catalogue-icons';
+import * as CATALOGUE_ICONS from './catalogue-icons';
 import { CardBetComponent } from './card-bet/card-bet.component';
 import { DividendBoxComponent } from './dividend-box/dividend-box.component';
 import { DividendLineComponent } from './dividend-line/dividend-line.component';

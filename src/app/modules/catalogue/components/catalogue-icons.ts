@@ -1,7 +1,3 @@
-import { lockClosed, statsChart } from 'ionicons/icons';
-
-/** The icons the pages of this module show by name, registered when the module loads. */
-export const CATALOGUE_ICONS = {
-  lockClosed,
-  statsChart,
-};
+// The icons the pages of this module show by name. The module registers every export of this
+// file, so an icon is named once.
+export { lockClosed, statsChart } from 'ionicons/icons';
