@@ -271,6 +271,9 @@ test('una participante cambia su campeón y pronostica un mercado especial', asy
 
 const banner = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).last();
 const rankingRows = (page: Page) => page.locator('app-penca-ranking .ranking-table tbody tr');
+/** The rows the ranking holds, its head included: it draws only those near the view. */
+const rankingCount = (page: Page) =>
+  page.getByRole('table', { name: 'Ranking' }).getAttribute('aria-rowcount');
 
 /** Scrolls the page's content to its end, where the ranking asks for its next page. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -306,12 +309,15 @@ test('un visitante ve las pencas en banners, abre una y recorre su ranking de tr
   await pools(page).getByText('Ver Ranking', { exact: true }).click();
   await page.waitForURL((url) => /^\/pencas\/\d+\/2\/ranking$/.test(url.pathname));
   await expect(page.getByText('Total Participaciones: 45')).toBeVisible();
-  await expect(rankingRows(page)).toHaveCount(20);
+  await expect.poll(() => rankingCount(page)).toBe('21');
   await scrollToEnd(page);
-  await expect(rankingRows(page)).toHaveCount(40);
+  await expect.poll(() => rankingCount(page)).toBe('41');
   await scrollToEnd(page);
-  await expect(rankingRows(page)).toHaveCount(45);
+  await expect.poll(() => rankingCount(page)).toBe('46');
   await scrollToEnd(page);
+  // At the end of the list its last row is drawn, in its place after the 44 others.
+  await expect(rankingRows(page).last()).toHaveAttribute('aria-rowindex', '46');
+  await expect(rankingRows(page).last().locator('td').first()).toHaveText('45');
   await page.screenshot({ path: info.outputPath('penca-ranking.png') });
   const pages = (await requestLog(request))
     .filter((entry) => entry.path === '/penca/v1/front/pencas/2/ranking')
@@ -323,7 +329,7 @@ test('un visitante ve las pencas en banners, abre una y recorre su ranking de tr
   await expect(page.getByText('Edinson Cavani')).toBeVisible();
   await expect(page.getByText('Nacional', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /VOLVER A RANKING/ }).click();
-  await expect(rankingRows(page)).toHaveCount(20);
+  await expect.poll(() => rankingCount(page)).toBe('21');
 });
 
 /** The groups of the Copa Libertadores, signed in. */
