@@ -275,19 +275,22 @@ const rankingRows = (page: Page) => page.locator('app-penca-ranking .ranking-tab
 const rankingCount = (page: Page) =>
   page.getByRole('table', { name: 'Ranking' }).getAttribute('aria-rowcount');
 
-/** Scrolls the page's content to its end, where the ranking asks for its next page. */
-async function scrollToEnd(page: Page): Promise<void> {
+/**
+ * Scrolls the page's content to its end, where the ranking asks for its next page, or back to
+ * its top.
+ */
+async function scrollContent(page: Page, to: 'top' | 'end' = 'end'): Promise<void> {
   await page
     .locator('ion-content')
     .last()
-    .evaluate(async (content) => {
+    .evaluate(async (content, where) => {
       const element = await (
         content as HTMLElement & {
           getScrollElement(): Promise<HTMLElement>;
         }
       ).getScrollElement();
-      element.scrollTo({ top: element.scrollHeight });
-    });
+      element.scrollTo({ top: where === 'end' ? element.scrollHeight : 0 });
+    }, to);
 }
 
 test('un visitante ve las pencas en banners, abre una y recorre su ranking de tres páginas', async ({
@@ -310,11 +313,11 @@ test('un visitante ve las pencas en banners, abre una y recorre su ranking de tr
   await page.waitForURL((url) => /^\/pencas\/\d+\/2\/ranking$/.test(url.pathname));
   await expect(page.getByText('Total Participaciones: 45')).toBeVisible();
   await expect.poll(() => rankingCount(page)).toBe('21');
-  await scrollToEnd(page);
+  await scrollContent(page);
   await expect.poll(() => rankingCount(page)).toBe('41');
-  await scrollToEnd(page);
+  await scrollContent(page);
   await expect.poll(() => rankingCount(page)).toBe('46');
-  await scrollToEnd(page);
+  await scrollContent(page);
   // At the end of the list its last row is drawn, in its place after the 44 others.
   await expect(rankingRows(page).last()).toHaveAttribute('aria-rowindex', '46');
   await expect(rankingRows(page).last().locator('td').first()).toHaveText('45');
@@ -324,7 +327,9 @@ test('un visitante ve las pencas en banners, abre una y recorre su ranking de tr
     .map((entry) => entry.query);
   expect(pages).toEqual([1, 2, 3].map((n) => ({ page: String(n), size: '20' })));
 
-  // Lucía's participation 7 leads with its champion and top scorer.
+  // Lucía's participation 7 leads with its champion and top scorer; its row, far above the end
+  // of the list, is drawn again once the list is scrolled back up.
+  await scrollContent(page, 'top');
   await page.getByRole('button', { name: '7-1', exact: true }).click();
   await expect(page.getByText('Edinson Cavani')).toBeVisible();
   await expect(page.getByText('Nacional', { exact: true })).toBeVisible();

@@ -25,7 +25,7 @@ export class RankingTableComponent {
   readonly retried = output<void>();
 
   /** The height of a drawn row, as the stylesheet fixes it. */
-  readonly rowHeight = 41;
+  readonly rowHeight = 40;
   /** How far beyond the view rows stay drawn, so a quick scroll shows no gap. */
   readonly bufferPx = 600;
 }
