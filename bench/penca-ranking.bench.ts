@@ -2,10 +2,11 @@
  * The ranking of a pool in the built app (stand-in addresses, production optimisation) with
  * 10,000 participations, signed out, scrolled to its end 20 rows at a time as the endless scroll
  * asks for each page. Measured in the page, per page: the time from the scroll that reaches the
- * list's end to the page's 20 rows in the table (then laid out), which holds the request to the
- * local stand-in; and the DOM nodes the page keeps as the list grows. Also the main thread's
- * busy time per page from the browser's own counters and the JS heap at the end. Prints its
- * figures; asserts nothing.
+ * list's end to the page's 20 rows in the list and the first of them drawn in the table (then
+ * laid out; the table draws only the rows near the view, and counts the rest for assistive
+ * technology), which holds the request to the local stand-in; and the DOM nodes the page keeps
+ * as the list grows. Also the main thread's busy time per page from the browser's own counters
+ * and the JS heap at the end. Prints its figures; asserts nothing.
  *
  * It builds the app and starts the stand-ins on their usual ports, which browser tests share:
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
@@ -29,6 +30,7 @@ interface PageFigure {
   ms: number;
   nodes: number;
   rows: number;
+  drawn: number;
 }
 
 test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
@@ -53,8 +55,9 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
       const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
       await gate.getByRole('button', { name: '+18' }).click({ timeout: 30_000 });
       await gate.waitFor({ state: 'hidden' });
-      const rows = page.locator('app-penca-ranking .ranking-table tbody tr');
-      await rows.nth(PAGE_SIZE - 1).waitFor({ timeout: 60_000 });
+      await page
+        .locator(`app-penca-ranking [role=table][aria-rowcount="${PAGE_SIZE + 1}"]`)
+        .waitFor({ timeout: 60_000 });
 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
@@ -74,15 +77,30 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
             getScrollElement(): Promise<HTMLElement>;
           };
           const scroller = await host.getScrollElement();
+          // The rows held: the table counts them for assistive technology (its head included),
+          // whether or not all of them are drawn.
           const count = () =>
+            Number(
+              document
+                .querySelector('app-penca-ranking [role=table]')
+                ?.getAttribute('aria-rowcount') ?? 1,
+            ) - 1;
+          // The place in the list of the last row drawn (the head is row 1).
+          const lastDrawn = () => {
+            const drawn = document.querySelectorAll('app-penca-ranking .ranking-table tbody tr');
+            return Number(drawn[drawn.length - 1]?.getAttribute('aria-rowindex') ?? 1) - 1;
+          };
+          const drawn = () =>
             document.querySelectorAll('app-penca-ranking .ranking-table tbody tr').length;
-          const out: { ms: number; nodes: number; rows: number }[] = [];
+          const out: { ms: number; nodes: number; rows: number; drawn: number }[] = [];
           for (let page = 2; page <= total; page++) {
             const target = Math.min(page * size, total * size);
             const start = performance.now();
             await new Promise<void>((done, failed) => {
               const check = () => {
-                if (count() >= target) {
+                // The new page below the view: held, and its first rows drawn as far as the
+                // table draws ahead of the view.
+                if (count() >= target && lastDrawn() > target - size) {
                   observer.disconnect();
                   clearTimeout(timer);
                   void document.body.getBoundingClientRect().height;
@@ -100,6 +118,7 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
             out.push({
               ms: performance.now() - start,
               rows: count(),
+              drawn: drawn(),
               nodes:
                 marks.includes(page) || page === total
                   ? document.getElementsByTagName('*').length
@@ -119,7 +138,7 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
       const marks = figures
         .map((f, n) => ({ page: n + 2, ...f }))
         .filter((f) => f.nodes)
-        .map((f) => `page ${f.page}: ${f.rows} rows, ${f.nodes} elements`);
+        .map((f) => `page ${f.page}: ${f.rows} rows (${f.drawn} drawn), ${f.nodes} elements`);
       const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length;
       console.log(
         [

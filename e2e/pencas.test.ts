@@ -276,20 +276,26 @@ const banner = (page: Page, name: string) =>
     .filter({ has: page.getByText(name, { exact: true }) })
     .last();
 const rankingRows = (page: Page) => page.locator('app-penca-ranking .ranking-table tbody tr');
+/** The rows the ranking holds, its head included: it draws only those near the view. */
+const rankingCount = (page: Page) =>
+  page.getByRole('table', { name: 'Ranking' }).getAttribute('aria-rowcount');
 
-/** Scrolls the page's content to its end, where the ranking asks for its next page. */
-async function scrollToEnd(page: Page): Promise<void> {
+/**
+ * Scrolls the page's content to its end, where the ranking asks for its next page, or back to
+ * its top.
+ */
+async function scrollContent(page: Page, to: 'top' | 'end' = 'end'): Promise<void> {
   await page
     .locator('ion-content')
     .last()
-    .evaluate(async (content) => {
+    .evaluate(async (content, where) => {
       const element = await (
         content as HTMLElement & {
           getScrollElement(): Promise<HTMLElement>;
         }
       ).getScrollElement();
-      element.scrollTo({ top: element.scrollHeight });
-    });
+      element.scrollTo({ top: where === 'end' ? element.scrollHeight : 0 });
+    }, to);
 }
 
 test('un visitante ve las pencas en banners, abre una y recorre su ranking de tres páginas', async ({
@@ -311,24 +317,29 @@ test('un visitante ve las pencas en banners, abre una y recorre su ranking de tr
   await pools(page).getByText('Ver Ranking', { exact: true }).click();
   await page.waitForURL((url) => /^\/pencas\/\d+\/2\/ranking$/.test(url.pathname));
   await expect(page.getByText('Total Participaciones: 45')).toBeVisible();
-  await expect(rankingRows(page)).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(rankingRows(page)).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(rankingRows(page)).toHaveCount(45);
-  await scrollToEnd(page);
+  await expect.poll(() => rankingCount(page)).toBe('21');
+  await scrollContent(page);
+  await expect.poll(() => rankingCount(page)).toBe('41');
+  await scrollContent(page);
+  await expect.poll(() => rankingCount(page)).toBe('46');
+  await scrollContent(page);
+  // At the end of the list its last row is drawn, in its place after the 44 others.
+  await expect(rankingRows(page).last()).toHaveAttribute('aria-rowindex', '46');
+  await expect(rankingRows(page).last().locator('td').first()).toHaveText('45');
   await page.screenshot({ path: info.outputPath('penca-ranking.png') });
   const pages = (await requestLog(request))
     .filter((entry) => entry.path === '/penca/v1/front/pencas/2/ranking')
     .map((entry) => entry.query);
   expect(pages).toEqual([1, 2, 3].map((n) => ({ page: String(n), size: '20' })));
 
-  // Lucía's participation 7 leads with its champion and top scorer.
+  // Lucía's participation 7 leads with its champion and top scorer; its row, far above the end
+  // of the list, is drawn again once the list is scrolled back up.
+  await scrollContent(page, 'top');
   await page.getByRole('button', { name: '7-1', exact: true }).click();
   await expect(page.getByText('Edinson Cavani')).toBeVisible();
   await expect(page.getByText('Nacional', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /VOLVER A RANKING/ }).click();
-  await expect(rankingRows(page)).toHaveCount(20);
+  await expect.poll(() => rankingCount(page)).toBe('21');
 });
 
 /** The groups of the Copa Libertadores, signed in. */

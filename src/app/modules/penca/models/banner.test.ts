@@ -1,10 +1,4 @@
-import {
-  POOL_BACKGROUND,
-  bannerBackground,
-  potText,
-  priceText,
-  shownParticipation,
-} from './banner';
+import { POOL_BACKGROUND, getBanner, potText, priceText, shownParticipation } from './banner';
 
 describe('the pool banner’s texts', () => {
   it.each<[unknown, string]>([
@@ -64,6 +58,6 @@ describe('the pool banner’s background', () => {
       'url("https://img.vantelo.example/b.png%22)%20;%20background:%20url(%22https://evil.example/x")',
     ],
   ])('%j gives %j', (address, css) => {
-    expect(bannerBackground(address, origins)).toBe(css);
+    expect(getBanner(address, origins)).toBe(css);
   });
 });

@@ -32,7 +32,7 @@ export function potText(pool: Pick<Penca, 'premios'>): string {
  * on a picture origin (the content policy refuses any other), else the pools' plain background. The
  * address goes through the URL parser, so no quote or parenthesis of it reaches the style.
  */
-export function bannerBackground(
+export function getBanner(
   address: string | null | undefined,
   origins: readonly string[] | null | undefined,
 ): string {

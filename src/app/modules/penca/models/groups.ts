@@ -35,7 +35,7 @@ export function groupRefusal(
 }
 
 /** The participations that are in none of the user's groups. */
-export function availableParts(
+export function updateAvailableParts(
   parts: readonly Participacion[],
   groups: readonly GrupoAmigos[],
 ): Participacion[] {

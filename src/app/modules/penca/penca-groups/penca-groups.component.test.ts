@@ -2,7 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { participation, pools } from '../penca-card/testing/fixtures';
 import { SectionBed, sectionBed, textOf } from '../penca-card/testing/section-bed';
 import type { GrupoAmigos } from '../models/penca';
-import { availableParts, canContinue, groupRefusal } from '../models/groups';
+import { updateAvailableParts, canContinue, groupRefusal } from '../models/groups';
 
 const group = (id: number, fields: Partial<GrupoAmigos> = {}): GrupoAmigos => ({
   id,
@@ -43,7 +43,7 @@ describe('the rules of joining and creating a group', () => {
 
   it('offers the participations that are in none of the groups', () => {
     const groups = [group(1, { idParticipacion: 9002 })];
-    expect(availableParts(PARTS, groups).map((p) => p.id)).toEqual([9001, 9003]);
+    expect(updateAvailableParts(PARTS, groups).map((p) => p.id)).toEqual([9001, 9003]);
   });
 
   it.each<[string | null, string | null, boolean]>([

@@ -19,7 +19,7 @@ import {
   GROUP_NOTICE,
   GROUP_TEXT_MAX,
   GroupAction,
-  availableParts,
+  updateAvailableParts,
   canContinue,
   groupRefusal,
 } from '../models/groups';
@@ -51,7 +51,9 @@ export class PencaGroupsComponent implements OnInit, AfterViewInit {
   readonly selectedPenca = signal<Penca | null>(null);
   readonly partsList = signal<Participacion[]>([]);
   readonly groupsList = signal<GrupoAmigos[]>([]);
-  readonly availPartsList = computed(() => availableParts(this.partsList(), this.groupsList()));
+  readonly availPartsList = computed(() =>
+    updateAvailableParts(this.partsList(), this.groupsList()),
+  );
   readonly selectedPart = signal<Participacion | null>(null);
   readonly nombre = signal<string | null>(null);
   readonly idParticipacion = signal<string | null>(null);
@@ -117,28 +119,40 @@ export class PencaGroupsComponent implements OnInit, AfterViewInit {
   /** Refuses with a warning when the dialog may not open, and says why. */
   async handleGroupActions(action: GroupAction): Promise<boolean> {
     const signedIn = await this.users.isKCAuth();
-    if (signedIn) this.partsList.set(await this.pools.getAllParticipationsSync());
+    if (signedIn) await this.getAllParts();
     const refusal = groupRefusal(action, signedIn, this.partsList(), this.availPartsList());
     if (refusal) this.pools.showToast('warning', refusal);
     return refusal === null;
   }
 
+  /** Participations, groups and, derived from both, the participations still free. */
   async updateGroupScreen(): Promise<void> {
     const pool = this.selectedPenca();
     if (!pool) return;
+    await this.getAllParts();
+    if (!(await this.getPencaGroupsSync(pool))) return;
+    this.loadingGroups.set(false);
+    this.loading.set(false);
+  }
+
+  /** The user's participations in this pool, as the slice holds them now. */
+  async getAllParts(): Promise<void> {
     this.partsList.set(await this.pools.getAllParticipationsSync());
+  }
+
+  /** Reads the user's groups of the pool, newest first; false when another pool came meanwhile. */
+  async getPencaGroupsSync(pool: Penca): Promise<boolean> {
     this.loadingGroups.set(true);
     try {
       const answer = await firstValueFrom(this.pools.getFriendGroupsPenca(pool.id));
-      if (this.selectedPenca() !== pool) return;
+      if (this.selectedPenca() !== pool) return false;
       this.groupsList.set([...(answer?.data ?? [])].reverse());
       this.groupsFailed.set(false);
     } catch {
-      if (this.selectedPenca() !== pool) return;
+      if (this.selectedPenca() !== pool) return false;
       this.groupsFailed.set(true);
     }
-    this.loadingGroups.set(false);
-    this.loading.set(false);
+    return true;
   }
 
   async showGroupRanking(group: GrupoAmigos): Promise<void> {

@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { EnvService } from '../../../../core/config/env.service';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import { UserService } from '../../../../core/session/user.service';
-import { bannerBackground, potText, priceText, shownParticipation } from '../../models/banner';
+import { getBanner, potText, priceText, shownParticipation } from '../../models/banner';
 import type { Participacion, Penca } from '../../models/penca';
 import { PencaService } from '../../services/penca.service';
 import { followAfter, shownWork } from '../../services/shown-work';
@@ -42,7 +42,7 @@ export class PencaBannerComponent implements OnInit {
 
   readonly selectedPart = signal<Participacion | null>(null);
   readonly part = computed(() => shownParticipation(this.selectedPart()));
-  readonly background = computed(() => bannerBackground(this.penca().banner, this.origins));
+  readonly background = computed(() => getBanner(this.penca().banner, this.origins));
   readonly price = computed(() => priceText(this.penca()));
   readonly pot = computed(() => potText(this.penca()));
   readonly cup = CUP_PICTURE;

@@ -188,14 +188,26 @@ export class PencaRankingComponent implements OnInit {
     void this.loadList();
   }
 
-  private loadList(): Promise<void> {
-    this.switchPuntosType.set(!this.filterRank());
-    return this.pager.load(this.request());
+  /** Page `actualPage` of the whole ranking: the pool's, or in group mode the group's. */
+  getRankingByPenca(pool: Penca | null = this.selectedPenca): Promise<void> {
+    this.switchPuntosType.set(true);
+    return this.pager.load(this.request(0, pool));
   }
 
-  /** The request of a page of the list now shown: the pool's or the group's, whole or a round. */
-  private request(): PageRequest {
+  /** Page `actualPage` of one round's ranking: the pool's, or in group mode the group's. */
+  getRankingByFecha(fechaId: number): Promise<void> {
+    this.switchPuntosType.set(false);
+    return this.pager.load(this.request(fechaId));
+  }
+
+  /** Page 1 of the list the filter chooses. */
+  private loadList(): Promise<void> {
     const round = this.filterRank();
+    return round ? this.getRankingByFecha(round) : this.getRankingByPenca();
+  }
+
+  /** The request of a page of a list: the pool's or the group's, whole (round 0) or a round. */
+  private request(round = this.filterRank(), pool: Penca | null = this.selectedPenca): PageRequest {
     const group = this.group();
     if (this.groupView() && group) {
       return (page) =>
@@ -203,7 +215,7 @@ export class PencaRankingComponent implements OnInit {
           ? this.pools.getRankingByGroupFecha(group.id, round, page)
           : this.pools.getRankingByGroup(group.id, page);
     }
-    const poolId = this.selectedPenca?.id ?? 0;
+    const poolId = pool?.id ?? 0;
     return (page) =>
       round
         ? this.pools.getRankingByFecha(poolId, round, page)

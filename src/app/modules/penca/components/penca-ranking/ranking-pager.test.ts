@@ -36,7 +36,7 @@ function scripted() {
 }
 
 describe('the pages of a ranking', () => {
-  const numbers = (pager: RankingPager) => pager.rows().map((r) => r.numeroParticipacion);
+  const numbers = (pager: RankingPager) => pager.ranking().map((r) => r.numeroParticipacion);
 
   it('appends pages 2 and 3 as the list is scrolled, then asks for nothing more', async () => {
     const pager = new RankingPager();
@@ -46,7 +46,11 @@ describe('the pages of a ranking', () => {
     for (let scroll = 0; scroll < 4; scroll++) await pager.next(request);
     expect(asked).toEqual([1, 2, 3]);
     expect(numbers(pager)).toEqual(Array.from({ length: 60 }, (_, k) => k + 1));
-    expect([pager.totalPages(), pager.totalElements(), pager.loading()]).toEqual([3, 60, false]);
+    expect([pager.totalPages(), pager.totalElements(), pager.loadingRanking()]).toEqual([
+      3,
+      60,
+      false,
+    ]);
   });
 
   it.each<[string, Partial<RankingPage> | null, number[]]>([
@@ -99,8 +103,12 @@ describe('the pages of a ranking', () => {
   it('ends the placeholder of a first page that failed, and marks the list as failed', async () => {
     const pager = new RankingPager();
     await pager.load(() => throwError(() => new Error('caído')));
-    expect([pager.loading(), pager.failed(), pager.rows()]).toEqual([false, true, []]);
+    expect([pager.loadingRanking(), pager.failed(), pager.ranking()]).toEqual([false, true, []]);
     await pager.load(() => of(page(1, 1)));
-    expect([pager.loading(), pager.failed(), pager.rows().length]).toEqual([false, false, 20]);
+    expect([pager.loadingRanking(), pager.failed(), pager.ranking().length]).toEqual([
+      false,
+      false,
+      20,
+    ]);
   });
 });

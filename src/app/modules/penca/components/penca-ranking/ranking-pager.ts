@@ -11,11 +11,11 @@ export type PageRequest = (page: number) => Observable<Partial<RankingPage> | nu
  * mix in. A failed page is not counted, so the next scroll asks for it again.
  */
 export class RankingPager {
-  readonly rows = signal<RankingRow[]>([]);
+  readonly ranking = signal<RankingRow[]>([]);
   readonly totalPages = signal(1);
   readonly totalElements = signal(0);
   /** The first page of the list is being read: the table gives way to its placeholder. */
-  readonly loading = signal(true);
+  readonly loadingRanking = signal(true);
   /** The first page of the list could not be read. */
   readonly failed = signal(false);
   /** The last page asked for (pages count from 1). */
@@ -29,7 +29,7 @@ export class RankingPager {
     this.actualPage = 1;
     this.totalPages.set(1);
     this.totalElements.set(0);
-    this.rows.set([]);
+    this.ranking.set([]);
   }
 
   /** Reads the page `actualPage` of the list. */
@@ -38,7 +38,7 @@ export class RankingPager {
     const page = this.actualPage;
     this.reading = true;
     if (page === 1) {
-      this.loading.set(true);
+      this.loadingRanking.set(true);
       this.failed.set(false);
     }
     try {
@@ -46,19 +46,19 @@ export class RankingPager {
       if (generation !== this.generation) return;
       const rows = pageRows(answer);
       if (rows) {
-        this.rows.update((held) => [...held, ...rows]);
+        this.ranking.update((held) => [...held, ...rows]);
         this.totalPages.set(Number(answer?.totalPages) || 1);
         this.totalElements.set(Number(answer?.totalElements) || 0);
       } else {
-        this.rows.set([]);
+        this.ranking.set([]);
       }
-      this.loading.set(false);
+      this.loadingRanking.set(false);
     } catch {
       if (generation !== this.generation) return;
       if (page > 1) {
         this.actualPage = page - 1;
       } else {
-        this.loading.set(false);
+        this.loadingRanking.set(false);
         this.failed.set(true);
       }
     } finally {

@@ -37,7 +37,7 @@ export abstract class PredictionCardBase {
   readonly scorePredict = signal(0);
   /** Kept from the options; the back end decides whether a prediction is late. */
   fechaCierrePronostico = '';
-  protected stored: Selection = NO_SELECTION;
+  protected userSelectionStored: Selection = NO_SELECTION;
   private readonly running = signal(0);
   readonly loadingPost = computed(() => this.running() > 0);
 
@@ -90,13 +90,15 @@ export abstract class PredictionCardBase {
   }
 
   protected keep(choice: Selection): void {
-    this.stored = { ...choice };
+    this.userSelectionStored = { ...choice };
     this.userSelection.set({ ...choice });
   }
 
   protected restore(): void {
     this.userSelection.set(
-      this.stored.nombre && this.stored.id !== null ? { ...this.stored } : NO_SELECTION,
+      this.userSelectionStored.nombre && this.userSelectionStored.id !== null
+        ? { ...this.userSelectionStored }
+        : NO_SELECTION,
     );
   }
 

@@ -32,7 +32,7 @@ import {
   isOpenAt,
   poolInstant,
   predictionOf,
-  randomIntInclusive,
+  getRandomIntInclusive,
   readGoals,
   resultGoal,
   startText,
@@ -80,9 +80,9 @@ export class CardPencaComponent implements OnInit {
   readonly scoreForm = signal<ScoreDraft>(EMPTY_DRAFT);
   readonly editMode = signal(false);
   /** A send runs: the card is dimmed, shows its spinner and takes no clicks. */
-  readonly sending = signal(false);
+  readonly loadingPost = signal(false);
   readonly showPredictError = signal('');
-  readonly margin = signal<Margin | null>(null);
+  readonly showMargenVictoria = signal<Margin | null>(null);
   readonly die = signal(DIE);
   readonly tooltip = signal(false);
 
@@ -113,7 +113,7 @@ export class CardPencaComponent implements OnInit {
       side('visitor', match.equipoVisitante, match.resultado?.golesEquipoVisitante),
     ];
   });
-  readonly points = computed(() => {
+  readonly getPronosticoByEncuentroId = computed(() => {
     const points = predictionOf(this.part(), this.evento().id)?.puntos;
     return typeof points === 'number' ? points : 0;
   });
@@ -167,7 +167,7 @@ export class CardPencaComponent implements OnInit {
   }
 
   async sendPredict(): Promise<void> {
-    if (this.sending()) return;
+    if (this.loadingPost()) return;
     const check = checkScore(this.scoreForm());
     if ('error' in check) {
       this.showPredictError.set(check.error === 'incomplete' ? T.incomplete : T.range);
@@ -180,9 +180,9 @@ export class CardPencaComponent implements OnInit {
     }
     const part = this.part();
     if (!part?.id) return;
-    this.sending.set(true);
+    this.loadingPost.set(true);
     this.showPredictError.set('');
-    this.margin.set(null);
+    this.showMargenVictoria.set(null);
     let sent = false;
     try {
       // A time kept from before may be behind: the closing is checked against a fresh one.
@@ -197,7 +197,7 @@ export class CardPencaComponent implements OnInit {
     } catch {
       this.penca.showToast('error', T.failed);
     } finally {
-      this.sending.set(false);
+      this.loadingPost.set(false);
     }
     if (sent) await this.afterSend(part, score);
   }
@@ -205,11 +205,11 @@ export class CardPencaComponent implements OnInit {
   generateRandomPredict(): void {
     if (this.stopRoll) return;
     const draw = () =>
-      String(randomIntInclusive(this.minResultadoSugerido(), this.maxResultadoSugerido()));
+      String(getRandomIntInclusive(this.minResultadoSugerido(), this.maxResultadoSugerido()));
     let delay = 0;
     let timer: ReturnType<typeof setTimeout>;
     const tick = () => {
-      this.die.set(FACES[randomIntInclusive(0, FACES.length - 1)]);
+      this.die.set(FACES[getRandomIntInclusive(0, FACES.length - 1)]);
       this.scoreForm.set({ local: draw(), visitor: draw() });
       delay += 10;
       timer = setTimeout(tick, delay);
@@ -242,7 +242,7 @@ export class CardPencaComponent implements OnInit {
     const amount = await this.penca.getEventsByFechaAmountSync();
     this.penca.setEventsByFechaAmount(0);
     this.penca.setEventsByFechaAmount(amount);
-    if (own()) this.margin.set(this.marginOf(score));
+    if (own()) this.showMargenVictoria.set(this.getMargenVictoria(score));
   }
 
   private followPart(next: Participacion | null): void {
@@ -258,10 +258,10 @@ export class CardPencaComponent implements OnInit {
     this.editMode.set(false);
     this.scoreForm.set(saved);
     const check = checkScore(saved);
-    this.margin.set('score' in check ? this.marginOf(check.score) : null);
+    this.showMargenVictoria.set('score' in check ? this.getMargenVictoria(check.score) : null);
   }
 
-  private marginOf(score: SentScore): Margin | null {
+  getMargenVictoria(score: SentScore): Margin | null {
     const bands = this.margenesGanancia();
     return bands?.length ? victoryMargin(bands, score) : null;
   }

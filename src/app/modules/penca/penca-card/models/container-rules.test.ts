@@ -1,7 +1,7 @@
 import type { Encuentro, MarketSelection, MercadoEspecial, Penca } from '../../models/penca';
 import { marketsFor } from './markets';
 import { POOL_KEYS, poolSettings } from './pool-settings';
-import { UNGROUPED, buildCategories, groupMatches, sortRounds } from './rounds';
+import { UNGROUPED, buildCategories, setGroups, sortRounds } from './rounds';
 
 const match = (id: number, grupo?: { id: number; nombre: string }) =>
   ({ id, ...(grupo ? { grupo } : {}) }) as Encuentro;
@@ -44,7 +44,7 @@ describe('the rounds and their tabs', () => {
       ],
     ],
   ])('%s', (_case, matches, groups) => {
-    expect(groupMatches(matches).map((g) => [g.nombre, g.encuentros.map((m) => m.id)])).toEqual(
+    expect(setGroups(matches).map((g) => [g.nombre, g.encuentros.map((m) => m.id)])).toEqual(
       groups,
     );
   });

@@ -5,7 +5,7 @@ import {
   isOpenAt,
   poolInstant,
   predictionOf,
-  randomIntInclusive,
+  getRandomIntInclusive,
   readGoals,
   startText,
   victoryMargin,
@@ -97,8 +97,8 @@ describe('a match and its prediction', () => {
   });
 
   it('rolls whole numbers within the bounds, both included', () => {
-    expect([0, 0.999999].map((r) => randomIntInclusive(50, 120, () => r))).toEqual([50, 120]);
-    expect([0, 0.999999].map((r) => randomIntInclusive(0.5, 2.5, () => r))).toEqual([1, 2]);
+    expect([0, 0.999999].map((r) => getRandomIntInclusive(50, 120, () => r))).toEqual([50, 120]);
+    expect([0, 0.999999].map((r) => getRandomIntInclusive(0.5, 2.5, () => r))).toEqual([1, 2]);
   });
 
   it('reads the pools back end’s dates in the device’s zone, refusing what is no such date', () => {

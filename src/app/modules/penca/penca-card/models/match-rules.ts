@@ -121,7 +121,7 @@ export function victoryMargin(
 }
 
 /** A uniformly drawn whole number from min rounded up to max rounded down, both included. */
-export function randomIntInclusive(min: number, max: number, random = Math.random): number {
+export function getRandomIntInclusive(min: number, max: number, random = Math.random): number {
   const low = Math.ceil(min);
   const high = Math.floor(max);
   return Math.floor(random() * (high - low + 1)) + low;

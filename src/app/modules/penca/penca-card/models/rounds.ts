@@ -42,7 +42,7 @@ const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * capitals first), each with its matches in their order. Matches without a group follow under
  * their own heading, so none is hidden; when no match has a group there are no groups at all.
  */
-export function groupMatches(encuentros: readonly Encuentro[]): MatchGroup[] {
+export function setGroups(encuentros: readonly Encuentro[]): MatchGroup[] {
   const groups = new Map<number, MatchGroup>();
   const ungrouped: Encuentro[] = [];
   for (const match of encuentros) {

@@ -19,7 +19,7 @@ import {
   MatchGroup,
   SPECIAL_TAB,
   buildCategories,
-  groupMatches,
+  setGroups,
   sortRounds,
 } from '../models/rounds';
 import { PoolClock } from '../services/pool-clock.service';
@@ -52,7 +52,7 @@ export class PencaContainerComponent implements OnInit {
   readonly categories = signal<Category[]>([]);
   readonly selected = signal<Category | null>(null);
   readonly encuentros = signal<Encuentro[]>([]);
-  readonly groups = computed<MatchGroup[]>(() => groupMatches(this.encuentros()));
+  readonly groups = computed<MatchGroup[]>(() => setGroups(this.encuentros()));
   readonly opcionesGanador = signal<MercadoEspecial[]>([]);
   readonly settings = signal<PoolSettings>(DEFAULT_SETTINGS);
   readonly selectedPart = signal<Participacion | null>(null);
