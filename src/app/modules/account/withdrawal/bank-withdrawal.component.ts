@@ -58,6 +58,8 @@ export class BankWithdrawalComponent implements OnInit {
   readonly banks = signal<Bank[]>([]);
   readonly bankAccounts = this.accounts.rows;
   readonly accountsLoaded = this.accounts.loaded;
+  /** The account of the last row clicked. */
+  readonly accountBankDeployed = this.accounts.accountBankDeployed;
   readonly currencies = signal<Currency[]>([]);
   readonly firstLoad = signal(true);
   readonly init = signal(true);
