@@ -35,17 +35,17 @@ export interface PasswordFieldTexts {
             class="form-control"
             [formControl]="field.control"
             autocomplete="new-password"
-            [type]="hidden()[second] ? 'password' : 'text'"
+            [type]="hides(second) ? 'password' : 'text'"
             [placeholder]="field.texts.placeholder"
             [class.is-invalid]="field.invalid"
           />
           <button
             type="button"
             class="btn btn-outline-secondary"
-            (click)="toggle(second)"
-            [attr.aria-label]="hidden()[second] ? field.texts.show : field.texts.hide"
+            (click)="second ? toggleEyeIconConfirm() : toggleEyeIcon()"
+            [attr.aria-label]="hides(second) ? field.texts.show : field.texts.hide"
           >
-            <ion-icon [name]="hidden()[second] ? 'eye' : 'eye-off'" aria-hidden="true" />
+            <ion-icon [name]="hides(second) ? 'eye' : 'eye-off'" aria-hidden="true" />
           </button>
         </div>
       </app-form-field>
@@ -63,8 +63,9 @@ export class PasswordPairComponent {
   readonly passwordMessage = input<string | null | undefined>(null);
   readonly retypedMessage = input<string | null | undefined>(null);
   readonly spacing = input('mb-3');
-  /** Whether each field hides what was typed. */
-  readonly hidden = signal<[boolean, boolean]>([true, true]);
+  /** Whether the password, resp. its repetition, hides what was typed. */
+  readonly eyeToggle = signal(true);
+  readonly eyeToggleConfirm = signal(true);
 
   constructor() {
     addIcons({ eye, eyeOff });
@@ -87,7 +88,15 @@ export class PasswordPairComponent {
     ];
   }
 
-  toggle(index: number): void {
-    this.hidden.update(([first, second]) => (index === 0 ? [!first, second] : [first, !second]));
+  hides(second: number): boolean {
+    return second ? this.eyeToggleConfirm() : this.eyeToggle();
+  }
+
+  toggleEyeIcon(): void {
+    this.eyeToggle.update((hidden) => !hidden);
+  }
+
+  toggleEyeIconConfirm(): void {
+    this.eyeToggleConfirm.update((hidden) => !hidden);
   }
 }

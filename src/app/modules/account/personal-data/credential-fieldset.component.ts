@@ -65,7 +65,7 @@ export class CredentialFieldsetComponent {
   }
 
   /** The pair differs, once the form was sent. */
-  mismatch(): boolean {
+  validatePasswords(): boolean {
     const { password, passwordRetyped } = this.form().getRawValue();
     return password !== passwordRetyped && this.sent();
   }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnInit,
   inject,
   input,
@@ -27,6 +26,7 @@ import { birthdayText, cellphoneOut, yearList } from './data-form.rules';
 import { PhoneValue } from './phone-number';
 import { PhoneInputComponent } from './phone-input.component';
 import { DataFormState } from './data-form.state';
+import { ControlWithElement } from '../components/control-native-element/control-native-element.directive';
 
 export { EDIT_FAILED, UNKNOWN_ERROR } from './data-form.model';
 export const EDIT_OK = 'Se ha modificado la información correctamente.';
@@ -47,7 +47,6 @@ export const LOGOUT_AFTER_MS = 3000;
 export class DataFormComponent extends DataFormState implements OnInit {
   private readonly toastr = inject(ToastrService);
   private readonly modal = inject(NgbModal);
-  private readonly cellphoneInput = viewChild<ElementRef<HTMLInputElement>>('cellphoneInput');
   private readonly phoneInput = viewChild(PhoneInputComponent);
 
   readonly edit = input(false);
@@ -212,7 +211,7 @@ export class DataFormComponent extends DataFormState implements OnInit {
 
   /** The plain field of a national number, or the number field of the international input. */
   private focusCellphone(): void {
-    const plain = this.cellphoneInput()?.nativeElement;
+    const plain = (this.controls.cellphone as ControlWithElement).nativeElement;
     if (plain) plain.focus();
     else this.phoneInput()?.focus();
   }

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LocationFieldsetComponent } from '../../../core/widgets/fieldsets/location-fieldset.component';
 import { PasswordPairComponent } from '../../../core/widgets/fieldsets/password-pair.component';
 import { FormFieldComponent } from '../../../core/widgets/form-field/form-field.component';
+import { ControlNativeElementDirective } from '../components/control-native-element/control-native-element.directive';
 import { CredentialFieldsetComponent } from './credential-fieldset.component';
 import { BirthdayViewComponent, ContactChoicesComponent } from './data-sections.component';
 import { DataFormComponent } from './data-form.component';
@@ -31,6 +32,7 @@ import { PhoneInputComponent } from './phone-input.component';
     FormFieldComponent,
     LocationFieldsetComponent,
     PasswordPairComponent,
+    ControlNativeElementDirective,
     IonIcon,
   ],
   exports: [DataComponent],

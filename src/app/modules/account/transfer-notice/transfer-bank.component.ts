@@ -253,12 +253,20 @@ export class TransferBankComponent implements OnInit {
     }
   }
 
-  /** Sends the notice; once it is in, the form starts over for the next one. */
+  /** The location rule; the notice goes only past it. */
   async checkKeysToBet(): Promise<void> {
-    const outcome = await this.sender.send(this.transferForm, this.isPesos);
-    if (outcome === 'refused') {
+    const gate = await this.sender.checkKeysToBet();
+    if (gate === 'refused') {
       this.formSubmitted.set(false);
     }
+    if (gate === 'go') {
+      await this.makeTransfer();
+    }
+  }
+
+  /** Sends the notice; once it is in, the form starts over for the next one. */
+  async makeTransfer(): Promise<void> {
+    const outcome = await this.sender.makeTransfer(this.transferForm, this.isPesos);
     if (outcome !== 'sent') {
       return;
     }

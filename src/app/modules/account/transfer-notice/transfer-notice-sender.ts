@@ -29,11 +29,15 @@ export class TransferNoticeSender {
   private readonly toastr = inject(ToastrService);
   private readonly requestKeys = inject(IdempotencyKeys);
 
-  async send(form: TransferNoticeForm, pesos: boolean): Promise<NoticeOutcome> {
+  /** The location rule: whether the notice may go now (`go`), was refused, or is held. */
+  async checkKeysToBet(): Promise<NoticeOutcome | 'go'> {
     const gate = await passLocationGate(this.keys, this.geolocation);
-    if (gate !== 'go') {
-      return gate === 'refused' ? 'refused' : 'held';
-    }
+    if (gate === 'go') return 'go';
+    return gate === 'refused' ? 'refused' : 'held';
+  }
+
+  /** Sends the notice; a refreshed balance follows an accepted one. */
+  async makeTransfer(form: TransferNoticeForm, pesos: boolean): Promise<NoticeOutcome> {
     if (!form.controls.transferDate.value) {
       return 'held';
     }

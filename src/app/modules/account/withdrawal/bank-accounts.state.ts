@@ -15,13 +15,13 @@ export class BankAccountsState {
 
   readonly rows = signal<BankAccountRow[]>([]);
   readonly loaded = signal(false);
-  /** True while the selected account's panel is open. */
-  readonly open = signal(false);
-  readonly deployed = signal<BankAccountRow | null>(null);
+  /** True while the selected account's panel is open (the name says the opposite). */
+  readonly isCollapsedBank = signal(false);
+  readonly accountBankDeployed = signal<BankAccountRow | null>(null);
   // Enabling follows the state the account had when its row was clicked.
   private readonly clickedState = signal<string | undefined>(undefined);
   readonly canWithdraw = computed(() => this.clickedState() === BankAccountState.VALIDADA);
-  readonly areas = computed(() => panelAreas(this.deployed()?.accountState));
+  readonly areas = computed(() => panelAreas(this.accountBankDeployed()?.accountState));
 
   async load(): Promise<void> {
     await this.list.load(1);
@@ -32,29 +32,29 @@ export class BankAccountsState {
   async reload(): Promise<void> {
     await this.list.reload(1);
     this.show();
-    const deployed = this.deployed();
+    const deployed = this.accountBankDeployed();
     const again = deployed && this.rows().find((row) => sameAccount(row, deployed));
     if (again) {
-      this.deployed.set(again);
-    } else if (this.open()) {
-      this.open.set(false);
+      this.accountBankDeployed.set(again);
+    } else if (this.isCollapsedBank()) {
+      this.isCollapsedBank.set(false);
     }
   }
 
   /** A click on an account's row opens its panel, or closes the one open. */
   select(account: BankAccountRow): void {
-    this.open.update((open) => !open);
-    this.deployed.set(account);
+    this.isCollapsedBank.update((open) => !open);
+    this.accountBankDeployed.set(account);
     this.clickedState.set(account.accountState);
   }
 
   isDeployed(account: BankAccountRow): boolean {
-    const deployed = this.deployed();
-    return this.open() && !!deployed && sameAccount(deployed, account);
+    const deployed = this.accountBankDeployed();
+    return this.isCollapsedBank() && !!deployed && sameAccount(deployed, account);
   }
 
   close(): void {
-    this.open.set(false);
+    this.isCollapsedBank.set(false);
   }
 
   private show(): void {

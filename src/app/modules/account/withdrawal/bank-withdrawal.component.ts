@@ -58,11 +58,15 @@ export class BankWithdrawalComponent implements OnInit {
   readonly banks = signal<Bank[]>([]);
   readonly bankAccounts = this.accounts.rows;
   readonly accountsLoaded = this.accounts.loaded;
+  /** The account of the last row clicked. */
+  readonly accountBankDeployed = this.accounts.accountBankDeployed;
   readonly currencies = signal<Currency[]>([]);
   readonly firstLoad = signal(true);
   readonly init = signal(true);
   readonly selectBank = signal(false);
   readonly selectedBank = signal('');
+  /** The picture types a bank statement may be sent as. */
+  readonly fileTypes = PICTURE_TYPES;
   /** The new account's picture. */
   readonly fileToUpload = signal<File | null>(null);
   readonly pictureName = computed(() => shortFileName(this.fileToUpload()?.name ?? ''));
@@ -135,7 +139,7 @@ export class BankWithdrawalComponent implements OnInit {
     if (form.invalid || !file || this.sendingPicture) {
       return;
     }
-    if (!PICTURE_TYPES.includes(file.type)) {
+    if (!this.fileTypes.includes(file.type)) {
       this.toastr.error(
         'Error con el archivo seleccionado, asegúrese de que sea un archivo de imagen válido.',
       );

@@ -1,4 +1,12 @@
 /** What the unlock answers: "OK", "ERROR" or "BLOQUEADO", with a text (markup for a block). */
+/** The body of an unlock request, its fields in the order the back end lists them. */
+export interface UnlockRequest {
+  fullName: string;
+  email: string;
+  document: string;
+  birthday: string;
+}
+
 export interface UnlockAnswer {
   state?: string;
   message?: string;

@@ -21,7 +21,14 @@ import { UserService } from '../../../core/session/user.service';
 import { ContentService, ContentType } from '../../institutional';
 import { isOnOrBefore } from '../helpers/registration-rules';
 import { UnlockDialogComponent } from './unlock-dialog.component';
-import { UnlockAnswer, blockMessage, plus18, unlockBirthday, unlockOutcome } from './unlock-answer';
+import {
+  UnlockAnswer,
+  UnlockRequest,
+  blockMessage,
+  plus18,
+  unlockBirthday,
+  unlockOutcome,
+} from './unlock-answer';
 import { CaptchaState } from '../../../core/widgets/captcha/captcha-state';
 
 export const UNLOCK_KEY = 'form';
@@ -106,7 +113,7 @@ export class UnlockFormComponent implements OnInit {
     if (!this.valid) return;
     const newer = isOnOrBefore(this.env.unlockRetrails);
     const contact = this.contactForm.getRawValue().contact;
-    const body = {
+    const body: UnlockRequest = {
       fullName: contact.name,
       email: contact.email,
       document: contact.document,

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../core/helpers/value.helper';
 
-export const GameMessage = {
+export const ExternalGameMessage = {
   INITIALIZED: 'game_initialized',
   FULLSCREEN_ON: 'fullscreen_on',
   FULLSCREEN_OFF: 'fullscreen_off',

@@ -51,13 +51,23 @@ export class DepositComponent implements OnInit {
 
   /** Banks first; when they fail the card types are not asked for either (the toast told why). */
   async load(): Promise<void> {
+    const banks = await this.loadBanks();
+    if (banks) await this.loadCardTypes(banks);
+  }
+
+  /** The banks, shown at once; null when they could not be loaded. */
+  async loadBanks(): Promise<DepositItem[] | null> {
     try {
       await this.banks.load(1);
     } catch {
-      return;
+      return null;
     }
     const banks = this.banks.content.filter(present);
     this.sections.set(depositSections([], banks));
+    return banks;
+  }
+
+  async loadCardTypes(banks: DepositItem[]): Promise<void> {
     try {
       await this.cards.load(1);
     } catch {

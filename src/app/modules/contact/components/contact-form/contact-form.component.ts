@@ -54,8 +54,18 @@ export class ContactFormComponent implements OnInit {
   readonly showCaptcha = this.captcha.shown;
   readonly sending = signal(false);
 
+  /** Whether the captcha is solved; false until the widget accepted the customer. */
+  get captchaValid(): boolean {
+    return this.captcha.passed();
+  }
+
+  /** The last token the solved captcha gave. */
+  get captchaVal(): string {
+    return this.captcha.token;
+  }
+
   get valid(): boolean {
-    return this.form.valid && this.captcha.passed() && !this.sending();
+    return this.form.valid && this.captchaValid && !this.sending();
   }
 
   ngOnInit(): void {
@@ -87,7 +97,7 @@ export class ContactFormComponent implements OnInit {
       const answer = await new ApiRequestor().post<{ message?: string } | null>(
         'contactForm/PostContactForm',
         body,
-        { 'g-recaptcha-response': this.captcha.token },
+        { 'g-recaptcha-response': this.captchaVal },
       );
       this.toastr.success(answer?.message || CONTACT_SENT);
       this.form.reset();

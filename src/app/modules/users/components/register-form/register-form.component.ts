@@ -1,17 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ToastrService } from 'ngx-toastr';
-import { EnvService } from '../../../../core/config/env.service';
 import { KeysService } from '../../../../core/config/keys.service';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { REFERRED_LOGIN_UNLOCK_KEY, User, UserAnswer } from '../../../../core/models/user';
@@ -20,26 +11,11 @@ import { PageVisit } from '../../../../core/layout/page-visit';
 import { UserService } from '../../../../core/session/user.service';
 import { ContentService, ContentType } from '../../../institutional';
 import {
-  NEW_PASSWORD_MESSAGE,
   OLD_PASSWORD_MESSAGE,
   formatBirthday,
   referralCode,
 } from '../../helpers/registration-rules';
-import {
-  CONSENT_MESSAGES,
-  PASSWORD_TEXTS,
-  RETYPED_TEXTS,
-  birthdayProblem,
-  todayOf,
-  dayChoices,
-  monthChoices,
-  yearChoices,
-  registerFormModel,
-  textFieldsOf,
-} from './register-form.model';
-import { CedulaType, LocationEntry } from '../../models/user-type-message';
 import { LocationDataService } from '../../services/location-data.service';
-import { CiValidationDirective } from '../../validators/ci-validation.directive';
 import { followLocalities } from '../../../../core/widgets/fieldsets/follow-localities';
 import {
   REGISTRATION_UNCONFIRMED,
@@ -47,12 +23,10 @@ import {
   chosenDate,
   entryName,
   judgeChosenKind,
-  passwordPairState,
-  samePasswords,
   stepAfter,
 } from './registration-steps';
 import { openVerification } from '../user-verification-dialog/open-verification';
-import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
+import { RegisterFormState } from './register-form.state';
 
 export const REGISTER_LOADER = 'register';
 export { REGISTRATION_UNCONFIRMED };
@@ -69,7 +43,7 @@ export const REGISTERING_TEXT = 'Registrando usuario, por favor espera…';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegisterFormComponent implements OnInit {
+export class RegisterFormComponent extends RegisterFormState implements OnInit {
   private readonly users = inject(UserService);
   private readonly keys = inject(KeysService);
   private readonly dialogs = inject(DialogService);
@@ -82,41 +56,8 @@ export class RegisterFormComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(LocalStorageService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly env = inject(EnvService).getEnvironment();
-  private readonly ci = new CiValidationDirective();
-
-  readonly registerForm = registerFormModel({
-    documentCheck: (control) => this.ci.validate(control),
-    origin: this.env.userOrigin ?? '',
-    typeDocument: new User().personal.typeDocument ?? CedulaType.TRADICIONAL,
-  });
-  /** Each text field with its control, for the field template. */
-  readonly texts = textFieldsOf(this.registerForm);
-  readonly personalTexts = ['name', 'lastname'] as const;
-  readonly passwordTexts = PASSWORD_TEXTS;
-  readonly retypedTexts = RETYPED_TEXTS;
-  readonly consent = CONSENT_MESSAGES;
-
-  usuario = new User();
-  readonly formSubmitted = signal(false);
-  readonly usingCaptcha = signal(true);
-  readonly captcha = new CaptchaState();
-  readonly showCaptcha = this.captcha.shown;
-  readonly acceptedCaptcha = this.captcha.accepted;
-  readonly messageErrFormatPassword = signal(NEW_PASSWORD_MESSAGE);
-  readonly departments = signal<LocationEntry[]>([]);
-  readonly localities = signal<LocationEntry[]>([]);
-  readonly days = dayChoices();
-  readonly months = monthChoices();
-  readonly today = todayOf(new Date());
-  readonly currentYear = this.today.year;
-  readonly years = yearChoices(this.currentYear);
   /** The referral code this visit's address brought; a code left by another visit is not used. */
   private addressReferral: string | null = null;
-
-  get controls() {
-    return this.registerForm.controls;
-  }
 
   ngOnInit(): void {
     // A customer signed in goes home from the form, but only from the page shown: signing in
@@ -165,44 +106,17 @@ export class RegisterFormComponent implements OnInit {
     if (code) {
       this.addressReferral = code;
       this.storage.setItem(REFERRED_LOGIN_UNLOCK_KEY, code);
-      this.controls.referred.setValue(code);
+      this.addValueReferred(code);
     }
   }
 
-  reciveCaptchaValidation(valid: boolean): void {
-    this.captcha.checked(valid);
-  }
-
-  catchCaptchaVal(token: string): void {
-    this.captcha.answered(token);
+  addValueReferred(code: string): void {
+    this.controls.referred.setValue(code);
   }
 
   openContentModal(type: 'user-terms' | 'policy'): void {
     void this.content.openStaticContentModal(
       type === 'policy' ? ContentType.POLICY : ContentType.USER_TERMS,
-    );
-  }
-
-  // Checks of the date, the passwords and the captcha, which no single control holds.
-
-  otherValidations(): boolean {
-    return (
-      birthdayProblem(...chosenDate(this.controls.personal), this.today) === null &&
-      samePasswords(this.controls.credential) &&
-      (!this.usingCaptcha() || this.acceptedCaptcha() === true)
-    );
-  }
-
-  /** Whether a control's errors show: it was left after focus, or the form was sent once. */
-  shown(control: AbstractControl): boolean {
-    return control.invalid && (control.touched || this.formSubmitted());
-  }
-
-  passwordPair() {
-    return passwordPairState(
-      this.controls.credential,
-      this.formSubmitted(),
-      this.messageErrFormatPassword(),
     );
   }
 
@@ -235,7 +149,7 @@ export class RegisterFormComponent implements OnInit {
       return;
     }
     void this.dialogs.startLoader(REGISTER_LOADER, [REGISTERING_TEXT]);
-    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captcha.token : '' };
+    const headers = { 'g-recaptcha-response': this.usingCaptcha() ? this.captchaVal : '' };
     const origin = this.env.userOrigin;
     let answer: UserAnswer | null | undefined;
     try {
@@ -264,29 +178,39 @@ export class RegisterFormComponent implements OnInit {
 
   private handleAnswer(answer: UserAnswer | null | undefined, referred: string): void {
     const step = stepAfter(answer);
-    if (step.kind === 'code') this.openCodeDialog(step.message, step.codeType, referred || null);
+    if (step.kind === 'code' && step.codeType === 'UNIQUE_CELL') {
+      this.showUniqueCellVerificationModal(step.message, referred || null);
+    } else if (step.kind === 'code')
+      this.showUserVerificationModal(step.message, step.codeType === 'KEL');
     else if (step.kind === 'done') this.registeredOK(step.message);
     else this.toastr.warning(step.message);
   }
 
-  private openCodeDialog(
-    message: string | undefined,
-    codeType: 'SMS' | 'KEL' | 'UNIQUE_CELL',
-    referred: string | null = null,
-  ): void {
+  /** The code dialog for an account this person already has, by SMS or in the KEL channel. */
+  showUserVerificationModal(message: string | undefined, byKel = true): void {
+    this.openCodeDialog({ message, codeType: byKel ? 'KEL' : 'SMS' });
+  }
+
+  /** The code dialog that proves the cell phone is this person's only one. */
+  showUniqueCellVerificationModal(message: string | undefined, referred: string | null): void {
+    this.openCodeDialog({ message, codeType: 'UNIQUE_CELL', referred });
+  }
+
+  private openCodeDialog(ask: {
+    message: string | undefined;
+    codeType: 'SMS' | 'KEL' | 'UNIQUE_CELL';
+    referred?: string | null;
+  }): void {
     const origin = this.env.userOrigin ?? null;
-    const ask = { message, codeType, usuario: this.usuario, origin };
-    void openVerification(this.modal, codeType === 'UNIQUE_CELL' ? { ...ask, referred } : ask).then(
-      (result) => {
-        if (typeof result === 'string' && result !== '') this.registeredOK(result);
-      },
-    );
+    void openVerification(this.modal, { ...ask, usuario: this.usuario, origin }).then((result) => {
+      if (typeof result === 'string' && result !== '') this.registeredOK(result);
+    });
   }
 
   private takeStoredReferral(): void {
     const stored = this.storage.getItem(REFERRED_LOGIN_UNLOCK_KEY);
     if (stored && stored === this.addressReferral && !this.controls.referred.value) {
-      this.controls.referred.setValue(stored);
+      this.addValueReferred(stored);
     }
   }
 

@@ -1,10 +1,16 @@
 import { fieldMessage } from '../../../../core/validators/form-error.helper';
-import { REGISTER_FIELDS, birthdayProblem, registerFormModel } from './register-form.model';
+import {
+  REGISTER_FIELDS,
+  birthdayProblem,
+  registerFormModel,
+  strictEmail,
+} from './register-form.model';
 import { REGISTRATION_UNCONFIRMED, passwordPairState, stepAfter } from './registration-steps';
 
 const form = () =>
   registerFormModel({
     documentCheck: (control) => (control.value === '1111111' ? { ciValidation: true } : null),
+    emailCheck: strictEmail,
     origin: 'WEB',
     typeDocument: 'TRADICIONAL',
   });

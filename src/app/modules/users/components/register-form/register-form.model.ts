@@ -21,12 +21,14 @@ const nameRules = [
   Validators.pattern(ValidationPatterns.name),
 ];
 const NEW_RETYPED_RULES = [Validators.required, Validators.minLength(8), Validators.maxLength(18)];
-const strictEmail: ValidatorFn = (control) =>
+/** The stricter address rule, on top of the general e-mail syntax. */
+export const strictEmail: ValidatorFn = (control) =>
   control.value && !STRICT_EMAIL.test(control.value) ? { strictEmail: true } : null;
 
-/** What the registration form needs from outside: the document check and the origin. */
+/** What the registration form needs from outside: the document and e-mail checks and the origin. */
 export interface RegisterFormSetup {
   documentCheck: ValidatorFn;
+  emailCheck: ValidatorFn;
   origin: string;
   typeDocument: string;
 }
@@ -71,7 +73,7 @@ export function registerFormModel(setup: RegisterFormSetup) {
       receiveEmails: flag(),
       betBySMS: flag(),
       cellphone: text([Validators.required, Validators.pattern(ValidationPatterns.celular)]),
-      email: text([Validators.required, Validators.email, strictEmail]),
+      email: text([Validators.required, Validators.email, setup.emailCheck]),
       departmentId: text([Validators.required, positiveId]),
       localityId: text([Validators.required, positiveId]),
     }),

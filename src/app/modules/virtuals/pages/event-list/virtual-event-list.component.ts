@@ -177,10 +177,16 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
     this.version.update((count) => count + 1);
   }
 
+  /** The events grouped again from scratch: the open ones, and beside the stream the running ones. */
   private regroup(): void {
     const fields = this.isVirtualLiga()
       ? ['datetime']
       : ((this.route.snapshot.data['group'] as string[] | undefined) ?? ['date']);
+    this.getGroups(fields);
+    if (this.showStreamer()) this.getGroupsConsolidated(fields);
+  }
+
+  getGroups(fields: string[]): void {
     const view = {
       fields,
       filter: this.currentFilter,
@@ -189,10 +195,12 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
     };
     const grouped = groupEvents(openEvents(this.events, view, Date.now()), fields, this.mode());
     this.groups.set(grouped ? sortGroups(grouped, this.tree.tree) : undefined);
-    if (this.showStreamer()) {
-      const running = runningEvents(this.events, this.isChampionship());
-      this.consolidatedGroups.set(groupEvents(running, fields, this.mode()) ?? []);
-    }
+  }
+
+  /** The running events, grouped for the column beside the stream. */
+  getGroupsConsolidated(fields: string[]): void {
+    const running = runningEvents(this.events, this.isChampionship());
+    this.consolidatedGroups.set(groupEvents(running, fields, this.mode()) ?? []);
   }
 
   /** The topic of the page's node; each message goes into the slice. */

@@ -23,7 +23,7 @@ import { TrailEntry } from '../../../catalogue';
 import { gameFrameAddress } from '../../models/frame-address';
 import { listenForGame } from './game-listeners';
 import {
-  GameMessage,
+  ExternalGameMessage,
   fullscreenMessage,
   gameMessageName,
   isFromGame,
@@ -193,13 +193,13 @@ export class VirtualExternalComponent implements OnInit {
       return;
     }
     switch (gameMessageName(event.data)) {
-      case GameMessage.INITIALIZED:
+      case ExternalGameMessage.INITIALIZED:
         this.sendFullscreenStatusMessage(this.isFullscreen());
         break;
-      case GameMessage.FULLSCREEN_ON:
+      case ExternalGameMessage.FULLSCREEN_ON:
         void this.fullScreenOn();
         break;
-      case GameMessage.FULLSCREEN_OFF:
+      case ExternalGameMessage.FULLSCREEN_OFF:
         this.fullScreenOff();
         break;
     }
