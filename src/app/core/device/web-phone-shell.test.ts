@@ -63,13 +63,16 @@ describe('the phone shell port in a browser', () => {
   });
 
   describe('the back button', () => {
-    /** The press as the page stack hands it out: each handler registers with its priority. */
+    /**
+     * The press as the page stack hands it out: each handler registers with its priority. Only
+     * the port's own count: a page stack built by an earlier test of the worker listens too.
+     */
     function press(): { priority: number; run: (stepBack: () => void) => void }[] {
       const registered: { priority: number; run: (stepBack: () => void) => void }[] = [];
       const register = (priority: number, run: (stepBack: () => void) => void) =>
         registered.push({ priority, run });
       document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-      return registered;
+      return registered.filter((handler) => handler.priority === BACK_BUTTON_PRIORITY);
     }
 
     it.each([
