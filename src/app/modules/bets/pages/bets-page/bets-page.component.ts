@@ -8,6 +8,7 @@ import { KeysService } from '../../../../core/config/keys.service';
 import { NavItem, NavMode, navModeOf } from '../../../../core/navigation/nav-item';
 import { PrematchTreeProvider } from '../../../../core/navigation/prematch-tree.provider';
 import { randomSegment } from '../../../../core/navigation/random-segment';
+import { RootMoves } from '../../../../core/navigation/root-move';
 import { UserService } from '../../../../core/session/user.service';
 import { CartService, PrearmedBetService } from '../../../cart';
 import { SECTION_PAGE_FRAME, SECTION_SLIP } from '../../../shared';
@@ -44,6 +45,7 @@ export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS } from '../../../catalogue';
 })
 export class BetsPageComponent extends SectionFrame {
   private readonly router = inject(Router);
+  private readonly moves = inject(RootMoves);
   private readonly route = inject(ActivatedRoute);
   private readonly tree = inject(PrematchTreeProvider);
   private readonly users = inject(UserService);
@@ -144,7 +146,7 @@ export class BetsPageComponent extends SectionFrame {
   click(node: NavItem): void {
     const query = { queryParamsHandling: 'preserve' as const };
     if (isFavouritesEntry(node)) {
-      void this.router.navigateByUrl(`/prematch/${randomSegment()}/${NavMode.BETTING}/favs`);
+      void this.moves.moveTo(`/prematch/${randomSegment()}/${NavMode.BETTING}/favs`);
     } else if (Number(node.level) === 3) {
       void this.router.navigate([championshipAddress(node, this.env.prematch.fullPath)], {
         relativeTo: this.route,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavItem, nodeRoute } from '../../../../core/navigation/nav-item';
+import { RootMoves } from '../../../../core/navigation/root-move';
 import { itemGlyph } from './sport-icons';
 
 /** Inner nodes of these offers open as well as navigate when their label is touched. */
@@ -16,6 +17,7 @@ const EXPANDING_OFFERS = ['/prematch', '/virtuals'];
 })
 export class SideNavItemComponent implements OnInit {
   private readonly router = inject(Router);
+  private readonly moves = inject(RootMoves);
 
   readonly item = input<NavItem>();
   readonly modo = input<string | null>();
@@ -117,6 +119,7 @@ export class SideNavItemComponent implements OnInit {
       const current = this.router.parseUrl(this.router.url).queryParams;
       target.queryParams = { ...current, ...target.queryParams };
     }
-    void this.router.navigateByUrl(target);
+    // A move from the side menu goes elsewhere: the page behind it leaves the stack.
+    void this.moves.moveTo(target);
   }
 }
