@@ -36,6 +36,33 @@ test.describe('pregunta de mayoría de edad', () => {
     ).toEqual([]);
   });
 
+  test('un "+18" dado antes de que arranque la aplicación la responde al arrancar', async ({
+    page,
+  }) => {
+    // The application's script is held back until the visitor has answered the page's question.
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const early = page.locator('#early-over18');
+    await expect(early.getByText('¿Sos mayor de edad?')).toBeVisible();
+    await early.getByLabel('No volver a mostrar').check();
+    await early.getByText('+18', { exact: true }).click();
+    await expect(early).toBeHidden();
+    release();
+
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('checkover18')))
+      .not.toBeNull();
+    await expect(page.getByRole('dialog', gate)).toHaveCount(0);
+    await expect(early).toHaveCount(0);
+  });
+
   test('con "No volver a mostrar" no se pregunta de nuevo', async ({ page }) => {
     await page.goto('/');
     await passOver18Gate(page, true);
