@@ -70,10 +70,23 @@ test.describe('pregunta de mayoría de edad', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('checkover18')))
       .not.toBeNull();
 
-    await page.reload();
+    // Returning, the page's own copy of the question is not painted, not even before the
+    // application is up.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#early-over18')).toBeAttached();
+    await expect(page.locator('#early-over18')).toBeHidden();
+    release();
+
     await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
     await expect(page.getByRole('dialog', gate)).toHaveCount(0);
+    await expect(page.locator('#early-over18')).toHaveCount(0);
   });
 });
 
