@@ -33,25 +33,35 @@ function scriptString(value) {
 }
 
 /**
+ * A script expression: whether this start has a session, or a sign-in coming back (the identity
+ * client's stored session, the code and state of the identity server's answer). It throws where
+ * the storage cannot be read.
+ */
+function sessionExpression(env) {
+  const key = scriptString(`0-${env.identity?.CONFIG?.clientId ?? ''}`);
+  return `(!!sessionStorage.getItem(${key})||` + '/[?&](code|state)=/.test(location.search))';
+}
+
+/**
  * Before the first paint: whether the over-18 question can be answered without asking. A stored
- * answer, a stored session or a sign-in coming back leave the decision to the application, so
- * that a returning visitor never sees the page's copy of the question flash; so does a storage
- * the page cannot read.
+ * answer, a session or a sign-in coming back leave the decision to the application, so that a
+ * returning visitor never sees the page's copy of the question flash; so does a storage the page
+ * cannot read. Whether a stored answer is still due is the application's to say.
  */
 export function over18HostScript(env) {
-  const sessionKey = scriptString(`0-${env.identity?.CONFIG?.clientId ?? ''}`);
   return (
-    '(function(){var known=true;try{var q=new URLSearchParams(location.search);' +
-    `known=!!localStorage.getItem("checkover18")||!!sessionStorage.getItem(${sessionKey})||` +
-    'q.has("code")||q.has("state")}catch(e){}' +
+    '(function(){var known=true;try{' +
+    `known=!!localStorage.getItem("checkover18")||${sessionExpression(env)}}catch(e){}` +
     'if(known)document.documentElement.classList.add("over18-known")})()'
   );
 }
 
 /**
  * On the home page: the main banners' query of the application's banner service, sent by the
- * host page at once, and the first banner's picture placed where the application's banner will
- * stand. The application takes the picture over; a failed or slow answer places nothing.
+ * host page at once, and the first banner's picture placed, once loaded, where the application's
+ * first banner will stand. The application takes the picture over; a failed or slow answer, or
+ * the application's banner standing already, places nothing. A session's header is not the
+ * visitor's, so its banner may stand elsewhere: nothing is placed for it either.
  */
 export function bannerHostScript(env) {
   const endpoint = String(env.elastic?.ELASTIC_ENDPOINT ?? '').replace(/\/+$/, '');
@@ -60,31 +70,32 @@ export function bannerHostScript(env) {
   const url = scriptString(`${endpoint}/${index}/_search`);
   return (
     '(function(){var p=location.pathname;if(p!=="/"&&p!=="/home"||!window.fetch)return;' +
+    `try{if(${sessionExpression(env)})return}catch(e){return}` +
     'var now=Math.ceil(Date.now()/1000),started=Date.now();' +
     'var query={query:{bool:{should:[{bool:{must:[{range:{fecha_desde:{lte:now}}},' +
     '{range:{fecha_hasta:{gte:now}}}]}}]}}};' +
+    'var late=function(){return Date.now()-started>' +
+    EARLY_BANNER_MAX_MS +
+    '||!document.getElementById("early-banner")||document.querySelector("app-banner")};' +
     `fetch(${url},{method:"POST",headers:{"Content-Type":"application/json"},` +
     'body:JSON.stringify(query)}).then(function(r){return r.ok?r.json():null}).then(function(a){' +
-    'var hit=a&&a.hits&&a.hits.hits&&a.hits.hits[0],s=hit&&hit._source;' +
-    'if(!s||Date.now()-started>' +
-    EARLY_BANNER_MAX_MS +
-    ')return;' +
-    'var f=innerWidth>' +
+    'var hit=a&&a.hits&&a.hits.hits&&a.hits.hits[0],s=hit&&hit._source;if(!s||late())return;' +
+    'var v=s[innerWidth>' +
     NARROW_PHONE_WIDTH +
-    '?"desktop_image_url":"mobile_image_url",v=s[f];v=Array.isArray(v)?v[0]:v;' +
+    '?"desktop_image_url":"mobile_image_url"];v=Array.isArray(v)?v[0]:v;' +
     'if(typeof v!=="string"||!v)return;var u=new URL(v,location.href);' +
     'if(u.protocol!=="https:"&&u.protocol!=="http:")return;' +
-    'var box=document.getElementById("early-banner");if(!box||document.querySelector("app-banner"))return;' +
     'var img=new Image();img.className="early-banner__picture";img.alt="";' +
-    'img.setAttribute("fetchpriority","high");img.src=u.href;box.appendChild(img);' +
-    'box.classList.add("early-banner--shown")}).catch(function(){})})()'
+    'img.setAttribute("fetchpriority","high");img.onload=function(){if(late())return;' +
+    'var box=document.getElementById("early-banner");box.appendChild(img);' +
+    'box.classList.add("early-banner--shown")};img.src=u.href}).catch(function(){})})()'
   );
 }
 
 /** The narrow phone's width in the application's viewport service: below it, the phone picture. */
 const NARROW_PHONE_WIDTH = 600;
 /** An answer later than this finds the application's banner about to stand: nothing is placed. */
-const EARLY_BANNER_MAX_MS = 4000;
+const EARLY_BANNER_MAX_MS = 6000;
 
 /** The scripts the host page runs before the application, in the page's order. */
 export function hostScripts(env) {
