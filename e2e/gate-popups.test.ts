@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { desktop, martin, passOver18Gate, signIn } from './customer';
+import { desktop, holdAppScript, martin, passOver18Gate, signIn } from './customer';
 import { resetStandIns, widgets } from './stand-ins';
 
 test.use({ viewport: desktop });
@@ -40,12 +40,7 @@ test.describe('pregunta de mayoría de edad', () => {
     page,
   }) => {
     // The application's script is held back until the visitor has answered the page's question.
-    let release!: () => void;
-    const answered = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main-[^/]*\.js$/, async (route) => {
-      await answered;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
 
     const early = page.locator('#early-over18');
@@ -72,12 +67,7 @@ test.describe('pregunta de mayoría de edad', () => {
 
     // Returning, the page's own copy of the question is not painted, not even before the
     // application is up.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('#early-over18')).toBeAttached();
     await expect(page.locator('#early-over18')).toBeHidden();

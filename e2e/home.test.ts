@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import {
   desktop,
   headerBalance,
+  holdAppScript,
   passOver18Gate,
   phone,
   publish,
@@ -113,12 +114,7 @@ test.describe('en el teléfono', () => {
   test('la página pinta la foto del primer banner donde queda el de la aplicación, que la reemplaza', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const early = page.locator('#early-banner img');
     await expect(early).toBeVisible();
