@@ -377,10 +377,11 @@ export async function writeHostPage(configuration) {
   const env = await environmentOf(configuration);
   const out = join(ROOT, '.build', configuration);
   mkdirSync(out, { recursive: true });
-  // The page's own over-18 question links to the help page of this build's settings.
+  // The page's own over-18 question links to the help page of this build's settings, when
+  // that is a web address.
   const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8').replaceAll(
     '__RESPONSIBLE_GAMING_PAGE__',
-    env.ludopatia.link,
+    origin(env.ludopatia?.link) ? attribute(env.ludopatia.link) : '#',
   );
   const withPolicy = withPolicyMeta(withHostScripts(page, hostScripts(env)), contentPolicy(env));
   writeFileSync(
