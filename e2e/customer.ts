@@ -42,6 +42,20 @@ export async function passOver18Gate(page: Page, remember = false): Promise<void
  * Marks this browser session as having seen the post-login popups, for tests about something
  * else; sign-out clears the marks and the next page load puts them back.
  */
+/**
+ * Holds the application's start bundle back, so that the host page stands alone, until the
+ * returned release is called.
+ */
+export async function holdAppScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function skipPostLoginPopups(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (location.port !== '4200') return;

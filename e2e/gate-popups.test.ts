@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { desktop, martin, passOver18Gate, signIn } from './customer';
+import { desktop, holdAppScript, martin, passOver18Gate, signIn } from './customer';
 import { resetStandIns, widgets } from './stand-ins';
 
 test.use({ viewport: desktop });
@@ -36,6 +36,28 @@ test.describe('pregunta de mayoría de edad', () => {
     ).toEqual([]);
   });
 
+  test('un "+18" dado antes de que arranque la aplicación la responde al arrancar', async ({
+    page,
+  }) => {
+    // The application's script is held back until the visitor has answered the page's question.
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const early = page.locator('#early-over18');
+    await expect(early.getByText('¿Sos mayor de edad?')).toBeVisible();
+    await early.getByLabel('No volver a mostrar').check();
+    await early.getByText('+18', { exact: true }).click();
+    await expect(early).toBeHidden();
+    release();
+
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('checkover18')))
+      .not.toBeNull();
+    await expect(page.getByRole('dialog', gate)).toHaveCount(0);
+    await expect(early).toHaveCount(0);
+  });
+
   test('con "No volver a mostrar" no se pregunta de nuevo', async ({ page }) => {
     await page.goto('/');
     await passOver18Gate(page, true);
@@ -43,10 +65,18 @@ test.describe('pregunta de mayoría de edad', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('checkover18')))
       .not.toBeNull();
 
-    await page.reload();
+    // Returning, the page's own copy of the question is not painted, not even before the
+    // application is up.
+    const release = await holdAppScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#early-over18')).toBeAttached();
+    await expect(page.locator('#early-over18')).toBeHidden();
+    release();
+
     await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
     await expect(page.getByRole('dialog', gate)).toHaveCount(0);
+    await expect(page.locator('#early-over18')).toHaveCount(0);
   });
 });
 

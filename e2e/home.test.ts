@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import {
   desktop,
   headerBalance,
+  holdAppScript,
   passOver18Gate,
   phone,
   publish,
@@ -109,6 +110,30 @@ test('tras caerse la conexión con el broker, las cuotas siguen llegando sin vol
 
 test.describe('en el teléfono', () => {
   test.use({ viewport: phone });
+
+  test('la página pinta la foto del primer banner donde queda el de la aplicación, que la reemplaza', async ({
+    page,
+  }) => {
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const early = page.locator('#early-banner img');
+    await expect(early).toBeVisible();
+    expect(
+      await early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    ).toBeTruthy();
+    const src = await early.getAttribute('src');
+    const spot = await page.locator('#early-banner').boundingBox();
+    release();
+
+    await passOver18Gate(page);
+    const banner = page.locator('#principalBanner .carousel-item.active app-banner .banner');
+    await expect(banner.locator('img')).toHaveAttribute('src', src ?? '');
+    await expect(page.locator('#early-banner')).toHaveCount(0);
+    const box = await banner.boundingBox();
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs((box?.[side] ?? 0) - (spot?.[side] ?? -99))).toBeLessThanOrEqual(1);
+    }
+  });
 
   test('el carrusel de apuestas arma las tarjetas de sus otras láminas cuando el cliente lo toca', async ({
     page,

@@ -27,6 +27,88 @@ export const CONFIGURATIONS = {
 export const STYLESHEET_LOADER =
   "document.querySelectorAll('link[data-beasties-media]').forEach(function(l){l.media=l.getAttribute('data-beasties-media');l.removeAttribute('data-beasties-media')})";
 
+/** Text written into a script as a JavaScript string: JSON, without anything that ends the tag. */
+function scriptString(value) {
+  return JSON.stringify(String(value)).replace(/</g, '\\u003c');
+}
+
+/**
+ * A script expression: whether this start has a session, or a sign-in coming back (the identity
+ * client's stored session, the code and state of the identity server's answer). It throws where
+ * the storage cannot be read.
+ */
+function sessionExpression(env) {
+  const key = scriptString(`0-${env.identity?.CONFIG?.clientId ?? ''}`);
+  return `(!!sessionStorage.getItem(${key})||` + '/[?&](code|state)=/.test(location.search))';
+}
+
+/**
+ * Before the first paint: whether the over-18 question can be answered without asking. A stored
+ * answer, a session or a sign-in coming back leave the decision to the application, so that a
+ * returning visitor never sees the page's copy of the question flash; so does a storage the page
+ * cannot read. Whether a stored answer is still due is the application's to say.
+ */
+export function over18HostScript(env) {
+  return (
+    '(function(){var known=true;try{' +
+    `known=!!localStorage.getItem("checkover18")||${sessionExpression(env)}}catch(e){}` +
+    'if(known)document.documentElement.classList.add("over18-known")})()'
+  );
+}
+
+/**
+ * On the home page: the main banners' query of the application's banner service, sent by the
+ * host page at once, and the first banner's picture placed, once loaded, where the application's
+ * first banner will stand. The application takes the picture over; a failed or slow answer, or
+ * the application's banner standing already, places nothing. A session's header is not the
+ * visitor's, so its banner may stand elsewhere: nothing is placed for it either.
+ */
+export function bannerHostScript(env) {
+  const endpoint = String(env.elastic?.ELASTIC_ENDPOINT ?? '').replace(/\/+$/, '');
+  const index = encodeURIComponent(String(env.elastic?.INDEX_BANNER ?? ''));
+  if (!env.cms?.dynamic || !origin(endpoint) || !index) return undefined;
+  const url = scriptString(`${endpoint}/${index}/_search`);
+  return (
+    '(function(){var p=location.pathname;if(p!=="/"&&p!=="/home"||!window.fetch)return;' +
+    `try{if(${sessionExpression(env)})return}catch(e){return}` +
+    'var now=Math.ceil(Date.now()/1000),started=Date.now();' +
+    'var query={query:{bool:{should:[{bool:{must:[{range:{fecha_desde:{lte:now}}},' +
+    '{range:{fecha_hasta:{gte:now}}}]}}]}}};' +
+    'var late=function(){return Date.now()-started>' +
+    EARLY_BANNER_MAX_MS +
+    '||!document.getElementById("early-banner")||document.querySelector("app-banner")};' +
+    `fetch(${url},{method:"POST",headers:{"Content-Type":"application/json"},` +
+    'body:JSON.stringify(query)}).then(function(r){return r.ok?r.json():null}).then(function(a){' +
+    'var hit=a&&a.hits&&a.hits.hits&&a.hits.hits[0],s=hit&&hit._source;if(!s||late())return;' +
+    'var v=s[innerWidth>' +
+    NARROW_PHONE_WIDTH +
+    '?"desktop_image_url":"mobile_image_url"];v=Array.isArray(v)?v[0]:v;' +
+    'if(typeof v!=="string"||!v)return;var u=new URL(v,location.href);' +
+    'if(u.protocol!=="https:"&&u.protocol!=="http:")return;' +
+    'var img=new Image();img.className="early-banner__picture";img.alt="";' +
+    'img.setAttribute("fetchpriority","high");img.onload=function(){if(late())return;' +
+    'var box=document.getElementById("early-banner");box.appendChild(img);' +
+    'box.classList.add("early-banner--shown")};img.src=u.href}).catch(function(){})})()'
+  );
+}
+
+/** The narrow phone's width in the application's viewport service: below it, the phone picture. */
+const NARROW_PHONE_WIDTH = 600;
+/** An answer later than this finds the application's banner about to stand: nothing is placed. */
+const EARLY_BANNER_MAX_MS = 6000;
+
+/** The scripts the host page runs before the application, in the page's order. */
+export function hostScripts(env) {
+  return [over18HostScript(env), bannerHostScript(env)].filter(Boolean);
+}
+
+/** The host page with its own scripts at their mark in the head. */
+export function withHostScripts(html, scripts) {
+  const mark = '<!-- host-scripts -->';
+  if (!html.includes(mark)) throw new Error('The host page has no host-scripts mark.');
+  return html.replace(mark, scripts.map((text) => `<script>${text}</script>`).join('\n    '));
+}
+
 function hash(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
@@ -125,7 +207,12 @@ export function policyDirectives(env) {
 
   return {
     'default-src': ["'self'"],
-    'script-src': sources("'self'", hash(STYLESHEET_LOADER), scripts),
+    'script-src': sources(
+      "'self'",
+      hash(STYLESHEET_LOADER),
+      hostScripts(env).map((text) => hash(text)),
+      scripts,
+    ),
     // The component library sets inline styles on its elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': sources("'self'", 'data:', 'blob:', apis, frames, pictures),
@@ -290,8 +377,13 @@ export async function writeHostPage(configuration) {
   const env = await environmentOf(configuration);
   const out = join(ROOT, '.build', configuration);
   mkdirSync(out, { recursive: true });
-  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8');
-  const withPolicy = withPolicyMeta(page, contentPolicy(env));
+  // The page's own over-18 question links to the help page of this build's settings, when
+  // that is a web address.
+  const page = readFileSync(join(ROOT, 'src/index.html'), 'utf8').replaceAll(
+    '__RESPONSIBLE_GAMING_PAGE__',
+    origin(env.ludopatia?.link) ? attribute(env.ludopatia.link) : '#',
+  );
+  const withPolicy = withPolicyMeta(withHostScripts(page, hostScripts(env)), contentPolicy(env));
   writeFileSync(
     join(out, 'index.html'),
     // No early discovery document: a visitor's start never fetches the identity client, so it

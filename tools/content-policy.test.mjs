@@ -4,17 +4,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { createHash } from 'node:crypto';
 import {
   HEADERS_FILE,
   POLICY_FILE,
   contentPolicy,
+  bannerHostScript,
   discoveryDocument,
+  hostScripts,
   parseHeaderLines,
   policyDirectives,
   preconnectOrigins,
   readEnvironment,
   securityHeaders,
   withEarlyHints,
+  withHostScripts,
   writeHeader,
   withPolicyMeta,
 } from './content-policy.mjs';
@@ -110,6 +114,48 @@ describe('the headers a deployment serves', () => {
 
   it('refuse a line of the file that is not a header rather than serve without it', () => {
     assert.throws(() => parseHeaderLines('X-Frame-Options DENY\n'), /inválida/);
+  });
+});
+
+describe("the host page's own scripts", () => {
+  const sha = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+  it('runs each of them by its hash and no other inline script', () => {
+    const page = withHostScripts('<head><!-- host-scripts --></head>', hostScripts(production));
+    const inline = [...page.matchAll(/<script>(.*?)<\/script>/g)].map((match) => match[1]);
+    assert.equal(inline.length, 2);
+    const scripts = policyDirectives(production)['script-src'];
+    for (const text of inline) assert.ok(scripts.includes(sha(text)));
+    assert.ok(!scripts.includes("'unsafe-inline'"));
+  });
+
+  it("ask the banners of the build's search index, and nothing where the settings have none", () => {
+    assert.match(
+      bannerHostScript(production),
+      /fetch\("https:\/\/search\.vantelo\.example\/[^"]+\/_search"/,
+    );
+    const moved = {
+      ...production,
+      elastic: { ...production.elastic, ELASTIC_ENDPOINT: 'https://index.other.example/' },
+    };
+    assert.match(bannerHostScript(moved), /"https:\/\/index\.other\.example\/[^/"]+\/_search"/);
+    assert.equal(bannerHostScript({ ...production, cms: { dynamic: false } }), undefined);
+    assert.equal(
+      bannerHostScript({
+        ...production,
+        elastic: { ...production.elastic, ELASTIC_ENDPOINT: 'x' },
+      }),
+      undefined,
+    );
+    assert.equal(hostScripts({ ...production, cms: { dynamic: false } }).length, 1);
+  });
+
+  it('write no setting that could end their script element', () => {
+    const odd = {
+      ...production,
+      identity: { CONFIG: { ...production.identity.CONFIG, clientId: '</script><b>' } },
+    };
+    assert.ok(!hostScripts(odd).join('').includes('</'));
   });
 });
 

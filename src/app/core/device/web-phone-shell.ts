@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera } from '@capacitor/camera';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { StatusBar } from '@capacitor/status-bar';
@@ -21,6 +20,9 @@ import type {
   SettingsPage,
   Unlisten,
 } from './phone-shell.port';
+
+/** The camera plugin, fetched the first time a screen asks about the camera. */
+const camera = () => import('@capacitor/camera').then(({ Camera }) => Camera);
 
 /** Above the page stack's own step back (0), below the menus and overlays, which close first. */
 export const BACK_BUTTON_PRIORITY = 50;
@@ -179,7 +181,7 @@ export class WebPhoneShell implements PhoneShellPort {
       if (permission === 'location') {
         return (await Geolocation.checkPermissions()).location;
       }
-      return (await Camera.checkPermissions()).camera;
+      return (await (await camera()).checkPermissions()).camera;
     } catch {
       // No permissions service in this browser: the browser asks when the feature is used.
       return 'prompt';
@@ -191,7 +193,7 @@ export class WebPhoneShell implements PhoneShellPort {
       if (permission === 'location') {
         return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
       }
-      return (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
+      return (await (await camera()).requestPermissions({ permissions: ['camera'] })).camera;
     }
     if (permission === 'location') {
       // A browser has no separate request: asking for the position is what shows its question.

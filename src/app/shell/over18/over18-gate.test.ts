@@ -153,4 +153,56 @@ describe('over-18 gate', () => {
     expect(modal.hasOpenModals()).toBe(true);
     open.mockRestore();
   });
+
+  describe("the host page's own question", () => {
+    /** The elements of the host page's copy that the application reads. */
+    function drawEarly({ answered = false, remember = false } = {}): void {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<input id="early-over18-yes" type="checkbox" hidden ${answered ? 'checked' : ''} />
+         <div id="early-over18"><input id="early-over18-remember" type="checkbox"
+           ${remember ? 'checked' : ''} /></div>`,
+      );
+    }
+    const early = () => document.getElementById('early-over18');
+
+    afterEach(() => {
+      early()?.remove();
+      document.getElementById('early-over18-yes')?.remove();
+    });
+
+    it.each`
+      case                                      | answered | remember | signedIn | asked    | remembered
+      ${'answered "+18" with the box ticked'}   | ${true}  | ${true}  | ${false} | ${false} | ${true}
+      ${'answered "+18" with the box unticked'} | ${true}  | ${false} | ${false} | ${false} | ${false}
+      ${'not answered, for a signed-in user'}   | ${false} | ${true}  | ${true}  | ${false} | ${false}
+      ${'not answered, for a visitor'}          | ${false} | ${false} | ${false} | ${true}  | ${false}
+    `(
+      'is taken over by the application when $case',
+      async ({ answered, remember, signedIn, asked, remembered }) => {
+        const stored = vi.spyOn(confirmation, 'rememberConfirmation').mockResolvedValue();
+        drawEarly({ answered, remember });
+
+        await gate.checkPopupOver18(signedIn);
+        TestBed.tick();
+        await settle();
+
+        expect(modal.hasOpenModals()).toBe(asked);
+        expect(stored).toHaveBeenCalledTimes(remembered ? 1 : 0);
+        await vi.waitFor(() => expect(early()).toBeNull());
+      },
+    );
+
+    it("keeps the visitor's tick when the application's question takes over", async () => {
+      drawEarly({ remember: true });
+      const remember = vi.spyOn(confirmation, 'rememberConfirmation').mockResolvedValue();
+      await openGate();
+      await vi.waitFor(() => expect(early()).toBeNull());
+
+      expect(box().checked).toBe(true);
+      button('+18').click();
+      await settle();
+      expect(remember).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -127,6 +127,39 @@ describe('BannerComponent', () => {
     expect(root.querySelector('.banner')?.classList.contains('small')).toBe(small);
   });
 
+  describe("the host page's copy of the first picture", () => {
+    afterEach(() => {
+      document.getElementById('early-banner')?.remove();
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    });
+
+    it.each`
+      case                                            | priority | picture        | decoded  | kept
+      ${'the first banner, once its picture decoded'} | ${true}  | ${'phone.png'} | ${true}  | ${false}
+      ${'the first banner, its picture failing'}      | ${true}  | ${'phone.png'} | ${false} | ${false}
+      ${'the first banner without a picture'}         | ${true}  | ${undefined}   | ${true}  | ${false}
+      ${'another banner'}                             | ${false} | ${'phone.png'} | ${true}  | ${true}
+    `('is taken away by $case: kept $kept', async ({ priority, picture, decoded, kept }) => {
+      document.body.insertAdjacentHTML('beforeend', '<div id="early-banner"><img /></div>');
+      // The test browser decodes nothing; the picture answers as a browser's would.
+      const decode = vi.fn(() => (decoded ? Promise.resolve() : Promise.reject(new Error('x'))));
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        value: decode,
+        configurable: true,
+      });
+      TestBed.inject(ViewportService).width.set(390);
+      const fixture = TestBed.createComponent(BannerComponent);
+      fixture.componentRef.setInput('banner', { mobile_image_url: picture });
+      fixture.componentRef.setInput('priority', priority);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await Promise.resolve();
+
+      expect(!!document.getElementById('early-banner')).toBe(kept);
+      expect(decode).toHaveBeenCalledTimes(priority && picture ? 1 : 0);
+    });
+  });
+
   it('shows the event date and its open odds', async () => {
     const fixture = await render({ banner_type: 'Evento', elasticsearch_id: 'evento-50001' });
     const root = fixture.nativeElement as HTMLElement;

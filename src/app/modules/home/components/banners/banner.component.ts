@@ -1,15 +1,19 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   runInInjectionContext,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
@@ -33,6 +37,7 @@ import { randomSegment } from '../../../../core/navigation/random-segment';
 import { ElasticEventService } from '../../../search';
 import { Banner } from '../../models/banner';
 import { bannerLink } from '../../models/banner-link';
+import { takeOverEarlyBanner } from '../../models/early-banner';
 
 dayjs.extend(customParseFormat);
 
@@ -67,6 +72,7 @@ export class BannerComponent implements OnInit, OnDestroy {
   readonly banner = input.required<Banner>();
   /** The first banner's picture is the first screen's largest paint: fetched before the rest. */
   readonly priority = input(false);
+  private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
 
   // At exactly the narrow-phone width the desktop layout still gets the phone picture.
   readonly imagen = computed(() =>
@@ -96,6 +102,16 @@ export class BannerComponent implements OnInit, OnDestroy {
     const type = this.banner().banner_type;
     return type === 'Evento' ? this.fullDate() : type === 'General' ? this.banner().subtitulo : '';
   });
+
+  constructor() {
+    const document = inject(DOCUMENT);
+    // The first banner takes the place of the host page's copy of its picture.
+    afterNextRender(() => {
+      if (this.priority()) {
+        takeOverEarlyBanner(document, this.picture()?.nativeElement);
+      }
+    });
+  }
 
   ngOnInit(): void {
     const banner = this.banner();
