@@ -5,6 +5,7 @@ import {
   ElementRef,
   inject,
   input,
+  model,
   signal,
 } from '@angular/core';
 import { ResultEntry, ResultMode, SettlementLine } from '../../models/result-entry';
@@ -47,8 +48,11 @@ export class ResultGroupComponent {
 
   readonly group = input.required<ResultGroup>();
   readonly modo = input.required<ResultMode>();
+  /** Off for a day's later rows when a long list draws each row on its own. */
+  readonly showLabel = input(true);
 
-  readonly openKey = signal('');
+  /** The day's open row; the list holds it when it draws the day's rows apart. */
+  readonly openKey = model('');
   readonly lines = signal<ReadonlyMap<string, SettlementLine[]>>(new Map());
   readonly loading = signal<ReadonlySet<string>>(new Set());
 
