@@ -50,6 +50,12 @@ export class ResultGroupComponent {
   readonly modo = input.required<ResultMode>();
   /** Off for a day's later rows when a long list draws each row on its own. */
   readonly showLabel = input(true);
+  /**
+   * Where a row drawn on its own stands among all the list holds, and how many that is, told to
+   * assistive technology since only the rows near the view are in the document.
+   */
+  readonly position = input<number | null>(null);
+  readonly setSize = input<number | null>(null);
 
   /** The day's open row; the list holds it when it draws the day's rows apart. */
   readonly openKey = model('');
