@@ -71,7 +71,7 @@ test('the football results of the last week, a few thousand rows, scrolled to th
       const busyBefore = await metric('TaskDuration');
       const runStart = Date.now();
       const figures: PageFigure[] = await page.evaluate(
-        async ([count, size, timeout, marks]) => {
+        async ([count, size, timeout, marks, total]) => {
           const content = document.querySelectorAll('ion-content');
           const host = content[content.length - 1] as HTMLElement & {
             getScrollElement(): Promise<HTMLElement>;
@@ -123,7 +123,7 @@ test('the football results of the last week, a few thousand rows, scrolled to th
           }
           return out;
         },
-        [pages, PAGE_SIZE, PAGE_TIMEOUT_MS, NODE_MARKS] as const,
+        [pages, PAGE_SIZE, PAGE_TIMEOUT_MS, NODE_MARKS, total] as const,
       );
       const runMs = Date.now() - runStart;
       const busy = (await metric('TaskDuration')) - busyBefore;
