@@ -16,7 +16,9 @@ function fakeList(length: number, drawnHeight: (index: number) => number) {
       ...Array.from({ length: range.end - range.start }, (_, n) => {
         const row = document.createElement('div');
         const height = drawnHeight(range.start + n);
-        row.getBoundingClientRect = () => ({ height }) as DOMRect;
+        let top = 0;
+        for (let k = range.start; k < range.start + n; k++) top += drawnHeight(k);
+        row.getBoundingClientRect = () => ({ height, top }) as DOMRect;
         return row;
       }),
     );
@@ -57,19 +59,20 @@ describe('rows placed by their measured heights', () => {
   });
 
   it.each([
-    ['taller than estimated (an open row, a name on two lines)', 100, 10 * 100 + 990 * 40],
-    ['shorter than estimated', 20, 10 * 20 + 990 * 40],
+    ['taller than estimated (an open row, a name on two lines)', 100, 9 * 100 + 991 * 40],
+    ['shorter than estimated', 20, 9 * 20 + 991 * 40],
   ])('rows drawn %s move the total and the rows after them', (_, height, total) => {
-    const list = fakeList(1000, (index) => (index < 10 ? height : 40));
+    // The last row drawn is read once the next one stands below it.
+    const list = fakeList(1000, (index) => (index < 9 ? height : 40));
     const rows = new MeasuredRowsStrategy(40, 100);
     rows.attach(list.viewport);
     list.draw();
     rows.onContentRendered();
     expect(list.seen.total).toBe(total);
     // A scroll past the measured rows places the next ones after their real heights.
-    list.scrollTo(10 * height + 40 * 100);
+    list.scrollTo(9 * height + 40 * 100);
     rows.onContentScrolled();
-    expect(list.seen.offset).toBe(10 * height + 40 * list.range().start - 40 * 10);
+    expect(list.seen.offset).toBe(9 * height + 40 * (list.range().start - 9));
   });
 
   it('reads nothing while the range asked for is not drawn yet', () => {
@@ -82,12 +85,12 @@ describe('rows placed by their measured heights', () => {
   });
 
   it('scrolls to a row by the heights known above it', () => {
-    const list = fakeList(100, (index) => (index < 10 ? 60 : 40));
+    const list = fakeList(100, (index) => (index < 9 ? 60 : 40));
     const rows = new MeasuredRowsStrategy(40, 100);
     rows.attach(list.viewport);
     list.draw();
     rows.onContentRendered();
     rows.scrollToIndex(20, 'auto');
-    expect(list.viewport.measureScrollOffset()).toBe(10 * 60 + 10 * 40);
+    expect(list.viewport.measureScrollOffset()).toBe(9 * 60 + 11 * 40);
   });
 });

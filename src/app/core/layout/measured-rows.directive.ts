@@ -96,8 +96,13 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     const { start, end } = viewport.getRenderedRange();
     if (drawn.length !== Math.min(end, viewport.getDataLength()) - start) return false;
     let changed = false;
-    for (let n = 0; n < drawn.length; n++) {
-      const height = drawn[n].getBoundingClientRect().height;
+    // A row's room runs from its top to the next row's, margins between them included; the last
+    // row drawn is read only when it ends the list.
+    const last = start + drawn.length === viewport.getDataLength();
+    for (let n = 0; n < drawn.length - (last ? 0 : 1); n++) {
+      const box = drawn[n].getBoundingClientRect();
+      const height =
+        n + 1 < drawn.length ? drawn[n + 1].getBoundingClientRect().top - box.top : box.height;
       if (height > 0 && Math.abs(height - this.heightOf(start + n)) > 0.5) {
         this.heights[start + n] = height;
         changed = true;
