@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { clearRequestLog, desktop, passOver18Gate, requestLog } from './customer';
-import { resetStandIns } from './stand-ins';
+import { resetStandIns, rest } from './stand-ins';
 
 test.use({ viewport: desktop });
 test.beforeEach(async ({ request }) => {
@@ -64,6 +64,42 @@ test('los resultados filtran por deporte y fecha y abren las líneas de un parti
   await page.goto('/results/12/prematch/abc');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Pre-match');
   await expect(page.locator('app-result-group').first()).toBeVisible();
+});
+
+test('una lista larga de resultados dibuja solo las filas cercanas y sigue pidiendo páginas', async ({
+  page,
+  request,
+}, info) => {
+  await request.post(`${rest}/__control/results/prematch`, { data: { cantidad: 600 } });
+  await page.goto('/results/12/prematch/1');
+  await passOver18Gate(page, true);
+  const rows = page.locator('app-result-prematch .result-row');
+  await expect(rows.nth(19)).toBeVisible();
+  await clearRequestLog(request);
+  const scroller = await page
+    .locator('ion-content')
+    .last()
+    .evaluateHandle((content) =>
+      (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+    );
+  // Ten pages, each asked as the end of the list comes within the endless scroll's distance.
+  for (let held = 40; held <= 220; held += 20) {
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(rows.first()).toHaveAttribute('aria-setsize', String(held));
+  }
+  const pages = (await requestLog(request))
+    .filter((r) => r.path.endsWith('/public/events/results'))
+    .map((r) => r.query['page']);
+  expect(pages).toEqual(['2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+  // The last rows drawn stand at the list's end; the ones scrolled past are no longer drawn.
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '220');
+  expect(await rows.count()).toBeLessThan(60);
+  await page.screenshot({ path: info.outputPath('resultados-largos.png') });
+
+  // Back at the top, the first rows are drawn again where they were.
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(page.getByRole('heading', { level: 1 })).toBeInViewport();
 });
 
 test('los resultados en vivo muestran la última semana y las líneas liquidadas', async ({

@@ -11,7 +11,7 @@ import { livebetBetRoutes } from './routes/livebet.mjs';
 import { mediaRoutes } from './routes/media.mjs';
 import { pencaControl, pencaRoutes } from './routes/penca.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
-import { liveResultRoutes, resultRoutes } from './routes/results.mjs';
+import { liveResultRoutes, resultControl, resultRoutes } from './routes/results.mjs';
 import { fanInsurancePrematchRoutes, fanInsuranceUserRoutes } from './routes/fan-insurance.mjs';
 import { registrationControl, registrationRoutes } from './routes/registration.mjs';
 import { resetAccounts } from '../lib/accounts.mjs';
@@ -208,6 +208,8 @@ export async function startRest({
     if (path === '/__control/keys') return keysControl(req, res, world);
     if (path.startsWith('/__control/bets')) return betControl(req, res, world, path);
     if (path.startsWith('/__control/pencas')) return pencaControl(req, res, world, path);
+    if (path.startsWith('/__control/results'))
+      return resultControl(req, res, world, path, readBody, sendJson);
     if (path.startsWith('/__control/wallet')) return walletControl(req, res, world, path);
     if (path.startsWith('/__control/users'))
       return registrationControl(req, res, world, path, readBody);

@@ -238,3 +238,29 @@ export const liveResultRoutes = [
       })),
   },
 ];
+
+/**
+ * POST /__control/results/prematch {cantidad} adds that many settled football matches to the
+ * pre-match results of the last week, for measuring a long list.
+ */
+export function resultControl(req, res, world, path, readBody, sendJson) {
+  if (path !== '/__control/results/prematch' || req.method !== 'POST') {
+    return sendJson(res, 404, { message: 'Ruta de control desconocida' });
+  }
+  return readBody(req).then((body) => {
+    const count = Number(body?.cantidad);
+    if (!Number.isInteger(count) || count < 1 || count > 50_000) {
+      return sendJson(res, 400, { message: 'Cantidad inválida' });
+    }
+    const events = settledEvents(world);
+    const now = Date.now();
+    const start = 80001 + events.prematch.length;
+    for (let i = 0; i < count; i++) {
+      // Spread over the last six days, a minute apart within each day.
+      const at = new Date(settledAt(now, 1 + (i % 6), 23).getTime() - Math.floor(i / 6) * 60_000);
+      events.prematch.push(match(start + i, 1, i, at));
+    }
+    events.prematch.sort((a, b) => b.at - a.at);
+    return sendJson(res, 201, { cantidad: count });
+  });
+}

@@ -6,6 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import * as RESULTS_ICONS from './results-icons';
 import { SharedServicesModule } from '../../core/shared-services.module';
+import { VirtualRowsModule } from '../../core/layout/measured-rows.directive';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
 import { DateRangeModule } from '../../core/widgets/date-range/date-range.module';
 import { SectionFrameComponent, SideNavModule } from '../shared';
@@ -41,6 +42,7 @@ import { PrematchResultsService } from './services/results.services';
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    VirtualRowsModule,
     PageHeaderComponent,
     PageFooterComponent,
   ],

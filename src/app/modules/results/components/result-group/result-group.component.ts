@@ -5,6 +5,7 @@ import {
   ElementRef,
   inject,
   input,
+  model,
   signal,
 } from '@angular/core';
 import { ResultEntry, ResultMode, SettlementLine } from '../../models/result-entry';
@@ -47,8 +48,17 @@ export class ResultGroupComponent {
 
   readonly group = input.required<ResultGroup>();
   readonly modo = input.required<ResultMode>();
+  /** Off for a day's later rows when a long list draws each row on its own. */
+  readonly showLabel = input(true);
+  /**
+   * Where a row drawn on its own stands among all the list holds, and how many that is, told to
+   * assistive technology since only the rows near the view are in the document.
+   */
+  readonly position = input<number | null>(null);
+  readonly setSize = input<number | null>(null);
 
-  readonly openKey = signal('');
+  /** The day's open row; the list holds it when it draws the day's rows apart. */
+  readonly openKey = model('');
   readonly lines = signal<ReadonlyMap<string, SettlementLine[]>>(new Map());
   readonly loading = signal<ReadonlySet<string>>(new Set());
 

@@ -12,6 +12,7 @@ import {
   baseCrumbs,
   groupResults,
   resultsRoute,
+  rowKey,
   sportOfAddress,
   writeLiveDate,
 } from '../../models/result-rows';
@@ -59,6 +60,25 @@ export abstract class ResultListScreen implements OnInit {
   readonly maxDays: number = 30;
   readonly title = computed(() => this.breadcrumbs().at(-1)?.label ?? '');
   readonly hasRows = computed(() => this.groups().length > 0);
+  /**
+   * The days' rows one by one, the first of each day under the day's label, so a long list can
+   * draw only the rows near the view.
+   */
+  readonly items = computed(() =>
+    this.groups().flatMap((group) =>
+      (group.items as ResultEntry[]).map((row, n) => ({
+        key: rowKey(row),
+        day: group.label,
+        first: n === 0,
+        group: { ...group, items: [row] },
+      })),
+    ),
+  );
+  /** Each day's open row, kept by the list since each row is drawn on its own. */
+  readonly openRows = signal<ReadonlyMap<string, string>>(new Map());
+  /** A closed row's usual height, for the rows not drawn yet. */
+  readonly rowEstimate = 44;
+  readonly trackItem = (_: number, item: { key: string }) => item.key;
 
   protected readonly loads = new NewestLoad();
   private sports?: Promise<TrailSport[]>;
@@ -108,6 +128,14 @@ export abstract class ResultListScreen implements OnInit {
   /** Called after each load the address started. */
   protected afterFirstLoad(): void {
     // Nothing by default.
+  }
+
+  openRow(day: string): string {
+    return this.openRows().get(day) ?? '';
+  }
+
+  setOpenRow(day: string, key: string): void {
+    this.openRows.update((open) => new Map(open).set(day, key));
   }
 
   get showRows(): boolean {
@@ -172,6 +200,7 @@ export abstract class ResultListScreen implements OnInit {
   async onFilterUpdate(range: DateRange): Promise<void> {
     const ticket = this.loads.begin();
     this.groups.set([]);
+    this.openRows.set(new Map());
     this.dataLoading.set(true);
     this.firstLoadData.set(false);
     this.filter = { ...this.filter, since: range.dateSince, until: range.dateUntil };

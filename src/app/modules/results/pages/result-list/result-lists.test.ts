@@ -1,7 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ApplicationRef,
+  ComponentRef,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  Type,
+  createComponent,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import dayjs from 'dayjs';
 import { ToastrService } from 'ngx-toastr';
@@ -36,7 +44,8 @@ const rows = (from: number, count: number, date = '05-03-2024 20:30:00') =>
 describe('results lists', () => {
   let http: HttpTestingController;
   let params: BehaviorSubject<ParamMap>;
-  let fixture: ComponentFixture<ResultListScreen>;
+  let fixture: { componentInstance: ResultListScreen; nativeElement: HTMLElement };
+  let page: ComponentRef<ResultListScreen> | undefined;
 
   const screen = () => fixture.componentInstance;
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
@@ -69,10 +78,6 @@ describe('results lists', () => {
 
   function open<T extends ResultListScreen>(type: Type<T>, sportId?: string, asPage = false) {
     params = new BehaviorSubject(convertToParamMap(sportId ? { sportId } : {}));
-    if (asPage) {
-      // As the frame's outlet places it: the frame's page visit is the screen's.
-      TestBed.overrideComponent(type, { add: { providers: [PageVisit] } });
-    }
     TestBed.configureTestingModule({
       imports: [ResultsModule],
       providers: [
@@ -85,12 +90,31 @@ describe('results lists', () => {
     });
     AppInjector.injector = TestBed.inject(Injector);
     http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(type) as unknown as ComponentFixture<ResultListScreen>;
-    fixture.detectChanges();
+    if (asPage) {
+      // As the frame's outlet places it: the frame's page visit, on the screen's element, is the
+      // screen's.
+      const nativeElement = document.createElement('div');
+      page = createComponent(type, {
+        environmentInjector: TestBed.inject(EnvironmentInjector),
+        hostElement: nativeElement,
+        elementInjector: Injector.create({
+          providers: [PageVisit, { provide: ElementRef, useValue: new ElementRef(nativeElement) }],
+        }),
+      });
+      TestBed.inject(ApplicationRef).attachView(page.hostView);
+      page.changeDetectorRef.detectChanges();
+      fixture = { componentInstance: page.instance, nativeElement };
+      return;
+    }
+    const created = TestBed.createComponent(type);
+    created.detectChanges();
+    fixture = created;
   }
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => {
+    page?.destroy();
+    page = undefined;
     http.verify();
     vi.useRealTimers();
     AppInjector.injector = undefined;
