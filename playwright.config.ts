@@ -20,6 +20,11 @@ function chromiumPath(): string {
 
 const ci = Boolean(process.env['CI']);
 
+// The runner, the stand-ins and the browser keep one calendar, the operator's: between midnight
+// UTC and midnight in Montevideo a test's "today" would otherwise be the browser's tomorrow.
+// Workers and web servers inherit it.
+process.env['TZ'] = 'America/Montevideo';
+
 export const standInsServer = {
   command: 'node stand-ins/start.mjs',
   url: 'http://127.0.0.1:4305/harness/stomp.html',

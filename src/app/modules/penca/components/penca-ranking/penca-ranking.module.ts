@@ -8,7 +8,7 @@ import { NgModule } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { PencaBannerModule } from '../penca-banner/penca-banner.module';
-import { ContentScrollDirective } from './content-scroll.directive';
+import { ContentScrollDirective } from '../../../../core/layout/content-scroll.directive';
 import { PencaRankingComponent } from './penca-ranking.component';
 import { RankingPredictionsComponent } from './ranking-predictions.component';
 import { RankingTableComponent } from './ranking-table.component';
