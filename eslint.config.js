@@ -214,6 +214,12 @@ module.exports = tseslint.config(
     rules: { 'max-lines': ['error', { max: 150 }] },
   },
   {
+    // The host page is no component template: it carries the first paint's markup and the small
+    // scripts that paint it before the application runs.
+    files: ['src/index.html'],
+    rules: { 'max-lines': ['error', { max: 300 }] },
+  },
+  {
     // A test file holds the cases of the one unit beside it; its length follows that unit's
     // behaviours and tables, and is no measure of how hard the code is to hold in one's head.
     files: ['src/**/*.test.ts'],
