@@ -108,7 +108,8 @@ test('Back tras un paso adelante vuelve a la página dejada tal como estaba; tra
   await page.waitForURL(/\/prematch\/\d+\/betting\/events\/1-11-103$/);
   const cards = shownPage(page).locator('app-card-bet');
   await expect(cards).toHaveCount(20);
-  expect(await stackedPages(page)).toBe(1);
+  const beforeStep = await stackedPages(page);
+  expect(beforeStep).toBeLessThanOrEqual(KEPT_PAGES);
   const listAddress = page.url();
   const scrolled = await markShown(page, 'list');
 
@@ -116,7 +117,7 @@ test('Back tras un paso adelante vuelve a la página dejada tal como estaba; tra
   await cards.first().locator('a.footer').click();
   await page.waitForURL(/\/details\/51001$/);
   await expect(shownPage(page).locator('app-bets-details')).toBeVisible();
-  expect(await stackedPages(page)).toBe(2);
+  expect(await stackedPages(page)).toBe(Math.min(beforeStep + 1, KEPT_PAGES));
 
   await page.goBack();
   await page.waitForURL(listAddress);

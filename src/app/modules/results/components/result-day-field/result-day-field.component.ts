@@ -56,6 +56,15 @@ export const DAY_PICKER_DELAY_MS = 100;
       <div class="invalid-feedback d-block" role="alert">Debe elegir una fecha</div>
     }
   `,
+  // Above the list below it: the list draws its rows in a layer of their own, which would
+  // otherwise lie over the calendar's lower days.
+  styles: `
+    :host {
+      position: relative;
+      z-index: 2;
+      display: block;
+    }
+  `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
