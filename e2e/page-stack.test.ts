@@ -100,8 +100,8 @@ test('Back tras un paso adelante vuelve a la página dejada tal como estaba; tra
   await page.waitForURL(/\/prematch\/\d+\/betting\/events\/1-11-103$/);
   const cards = shownPage(page).locator('app-card-bet');
   await expect(cards).toHaveCount(20);
-  const beforeStep = await stackedPages(page);
-  expect(beforeStep).toBeLessThanOrEqual(KEPT_PAGES);
+  // The page left stays in the document while the change of page runs, and goes once it ends.
+  await expect.poll(() => stackedPages(page)).toBe(1);
   const listAddress = page.url();
   await markShown(page, 'list');
 
