@@ -5,7 +5,7 @@
  * results, the pools, fan insurance and the account, made ten times over. At moves 10, 50 and
  * 100 (each time the same move, to the account) it prints the pages of the root stack in the
  * document, the DOM nodes and the JS heap after a garbage collection (the browser's own
- * counters), and the requests to the REST and search stand-ins that the move sent, with the
+ * counters), the heap's own objects by a heap snapshot, and the requests to the REST and search stand-ins that the move sent, with the
  * mean of its round of ten. The goal: at move 100 within 15 % of move 10 on every figure.
  * Prints its figures; asserts nothing.
  *
@@ -13,7 +13,7 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/long-visit.bench.ts
  */
-import { type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 import { test } from 'vitest';
 import { SECTION_MOVES, makeMove, stackedPages } from '../e2e/page-moves';
 import { control, onBuiltApp } from './browser-bench';
@@ -30,6 +30,7 @@ interface Figures {
   pages: number;
   nodes: number;
   heapMb: number;
+  objectsMb: number;
   requests: number;
   roundRequests: number;
 }
@@ -53,6 +54,32 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await page.waitForURL((address) => address.port === '4200');
   await page.getByTestId('header-balance').getByText('$2.500,00').first().waitFor();
+}
+
+/**
+ * The heap's own objects, in MB, by a heap snapshot: what the snapshot counts less the compiled
+ * code (which the engine adds as the same moves run again and get optimised) and the browser's
+ * native records (the timeline's paint and shift entries, the network log the test driver keeps).
+ */
+async function objectsMb(cdp: CDPSession): Promise<number> {
+  let json = '';
+  const onChunk = ({ chunk }: { chunk: string }) => (json += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(json) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const left = new Set(['code', 'native'].map((name) => types.indexOf(name)));
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!left.has(nodes[node + type])) bytes += nodes[node + size];
+  }
+  return bytes / 2 ** 20;
 }
 
 const change = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
@@ -92,6 +119,7 @@ test('a long visit through the section menus', async ({ skip }) => {
         pages: await stackedPages(page),
         nodes: metric('Nodes'),
         heapMb: metric('JSHeapUsedSize') / 2 ** 20,
+        objectsMb: await objectsMb(cdp),
         requests: perMove[move - 1],
         roundRequests: round.reduce((a, b) => a + b, 0) / round.length,
       });
@@ -104,14 +132,15 @@ test('a long visit through the section menus', async ({ skip }) => {
     console.log(
       [
         `long visit: ${MOVES} moves through the section menus (${SECTION_MOVES.map((m) => m.name).join(', ')}, over again)`,
-        '  move   pages   DOM nodes   JS heap (MB)   requests of the move   mean of its round',
+        '  move   pages   DOM nodes   JS heap (MB)   its objects (MB)   requests of the move   mean of its round',
         ...MEASURED.map((move) => {
           const f = figures.get(move)!;
-          return `  ${String(move).padStart(4)}   ${String(f.pages).padStart(5)}   ${String(f.nodes).padStart(9)}   ${f.heapMb.toFixed(1).padStart(12)}   ${String(f.requests).padStart(20)}   ${f.roundRequests.toFixed(1).padStart(17)}`;
+          return `  ${String(move).padStart(4)}   ${String(f.pages).padStart(5)}   ${String(f.nodes).padStart(9)}   ${f.heapMb.toFixed(1).padStart(12)}   ${f.objectsMb.toFixed(1).padStart(16)}   ${String(f.requests).padStart(20)}   ${f.roundRequests.toFixed(1).padStart(17)}`;
         }),
         `  move 100 against move 10: pages ${change(first.pages, last.pages)} (${within('pages')}), ` +
           `DOM nodes ${change(first.nodes, last.nodes)} (${within('nodes')}), ` +
           `JS heap ${change(first.heapMb, last.heapMb)} (${within('heapMb')}), ` +
+          `its objects ${change(first.objectsMb, last.objectsMb)} (${within('objectsMb')}), ` +
           `requests ${change(Math.max(first.requests, 1), last.requests)} (${within('requests')}), ` +
           `round mean ${change(Math.max(first.roundRequests, 1), last.roundRequests)} (${within('roundRequests')}); goal within ${GOAL * 100} %`,
         ...(errors.length ? [`  page errors: ${[...new Set(errors)].join('; ')}`] : []),
