@@ -13,12 +13,10 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/long-visit.bench.ts
  */
-import { type Page } from '@playwright/test';
 import { test } from 'vitest';
 import { SECTION_MOVES, makeMove, stackedPages } from '../e2e/page-moves';
-import { control, onBuiltApp } from './browser-bench';
+import { control, onBuiltApp, signIn } from './browser-bench';
 
-const APP = 'http://127.0.0.1:4200';
 const REST = 'http://127.0.0.1:4301';
 const BROKER = 'http://127.0.0.1:4303';
 const MOVES = 100;
@@ -32,27 +30,6 @@ interface Figures {
   heapMb: number;
   requests: number;
   roundRequests: number;
-}
-
-async function signIn(page: Page): Promise<void> {
-  // The post-login popups, seen already in this session.
-  await page.addInitScript(() => {
-    if (location.port !== '4200') return;
-    for (const key of ['search_held_hits', 'search_promotion', 'check_seguro_hincha']) {
-      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, String(Date.now()));
-    }
-  });
-  await page.goto(`${APP}/`);
-  const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
-  await gate.getByLabel('No volver a mostrar').check({ timeout: 30_000 });
-  await gate.getByRole('button', { name: '+18' }).click();
-  await gate.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: /^ingresar$/i }).click();
-  await page.getByLabel('Usuario').fill('lucia.fernandez');
-  await page.getByLabel('Contraseña').fill('Vantelo2024!');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.waitForURL((address) => address.port === '4200');
-  await page.getByTestId('header-balance').getByText('$2.500,00').first().waitFor();
 }
 
 const change = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)} %`;
