@@ -5,7 +5,7 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { type Browser, type Page, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
 import { startStandIns } from '../stand-ins/start.mjs';
 // @ts-expect-error the tools are plain JavaScript modules without type declarations
 import { serveDist } from '../tools/serve-dist.mjs';
@@ -151,4 +151,23 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await page.waitForURL((address) => address.port === '4200');
   await page.getByTestId('header-balance').getByText('$2.500,00').first().waitFor();
+}
+
+/**
+ * A page in a context of its own at `width` (900 px high), in the customers' language and time
+ * zone, with the page's uncaught errors gathered for the report.
+ */
+export async function openPage(
+  browser: Browser,
+  width: number,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width, height: 900 },
+    locale: 'es-UY',
+    timezoneId: 'America/Montevideo',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
 }

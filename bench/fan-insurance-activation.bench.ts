@@ -13,8 +13,8 @@
  * Run: npx vitest run --config vitest.bench.config.ts bench/fan-insurance-activation.bench.ts
  */
 import { test } from 'vitest';
-import { control, onBuiltApp, signIn } from './browser-bench';
-import { scrollReport, scrollToEnd } from './scroll-pages';
+import { control, onBuiltApp, openPage, signIn } from './browser-bench';
+import { measureEndlessList, placedRows } from './scroll-pages';
 
 const ADDED = 2_500;
 /** The page's own paging: five events a page, one insurable line each. */
@@ -38,14 +38,8 @@ test('the activation page of a favourite team with a few thousand coming matches
       });
       const total = Number((await added.json()).ofrecidos);
 
-      const context = await browser.newContext({
-        viewport: { width: 1280, height: 900 },
-        locale: 'es-UY',
-        timezoneId: 'America/Montevideo',
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const opened = await openPage(browser, 1280);
+      const { page } = opened;
       await signIn(page);
       await page.goto('http://127.0.0.1:4200/fan/5/favoritos');
       await page.getByPlaceholder('Busca tu equipo favorito').last().fill('naci');
@@ -56,32 +50,18 @@ test('the activation page of a favourite team with a few thousand coming matches
         .getByRole('button', { name: 'Activar Seguro' })
         .click();
       await page.waitForURL('**/fan/641/activar_seguro');
-      await page
-        .locator('app-apuestas-sh article')
-        .nth(PAGE_SIZE - 1)
-        .waitFor({ timeout: 60_000 });
-      const pages = Math.ceil(total / PAGE_SIZE);
-
-      const run = await scrollToEnd(
-        context,
-        page,
-        () => {
-          const cards = () => document.querySelectorAll<HTMLElement>('app-apuestas-sh article');
-          return {
-            held: () => Number(cards()[0]?.getAttribute('aria-setsize') ?? cards().length),
-            lastDrawn: () =>
-              Number(cards()[cards().length - 1]?.getAttribute('aria-posinset') ?? cards().length),
-            drawn: () => cards().length,
-          };
+      await measureEndlessList(
+        opened,
+        placedRows,
+        {
+          rows: 'app-apuestas-sh article',
+          size: PAGE_SIZE,
+          total,
+          timeoutMs: PAGE_TIMEOUT_MS,
+          marks: NODE_MARKS,
         },
-        { pages, size: PAGE_SIZE, total, timeoutMs: PAGE_TIMEOUT_MS, marks: NODE_MARKS },
-      );
-      console.log(
-        scrollReport(
+        (pages) =>
           `fan-insurance activation (/fan/641/activar_seguro, built app, Lucía, 1280 px): ${total} insurable matches of Nacional, ${pages} pages of ${PAGE_SIZE}`,
-          run,
-          errors,
-        ),
       );
     },
     () => fetch(`${REST}/__control/reset`, { method: 'POST' }),

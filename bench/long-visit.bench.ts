@@ -15,7 +15,7 @@
  */
 import { test } from 'vitest';
 import { SECTION_MOVES, makeMove, stackedPages } from '../e2e/page-moves';
-import { control, onBuiltApp, signIn } from './browser-bench';
+import { control, onBuiltApp, openPage, signIn } from './browser-bench';
 
 const REST = 'http://127.0.0.1:4301';
 const BROKER = 'http://127.0.0.1:4303';
@@ -38,14 +38,7 @@ test('a long visit through the section menus', async ({ skip }) => {
   const ran = await onBuiltApp('long visit', async (browser) => {
     await control(`${REST}/__control/reset`, { method: 'POST' });
     await control(`${BROKER}/__control/reset`, { method: 'POST' });
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 900 },
-      locale: 'es-UY',
-      timezoneId: 'America/Montevideo',
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await openPage(browser, 1280);
     let sent = 0;
     page.on('request', (request) => {
       if (STAND_IN_PORTS.has(new URL(request.url()).port)) sent++;

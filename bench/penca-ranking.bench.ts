@@ -13,8 +13,8 @@
  * Run: npx vitest run --config vitest.bench.config.ts bench/penca-ranking.bench.ts
  */
 import { test } from 'vitest';
-import { control, onBuiltApp } from './browser-bench';
-import { scrollReport, scrollToEnd } from './scroll-pages';
+import { control, onBuiltApp, openPage } from './browser-bench';
+import { measureEndlessList } from './scroll-pages';
 
 const ROWS = 10_000;
 const PAGE_SIZE = 20;
@@ -37,14 +37,8 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
         body: JSON.stringify({ pencaId: POOL, cantidad: ROWS - SEEDED }),
       });
 
-      const context = await browser.newContext({
-        viewport: { width: 1400, height: 900 },
-        locale: 'es-UY',
-        timezoneId: 'America/Montevideo',
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const opened = await openPage(browser, 1400);
+      const { page } = opened;
       await page.goto(`${APP}/pencas/3/${POOL}/ranking`);
       const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
       await gate.getByRole('button', { name: '+18' }).click({ timeout: 30_000 });
@@ -52,16 +46,13 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
       await page
         .locator(`app-penca-ranking [role=table][aria-rowcount="${PAGE_SIZE + 1}"]`)
         .waitFor({ timeout: 60_000 });
-      const pages = Math.ceil(ROWS / PAGE_SIZE);
-
-      const run = await scrollToEnd(
-        context,
-        page,
-        () => {
-          // The rows held: the table counts them for assistive technology (its head included),
-          // whether or not all of them are drawn.
-          const rows = () => document.querySelectorAll('app-penca-ranking .ranking-table tbody tr');
+      await measureEndlessList(
+        opened,
+        (selector) => {
+          const rows = () => document.querySelectorAll(selector);
           return {
+            // The rows held: the table counts them for assistive technology (its head
+            // included), whether or not all of them are drawn.
             held: () =>
               Number(
                 document
@@ -74,14 +65,15 @@ test('a pool ranking of 10,000 rows scrolled to its end', async ({ skip }) => {
             drawn: () => rows().length,
           };
         },
-        { pages, size: PAGE_SIZE, total: ROWS, timeoutMs: PAGE_TIMEOUT_MS, marks: NODE_MARKS },
-      );
-      console.log(
-        scrollReport(
+        {
+          rows: 'app-penca-ranking .ranking-table tbody tr',
+          size: PAGE_SIZE,
+          total: ROWS,
+          timeoutMs: PAGE_TIMEOUT_MS,
+          marks: NODE_MARKS,
+        },
+        (pages) =>
           `pool ranking (/pencas/3/${POOL}/ranking, built app, signed out): ${ROWS} participations, ${pages} pages of ${PAGE_SIZE}`,
-          run,
-          errors,
-        ),
       );
     },
     () => fetch(`${REST}/__control/reset`, { method: 'POST' }),

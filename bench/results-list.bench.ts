@@ -12,8 +12,8 @@
  * Run: npx vitest run --config vitest.bench.config.ts bench/results-list.bench.ts
  */
 import { test } from 'vitest';
-import { control, onBuiltApp } from './browser-bench';
-import { scrollReport, scrollToEnd } from './scroll-pages';
+import { control, onBuiltApp, openPage } from './browser-bench';
+import { measureEndlessList, placedRows } from './scroll-pages';
 
 const ADDED = 3_000;
 const PAGE_SIZE = 20;
@@ -35,14 +35,8 @@ test('the football results of the last week, a few thousand rows, scrolled to th
         body: JSON.stringify({ cantidad: ADDED }),
       });
 
-      const context = await browser.newContext({
-        viewport: { width: 1400, height: 900 },
-        locale: 'es-UY',
-        timezoneId: 'America/Montevideo',
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const opened = await openPage(browser, 1400);
+      const { page } = opened;
       const total = await page.request
         .get(`${REST}/prematch/v1/public/events/results?size=1&page=1&sport=1`)
         .then(async (answer) => Number((await answer.json()).totalElements));
@@ -50,33 +44,18 @@ test('the football results of the last week, a few thousand rows, scrolled to th
       const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
       await gate.getByRole('button', { name: '+18' }).click({ timeout: 30_000 });
       await gate.waitFor({ state: 'hidden' });
-      await page
-        .locator('app-result-prematch .result-row')
-        .nth(PAGE_SIZE - 1)
-        .waitFor({ timeout: 60_000 });
-      const pages = Math.ceil(total / PAGE_SIZE);
-
-      const run = await scrollToEnd(
-        context,
-        page,
-        () => {
-          const rows = () =>
-            document.querySelectorAll<HTMLElement>('app-result-prematch .result-row');
-          return {
-            held: () => Number(rows()[0]?.getAttribute('aria-setsize') ?? rows().length),
-            lastDrawn: () =>
-              Number(rows()[rows().length - 1]?.getAttribute('aria-posinset') ?? rows().length),
-            drawn: () => rows().length,
-          };
+      await measureEndlessList(
+        opened,
+        placedRows,
+        {
+          rows: 'app-result-prematch .result-row',
+          size: PAGE_SIZE,
+          total,
+          timeoutMs: PAGE_TIMEOUT_MS,
+          marks: NODE_MARKS,
         },
-        { pages, size: PAGE_SIZE, total, timeoutMs: PAGE_TIMEOUT_MS, marks: NODE_MARKS },
-      );
-      console.log(
-        scrollReport(
+        (pages) =>
           `football results (/results/12/prematch/1, built app, signed out): ${total} matches, ${pages} pages of ${PAGE_SIZE}`,
-          run,
-          errors,
-        ),
       );
     },
     () => fetch(`${REST}/__control/reset`, { method: 'POST' }),

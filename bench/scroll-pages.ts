@@ -8,16 +8,36 @@ import { ms, percentile } from './browser-bench';
 
 /**
  * How a list tells, in the page, what it holds and draws. It runs in the browser, so it is
- * written on its own, reaching nothing outside it: `held` is the rows the list holds (a list
- * that draws only the rows near the view tells their number to assistive technology, one that
- * draws them all holds what it draws), `lastDrawn` the place in the list of the last row drawn
+ * written on its own, reaching nothing outside it but `rows`, the selector of the rows drawn:
+ * `held` is the rows the list holds, `lastDrawn` the place in the list of the last row drawn
  * (from 1), `drawn` the rows in the document.
  */
-export type ListProbe = () => { held(): number; lastDrawn(): number; drawn(): number };
+export type ListProbe = (rows: string) => {
+  held(): number;
+  lastDrawn(): number;
+  drawn(): number;
+};
+
+/**
+ * A list whose rows tell their place among all it holds (`aria-posinset`, `aria-setsize`), as
+ * one that draws only the rows near the view does; one that draws them all holds what it draws.
+ */
+export const placedRows: ListProbe = (rows) => {
+  const drawn = () => document.querySelectorAll<HTMLElement>(rows);
+  return {
+    held: () => Number(drawn()[0]?.getAttribute('aria-setsize') ?? drawn().length),
+    lastDrawn: () =>
+      Number(drawn()[drawn().length - 1]?.getAttribute('aria-posinset') ?? drawn().length),
+    drawn: () => drawn().length,
+  };
+};
 
 export interface ScrollPlan {
+  /** The selector of the rows drawn, handed to the probe. */
+  rows: string;
   /** The pages the list ends with, the first (already shown) included. */
   pages: number;
+  /** The rows of a page. */
   size: number;
   /** The rows the list ends with. */
   total: number;
@@ -49,7 +69,7 @@ export interface ScrollRun {
  * view), then laid out.
  */
 async function scrollLoop(probe: ListProbe, plan: ScrollPlan): Promise<PageFigure[]> {
-  const list = probe();
+  const list = probe(plan.rows);
   const content = document.querySelectorAll('ion-content');
   const host = content[content.length - 1] as HTMLElement & {
     getScrollElement(): Promise<HTMLElement>;
@@ -139,4 +159,24 @@ export function scrollReport(title: string, run: ScrollRun, errors: string[]): s
     `  at the end: ${run.elements} elements, ${Math.round(run.domNodes)} DOM nodes (browser counter), JS heap ${run.heapMb.toFixed(1)} MiB`,
     ...(errors.length ? [`  page errors: ${[...new Set(errors)].join('; ')}`] : []),
   ].join('\n');
+}
+
+/**
+ * Once the list's first page is drawn, scrolls it to its end a page at a time and prints the
+ * figures under `title`, which names the list and its number of pages.
+ */
+export async function measureEndlessList(
+  opened: { context: BrowserContext; page: Page; errors: string[] },
+  probe: ListProbe,
+  list: Omit<ScrollPlan, 'pages'>,
+  title: (pages: number) => string,
+): Promise<void> {
+  const { context, page, errors } = opened;
+  await page
+    .locator(list.rows)
+    .nth(list.size - 1)
+    .waitFor({ timeout: 60_000 });
+  const pages = Math.ceil(list.total / list.size);
+  const run = await scrollToEnd(context, page, probe, { ...list, pages });
+  console.log(scrollReport(title(pages), run, errors));
 }

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { clearRequestLog, headerBalance, martin, requestLog, signIn } from './customer';
-import { pageHeading as heading, signedInAt, visitOnDesktop } from './section-visit';
+import { pageHeading as heading, scrollContent, signedInAt, visitOnDesktop } from './section-visit';
 import { lucia, rest } from './stand-ins';
 
 visitOnDesktop();
@@ -138,15 +138,9 @@ test('una lista larga de partidos asegurables crece al desplazarse y dibuja solo
   await page.waitForURL('**/fan/641/activar_seguro');
   await expect(cards(page).first()).toHaveAttribute('aria-setsize', '5');
   await clearRequestLog(request);
-  const scroller = await page
-    .locator('ion-content')
-    .last()
-    .evaluateHandle((content) =>
-      (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
-    );
   // Twelve pages of five, each asked as the end of the list comes within the scroll's distance.
   for (let held = 10; held <= 65; held += 5) {
-    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await scrollContent(page);
     await expect(cards(page).first()).toHaveAttribute('aria-setsize', String(held));
   }
   const asked = (await requestLog(request))
@@ -160,7 +154,7 @@ test('una lista larga de partidos asegurables crece al desplazarse y dibuja solo
   await page.screenshot({ path: info.outputPath('seguro-lista-larga.png') });
 
   // Back at the top, the first cards are drawn again where they were.
-  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  await scrollContent(page, 'top');
   await expect(cards(page).first()).toHaveAttribute('aria-posinset', '1');
   await expect(heading(page)).toBeInViewport();
 });
