@@ -86,7 +86,7 @@ export class ApuestasShComponent {
   /** The cards in the grid's rows, so a long list can draw only the rows near the view. */
   readonly rows = computed(() => cardRows(this.lines(), this.columns()));
   /** A row's usual height (a card and the gap above it), for the rows not drawn yet. */
-  readonly rowEstimate = 300;
+  readonly rowEstimate = 275;
   readonly trackRow = (index: number, _row: CardRow) => index;
 
   @ViewChild('confirmBody', { static: true }) confirmBody!: TemplateRef<unknown>;
