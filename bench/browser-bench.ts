@@ -5,7 +5,7 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
 import { startStandIns } from '../stand-ins/start.mjs';
 // @ts-expect-error the tools are plain JavaScript modules without type declarations
 import { serveDist } from '../tools/serve-dist.mjs';
@@ -126,4 +126,48 @@ export async function onBuiltApp(
     release();
   }
   return true;
+}
+
+/**
+ * Signs Lucía in on the app at its usual address, the over-18 question answered for good and
+ * the popups that follow a sign-in taken as seen already.
+ */
+export async function signIn(page: Page): Promise<void> {
+  // The post-login popups, seen already in this session.
+  await page.addInitScript(() => {
+    if (location.port !== '4200') return;
+    for (const key of ['search_held_hits', 'search_promotion', 'check_seguro_hincha']) {
+      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, String(Date.now()));
+    }
+  });
+  await page.goto('http://127.0.0.1:4200/');
+  const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
+  await gate.getByLabel('No volver a mostrar').check({ timeout: 30_000 });
+  await gate.getByRole('button', { name: '+18' }).click();
+  await gate.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: /^ingresar$/i }).click();
+  await page.getByLabel('Usuario').fill('lucia.fernandez');
+  await page.getByLabel('Contraseña').fill('Vantelo2024!');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await page.waitForURL((address) => address.port === '4200');
+  await page.getByTestId('header-balance').getByText('$2.500,00').first().waitFor();
+}
+
+/**
+ * A page in a context of its own at `width` (900 px high), in the customers' language and time
+ * zone, with the page's uncaught errors gathered for the report.
+ */
+export async function openPage(
+  browser: Browser,
+  width: number,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width, height: 900 },
+    locale: 'es-UY',
+    timezoneId: 'America/Montevideo',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
 }

@@ -17,7 +17,7 @@ import { type Page } from '@playwright/test';
 import { test } from 'vitest';
 // @ts-expect-error the stand-ins are plain JavaScript modules without type declarations
 import { liveEvent as liveDocument } from '../stand-ins/search/live-document.mjs';
-import { control, ms, onBuiltApp, percentile } from './browser-bench';
+import { control, ms, onBuiltApp, openPage, percentile } from './browser-bench';
 
 const CARDS = 1000;
 const RATE = 50;
@@ -236,14 +236,7 @@ test('the live list page under topic messages', async ({ skip }) => {
         });
       }
 
-      const context = await browser.newContext({
-        viewport: { width: 1400, height: 900 },
-        locale: 'es-UY',
-        timezoneId: 'America/Montevideo',
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await openPage(browser, 1400);
       await watchPage(page);
       const loadStart = Date.now();
       await page.goto(`${APP}/livebets/3/all`);

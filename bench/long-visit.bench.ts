@@ -13,12 +13,11 @@
  * it takes /tmp/e2e.lock itself (set E2E_LOCK_HELD=1 when already running under it).
  * Run: npx vitest run --config vitest.bench.config.ts bench/long-visit.bench.ts
  */
-import { type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession } from '@playwright/test';
 import { test } from 'vitest';
 import { SECTION_MOVES, makeMove, stackedPages } from '../e2e/page-moves';
-import { control, onBuiltApp } from './browser-bench';
+import { control, onBuiltApp, openPage, signIn } from './browser-bench';
 
-const APP = 'http://127.0.0.1:4200';
 const REST = 'http://127.0.0.1:4301';
 const BROKER = 'http://127.0.0.1:4303';
 const MOVES = 100;
@@ -33,27 +32,6 @@ interface Figures {
   objectsMb: number;
   requests: number;
   roundRequests: number;
-}
-
-async function signIn(page: Page): Promise<void> {
-  // The post-login popups, seen already in this session.
-  await page.addInitScript(() => {
-    if (location.port !== '4200') return;
-    for (const key of ['search_held_hits', 'search_promotion', 'check_seguro_hincha']) {
-      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, String(Date.now()));
-    }
-  });
-  await page.goto(`${APP}/`);
-  const gate = page.getByRole('dialog', { name: '¿Sos mayor de edad?' });
-  await gate.getByLabel('No volver a mostrar').check({ timeout: 30_000 });
-  await gate.getByRole('button', { name: '+18' }).click();
-  await gate.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: /^ingresar$/i }).click();
-  await page.getByLabel('Usuario').fill('lucia.fernandez');
-  await page.getByLabel('Contraseña').fill('Vantelo2024!');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.waitForURL((address) => address.port === '4200');
-  await page.getByTestId('header-balance').getByText('$2.500,00').first().waitFor();
 }
 
 /**
@@ -88,14 +66,7 @@ test('a long visit through the section menus', async ({ skip }) => {
   const ran = await onBuiltApp('long visit', async (browser) => {
     await control(`${REST}/__control/reset`, { method: 'POST' });
     await control(`${BROKER}/__control/reset`, { method: 'POST' });
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 900 },
-      locale: 'es-UY',
-      timezoneId: 'America/Montevideo',
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await openPage(browser, 1280);
     let sent = 0;
     page.on('request', (request) => {
       if (STAND_IN_PORTS.has(new URL(request.url()).port)) sent++;

@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-import { headerBalance, martin, requestLog, signIn } from './customer';
-import { pageHeading as heading, signedInAt, visitOnDesktop } from './section-visit';
-import { lucia } from './stand-ins';
+import { clearRequestLog, headerBalance, martin, requestLog, signIn } from './customer';
+import { pageHeading as heading, scrollContent, signedInAt, visitOnDesktop } from './section-visit';
+import { lucia, rest } from './stand-ins';
 
 visitOnDesktop();
 
@@ -122,6 +122,41 @@ test('un doble clic en "Activar Seguro" asegura la línea una sola vez', async (
   await expect(page.getByText('No hay partidos programados para tus favoritos.')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await insuredBets(request)).map((item) => item.betReference)).toEqual(['SH']);
+});
+
+test('una lista larga de partidos asegurables crece al desplazarse y dibuja solo las tarjetas cercanas', async ({
+  page,
+  request,
+}, info) => {
+  await request.post(`${rest}/__control/fan-insurance/events`, {
+    data: { equipo: 1, cantidad: 200 },
+  });
+  await signedInAt(page, '/', lucia, '$2.500,00');
+  await page.goto('/fan/5/favoritos');
+  await chooseTeam(page, 'naci', 'Nacional');
+  await page.locator('app-favorito').last().getByRole('button', { name: 'Activar Seguro' }).click();
+  await page.waitForURL('**/fan/641/activar_seguro');
+  await expect(cards(page).first()).toHaveAttribute('aria-setsize', '5');
+  await clearRequestLog(request);
+  // Twelve pages of five, each asked as the end of the list comes within the scroll's distance.
+  for (let held = 10; held <= 65; held += 5) {
+    await scrollContent(page);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', String(held));
+  }
+  const asked = (await requestLog(request))
+    .filter((r) => r.method === 'POST' && r.path === '/prematch/v1/private/seguroHincha/teams')
+    .map((r) => [r.query['page'], r.query['size']]);
+  expect(asked).toEqual(Array.from({ length: 12 }, (_, n) => [String(n + 2), '5']));
+  // The last cards drawn are those of the last page; the ones scrolled past are no longer drawn.
+  await expect(cards(page).last()).toHaveAttribute('aria-posinset', '65');
+  expect(await cards(page).count()).toBeLessThan(40);
+  await expect(cards(page).last()).toContainText('Nacional vs Rival');
+  await page.screenshot({ path: info.outputPath('seguro-lista-larga.png') });
+
+  // Back at the top, the first cards are drawn again where they were.
+  await scrollContent(page, 'top');
+  await expect(cards(page).first()).toHaveAttribute('aria-posinset', '1');
+  await expect(heading(page)).toBeInViewport();
 });
 
 test('el reglamento muestra el primer documento y los sub-documentos elegidos en el menú', async ({

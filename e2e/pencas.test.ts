@@ -11,7 +11,7 @@ import {
   requestLog,
   skipPostLoginPopups,
 } from './customer';
-import { pageHeading as heading, signedInAt, visitOnDesktop } from './section-visit';
+import { pageHeading as heading, scrollContent, signedInAt, visitOnDesktop } from './section-visit';
 import { app, lucia, rest, widgets } from './stand-ins';
 
 visitOnDesktop((request) => request.delete(`${widgets}/__control/worldtime`));
@@ -279,24 +279,6 @@ const rankingRows = (page: Page) => page.locator('app-penca-ranking .ranking-tab
 /** The rows the ranking holds, its head included: it draws only those near the view. */
 const rankingCount = (page: Page) =>
   page.getByRole('table', { name: 'Ranking' }).getAttribute('aria-rowcount');
-
-/**
- * Scrolls the page's content to its end, where the ranking asks for its next page, or back to
- * its top.
- */
-async function scrollContent(page: Page, to: 'top' | 'end' = 'end'): Promise<void> {
-  await page
-    .locator('ion-content')
-    .last()
-    .evaluate(async (content, where) => {
-      const element = await (
-        content as HTMLElement & {
-          getScrollElement(): Promise<HTMLElement>;
-        }
-      ).getScrollElement();
-      element.scrollTo({ top: where === 'end' ? element.scrollHeight : 0 });
-    }, to);
-}
 
 test('un visitante ve las pencas en banners, abre una y recorre su ranking de tres páginas', async ({
   page,

@@ -43,3 +43,21 @@ export async function signedInAt(
   await signIn(page, login);
   if (balance) await expect(headerBalance(page)).toContainText(balance);
 }
+
+/**
+ * Scrolls the shown page's content to its end, where an endless list asks for its next page, or
+ * back to its top.
+ */
+export async function scrollContent(page: Page, to: 'top' | 'end' = 'end'): Promise<void> {
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate(async (content, where) => {
+      const element = await (
+        content as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        }
+      ).getScrollElement();
+      element.scrollTo({ top: where === 'end' ? element.scrollHeight : 0 });
+    }, to);
+}

@@ -12,7 +12,11 @@ import { mediaRoutes } from './routes/media.mjs';
 import { pencaControl, pencaRoutes } from './routes/penca.mjs';
 import { prematchRoutes } from './routes/prematch.mjs';
 import { liveResultRoutes, resultControl, resultRoutes } from './routes/results.mjs';
-import { fanInsurancePrematchRoutes, fanInsuranceUserRoutes } from './routes/fan-insurance.mjs';
+import {
+  fanInsuranceControl,
+  fanInsurancePrematchRoutes,
+  fanInsuranceUserRoutes,
+} from './routes/fan-insurance.mjs';
 import { registrationControl, registrationRoutes } from './routes/registration.mjs';
 import { resetAccounts } from '../lib/accounts.mjs';
 import { usersRoutes } from './routes/users.mjs';
@@ -211,6 +215,8 @@ export async function startRest({
     if (path.startsWith('/__control/results'))
       return resultControl(req, res, world, path, readBody, sendJson);
     if (path.startsWith('/__control/wallet')) return walletControl(req, res, world, path);
+    if (path.startsWith('/__control/fan-insurance'))
+      return fanInsuranceControl(req, res, world, path);
     if (path.startsWith('/__control/users'))
       return registrationControl(req, res, world, path, readBody);
     return sendJson(res, 404, { message: 'Ruta de control desconocida' });

@@ -71,6 +71,32 @@ describe('REST stand-in: fan insurance', () => {
     assert.equal(second.data[0].description, 'Defensor Sporting vs Danubio');
   });
 
+  it('adds coming matches of a team for a long list, after every seeded one, page by page', async () => {
+    const control = (body) =>
+      fetch(`${world.rest.url}/__control/fan-insurance/events`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then(async (answer) => [answer.status, await answer.json()]);
+    assert.equal((await control({ equipo: 77, cantidad: 3 }))[0], 400);
+    assert.equal((await control({ equipo: 1, cantidad: 0 }))[0], 400);
+    const [status, { ofrecidos }] = await control({ equipo: 1, cantidad: 12 });
+    assert.equal(status, 201);
+
+    const path = 'prematch/v1/private/seguroHincha/teams';
+    const pageOf = async (page) =>
+      (await call(lucia, 'POST', `${path}?page=${page}&size=5`, { data: [{ id: 1 }] }))[1].data;
+    const events = [...(await pageOf(1)), ...(await pageOf(2)), ...(await pageOf(3))];
+    const added = events.filter((e) => e.description.startsWith('Nacional vs Rival'));
+    assert.equal(added.length, 12);
+    assert.equal(events.length, 12 + events.indexOf(added[0]));
+    assert.equal(ofrecidos, events.length);
+    assert.ok(added.every((e) => e.betLines[0].options.some((o) => o.sh === 1)));
+    assert.equal(new Set(added.map((e) => e.betLines[0].number)).size, 12);
+    const starts = events.map((e) => e.dateTime.replace(/(..)-(..)-(....) (.*)/, '$3$2$1 $4'));
+    assert.deepEqual(starts.slice(-12), [...starts.slice(-12)].sort());
+  });
+
   it('no longer offers a line the customer has insured; an ordinary bet on it changes nothing', async () => {
     const path = 'prematch/v1/private/seguroHincha/teams';
     const bet = (reference) => ({

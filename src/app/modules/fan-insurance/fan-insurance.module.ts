@@ -6,6 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import * as FAN_INSURANCE_ICONS from './fan-insurance-icons';
 import { PageFooterComponent, PageHeaderComponent } from '../../core/layout/page-chrome';
+import { VirtualRowsModule } from '../../core/layout/measured-rows.directive';
 import { SharedServicesModule } from '../../core/shared-services.module';
 import { OutsideMarkupPipe } from '../../core/pipes/outside-markup.pipe';
 import { provideBetApi } from '../cart';
@@ -57,6 +58,7 @@ import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcru
     IonInfiniteScrollContent,
     PageHeaderComponent,
     PageFooterComponent,
+    VirtualRowsModule,
   ],
   providers: [
     SeguroHinchaService,

@@ -1,5 +1,5 @@
 import { InsurableEvent } from './fan-insurance';
-import { amountMessage, appendLines, listLines, selectionOf } from './insured-lines';
+import { amountMessage, appendLines, cardRows, listLines, selectionOf } from './insured-lines';
 
 const program = { number: 8, version: 2, type: 1, minBet: 10, maxBet: 100, maxDividend: 50 };
 const line = (id: number, sh: boolean) => ({
@@ -42,6 +42,55 @@ describe('the listed lines', () => {
     ]);
     expect(appendLines(first, more).map((l) => l.id)).toEqual([31, 11]);
   });
+
+  it.each([
+    [
+      7,
+      3,
+      [
+        [0, 3],
+        [3, 3],
+        [6, 1],
+      ],
+    ],
+    [
+      6,
+      3,
+      [
+        [0, 3],
+        [3, 3],
+      ],
+    ],
+    [2, 4, [[0, 2]]],
+    [
+      3,
+      1,
+      [
+        [0, 1],
+        [1, 1],
+        [2, 1],
+      ],
+    ],
+    // No width measured yet: one card a row rather than none.
+    [
+      2,
+      0,
+      [
+        [0, 1],
+        [1, 1],
+      ],
+    ],
+  ])(
+    'puts %i lines in rows of %i cards, each row knowing its first line',
+    (count, columns, rows) => {
+      const lines = listLines(
+        Array.from({ length: count }, (_, n) => event(n, '01-01-2027 20:00', [line(n, true)])),
+      );
+      const grouped = cardRows(lines, columns);
+      expect(grouped.map((row) => [row.first, row.lines.length])).toEqual(rows);
+      expect(grouped.flatMap((row) => row.lines)).toEqual(lines);
+    },
+  );
 
   it('builds the selection from the line’s insurable option and program', () => {
     const [listed] = listLines([event(1, '01-01-2027 20:00', [line(11, true)])]);

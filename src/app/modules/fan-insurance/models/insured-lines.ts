@@ -60,6 +60,22 @@ export function appendLines(
   return sortLines([...listed, ...fresh]);
 }
 
+/** One row of the cards' grid: its cards, the first of them at `first` in the listed lines. */
+export interface CardRow {
+  first: number;
+  lines: readonly ListedLine[];
+}
+
+/** The listed lines in rows of `columns` cards, as the grid places them; the last may be short. */
+export function cardRows(lines: readonly ListedLine[], columns: number): CardRow[] {
+  const size = Math.max(1, Math.floor(columns) || 1);
+  const rows: CardRow[] = [];
+  for (let first = 0; first < lines.length; first += size) {
+    rows.push({ first, lines: lines.slice(first, first + size) });
+  }
+  return rows;
+}
+
 /** The selection of an insured ticket: a slip selection with the insured option's text. */
 export interface InsuredSelection extends CartLine {
   descriptionSH?: string;

@@ -112,13 +112,28 @@ describe('the fan-insurance section', () => {
           event(2, '01-01-2027 20:00', [line(21)]),
         ],
       );
-      const cards = [...page().querySelectorAll('article')].map((c) => c.textContent ?? '');
-      expect(cards.map((c) => /Evento \d/.exec(c)?.[0])).toEqual([
-        'Evento 2',
-        'Evento 1',
-        'Evento 1',
+      // The page draws only the cards near the view (here, with no layout, the first rows); each
+      // tells its place among all the cards held.
+      const listed = activation().lines() as { id: number; descriptionEvent: string }[];
+      expect(listed.map((l) => [l.id, l.descriptionEvent])).toEqual([
+        [21, 'Evento 2'],
+        [11, 'Evento 1'],
+        [13, 'Evento 1'],
       ]);
-      expect(cards[0]).toContain('Premio $UYU 200,00');
+      const cards = [...page().querySelectorAll('article')];
+      expect(cards.map((c) => /Evento \d/.exec(c.textContent ?? '')?.[0])).toEqual(
+        ['Evento 2', 'Evento 1', 'Evento 1'].slice(0, cards.length),
+      );
+      expect(
+        cards.map((c) => [c.getAttribute('aria-posinset'), c.getAttribute('aria-setsize')]),
+      ).toEqual(
+        [
+          ['1', '3'],
+          ['2', '3'],
+          ['3', '3'],
+        ].slice(0, cards.length),
+      );
+      expect(cards[0].textContent).toContain('Premio $UYU 200,00');
     });
 
     it('tells a user without favourite teams where to choose them', async () => {
@@ -162,7 +177,8 @@ describe('the fan-insurance section', () => {
 
       // A repeated line is listed once.
       expect(await pageAsked([event(1, '01-01-2027 20:00', [line(13), line(14)])])).toEqual(['2']);
-      expect(page().querySelectorAll('article')).toHaveLength(4);
+      expect(activation().lines()).toHaveLength(4);
+      expect(page().querySelector('article')?.getAttribute('aria-setsize')).toBe('4');
       expect(scroll().disabled).toBe(false);
       // Nothing new: the scroll is released and asks no more.
       expect(await pageAsked([event(1, '01-01-2027 20:00', [line(14)])])).toEqual(['3']);

@@ -1,8 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   TemplateRef,
   ViewChild,
+  afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -17,9 +21,11 @@ import { FAVOURITES_ADDRESS } from '../../models/fan-menu';
 import {
   InsuredSelection,
   ListedLine,
+  CardRow,
   acceptsAmountKey,
   amountMessage,
   appendLines,
+  cardRows,
   listLines,
   selectionOf,
   typedAmount,
@@ -31,6 +37,14 @@ import { PrematchShFacade } from '../../store/prematch-sh.facade';
 import { ShBodies } from '../../services/betting-sh.service';
 
 const PAGE_SIZE = 5;
+
+/** The columns of an empty grid as the browser lays it out; 0 where nothing is laid out. */
+function laidOutColumns(grid: HTMLElement): number {
+  if (!grid.clientWidth) return 0;
+  return getComputedStyle(grid)
+    .gridTemplateColumns.split(' ')
+    .filter((track) => track.endsWith('px')).length;
+}
 
 /** The insurable lines of the favourite teams' coming events, insured one by one or all at once. */
 @Component({
@@ -67,13 +81,37 @@ export class ApuestasShComponent {
   readonly lastSelection = signal<InsuredSelection | undefined>(undefined);
   /** A placement is under way: no button starts another until its outcome. */
   readonly placing = this.placement.placing;
+  /** The cards a row of the grid holds at the page's width. */
+  readonly columns = signal(1);
+  /** The cards in the grid's rows, so a long list can draw only the rows near the view. */
+  readonly rows = computed(() => cardRows(this.lines(), this.columns()));
+  /** A row's usual height (a card and the gap above it), for the rows not drawn yet. */
+  readonly rowEstimate = 275;
+  readonly trackRow = (index: number, _row: CardRow) => index;
 
   @ViewChild('confirmBody', { static: true }) confirmBody!: TemplateRef<unknown>;
   @ViewChild('balanceBody', { static: true }) balanceBody!: TemplateRef<unknown>;
   @ViewChild('taxBody', { static: true }) taxBody!: TemplateRef<unknown>;
+  @ViewChild('grid', { static: true }) private grid!: ElementRef<HTMLElement>;
 
   constructor() {
     whileShown(() => this.follow());
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver !== 'function') return;
+      const sizes = new ResizeObserver(() => this.measureColumns());
+      sizes.observe(this.grid.nativeElement);
+      destroyRef.onDestroy(() => sizes.disconnect());
+    });
+  }
+
+  /**
+   * Follows the grid's own breakpoints: an empty grid of the cards' width tells how many cards
+   * a row holds. A hidden page is laid out at no width and keeps the rows it had.
+   */
+  private measureColumns(): void {
+    const columns = laidOutColumns(this.grid.nativeElement);
+    if (columns) this.columns.set(columns);
   }
 
   /** Each time the page is shown: follows the slices and reads the favourite teams again. */
