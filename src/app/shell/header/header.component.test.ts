@@ -18,6 +18,7 @@ import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider
 import { NOTIFICATION_ID_KEY, NotificationsService } from '../notifications/notifications.service';
 import { WittybotsComponent } from '../notifications/wittybots.component';
 import { CASHOUT_STREAM } from '../../core/session/session-hooks';
+import { provideLiveMenu } from '../live-section.providers';
 import { StartWorkService, USER_LOGOUT_KEY } from '../start-up/start-work.service';
 import { HeaderComponent } from './header.component';
 import { HeaderModule } from './header.module';
@@ -120,8 +121,9 @@ describe('HeaderComponent', () => {
       imports: [HeaderModule],
       providers: [
         provideRouter([]),
-        // Held by the root component in the application.
+        // Held by the root component in the application, with the live menu the module lends.
         StartWorkService,
+        provideLiveMenu(),
         { provide: CASHOUT_STREAM, useValue: { cashoutSubject: new BehaviorSubject([]) } },
         { provide: UserService, useValue: users },
         { provide: MenuController, useValue: menu },

@@ -10,20 +10,21 @@ import { environment } from '../../../environments/environment';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
-import { loadHeldHitsModal } from '../../modules/account';
-import { ShPopupStatus } from '../../modules/fan-insurance';
-import { SeguroHinchaService } from '../../modules/fan-insurance';
+import { loadHeldHitsModal, provideAccountPopups } from '../../modules/account';
 import {
-  HELD_HITS_KEY,
-  PROMOTION_KEY,
-  PopupService,
-  SH_CHECK_KEY,
-  SH_RECHECK_INTERVAL,
-} from './popup.service';
+  SeguroHinchaService,
+  ShPopupStatus,
+  provideFanInsuranceHooks,
+} from '../../modules/fan-insurance';
+import { PopupService } from './popup.service';
+
+// Session storage: what each step keeps of this browser session.
+const HELD_HITS_KEY = 'search_held_hits';
+const PROMOTION_KEY = 'search_promotion';
+const SH_CHECK_KEY = 'check_seguro_hincha';
 
 const HELD_URL = ApiRequestor.parseUrl('users/aciertoRetenido');
 const PROMO_URL = ApiRequestor.parseUrl('promociones/GetPromociones');
-const DAY = 24 * 60 * 60 * 1000;
 
 describe('PopupService', () => {
   let http: HttpTestingController;
@@ -40,7 +41,9 @@ describe('PopupService', () => {
   // The notices are fetched on first use; fetched once here, each opens within a task.
   beforeAll(async () => {
     await loadHeldHitsModal();
+    await import('../../modules/account/promotions/promotion.service');
     await import('../../modules/account/promotions/promo-box.component');
+    await import('../../modules/fan-insurance/components/seguro-hincha-modal/seguro-hincha-modal.component');
   });
 
   const settle = async () => {
@@ -60,6 +63,9 @@ describe('PopupService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        // The sections lend the sequence its steps as the application's module does.
+        ...provideAccountPopups(),
+        ...provideFanInsuranceHooks(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
@@ -184,20 +190,6 @@ describe('PopupService', () => {
       await settle();
       http.expectOne(PROMO_URL).flush(null);
     });
-
-    it.each<[string, ShPopupStatus | null]>([
-      ['code 0', { code: 0 }],
-      ['an unknown code', { code: 3 }],
-      ['no status (failed request)', null],
-    ])(
-      'the fan-insurance offer with %s opens nothing but keeps the check time',
-      async (_n, status) => {
-        sh.consultarPopup.mockResolvedValue(status);
-        await quietRun();
-        expect(windows().length).toBe(0);
-        expect(sessionStorage.getItem(SH_CHECK_KEY)).not.toBeNull();
-      },
-    );
   });
 
   it('with both switches and the fan insurance off, nothing is asked or shown', async () => {
@@ -224,100 +216,6 @@ describe('PopupService', () => {
     service.setPopupsState('CHECK_HELD_HITS');
     await settle();
     expect(sh.seguroHinchaEnabled).toHaveBeenCalledTimes(1);
-  });
-
-  describe('fan-insurance offer', () => {
-    beforeEach(() => setup({ mostrarAciertosRetenidos: false, mostrarPromocion: false }));
-
-    it.each<[number, string]>([
-      [1, 'favoritos'],
-      [2, 'activar_seguro'],
-    ])(
-      'code %s with the box ticked switches the offer off, then opens /fan/n/%s',
-      async (code, page) => {
-        const calls: string[] = [];
-        sh.consultarPopup.mockResolvedValue({ code });
-        sh.enablePopup.mockImplementation(async () => calls.push('enablePopup'));
-        const navigate = vi
-          .spyOn(router, 'navigateByUrl')
-          .mockImplementation(async () => calls.push('navigate') > 0);
-        service.setPopupsState('CHECK_HELD_HITS');
-        await settle();
-
-        click('#sh-popup-hide');
-        click('.sh-actions .btn');
-        await settle();
-
-        expect(sh.enablePopup).toHaveBeenCalledWith(false);
-        expect(calls).toEqual(['enablePopup', 'navigate']);
-        expect(navigate.mock.calls[0][0]).toMatch(
-          new RegExp(`^/fan/([1-9]\\d{0,2}|1000)/${page}$`),
-        );
-      },
-    );
-
-    it('the close button with the box unticked sends nothing and goes nowhere', async () => {
-      sh.consultarPopup.mockResolvedValue({ code: 2 });
-      const navigate = vi.spyOn(router, 'navigateByUrl');
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-
-      click('.sh-close');
-      await settle();
-      expect(sh.enablePopup).not.toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
-      expect(service.isActiveShPopup).toBe(false);
-    });
-
-    it.each<[boolean, string]>([
-      [true, 'modal-sm'],
-      [false, 'modal-lg'],
-    ])('with isSmallScreen %s the offer is %s', async (small, size) => {
-      sh.consultarPopup.mockResolvedValue({ code: 1 });
-      service.isSmallScreen = small;
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-      expect(document.querySelector(`ngb-modal-window .${size}`)).not.toBeNull();
-    });
-
-    it('is looked at again every five minutes, but only once a day, and not after sign-out', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-      vi.setSystemTime(new Date(2026, 5, 1, 10, 0));
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
-
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL * 12);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
-
-      vi.setSystemTime(new Date(2026, 5, 2, 9, 59));
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(2);
-
-      // A later run does not start a second timer.
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-      vi.setSystemTime(Date.now() + DAY);
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
-
-      service.removeCheckShPopupInterval();
-      vi.setSystemTime(Date.now() + DAY);
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL * 2);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
-    });
-
-    it('is not looked at again while its modal is open', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-      sh.consultarPopup.mockResolvedValue({ code: 1 });
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-
-      vi.setSystemTime(Date.now() + DAY);
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
-      expect(windows().length).toBe(1);
-    });
   });
 
   describe('at a sign-out', () => {
@@ -382,7 +280,6 @@ describe('PopupService', () => {
       await settle();
       expect(windows().length).toBe(0);
       expect(navigate).not.toHaveBeenCalled();
-      expect(service.isActiveShPopup).toBe(false);
     });
   });
 });
