@@ -7,7 +7,7 @@ import {
 } from '../core/dialogs/quick-bet-combinations';
 import { MenuNode } from '../core/navigation/product-menu';
 import { CASHOUT_STREAM, CashoutStream } from '../core/session/session-hooks';
-import { LIVE_MENU, LiveMenu } from '../core/start-up/start-steps';
+import { LIVE_MENU, LiveMenuSource } from '../core/start-up/start-steps';
 
 /** The live section's face, fetched on first use: a static import would put it at the start. */
 const liveSection = () => import('../modules/livebet');
@@ -89,7 +89,7 @@ export class LiveQuickBetCombinationsLoader implements QuickBetCombinations {
  * The menu loads when it is first followed; each time it has loaded, its nodes come.
  */
 @Injectable()
-export class LiveMenuLoader implements LiveMenu {
+export class LiveMenuLoader implements LiveMenuSource {
   private readonly injector = inject(Injector);
 
   readonly nodes$: Observable<MenuNode[]> = defer(liveSection).pipe(

@@ -25,9 +25,9 @@ export const SignedInStartOrder = { fanInsurance: 10 } as const;
  * The live menu the menus show. The live section stays out of the start bundle: it is fetched
  * when the menu is first followed, and the menu loads with it.
  */
-export interface LiveMenu {
+export interface LiveMenuSource {
   /** The menu's nodes each time the live section has loaded them. */
   readonly nodes$: Observable<MenuNode[]>;
 }
 
-export const LIVE_MENU = new InjectionToken<LiveMenu>('LIVE_MENU');
+export const LIVE_MENU = new InjectionToken<LiveMenuSource>('LIVE_MENU');

@@ -10,6 +10,7 @@ import { environment } from '../../../environments/environment';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
+import { POST_LOGIN_POPUPS } from '../../core/start-up/post-login-popups';
 import { loadHeldHitsModal, provideAccountPopups } from '../../modules/account';
 import {
   SeguroHinchaService,
@@ -281,5 +282,81 @@ describe('PopupService', () => {
       expect(windows().length).toBe(0);
       expect(navigate).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('PopupService with the steps the sections lend', () => {
+  let log: string[];
+
+  /** A step that notes its turn and answers as told (a rejection for a failing one). */
+  const stepOf = (state: string, order: number, answer: () => Promise<boolean>) => ({
+    state,
+    order,
+    show: () => {
+      log.push(state);
+      return answer();
+    },
+    stop: () => log.push(`stop ${state}`),
+  });
+
+  function sequence(...steps: ReturnType<typeof stepOf>[]): PopupService {
+    TestBed.configureTestingModule({
+      providers: steps.map((step) => ({ provide: POST_LOGIN_POPUPS, multi: true, useValue: step })),
+    });
+    return TestBed.inject(PopupService);
+  }
+
+  beforeEach(() => (log = []));
+
+  it.each<[string, () => Promise<boolean>, string[], boolean]>([
+    ['goes on after a step', async () => true, ['A', 'B', 'C'], false],
+    [
+      'ends where a step answers no, and a later start may run',
+      async () => false,
+      ['A', 'B'],
+      false,
+    ],
+    [
+      'logs a failing step and goes on',
+      () => Promise.reject(new Error('caída')),
+      ['A', 'B', 'C'],
+      true,
+    ],
+  ])('runs the steps in their order and %s', async (_case, second, shown, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Lent out of order: the steps' own order counts.
+    const service = sequence(
+      stepOf('C', 30, async () => true),
+      stepOf('A', 10, async () => true),
+      stepOf('B', 20, second),
+    );
+    const states: string[] = [];
+    service.popupsState$.subscribe((state) => states.push(state));
+
+    service.setPopupsState('A');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).toEqual(shown);
+    expect(states).toEqual(['', ...shown]);
+    expect(errors).toHaveBeenCalledTimes(logged ? 1 : 0);
+
+    // The run is over: a new start runs again from the step it names.
+    log = [];
+    service.setPopupsState('B');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log[0]).toBe('B');
+    errors.mockRestore();
+  });
+
+  it('a sign-out stops every step and ends the run at the step it was in', async () => {
+    let answer!: (goOn: boolean) => void;
+    const service = sequence(
+      stepOf('A', 10, () => new Promise((resolve) => (answer = resolve))),
+      stepOf('B', 20, async () => true),
+    );
+    service.setPopupsState('A');
+    service.endSession();
+    answer(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).toEqual(['A', 'stop A', 'stop B']);
   });
 });

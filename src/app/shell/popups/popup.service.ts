@@ -76,7 +76,7 @@ export class PopupService {
       return;
     }
     this.state.next(step.state);
-    step
+    void step
       .show(run)
       .catch((error: unknown) => {
         console.error(`Ventana tras el ingreso ${step.state}`, error);
