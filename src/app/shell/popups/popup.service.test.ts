@@ -1,7 +1,8 @@
-import type { Mock } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { clickInModal, modalWindows, settleModals } from '../../../testing/modal-windows';
+import { SeguroHinchaDouble, seguroHinchaDouble } from '../../../testing/seguro-hincha-double';
 import { Router, provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -12,11 +13,7 @@ import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
 import { POST_LOGIN_POPUPS } from '../../core/start-up/post-login-popups';
 import { loadHeldHitsModal, provideAccountPopups } from '../../modules/account';
-import {
-  SeguroHinchaService,
-  ShPopupStatus,
-  provideFanInsuranceHooks,
-} from '../../modules/fan-insurance';
+import { SeguroHinchaService, provideFanInsuranceHooks } from '../../modules/fan-insurance';
 import { PopupService } from './popup.service';
 
 // Session storage: what each step keeps of this browser session.
@@ -32,12 +29,7 @@ describe('PopupService', () => {
   let service: PopupService;
   let modal: NgbModal;
   let router: Router;
-  let sh: {
-    seguroHinchaEnabled: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
-    createSeguroHinchaSubscriptions: ReturnType<typeof vi.fn>;
-    consultarPopup: ReturnType<typeof vi.fn<() => Promise<ShPopupStatus | null>>>;
-    enablePopup: Mock<(enabled: boolean) => Promise<unknown>>;
-  };
+  let sh: SeguroHinchaDouble;
 
   // The notices are fetched on first use; fetched once here, each opens within a task.
   beforeAll(async () => {
@@ -47,21 +39,12 @@ describe('PopupService', () => {
     await import('../../modules/fan-insurance/components/seguro-hincha-modal/seguro-hincha-modal.component');
   });
 
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve));
-    TestBed.tick();
-  };
-  const windows = () => document.querySelectorAll('ngb-modal-window');
-  const click = (selector: string) =>
-    document.querySelector<HTMLElement>(`ngb-modal-window ${selector}`)!.click();
+  const settle = settleModals;
+  const windows = modalWindows;
+  const click = clickInModal;
 
   function setup(switches = { mostrarAciertosRetenidos: true, mostrarPromocion: true }): void {
-    sh = {
-      seguroHinchaEnabled: vi.fn(async () => true),
-      createSeguroHinchaSubscriptions: vi.fn(),
-      consultarPopup: vi.fn(async (): Promise<ShPopupStatus | null> => ({ code: 0 })),
-      enablePopup: vi.fn(async () => ({ resultado: 0 })),
-    };
+    sh = seguroHinchaDouble();
     TestBed.configureTestingModule({
       providers: [
         // The sections lend the sequence its steps as the application's module does.

@@ -1,5 +1,6 @@
-import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { clickInModal, modalWindows, settleModals } from '../../../../testing/modal-windows';
+import { SeguroHinchaDouble, seguroHinchaDouble } from '../../../../testing/seguro-hincha-double';
 import { Router, provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -15,23 +16,14 @@ describe('FanInsuranceOffer', () => {
   let offer: FanInsuranceOffer;
   let modal: NgbModal;
   let router: Router;
-  let sh: {
-    seguroHinchaEnabled: Mock<() => Promise<boolean>>;
-    createSeguroHinchaSubscriptions: Mock<() => void>;
-    consultarPopup: Mock<() => Promise<ShPopupStatus | null>>;
-    enablePopup: Mock<(enabled: boolean) => Promise<unknown>>;
-  };
+  let sh: SeguroHinchaDouble;
 
   // The modal is fetched on first use; fetched once here, it opens within a task.
   beforeAll(() => import('../components/seguro-hincha-modal/seguro-hincha-modal.component'));
 
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve));
-    TestBed.tick();
-  };
-  const windows = () => document.querySelectorAll('ngb-modal-window');
-  const click = (selector: string) =>
-    document.querySelector<HTMLElement>(`ngb-modal-window ${selector}`)!.click();
+  const settle = settleModals;
+  const windows = modalWindows;
+  const click = clickInModal;
 
   /** A run of the popups that the test can end, as a sign-out does. */
   function runOf(small = false): PopupRun & { end(): void } {
@@ -47,12 +39,7 @@ describe('FanInsuranceOffer', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    sh = {
-      seguroHinchaEnabled: vi.fn(async () => true),
-      createSeguroHinchaSubscriptions: vi.fn(),
-      consultarPopup: vi.fn(async (): Promise<ShPopupStatus | null> => ({ code: 0 })),
-      enablePopup: vi.fn(async () => ({ resultado: 0 })),
-    };
+    sh = seguroHinchaDouble();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
