@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import type { ShPopupStatus } from '../app/modules/fan-insurance/models/fan-insurance';
+import type { ShPopupStatus } from '../app/modules/fan-insurance';
 
 /** What the fan insurance's offer asks of the fan-insurance service, faked. */
 export interface SeguroHinchaDouble {

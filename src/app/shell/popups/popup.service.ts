@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { inOrder } from '../../core/start-up/in-order';
 import { POST_LOGIN_POPUPS, PopupRun, PostLoginPopup } from '../../core/start-up/post-login-popups';
 
-/** The steps of the sequence by their state ("CHECK_HELD_HITS", ...); the empty text does nothing. */
+/** A step of the sequence by its state ("CHECK_HELD_HITS", ...); the empty text does nothing. */
 export type PopupsState = string;
 
 /**

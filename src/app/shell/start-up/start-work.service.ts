@@ -28,8 +28,9 @@ export const USER_LOGOUT_KEY = SessionKeys.onUserLogout;
 /**
  * What the session starts once the first page header is up: the sign-in state and the user's
  * figures the header shows, the open bets, the favourites, the mailbox, the sections' own
- * signed-in steps (the fan-insurance check) and the menus' trees. Provided by the root component beside the user loading, so it runs once
- * for the application however many headers the pages place; the headers only read it.
+ * signed-in steps (the fan-insurance check) and the menus' trees, the live one as the live
+ * section lends it. Provided by the root component beside the user loading, so it runs once for
+ * the application however many headers the pages place; the headers only read it.
  */
 @Injectable()
 export class StartWorkService {
