@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { StoreDevtools } from '@ngrx/store-devtools';
@@ -10,15 +11,23 @@ import { PAGE_CHROME } from '../core/layout/page-chrome';
 import { identityIssuer } from '../core/session/auth-config';
 import { RENEWAL_RETRY_DELAY_MS } from '../core/session/renewal-retry.interceptor';
 import { CASHOUT_STREAM } from '../core/session/session-hooks';
+import { SessionKeys } from '../core/session/session-keys';
+import { inOrder } from '../core/start-up/in-order';
+import { LOGIN_RESUMES } from '../core/start-up/login-resumes';
+import { POST_LOGIN_POPUPS } from '../core/start-up/post-login-popups';
+import { LIVE_MENU, SIGNED_IN_START_STEPS } from '../core/start-up/start-steps';
 import { UserService } from '../core/session/user.service';
 import { FavoriteChampionshipActions } from '../core/store/favorite-championship.actions';
 import { WsProvider } from '../core/websocket/ws-provider.service';
 import { CartService } from '../modules/cart';
-import { FavoritesTeamFacade } from '../modules/fan-insurance';
+import { FavoritesTeamFacade, SeguroHinchaService } from '../modules/fan-insurance';
 import { LivebetEventService } from '../modules/livebet';
+import { ParticipationPurchase } from '../modules/penca';
 import { AppModule } from './app.module';
 import { NotificationsService } from './notifications/notifications.service';
 import { SignedInWork } from './start-up/signed-in-work';
+import { LoginResumeService } from './start-up/login-resume.service';
+import { PopupService } from './popups/popup.service';
 import { INSPECTED_ACTIONS } from './store-inspection/store-inspection.development';
 import { provideIdentityDouble } from '../../testing/identity-double';
 
@@ -122,6 +131,73 @@ describe('AppModule', () => {
     const state = await firstValueFrom(store.select((s) => s));
     expect(state).toHaveProperty('favoritesChampionships.ids', []);
     expect(state).toHaveProperty('favoritesTeams.insuredUser', false);
+  });
+
+  describe("lends the frame the sections' hooks", () => {
+    it('the popups after sign-in: held hits, the promotion, then the fan-insurance offer', async () => {
+      expect(inOrder(TestBed.inject(POST_LOGIN_POPUPS)).map((step) => step.state)).toEqual([
+        'CHECK_HELD_HITS',
+        'CHECK_PROMOTION',
+        'CHECK_SEGURO_HINCHA',
+      ]);
+      // The frame's sequence runs them: its state follows them from the first.
+      const popups = TestBed.inject(PopupService);
+      const states: string[] = [];
+      popups.popupsState$.subscribe((state) => states.push(state));
+      vi.spyOn(TestBed.inject(SeguroHinchaService), 'seguroHinchaEnabled').mockResolvedValue(false);
+      popups.setPopupsState('CHECK_HELD_HITS');
+      // Neither the held hits nor a promotion to show.
+      const http = TestBed.inject(HttpTestingController);
+      for (const path of ['users/aciertoRetenido', 'promociones/GetPromociones']) {
+        await vi.waitFor(() => http.expectOne((request) => request.url.endsWith(path)).flush(null));
+      }
+      await vi.waitFor(() => expect(states).toContain('CHECK_SEGURO_HINCHA'));
+      expect(states).toEqual(['', 'CHECK_HELD_HITS', 'CHECK_PROMOTION', 'CHECK_SEGURO_HINCHA']);
+      popups.endSession();
+    });
+
+    it('the signed-in start: the fan insurance answers the menus whether it is on', async () => {
+      const steps = TestBed.inject(SIGNED_IN_START_STEPS);
+      expect(steps).toHaveLength(1);
+      const seguroHincha = TestBed.inject(SeguroHinchaService);
+      vi.spyOn(seguroHincha, 'seguroHinchaEnabled').mockResolvedValue(true);
+      expect(await steps[0].run()).toEqual({ fanInsuranceEnabled: true });
+    });
+
+    it("the login's resumes: the slip's bet is looked at before the pool purchase", async () => {
+      // A one-click ticket this browser asked no login for, and a pool whose purchase was cut.
+      localStorage.setItem('quickBet', JSON.stringify([{ id: 7, details: [] }]));
+      localStorage.setItem(SessionKeys.buyPartAfterLogin, '31');
+      const quickBetWhenPurchased: (string | null)[] = [];
+      // The frame's resume service and purchase, as the root component holds them.
+      const frame = Injector.create({
+        providers: [
+          { provide: LoginResumeService, deps: [] },
+          {
+            provide: ParticipationPurchase,
+            useValue: {
+              resumeAfterLogin: async () =>
+                void quickBetWhenPurchased.push(localStorage.getItem('quickBet')),
+            },
+          },
+        ],
+        parent: TestBed.inject(Injector),
+      });
+      expect(TestBed.inject(LOGIN_RESUMES)).toHaveLength(2);
+      await frame.get(LoginResumeService).resumeAfterLogin({});
+      // The bet was looked at first, and dropped; then the purchase was handed the return.
+      expect(quickBetWhenPurchased).toEqual(['[]']);
+      localStorage.clear();
+    });
+
+    it("the live menu comes with the live section's menu", async () => {
+      const getMenu = vi
+        .spyOn(TestBed.inject(LivebetEventService), 'getMenu')
+        .mockResolvedValue([]);
+      const following = TestBed.inject(LIVE_MENU).nodes$.subscribe();
+      await vi.waitFor(() => expect(getMenu).toHaveBeenCalledTimes(1));
+      following.unsubscribe();
+    });
   });
 
   it('tries a refused token renewal once more before the identity client hears of it', async () => {

@@ -37,6 +37,7 @@ import { SessionTimeModule } from './session-time/session-time.module';
 import { provideQuickBetCombinations } from './live-section.providers';
 import { providePageChrome } from './page-chrome.provider';
 import { provideSelectionFeeds } from './selection-feeds.provider';
+import { provideSectionHooks } from './section-hooks.provider';
 import { provideSessionHooks } from './session-hooks.provider';
 import { provideOfflineUpdates } from './start-up/offline-updates.service';
 import { STORE_INSPECTION } from './store-inspection/store-inspection';
@@ -79,6 +80,7 @@ import { STORE_INSPECTION } from './store-inspection/store-inspection';
     { provide: LOCALE_ID, useValue: SPANISH_LOCALE },
     providePageChrome(),
     provideSessionHooks(),
+    provideSectionHooks(),
     // The confirmation dialog of a quick bet counts its combinations with the live section's rules.
     provideQuickBetCombinations(),
     // The slip follows its selections with the catalogue's, virtual and live topics.

@@ -1,11 +1,13 @@
 import { ErrorHandler, Injectable, Injector, Provider, inject } from '@angular/core';
-import { Observable, defer, switchMap } from 'rxjs';
+import { Observable, defer, filter, map, switchMap } from 'rxjs';
 import {
   CombinationsSwitch,
   QUICK_BET_COMBINATIONS,
   QuickBetCombinations,
 } from '../core/dialogs/quick-bet-combinations';
+import { MenuNode } from '../core/navigation/product-menu';
 import { CASHOUT_STREAM, CashoutStream } from '../core/session/session-hooks';
+import { LIVE_MENU, LiveMenuSource } from '../core/start-up/start-steps';
 
 /** The live section's face, fetched on first use: a static import would put it at the start. */
 const liveSection = () => import('../modules/livebet');
@@ -82,6 +84,32 @@ export class LiveQuickBetCombinationsLoader implements QuickBetCombinations {
   }
 }
 
+/**
+ * The live menu of the menus, fetched with the live section once the first screen is drawn.
+ * The menu loads when it is first followed; each time it has loaded, its nodes come.
+ */
+@Injectable()
+export class LiveMenuLoader implements LiveMenuSource {
+  private readonly injector = inject(Injector);
+
+  readonly nodes$: Observable<MenuNode[]> = defer(liveSection).pipe(
+    switchMap(
+      ({ LivebetEventService }) =>
+        new Observable<MenuNode[]>((subscriber) => {
+          const live = this.injector.get(LivebetEventService);
+          const nodes = live.loading$
+            .pipe(
+              filter((loading) => !loading),
+              map(() => live.getNavItems()),
+            )
+            .subscribe(subscriber);
+          live.getMenu().catch(() => undefined);
+          return nodes;
+        }),
+    ),
+  );
+}
+
 /** Lends the session the live section's cash-out stream, which it opens and closes with sign-in. */
 export function provideLiveCashoutStream(): Provider {
   return { provide: CASHOUT_STREAM, useClass: LiveCashoutStream };
@@ -90,4 +118,9 @@ export function provideLiveCashoutStream(): Provider {
 /** Lets every confirmation dialog offer the combinations of a one-click live bet. */
 export function provideQuickBetCombinations(): Provider {
   return { provide: QUICK_BET_COMBINATIONS, useClass: LiveQuickBetCombinationsLoader };
+}
+
+/** Lends the menus the live section's menu. */
+export function provideLiveMenu(): Provider {
+  return { provide: LIVE_MENU, useClass: LiveMenuLoader };
 }

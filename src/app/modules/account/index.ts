@@ -1,11 +1,10 @@
-// The account section's public face: the promotion, the held-hits notice and the area's module.
+// The account section's public face: its popups after sign-in, the deposit hand-off and the
+// area's module. This file is in the start bundle: the promotion's service and box, the
+// held-hits notice and the area are reached only through loaders.
 export * from './promotions/promotion';
-export { DEPOSIT_HAND_OFF, PROMOTION_SENT, PromotionService } from './promotions/promotion.service';
 export { DepositHandOffs, takeDepositHandOffOutOfAddress } from './services/deposit-hand-off';
 export type { HeldHitsModalComponent } from './held-hits/held-hits-modal.component';
-
-// The notice is fetched when a customer has held hits to be told of.
-export const loadHeldHitsModal = () =>
-  import('./held-hits/held-hits-modal.component').then((m) => m.HeldHitsModalComponent);
+export { loadHeldHitsModal } from './held-hits/held-hits-popup';
+export { provideAccountPopups } from './services/account-popups';
 
 export const loadAccountModule = () => import('./account.module').then((m) => m.AccountModule);

@@ -47,6 +47,7 @@ export { CartFacade } from './store/cart.facade';
 export { CART_FEATURE_KEY, cartReducers } from './store/cart.reducer';
 export { openActiveBetsModal } from './components/active-bets/open-active-bets';
 export { provideSlipSignOut } from './services/slip-sign-out';
+export { provideQuickBetResume } from './services/quick-bet-resume';
 export { CartStateModule } from './store/cart-state.module';
 export { SELECTED_LIVE_LINES } from './components/resume-bet-cart/selected-live-lines';
 export type { LiveLineKind } from './components/resume-bet-cart/selected-live-lines';

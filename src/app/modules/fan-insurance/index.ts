@@ -4,8 +4,7 @@ export { LAST_CHECK_KEY, SeguroHinchaService } from './services/seguro-hincha.se
 export { FavoritesTeamFacade } from './store/favorites-team.facade';
 export { PrematchShFacade } from './store/prematch-sh.facade';
 export { FanInsuranceStateModule, fanInsuranceReducers } from './store/fan-insurance-state.module';
-export { SeguroHinchaModalComponent } from './components/seguro-hincha-modal/seguro-hincha-modal.component';
-export type { SeguroHinchaModalResult } from './components/seguro-hincha-modal/seguro-hincha-modal.component';
+export { provideFanInsuranceHooks } from './services/fan-insurance-offer';
 
 export const loadFanInsuranceModule = () =>
   import('./fan-insurance.module').then((m) => m.FanInsuranceModule);

@@ -3,6 +3,7 @@
 // reached only through the loaders below.
 export type * from './models/penca';
 export { ParticipationPurchase, provideParticipationPurchase } from './participation-purchase';
+export { providePurchaseLoginResume } from './purchase-login-resume';
 export type { PurchaseResumeRequest } from './models/purchase-resume';
 
 export const loadPencaModule = () => import('./penca.module').then((m) => m.PencaModule);

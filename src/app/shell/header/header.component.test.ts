@@ -18,6 +18,8 @@ import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider
 import { NOTIFICATION_ID_KEY, NotificationsService } from '../notifications/notifications.service';
 import { WittybotsComponent } from '../notifications/wittybots.component';
 import { CASHOUT_STREAM } from '../../core/session/session-hooks';
+import { SIGNED_IN_START_STEPS } from '../../core/start-up/start-steps';
+import { provideLiveMenu } from '../live-section.providers';
 import { StartWorkService, USER_LOGOUT_KEY } from '../start-up/start-work.service';
 import { HeaderComponent } from './header.component';
 import { HeaderModule } from './header.module';
@@ -120,8 +122,9 @@ describe('HeaderComponent', () => {
       imports: [HeaderModule],
       providers: [
         provideRouter([]),
-        // Held by the root component in the application.
+        // Held by the root component in the application, with the live menu the module lends.
         StartWorkService,
+        provideLiveMenu(),
         { provide: CASHOUT_STREAM, useValue: { cashoutSubject: new BehaviorSubject([]) } },
         { provide: UserService, useValue: users },
         { provide: MenuController, useValue: menu },
@@ -299,6 +302,19 @@ describe('HeaderComponent', () => {
   });
 
   describe('start work', () => {
+    it("signed in: the sections' start steps run after the favourites; the menus show what they find", async () => {
+      const run = vi.fn(async () => ({ fanInsuranceEnabled: true }));
+      TestBed.configureTestingModule({
+        providers: [{ provide: SIGNED_IN_START_STEPS, multi: true, useValue: { order: 10, run } }],
+      });
+      await render(1280, signedInUser());
+      await vi.waitFor(() => expect(fixture.componentInstance.isEnabledSeguroHincha()).toBe(true));
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(favLines.loadingFavoriteLines.mock.invocationCallOrder[0]).toBeLessThan(
+        run.mock.invocationCallOrder[0],
+      );
+    });
+
     it('signed in: asks for the open live bets, then loads the favourites', async () => {
       await render(1280, signedInUser());
       // The start's request, and the open-bets read of the user loaded before the header.

@@ -1,7 +1,8 @@
-import type { Mock } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { clickInModal, modalWindows, settleModals } from '../../../testing/modal-windows';
+import { SeguroHinchaDouble, seguroHinchaDouble } from '../../../testing/seguro-hincha-double';
 import { Router, provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
@@ -10,56 +11,45 @@ import { environment } from '../../../environments/environment';
 import { ApiRequestor } from '../../core/api/api-requestor';
 import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
-import { loadHeldHitsModal } from '../../modules/account';
-import { ShPopupStatus } from '../../modules/fan-insurance';
-import { SeguroHinchaService } from '../../modules/fan-insurance';
-import {
-  HELD_HITS_KEY,
-  PROMOTION_KEY,
-  PopupService,
-  SH_CHECK_KEY,
-  SH_RECHECK_INTERVAL,
-} from './popup.service';
+import { POST_LOGIN_POPUPS } from '../../core/start-up/post-login-popups';
+import { loadHeldHitsModal, provideAccountPopups } from '../../modules/account';
+import { SeguroHinchaService, provideFanInsuranceHooks } from '../../modules/fan-insurance';
+import { PopupService } from './popup.service';
+
+// Session storage: what each step keeps of this browser session.
+const HELD_HITS_KEY = 'search_held_hits';
+const PROMOTION_KEY = 'search_promotion';
+const SH_CHECK_KEY = 'check_seguro_hincha';
 
 const HELD_URL = ApiRequestor.parseUrl('users/aciertoRetenido');
 const PROMO_URL = ApiRequestor.parseUrl('promociones/GetPromociones');
-const DAY = 24 * 60 * 60 * 1000;
 
 describe('PopupService', () => {
   let http: HttpTestingController;
   let service: PopupService;
   let modal: NgbModal;
   let router: Router;
-  let sh: {
-    seguroHinchaEnabled: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
-    createSeguroHinchaSubscriptions: ReturnType<typeof vi.fn>;
-    consultarPopup: ReturnType<typeof vi.fn<() => Promise<ShPopupStatus | null>>>;
-    enablePopup: Mock<(enabled: boolean) => Promise<unknown>>;
-  };
+  let sh: SeguroHinchaDouble;
 
   // The notices are fetched on first use; fetched once here, each opens within a task.
   beforeAll(async () => {
     await loadHeldHitsModal();
+    await import('../../modules/account/promotions/promotion.service');
     await import('../../modules/account/promotions/promo-box.component');
+    await import('../../modules/fan-insurance/components/seguro-hincha-modal/seguro-hincha-modal.component');
   });
 
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve));
-    TestBed.tick();
-  };
-  const windows = () => document.querySelectorAll('ngb-modal-window');
-  const click = (selector: string) =>
-    document.querySelector<HTMLElement>(`ngb-modal-window ${selector}`)!.click();
+  const settle = settleModals;
+  const windows = modalWindows;
+  const click = clickInModal;
 
   function setup(switches = { mostrarAciertosRetenidos: true, mostrarPromocion: true }): void {
-    sh = {
-      seguroHinchaEnabled: vi.fn(async () => true),
-      createSeguroHinchaSubscriptions: vi.fn(),
-      consultarPopup: vi.fn(async (): Promise<ShPopupStatus | null> => ({ code: 0 })),
-      enablePopup: vi.fn(async () => ({ resultado: 0 })),
-    };
+    sh = seguroHinchaDouble();
     TestBed.configureTestingModule({
       providers: [
+        // The sections lend the sequence its steps as the application's module does.
+        ...provideAccountPopups(),
+        ...provideFanInsuranceHooks(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
@@ -184,20 +174,6 @@ describe('PopupService', () => {
       await settle();
       http.expectOne(PROMO_URL).flush(null);
     });
-
-    it.each<[string, ShPopupStatus | null]>([
-      ['code 0', { code: 0 }],
-      ['an unknown code', { code: 3 }],
-      ['no status (failed request)', null],
-    ])(
-      'the fan-insurance offer with %s opens nothing but keeps the check time',
-      async (_n, status) => {
-        sh.consultarPopup.mockResolvedValue(status);
-        await quietRun();
-        expect(windows().length).toBe(0);
-        expect(sessionStorage.getItem(SH_CHECK_KEY)).not.toBeNull();
-      },
-    );
   });
 
   it('with both switches and the fan insurance off, nothing is asked or shown', async () => {
@@ -224,100 +200,6 @@ describe('PopupService', () => {
     service.setPopupsState('CHECK_HELD_HITS');
     await settle();
     expect(sh.seguroHinchaEnabled).toHaveBeenCalledTimes(1);
-  });
-
-  describe('fan-insurance offer', () => {
-    beforeEach(() => setup({ mostrarAciertosRetenidos: false, mostrarPromocion: false }));
-
-    it.each<[number, string]>([
-      [1, 'favoritos'],
-      [2, 'activar_seguro'],
-    ])(
-      'code %s with the box ticked switches the offer off, then opens /fan/n/%s',
-      async (code, page) => {
-        const calls: string[] = [];
-        sh.consultarPopup.mockResolvedValue({ code });
-        sh.enablePopup.mockImplementation(async () => calls.push('enablePopup'));
-        const navigate = vi
-          .spyOn(router, 'navigateByUrl')
-          .mockImplementation(async () => calls.push('navigate') > 0);
-        service.setPopupsState('CHECK_HELD_HITS');
-        await settle();
-
-        click('#sh-popup-hide');
-        click('.sh-actions .btn');
-        await settle();
-
-        expect(sh.enablePopup).toHaveBeenCalledWith(false);
-        expect(calls).toEqual(['enablePopup', 'navigate']);
-        expect(navigate.mock.calls[0][0]).toMatch(
-          new RegExp(`^/fan/([1-9]\\d{0,2}|1000)/${page}$`),
-        );
-      },
-    );
-
-    it('the close button with the box unticked sends nothing and goes nowhere', async () => {
-      sh.consultarPopup.mockResolvedValue({ code: 2 });
-      const navigate = vi.spyOn(router, 'navigateByUrl');
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-
-      click('.sh-close');
-      await settle();
-      expect(sh.enablePopup).not.toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
-      expect(service.isActiveShPopup).toBe(false);
-    });
-
-    it.each<[boolean, string]>([
-      [true, 'modal-sm'],
-      [false, 'modal-lg'],
-    ])('with isSmallScreen %s the offer is %s', async (small, size) => {
-      sh.consultarPopup.mockResolvedValue({ code: 1 });
-      service.isSmallScreen = small;
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-      expect(document.querySelector(`ngb-modal-window .${size}`)).not.toBeNull();
-    });
-
-    it('is looked at again every five minutes, but only once a day, and not after sign-out', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-      vi.setSystemTime(new Date(2026, 5, 1, 10, 0));
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
-
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL * 12);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
-
-      vi.setSystemTime(new Date(2026, 5, 2, 9, 59));
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(2);
-
-      // A later run does not start a second timer.
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-      vi.setSystemTime(Date.now() + DAY);
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
-
-      service.removeCheckShPopupInterval();
-      vi.setSystemTime(Date.now() + DAY);
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL * 2);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
-    });
-
-    it('is not looked at again while its modal is open', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-      sh.consultarPopup.mockResolvedValue({ code: 1 });
-      service.setPopupsState('CHECK_HELD_HITS');
-      await settle();
-
-      vi.setSystemTime(Date.now() + DAY);
-      vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
-      expect(sh.consultarPopup).toHaveBeenCalledTimes(1);
-      expect(windows().length).toBe(1);
-    });
   });
 
   describe('at a sign-out', () => {
@@ -382,7 +264,82 @@ describe('PopupService', () => {
       await settle();
       expect(windows().length).toBe(0);
       expect(navigate).not.toHaveBeenCalled();
-      expect(service.isActiveShPopup).toBe(false);
     });
+  });
+});
+
+describe('PopupService with the steps the sections lend', () => {
+  let log: string[];
+
+  /** A step that notes its turn and answers as told (a rejection for a failing one). */
+  const stepOf = (state: string, order: number, answer: () => Promise<boolean>) => ({
+    state,
+    order,
+    show: () => {
+      log.push(state);
+      return answer();
+    },
+    stop: () => log.push(`stop ${state}`),
+  });
+
+  function sequence(...steps: ReturnType<typeof stepOf>[]): PopupService {
+    TestBed.configureTestingModule({
+      providers: steps.map((step) => ({ provide: POST_LOGIN_POPUPS, multi: true, useValue: step })),
+    });
+    return TestBed.inject(PopupService);
+  }
+
+  beforeEach(() => (log = []));
+
+  it.each<[string, () => Promise<boolean>, string[], boolean]>([
+    ['goes on after a step', async () => true, ['A', 'B', 'C'], false],
+    [
+      'ends where a step answers no, and a later start may run',
+      async () => false,
+      ['A', 'B'],
+      false,
+    ],
+    [
+      'logs a failing step and goes on',
+      () => Promise.reject(new Error('caída')),
+      ['A', 'B', 'C'],
+      true,
+    ],
+  ])('runs the steps in their order and %s', async (_case, second, shown, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Lent out of order: the steps' own order counts.
+    const service = sequence(
+      stepOf('C', 30, async () => true),
+      stepOf('A', 10, async () => true),
+      stepOf('B', 20, second),
+    );
+    const states: string[] = [];
+    service.popupsState$.subscribe((state) => states.push(state));
+
+    service.setPopupsState('A');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).toEqual(shown);
+    expect(states).toEqual(['', ...shown]);
+    expect(errors).toHaveBeenCalledTimes(logged ? 1 : 0);
+
+    // The run is over: a new start runs again from the step it names.
+    log = [];
+    service.setPopupsState('B');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log[0]).toBe('B');
+    errors.mockRestore();
+  });
+
+  it('a sign-out stops every step and ends the run at the step it was in', async () => {
+    let answer!: (goOn: boolean) => void;
+    const service = sequence(
+      stepOf('A', 10, () => new Promise((resolve) => (answer = resolve))),
+      stepOf('B', 20, async () => true),
+    );
+    service.setPopupsState('A');
+    service.endSession();
+    answer(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).toEqual(['A', 'stop A', 'stop B']);
   });
 });

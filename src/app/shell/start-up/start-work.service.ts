@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
@@ -15,7 +15,8 @@ import { SessionTimers } from '../../core/session/session-timers';
 import { UserService } from '../../core/session/user.service';
 import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
 import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
-import { SeguroHinchaService } from '../../modules/fan-insurance';
+import { inOrder } from '../../core/start-up/in-order';
+import { LIVE_MENU, SIGNED_IN_START_STEPS, StartFindings } from '../../core/start-up/start-steps';
 import { UserFigures, figuresOf, sameFigures } from './user-figures';
 import { startMailbox } from './mailbox-start';
 import { OpenBetsLoad } from './open-bets-load';
@@ -24,25 +25,23 @@ import { NotificationsService } from '../notifications/notifications.service';
 /** Left by a sign-out for the page it reloads into, whose first signed-in start it skips. */
 export const USER_LOGOUT_KEY = SessionKeys.onUserLogout;
 
-// The live menu comes with the live section, which stays out of the start bundle.
-const liveSection = () => import('../../modules/livebet');
-
 /**
  * What the session starts once the first page header is up: the sign-in state and the user's
- * figures the header shows, the open bets, the favourites, the mailbox, the fan-insurance check
- * and the menus' trees. Provided by the root component beside the user loading, so it runs once
- * for the application however many headers the pages place; the headers only read it.
+ * figures the header shows, the open bets, the favourites, the mailbox, the sections' own
+ * signed-in steps (the fan-insurance check) and the menus' trees, the live one as the live
+ * section lends it. Provided by the root component beside the user loading, so it runs once for
+ * the application however many headers the pages place; the headers only read it.
  */
 @Injectable()
 export class StartWorkService {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly storage = inject(SessionStorageService);
   private readonly notifications = inject(NotificationsService);
   private readonly favChampionships = inject(FavoritesChampionshipsStoreFacade);
   private readonly favLines = inject(FavoritesLinesStoreFacade);
-  private readonly seguroHincha = inject(SeguroHinchaService);
+  private readonly startSteps = inOrder(inject(SIGNED_IN_START_STEPS, { optional: true }));
+  private readonly liveMenu = inject(LIVE_MENU, { optional: true });
   private readonly cashouts = inject(CASHOUT_STREAM);
   private readonly prematchTree = inject(PrematchTreeProvider);
   private readonly virtualTree = inject(VirtualTreeProvider);
@@ -214,10 +213,21 @@ export class StartWorkService {
       }),
     );
     // The insured mark and favourite teams are checked by every header (throttled there).
-    try {
-      this.fanInsuranceEnabled.set(await this.seguroHincha.seguroHinchaEnabled());
-    } catch {
-      // The fan-insurance menu simply stays hidden.
+    for (const step of this.startSteps) {
+      if (this.destroyed || epoch !== this.userService.sessionEpoch) {
+        return;
+      }
+      try {
+        this.apply(await step.run());
+      } catch {
+        // What the step would have shown (the fan-insurance menu) simply stays hidden.
+      }
+    }
+  }
+
+  private apply(findings: StartFindings | void): void {
+    if (findings && findings.fanInsuranceEnabled !== undefined) {
+      this.fanInsuranceEnabled.set(findings.fanInsuranceEnabled);
     }
   }
 
@@ -237,23 +247,11 @@ export class StartWorkService {
       });
       void this.virtualTree.expand().catch(() => undefined);
     }
-    if (this.env.livebet.prod) {
-      void liveSection().then(
-        ({ LivebetEventService }) => {
-          if (this.destroyed) {
-            return;
-          }
-          const live = this.injector.get(LivebetEventService);
-          live.loading$
-            .pipe(
-              filter((loading) => !loading),
-              takeUntilDestroyed(this.destroyRef),
-            )
-            .subscribe(() => this.live.set(live.getNavItems()));
-          live.getMenu().catch(() => undefined);
-        },
-        () => undefined,
-      );
+    if (this.env.livebet.prod && this.liveMenu) {
+      this.liveMenu.nodes$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (nodes) => this.live.set(nodes),
+        error: () => undefined,
+      });
     }
   }
 

@@ -45,10 +45,7 @@ describe('UserLoadingService', () => {
         { provide: AccessClaimsService, useValue: { read: async () => null } },
         { provide: GeolocationService, useValue: { getGeolocation: step('position') } },
         { provide: KeyConfigurationService, useValue: { loadDGILimits: step('tax limits') } },
-        {
-          provide: LoginResumeService,
-          useValue: { checkForQuickBet: step('bet resume'), checkForBuyPart: step('purchase') },
-        },
+        { provide: LoginResumeService, useValue: { resumeAfterLogin: step('resumes') } },
         { provide: SessionClockService, useValue: { start: step('clock') } },
       ],
     });
@@ -61,7 +58,7 @@ describe('UserLoadingService', () => {
     [
       'runs every step in order',
       undefined,
-      ['status', 'position', 'tax limits', 'bet resume', 'purchase', 'clock'],
+      ['status', 'position', 'tax limits', 'resumes', 'clock'],
     ],
     ['ends after the user load when the customer signs out during it', 'status', ['status']],
     [
@@ -70,9 +67,9 @@ describe('UserLoadingService', () => {
       ['status', 'position', 'tax limits'],
     ],
     [
-      'starts no clock when the customer signs out during the purchase check',
-      'purchase',
-      ['status', 'position', 'tax limits', 'bet resume', 'purchase'],
+      'starts no clock when the customer signs out while the resumes are looked at',
+      'resumes',
+      ['status', 'position', 'tax limits', 'resumes'],
     ],
   ])('%s', async (_case, during, steps) => {
     signOutDuring = during;

@@ -63,8 +63,7 @@ export class UserLoadingService {
     if (signedOut()) {
       return;
     }
-    this.loginResume.checkForQuickBet();
-    await this.loginResume.checkForBuyPart(bodies());
+    await this.loginResume.resumeAfterLogin(bodies());
     if (!signedOut()) {
       void this.clock.start();
     }

@@ -1,6 +1,16 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { BET_RESUME_MAX_AGE_MS } from '../../../core/session/login-return';
 import { SessionKeys } from '../../../core/session/session-keys';
-import { BUY_PART_AFTER_LOGIN_KEY, resumablePurchase } from './purchase-resume';
+import { LoginResumeBodies } from '../../../core/start-up/login-resumes';
+import { ParticipationPurchase } from '../participation-purchase';
+import { PurchaseLoginResume } from '../purchase-login-resume';
+import {
+  BUY_PART_AFTER_LOGIN_KEY,
+  PurchaseResumeRequest,
+  resumablePurchase,
+} from './purchase-resume';
 
 const NOW = Date.UTC(2026, 4, 1, 12);
 const NONCE = '0123456789abcdef0123456789abcdef';
@@ -57,5 +67,61 @@ describe('resumablePurchase', () => {
     resumablePurchase(localStorage, sessionStorage, '?buyNonce=other', NOW);
     expect(localStorage.getItem(BUY_PART_AFTER_LOGIN_KEY)).toBeNull();
     expect(sessionStorage.getItem(SessionKeys.buyResumeNonce)).toBeNull();
+  });
+});
+
+describe('PurchaseLoginResume', () => {
+  const resumeAfterLogin = vi.fn(async (_request: PurchaseResumeRequest) => undefined);
+  const dismiss = vi.fn();
+  const open = vi.fn(() => ({ result: new Promise(() => undefined), dismiss }));
+  let resume: PurchaseLoginResume;
+  let signedOut: boolean;
+
+  /** The frame's look at the resumes once the user has loaded, with the frame's bodies. */
+  const check = (query: string, bodies: LoginResumeBodies = {}) =>
+    resume.resume({ query, scope: TestBed.inject(Injector), bodies, signedOut: () => signedOut });
+
+  beforeEach(() => {
+    localStorage.clear();
+    signedOut = false;
+    [resumeAfterLogin, dismiss, open].forEach((fake) => fake.mockClear());
+    TestBed.configureTestingModule({
+      providers: [
+        PurchaseLoginResume,
+        // The frame's purchase, which the resume drives.
+        { provide: ParticipationPurchase, useValue: { resumeAfterLogin } },
+        { provide: NgbModal, useValue: { open } },
+      ],
+    });
+    resume = TestBed.inject(PurchaseLoginResume);
+  });
+
+  it.each<[string, string | null, string, number]>([
+    ['a sign-in no purchase interrupted loads nothing', null, '', 0],
+    ['a stored pool hands the return to the purchase', '31', '', 1],
+    ['a purchase nonce in the address does so too', null, `?buyNonce=${NONCE}`, 1],
+  ])('%s', async (_case, pool, query, resumes) => {
+    if (pool !== null) localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, pool);
+    await check(query);
+    expect(resumeAfterLogin).toHaveBeenCalledTimes(resumes);
+  });
+
+  it("hands over the address, the frame's bodies, the session and its question", async () => {
+    localStorage.setItem(BUY_PART_AFTER_LOGIN_KEY, '31');
+    const alreadyHeld = {} as never;
+    await check(`?x=1&buyNonce=${NONCE}`, { alreadyHeld });
+
+    const [request] = resumeAfterLogin.mock.calls[0];
+    expect(request.query).toBe(`?x=1&buyNonce=${NONCE}`);
+    expect(request.alreadyHeld).toBe(alreadyHeld);
+    expect(request.signedOut()).toBe(false);
+    void request.ask(alreadyHeld);
+    expect(open).toHaveBeenCalledWith(alreadyHeld, { centered: true });
+
+    // A sign-out closes the question and tells the purchase.
+    signedOut = true;
+    resume.cancel();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(request.signedOut()).toBe(true);
   });
 });
