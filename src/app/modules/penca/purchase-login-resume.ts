@@ -23,8 +23,12 @@ export class PurchaseLoginResume implements LoginResume {
   private readonly modal = inject(NgbModal);
   private question: NgbModalRef | undefined;
 
+  resume(context: LoginResumeContext): Promise<void> {
+    return this.checkForBuyPart(context);
+  }
+
   /** Finishes once the user's participations are known, without waiting for the purchase. */
-  async resume({ query, scope, bodies, signedOut }: LoginResumeContext): Promise<void> {
+  async checkForBuyPart({ query, scope, bodies, signedOut }: LoginResumeContext): Promise<void> {
     if (
       this.local.getItem(SessionKeys.buyPartAfterLogin) === null &&
       !query.includes(BUY_RESUME_NONCE_PARAMETER)

@@ -85,8 +85,12 @@ export class QuickBetResume implements LoginResume {
   private readonly dialogs = inject(DialogService);
   private readonly timers = new SessionTimers();
 
+  resume(context: LoginResumeContext): void {
+    this.checkForQuickBet(context);
+  }
+
   /** Finishes at once; a resumed bet goes through the betting flow a moment later. */
-  resume({ query, scope }: LoginResumeContext): void {
+  checkForQuickBet({ query, scope }: LoginResumeContext): void {
     const resume = shouldResumeQuickBet(this.local, this.session, query);
     // Used at once (the nonce by the check itself), so a second sign-in event in the same page
     // cannot send the bets again.
