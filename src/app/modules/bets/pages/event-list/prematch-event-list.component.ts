@@ -31,7 +31,7 @@ import {
   keepUnchanged,
   listsWholeChampionships,
 } from '../../models/event-list';
-import { PAGE_SIZE, PrematchService, TimeFilterOption } from '../../services/prematch.service';
+import { PAGE_SIZE, PrematchService, EventTimeFilter } from '../../services/prematch.service';
 import { EventsStoreFacade } from '../../store/events-store.facade';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
@@ -77,7 +77,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   readonly hideFilter = !!this.route.snapshot.data['hideFilter'];
   readonly isFavs = !!this.route.snapshot.data['isFavs'];
   readonly isChampionship = signal(true);
-  readonly times = signal<TimeFilterOption[]>([]);
+  readonly times = signal<EventTimeFilter[]>([]);
   readonly currentFilter = signal<string | null>(null);
   readonly showPreSaveLabel = !this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
   readonly isPreSave = computed(() => this.mode() === NavMode.PRE_SAVE);
