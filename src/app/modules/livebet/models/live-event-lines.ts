@@ -26,7 +26,7 @@ export function removeParenthesis(text: string | null | undefined): string {
 }
 
 /** Each line's options in the order of their numbers. */
-export function sortLineOptions(lines: readonly LivebetHeaderLine[]): LivebetHeaderLine[] {
+export function sortOptions(lines: readonly LivebetHeaderLine[]): LivebetHeaderLine[] {
   return lines.map((line) => ({
     ...line,
     ...(Array.isArray(line.options)
@@ -162,6 +162,6 @@ export function isEventLocked(event: LivebetEvent | null | undefined): boolean {
 }
 
 /** The event's name as the page title. */
-export function eventTitle(event: LivebetEvent | null | undefined): string {
+export function getDescription(event: LivebetEvent | null | undefined): string {
   return event?.description ? event.description.replace('-', ' VS ') : '';
 }

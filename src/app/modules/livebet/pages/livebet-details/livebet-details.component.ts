@@ -21,12 +21,12 @@ import {
   LiveCategoryTab,
   LiveDetailLine,
   chooseTab,
-  eventTitle,
+  getDescription,
   filterByCombineLines,
   lineCategories,
   lineTab,
   markFavouriteLines,
-  sortLineOptions,
+  sortOptions,
 } from '../../models/live-event-lines';
 import { liveEventBackRoute } from '../../components/live-event-view';
 import { LivebetEvent } from '../../models/livebet-event';
@@ -104,7 +104,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     // The event is loaded and followed while the page is shown, and again when Back shows it.
     whileShown(() => {
       const follows = this.route.paramMap.subscribe(() => void this.routeSubscription());
-      follows.add(this.cart.getShowCombines.subscribe((shown) => this.onCombines(shown)));
+      follows.add(this.cart.getShowCombines.subscribe((shown) => this.combinationsViewOn(shown)));
       return () => {
         follows.unsubscribe();
         this.generation++;
@@ -113,7 +113,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     });
   }
 
-  private onCombines(combines: CombinesDisplay | null | undefined): void {
+  private combinationsViewOn(combines: CombinesDisplay | null | undefined): void {
     const live = Number(combines?.programType) === LIVE_PROGRAM;
     this.filteredCombinables.set(live && combines?.combinableLines?.length ? combines : null);
     if (this.event()) void this.refreshLines();
@@ -142,7 +142,7 @@ export class LivebetDetailsComponent implements OnDestroy {
           this.navLoad.set(loading);
         }),
         this.facade.eventDetails$.pipe(take(1)).subscribe((found) => {
-          if (!found || !sameId(found.id, id)) this.notFound();
+          if (!found || !sameId(found.id, id)) this.stopLoad();
         }),
         this.facade
           .getSelected()
@@ -175,27 +175,27 @@ export class LivebetDetailsComponent implements OnDestroy {
     }
     this.event.set({ ...selected });
     if (!shown) {
-      const setUp = () => generation === this.generation && void this.setUp();
+      const setUp = () => generation === this.generation && void this.setScreen();
       this.timers.push(setTimeout(setUp, SETUP_DELAY_MS));
     }
   }
 
-  private notFound(): void {
+  private stopLoad(): void {
     if (this.event()) return;
     this.loadingStore.set(false);
     // A blank title still shows the header with its way back.
     this.description.set(' ');
   }
 
-  private async setUp(): Promise<void> {
+  private async setScreen(): Promise<void> {
     if (!this.event()) return;
     const generation = this.generation;
     this.isAuthenticated.set(await this.users.isKCAuth());
     const event = this.event();
     if (!event || generation !== this.generation) return;
     this.ready = true;
-    this.event.set({ ...event, betLines: sortLineOptions(event.betLines ?? []) });
-    this.description.set(eventTitle(event));
+    this.event.set({ ...event, betLines: sortOptions(event.betLines ?? []) });
+    this.description.set(getDescription(event));
     this.setTitle(this.description());
     await this.refreshLines();
     this.loadingStore.set(false);

@@ -53,7 +53,7 @@ export class VirtualExternalComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(VirtualEventsStoreFacade);
   private readonly service = inject(VirtualEventService);
-  private readonly tree = inject(VirtualTreeProvider);
+  private readonly providerVirtual = inject(VirtualTreeProvider);
   private readonly users = inject(UserService);
   private readonly external = inject(VirtualExternalService);
   private readonly toastr = inject(ToastrService);
@@ -120,7 +120,7 @@ export class VirtualExternalComponent implements OnInit {
     try {
       ids = this.facade.loadVirtualsEventFromRoute(this.route);
       this.mode.set(this.route.parent?.snapshot.paramMap.get('mode') ?? NavMode.BETTING);
-      await this.tree.expandPath(ids.map(Number));
+      await this.providerVirtual.expandPath(ids.map(Number));
       clearTimeout(this.timer);
       this.timer = setTimeout(() => this.path$.next(ids), BREADCRUMB_DELAY_MS);
     } catch {
@@ -133,7 +133,7 @@ export class VirtualExternalComponent implements OnInit {
     const visit = this.visitCount;
     this.ids = ids;
     this.tokenFailed.set(false);
-    const game = gameAddressOf(this.tree.tree, ids);
+    const game = gameAddressOf(this.providerVirtual.tree, ids);
     const native = this.shell.isNative();
     const agent = getOperatorAgentParams(this.shell.platform(), native, navigator.userAgent);
     // Checked before any token is asked for: a refused address never receives one.
