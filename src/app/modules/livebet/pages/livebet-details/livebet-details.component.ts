@@ -90,7 +90,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     return this.betLines().filter((line) => lineTab(line, tabs) === this.selectedCategory());
   });
 
-  private chosenTab: string | null = null;
+  private _selectedCategory: string | null = null; // the tab last chosen, kept across rebuilds
   private generation = 0;
   private eventSubscriptions: Subscription[] = [];
   private readonly follower = topicFollower('live-event');
@@ -223,7 +223,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     const withFavourites = this.users.isAuthenticated();
     const tabs = lineCategories(this.betLines(), withFavourites);
     this.categories.set(tabs);
-    this.switchCategory(chooseTab(tabs, this.chosenTab, withFavourites));
+    this.switchCategory(chooseTab(tabs, this._selectedCategory, withFavourites));
   }
 
   switchCategory(tab?: LiveCategoryTab): void {
@@ -235,7 +235,7 @@ export class LivebetDetailsComponent implements OnDestroy {
       })),
     );
     this.selectedCategory.set(chosen?.description ?? null);
-    this.chosenTab = chosen?.description ?? null;
+    this._selectedCategory = chosen?.description ?? null;
   }
 
   /** A user with favourite lines on this event lands on "Mis Favoritos". */

@@ -7,7 +7,7 @@ import {
   isCalendarDate,
   isOfAge,
   positiveId,
-} from '../../helpers/registration-rules';
+} from '../../models/registration-rules';
 
 const text = (validators: ValidatorFn[] = [], value = '') =>
   new FormControl<string>(value, { nonNullable: true, validators });
