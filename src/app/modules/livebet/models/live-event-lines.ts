@@ -49,6 +49,15 @@ export function filterByCombineLines(
   );
 }
 
+/** The event's lines, narrowed to the combinable ones while the slip's combinable view is on. */
+export function getFiltersEventLines(
+  event: Pick<LivebetEvent, 'betLines'> | null | undefined,
+  combines: { showed?: boolean; combinableLines?: readonly LivebetLineKind[] } | null,
+): LivebetHeaderLine[] {
+  const lines = event?.betLines ?? [];
+  return combines?.showed ? filterByCombineLines(lines, combines.combinableLines ?? []) : lines;
+}
+
 /** The lines with their favourite marks, and the favourite ones, for a signed-in user. */
 export function markFavouriteLines(
   lines: readonly LivebetHeaderLine[],

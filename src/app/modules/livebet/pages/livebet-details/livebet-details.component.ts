@@ -22,7 +22,7 @@ import {
   LiveDetailLine,
   chooseTab,
   getDescription,
-  filterByCombineLines,
+  getFiltersEventLines,
   lineCategories,
   lineTab,
   markFavouriteLines,
@@ -204,12 +204,7 @@ export class LivebetDetailsComponent implements OnDestroy {
 
   /** Lines with their favourite marks, narrowed while the combinable view is on, and the tabs. */
   private async refreshLines(): Promise<void> {
-    const event = this.event();
-    let lines = event?.betLines ?? [];
-    const combines = this.filteredCombinables();
-    if (combines?.showed) {
-      lines = filterByCombineLines(lines, combines.combinableLines);
-    }
+    const lines = getFiltersEventLines(this.event(), this.filteredCombinables());
     const favourites = this.isAuthenticated()
       ? await firstValueFrom(this.favouriteLines.getAll())
       : null;
