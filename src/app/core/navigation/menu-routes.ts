@@ -24,12 +24,6 @@ export const HeaderLinks = {
   register: '/user/register',
 } as const;
 
-/**
- * The phone menu has always led to the tools with this fixed segment, so a second visit reuses
- * the page already built; kept as it is until the owners of that page decide otherwise.
- */
-export const PHONE_TOOLS_ROUTE = '/account/151/limitations/by-lost';
-
 export interface ResultsMenuEntry {
   displayName: string;
   url: string;

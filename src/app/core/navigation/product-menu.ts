@@ -2,7 +2,6 @@ import { Environment } from '../../../environments/environment.model';
 import { NavId } from './nav-item';
 import {
   HeaderLinks,
-  PHONE_TOOLS_ROUTE,
   ResultsMenuEntry,
   isLiveSportEntry,
   liveSportRoute,
@@ -13,17 +12,13 @@ import {
 } from './menu-routes';
 
 // Callers take the menus' links from here, with the menus themselves.
-export {
-  HeaderLinks,
-  getFullPathVirtualRoute,
-  isLiveSportEntry,
-  liveSportRoute,
-  prematchSportRoute,
-  resultsMenuEntries,
-  resultsRoute,
-  virtualSportRoute,
-} from './menu-routes';
-export type { ResultsMenuEntry } from './menu-routes';
+export * from './menu-routes';
+
+/**
+ * The phone menu has always led to the tools with this fixed segment, so a second visit reuses
+ * the page already built; kept as it is until the owners of that page decide otherwise.
+ */
+const PHONE_TOOLS_ROUTE = '/account/151/limitations/by-lost';
 
 /** The fields of a tree node that the menus show. */
 export interface MenuNode {
