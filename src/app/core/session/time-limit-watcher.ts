@@ -28,27 +28,27 @@ export interface TimeLimitHandlers {
  * limit keeps being enforced whatever the network does.
  */
 export class TimeLimitWatcher {
-  private handle: ReturnType<typeof setInterval> | undefined;
+  private timeoutInterval: ReturnType<typeof setInterval> | undefined;
   private run = 0;
   private warned = false;
 
   constructor(private readonly handlers: TimeLimitHandlers) {}
 
   get running(): boolean {
-    return this.handle !== undefined;
+    return this.timeoutInterval !== undefined;
   }
 
   start(limit: Limit, pullTime: unknown): void {
     this.stop();
     this.warned = false;
     const run = this.run;
-    this.handle = setInterval(() => void this.tick(limit, run), pollPeriodMs(pullTime));
+    this.timeoutInterval = setInterval(() => void this.tick(limit, run), pollPeriodMs(pullTime));
   }
 
   stop(): void {
-    if (this.handle !== undefined) {
-      clearInterval(this.handle);
-      this.handle = undefined;
+    if (this.timeoutInterval !== undefined) {
+      clearInterval(this.timeoutInterval);
+      this.timeoutInterval = undefined;
     }
     this.run++;
   }

@@ -59,7 +59,7 @@ export {
 } from './pages/event-list-page';
 export { SPORT_LOOK_FOR_MS, SPORT_LOOK_MS, SectionFrame } from './pages/section-frame';
 export { CatalogueEventsService, LEVEL_KEYS, eventsOf } from './services/catalogue-events.service';
-export type { EventsAnswer, TimeFilterOption } from './services/catalogue-events.service';
+export type { EventsAnswer, EventTimeFilter } from './services/catalogue-events.service';
 
 /**
  * The event row and card, for the event groups of the sections' lists. Loaded apart: a module

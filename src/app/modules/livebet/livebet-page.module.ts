@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +15,7 @@ import { SECTION_SLIP, SectionFrameComponent, SideNavModule } from '../shared';
 import { CardLivebetComponent } from './components/card-livebet/card-livebet.component';
 import { LineLivebetComponent } from './components/line-livebet/line-livebet.component';
 import { LivebetCardsModule } from './components/livebet-cards.module';
-import { livebetRoutes } from './livebet-routing';
+import { LivebetRoutingModule } from './livebet-routing.module';
 import { LivebetBreadcrumbComponent } from './pages/livebet-breadcrumb/livebet-breadcrumb.component';
 import { LivebetCalendarComponent } from './pages/livebet-calendar/livebet-calendar.component';
 import { LiveMediaComponent } from './pages/livebet-details/live-media/live-media.component';
@@ -29,7 +28,7 @@ import { LivebetEventsEffects } from './store/livebet-events.effects';
 import { BreadcrumbTrailComponent } from '../../core/widgets/breadcrumb/breadcrumb-trail.component';
 import { provideSelectedLiveLines } from './services/selected-live-lines.provider';
 
-export { livebetRoutes } from './livebet-routing';
+export { livebetRoutes } from './livebet-routing.module';
 
 @NgModule({
   declarations: [
@@ -59,7 +58,7 @@ export { livebetRoutes } from './livebet-routing';
     // Registered with the section's first opening; it lives as long as the application.
     LivebetEventsStateModule,
     EffectsModule.forFeature([LivebetEventsEffects]),
-    RouterModule.forChild(livebetRoutes),
+    LivebetRoutingModule,
   ],
   providers: [
     // The live list's groups draw its events with the section's own rows and cards.

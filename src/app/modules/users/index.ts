@@ -20,6 +20,6 @@ export {
   isOnOrBefore,
   oldPasswordRuleHolds,
   positiveId,
-} from './helpers/registration-rules';
+} from './models/registration-rules';
 /** Run before the router starts: a mailed link's token leaves the address for memory. */
-export { MailedTokens, takeMailedTokenOutOfAddress } from './helpers/mailed-token';
+export { MailedTokens, takeMailedTokenOutOfAddress } from './services/mailed-token';

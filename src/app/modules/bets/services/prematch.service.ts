@@ -16,7 +16,7 @@ import {
 import { PrematchMessage, mapPrematchMessage, prematchTopic } from '../models/prematch-topics';
 import { EventsStoreFacade } from '../store/events-store.facade';
 
-export type { EventsAnswer, TimeFilterOption } from '../../catalogue';
+export type { EventsAnswer, EventTimeFilter } from '../../catalogue';
 
 export interface Paging {
   pageSize?: number;

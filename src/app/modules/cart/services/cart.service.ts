@@ -61,28 +61,28 @@ export class CartService {
 
   /** Whether the registry admits the selection; an admitted one is recorded. */
   canAddLineToCart(line: CartLine, previous?: CartLine): boolean {
-    const admission = admitLine(this.core.rules, line, previous);
+    const admission = admitLine(this.core.allBetsLines, line, previous);
     if (admission.admitted) {
-      this.core.rules = admission.rules;
+      this.core.allBetsLines = admission.rules;
     }
     return admission.admitted;
   }
 
   deleteLineFromAllBetsLines(line: CartLine): void {
-    this.core.rules = releaseLine(this.core.rules, line);
+    this.core.allBetsLines = releaseLine(this.core.allBetsLines, line);
   }
 
   async deleteBetFromAllBetsLines(ticketId: string): Promise<void> {
     const ticket = await this.facade.getByIdSync(ticketId);
-    this.core.rules = releaseLines(this.core.rules, ticket?.details ?? []);
+    this.core.allBetsLines = releaseLines(this.core.allBetsLines, ticket?.details ?? []);
   }
 
   getRules(): CartRule[] {
-    return this.core.rules;
+    return this.core.allBetsLines;
   }
 
   setRules(rules: CartRule[]): void {
-    this.core.rules = Array.isArray(rules) ? rules : [];
+    this.core.allBetsLines = Array.isArray(rules) ? rules : [];
   }
 
   /** A new ticket for the selection, not stored; rejects at the ticket limit. */
@@ -229,7 +229,7 @@ export class CartService {
     const core = this.core;
     return core
       .serial(async () => {
-        const plan = planHandOver(await this.facade.getAllBetsSync(), ticket, core.rules);
+        const plan = planHandOver(await this.facade.getAllBetsSync(), ticket, core.allBetsLines);
         await core.enter(plan, (kept) => this.facade.addOrUpdateBetToCart(kept));
         // One click was declined: the slip must not start it again for this ticket.
         this.facade.cancelQuickbet();
@@ -244,7 +244,7 @@ export class CartService {
       .serial(async () => {
         const all = await this.facade.getAllBetsSync();
         const saveMode = await this.facade.getModeBetAsync();
-        const plan = planPromotion(all, ticket, core.rules, saveMode);
+        const plan = planPromotion(all, ticket, core.allBetsLines, saveMode);
         await core.enter(plan, (kept) => this.facade.addBetToCart(kept));
       })
       .catch(() => undefined);

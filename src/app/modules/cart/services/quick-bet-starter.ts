@@ -61,7 +61,7 @@ export class QuickBetStarter {
     private readonly slip: StoredQuickBet = inject(SlipStorage),
     private readonly hooks: QuickBetHooks = {},
   ) {
-    this.dismissed = hooks.dismissals?.subscribe(() => this.onDismissed());
+    this.dismissed = hooks.dismissals?.subscribe(() => this.closeBettingConfirmation());
   }
 
   /** Resolves true once the flow has ended, false when it failed or was cancelled. */
@@ -138,7 +138,7 @@ export class QuickBetStarter {
     this.dismissed?.unsubscribe();
   }
 
-  private onDismissed(): void {
+  private closeBettingConfirmation(): void {
     const open = this.open;
     if (!open) {
       return;

@@ -203,15 +203,20 @@ export class SelectionRefresh {
     }
   }
 
+  /** Whether a ticket changed: a live event's suspension moves its selections to the end. */
+  private setStoppedBets(tickets: readonly CartTicket[], event: RefreshEvent): boolean {
+    const suspended = planSuspension(tickets, event);
+    suspended.forEach((ticket) => this.facade.updateBetToCart(ticket));
+    return suspended.length > 0;
+  }
+
   /** A live event's suspension and the options its line update no longer offers. */
   private async applyStatus(event: RefreshEvent, liveAction: string): Promise<void> {
     const tickets = await this.facade.getAllBetsSync();
     let raiseNow = false;
     let write = false;
     if (liveAction === 'LIVE_UPDATED') {
-      const suspended = planSuspension(tickets, event);
-      suspended.forEach((ticket) => this.facade.updateBetToCart(ticket));
-      raiseNow = write = suspended.length > 0;
+      raiseNow = write = this.setStoppedBets(tickets, event);
     } else if (liveAction === 'LIVE_UPDATEDLINES') {
       const { removals, withoutLines } = planLiveRemovals(tickets, event);
       for (const { ticketId, line } of removals) {

@@ -29,7 +29,8 @@ export class SlipCore {
   readonly suggested = inject(EnvService).getEnvironment().SUGGESTED_BET_AMOUNT;
   private readonly toastr = inject(ToastrService);
 
-  rules: CartRule[] = [];
+  /** The rule registry: what each held selection allows beside it. */
+  allBetsLines: CartRule[] = [];
   /** The focused ticket: the one the next pick joins. */
   currentInvoiceId: string | undefined;
   readonly focus$ = new BehaviorSubject<string | undefined>(undefined);
@@ -91,7 +92,7 @@ export class SlipCore {
   async persist(): Promise<void> {
     const tickets = await this.facade.getAllBetsSync();
     const total = await this.facade.getBetsTotalAmountSync();
-    this.storage.save(tickets, this.rules, total, this.currentInvoiceId);
+    this.storage.save(tickets, this.allBetsLines, total, this.currentInvoiceId);
   }
 
   /**
@@ -122,7 +123,7 @@ export class SlipCore {
     leaving.forEach(({ ticketId, line }) => this.topics.unfollow(ticketId, line));
     this.facade.addAllBetToCart(tickets, saveMode, focus);
     this.facade.confirmUpdateDividends();
-    this.rules = registryOf(tickets);
+    this.allBetsLines = registryOf(tickets);
     for (const ticket of tickets) {
       ticket.details?.forEach((line) => this.topics.follow(ticket.id, line));
     }
@@ -145,7 +146,7 @@ export class SlipCore {
   async removeTicket(ticketId: string): Promise<void> {
     const ticket = await this.facade.getByIdSync(ticketId);
     const details = ticket?.details ?? [];
-    this.rules = releaseLines(this.rules, details);
+    this.allBetsLines = releaseLines(this.allBetsLines, details);
     details.forEach((line) => this.topics.unfollow(ticketId, line));
     if (details.length > 0) {
       this.facade.decrementNumberLines(details.length);
@@ -161,7 +162,7 @@ export class SlipCore {
         ticket.details?.forEach((line) => this.topics.unfollow(ticket.id, line));
       }
     });
-    this.rules = [];
+    this.allBetsLines = [];
     this.currentInvoiceId = undefined;
     this.focus$.next(undefined);
     this.focusInvoice = undefined;
@@ -176,7 +177,7 @@ export class SlipCore {
       return plan.notice ? this.notify(plan.notice) : undefined;
     }
     const { ticket } = plan;
-    this.rules = plan.rules;
+    this.allBetsLines = plan.rules;
     if (plan.dropId) {
       this.facade.deleteBet(plan.dropId);
     }

@@ -27,7 +27,7 @@ export async function pickLine(
     saveMode: currentMode,
     working: given ?? (id ? all.find((held) => held.id === id) : undefined),
     filledTickets: all.filter((held) => held.details?.length).length,
-    rules: core.rules,
+    rules: core.allBetsLines,
     open: (opened) => buildTicket(opened, core.suggested, cached),
   });
   const ready = await withLimits(core, plan, cached !== null);
@@ -43,7 +43,7 @@ async function applyPick(core: SlipCore, plan: AddPlan, saveMode: boolean): Prom
   if (plan.kind === 'refused') {
     return;
   }
-  core.rules = plan.rules;
+  core.allBetsLines = plan.rules;
   if (plan.kind === 'drop') {
     facade.decrementNumberLines(1);
     core.deleted = true;

@@ -21,7 +21,7 @@ export async function removeLine(
   if (!ticket || !held) {
     return false;
   }
-  core.rules = releaseLine(core.rules, held);
+  core.allBetsLines = releaseLine(core.allBetsLines, held);
   core.topics.unfollow(ticketId, held);
   facade.decrementNumberLines(1);
   if (ticket.details.length === 1) {

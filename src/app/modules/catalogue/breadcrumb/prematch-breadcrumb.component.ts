@@ -33,8 +33,8 @@ import { TrailEntry, buildTrail } from './breadcrumb-trail';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrematchBreadcrumbComponent implements OnInit {
-  private readonly prematchTree = inject(PrematchTreeProvider);
-  private readonly virtualTree = inject(VirtualTreeProvider);
+  private readonly provider = inject(PrematchTreeProvider);
+  private readonly providerVirtual = inject(VirtualTreeProvider);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly path = input<Observable<readonly (string | number)[]>>();
@@ -58,7 +58,7 @@ export class PrematchBreadcrumbComponent implements OnInit {
     this.path()
       ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((ids) => {
-        const tree = (this.virtual() ? this.virtualTree : this.prematchTree).tree;
+        const tree = (this.virtual() ? this.providerVirtual : this.provider).tree;
         const trail = buildTrail(ids, tree, { virtual: this.virtual(), isFavs: this.isFavs() });
         this.breadcrumbs.set(trail);
         this.onBreadcrumbChange.emit(trail);

@@ -15,7 +15,7 @@ export interface EventsAnswer {
   filter?: { timeFilter?: string | null } | null;
 }
 
-export interface TimeFilterOption {
+export interface EventTimeFilter {
   /** The filter code. */
   label: string;
   /** The text shown for it. */
@@ -69,8 +69,8 @@ export abstract class CatalogueEventsService {
     return eventsOf(answer);
   }
 
-  async getTimeFilters(): Promise<TimeFilterOption[]> {
-    const answer = await this.get<{ data?: TimeFilterOption[] }>(`${this.eventsPath}/time-filter`);
+  async getTimeFilters(): Promise<EventTimeFilter[]> {
+    const answer = await this.get<{ data?: EventTimeFilter[] }>(`${this.eventsPath}/time-filter`);
     return Array.isArray(answer?.data) ? answer.data : [];
   }
 

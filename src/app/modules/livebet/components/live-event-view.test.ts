@@ -2,7 +2,7 @@ import {
   cardShowsClock,
   clockText,
   extraLinesText,
-  gameStatusText,
+  mapGameStatus,
   liveEventBackRoute,
   liveEventRoute,
   optionName,
@@ -46,7 +46,7 @@ describe('live event view', () => {
       ['2t', '2do Periodo', false],
       ['Descanso', 'Descanso', false],
     ])('a row in %j shows %j, clock %s', (code, label, clock) => {
-      expect([gameStatusText(code), rowShowsClock(code)]).toEqual([label, clock]);
+      expect([mapGameStatus(code), rowShowsClock(code)]).toEqual([label, clock]);
     });
 
     it.each<[unknown, string, boolean]>([

@@ -45,7 +45,7 @@ export function scoreText(score: unknown): string {
 }
 
 /** The status label: the code's display name, or the code itself when it has none. */
-export function gameStatusText(code: unknown): string {
+export function mapGameStatus(code: unknown): string {
   return gameStatusName(code) || (typeof code === 'string' ? code : '');
 }
 

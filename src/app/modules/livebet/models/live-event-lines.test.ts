@@ -6,7 +6,7 @@ import {
   lineTab,
   markFavouriteLines,
   removeParenthesis,
-  sortLineOptions,
+  sortOptions,
 } from './live-event-lines';
 import { LivebetEvent, LivebetHeaderLine } from './livebet-event';
 
@@ -103,8 +103,8 @@ describe('favourite lines', () => {
   });
 });
 
-it('sortLineOptions orders options by number', () => {
-  const [sorted] = sortLineOptions([
+it('sortOptions orders options by number', () => {
+  const [sorted] = sortOptions([
     { id: 1, options: [{ numberString: '10' }, { numberString: '2' }, { numberString: '1' }] },
   ]);
   expect(sorted.options?.map((o) => o.numberString)).toEqual(['1', '2', '10']);

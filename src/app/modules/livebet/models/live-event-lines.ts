@@ -26,7 +26,7 @@ export function removeParenthesis(text: string | null | undefined): string {
 }
 
 /** Each line's options in the order of their numbers. */
-export function sortLineOptions(lines: readonly LivebetHeaderLine[]): LivebetHeaderLine[] {
+export function sortOptions(lines: readonly LivebetHeaderLine[]): LivebetHeaderLine[] {
   return lines.map((line) => ({
     ...line,
     ...(Array.isArray(line.options)
@@ -47,6 +47,15 @@ export function filterByCombineLines(
   return lines.filter((line) =>
     combinable.some((kind) => kind.typeId === line.typeId && kind.subType === line.subType),
   );
+}
+
+/** The event's lines, narrowed to the combinable ones while the slip's combinable view is on. */
+export function getFiltersEventLines(
+  event: Pick<LivebetEvent, 'betLines'> | null | undefined,
+  combines: { showed?: boolean; combinableLines?: readonly LivebetLineKind[] } | null,
+): LivebetHeaderLine[] {
+  const lines = event?.betLines ?? [];
+  return combines?.showed ? filterByCombineLines(lines, combines.combinableLines ?? []) : lines;
 }
 
 /** The lines with their favourite marks, and the favourite ones, for a signed-in user. */
@@ -162,6 +171,6 @@ export function isEventLocked(event: LivebetEvent | null | undefined): boolean {
 }
 
 /** The event's name as the page title. */
-export function eventTitle(event: LivebetEvent | null | undefined): string {
+export function getDescription(event: LivebetEvent | null | undefined): string {
   return event?.description ? event.description.replace('-', ' VS ') : '';
 }

@@ -82,7 +82,7 @@ describe('LiveMediaService', () => {
     'the tracker request never carries the token (signed in: $signed)',
     async ({ signed, username, hashOf }) => {
       signedIn = signed;
-      const answer = service.getTracker(event, false);
+      const answer = service.getNewTracker(event, false);
       const request = await sent(`${media}/tracker/obtenerUrlTracker`);
       expect(request.request.body).toEqual({
         proveedor: 'local',

@@ -84,7 +84,7 @@ export class LiveMediaService {
     };
   }
 
-  async getTracker(event: LivebetEvent, smallScreen: boolean): Promise<MediaAnswer> {
+  async getNewTracker(event: LivebetEvent, smallScreen: boolean): Promise<MediaAnswer> {
     const body = await this.trackerRequest(event, smallScreen);
     return firstValueFrom(this.http.post<MediaAnswer>(this.url('tracker/obtenerUrlTracker'), body));
   }

@@ -6,7 +6,7 @@ import {
   EventDocument as FinderDocument,
   finderQuery,
   fullSearchQuery,
-  toEventFinder,
+  toEventsFinder,
 } from '../components/buscador/event-finder';
 import { EventFinderResult } from '../../../core/search/event-finder-result';
 
@@ -38,7 +38,7 @@ export class ElasticEventService {
       finderQuery(typed, now),
       this.index,
     );
-    return hits.map(toEventFinder);
+    return toEventsFinder(hits);
   }
 
   /** The same search with whole documents, as events; a document that cannot be read is left out. */

@@ -7,7 +7,7 @@ import { KeysService } from '../../../core/config/keys.service';
 import { UserService } from '../../../core/session/user.service';
 import { routesWithoutHome } from '../../../../testing/routes-without-home';
 import { SECTION_PAGE_FRAME } from '../../shared';
-import { MailedTokens } from '../helpers/mailed-token';
+import { MailedTokens } from '../services/mailed-token';
 
 describe('a mailed link opened inside the app', () => {
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, ResolveFn, Router } from '@angular/router';
-import { MailedTokens, mailedLinkOf } from '../helpers/mailed-token';
+import { MailedTokens, mailedLinkOf } from '../services/mailed-token';
 
 /**
  * A navigation inside the app to a mailed link (the phone's app-open address, say) goes on to the

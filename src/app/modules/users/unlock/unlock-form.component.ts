@@ -19,7 +19,7 @@ import { LocalStorageService } from '../../../core/services/local-storage.servic
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
 import { ContentService, ContentType } from '../../institutional';
-import { isOnOrBefore } from '../helpers/registration-rules';
+import { isOnOrBefore } from '../models/registration-rules';
 import { UnlockDialogComponent } from './unlock-dialog.component';
 import {
   UnlockAnswer,

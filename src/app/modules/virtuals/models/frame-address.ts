@@ -1,7 +1,27 @@
 import { allowedFrameUrl } from '../../../core/helpers/frame-address';
+import { sameId } from '../../../core/helpers/ids';
+import { NavItem } from '../../../core/navigation/nav-item';
 
 // Game and stream addresses come from the menu: the shared frame-address check decides them.
 export { allowedFrameUrl };
+
+/**
+ * The game the route's ids name in the virtual tree: the sport's game wins over its league's; a
+ * championship that is a game carries its own.
+ */
+export function gameAddressOf(
+  tree: readonly NavItem[],
+  ids: readonly string[],
+): string | undefined {
+  const sport = tree.find((node) => sameId(node.id, ids[0]));
+  const league = sport?.children?.find((node) => sameId(node.id, ids[1]));
+  const championship = league?.children?.find((node) => sameId(node.id, ids[2]));
+  return (
+    sport?.data?.externalIframeUrl ||
+    league?.data?.externalIframeUrl ||
+    championship?.data?.externalIframeUrl
+  );
+}
 
 export interface GameFrameParams {
   operatorAgent: string;

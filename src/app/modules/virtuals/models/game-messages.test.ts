@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameMessageName, isFromGame, operatorAgent } from './game-messages';
+import { gameMessageName, isFromGame, getOperatorAgentParams } from './game-messages';
 
 describe('game window messages', () => {
   const frame = {} as Window;
@@ -46,6 +46,6 @@ describe('game window messages', () => {
     ['ios', true, IPHONE, 'ios.app'],
     ['android', true, ANDROID, 'android.app'],
   ])('device code of %s (app %s, agent %s) is %s', (platform, native, agent, code) => {
-    expect(operatorAgent(platform, native, agent)).toBe(code);
+    expect(getOperatorAgentParams(platform, native, agent)).toBe(code);
   });
 });

@@ -19,7 +19,7 @@ export const OperatorAgent = {
  * The device code: the app's own on the phone shell; in a browser, which reports itself as the
  * web platform on phones too, the phone's system is read from the browser's user agent.
  */
-export function operatorAgent(platform: string, native: boolean, userAgent = ''): string {
+export function getOperatorAgentParams(platform: string, native: boolean, userAgent = ''): string {
   if (native) {
     return platform === 'ios' ? OperatorAgent.IOS_APP : OperatorAgent.ANDROID_APP;
   }

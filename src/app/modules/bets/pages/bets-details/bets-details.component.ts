@@ -43,7 +43,7 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly facade = inject(EventsStoreFacade);
-  private readonly tree = inject(PrematchTreeProvider);
+  private readonly provider = inject(PrematchTreeProvider);
   private readonly keys = inject(KeysService);
   private readonly urls = inject(UrlService);
   private readonly section = inject(SectionMode, { optional: true });
@@ -82,7 +82,7 @@ export class BetsDetailsComponent extends EventLinesPage implements OnInit {
       );
       this.orderKey = undefined;
       const path = this.facade.loadPrematchEventFromRoute(this.route);
-      await this.tree.expandPath(path.map(Number));
+      await this.provider.expandPath(path.map(Number));
       if (visit !== this.visitCount) {
         // Left meanwhile, or another load took over.
         return;

@@ -47,7 +47,7 @@ export class BetsPageComponent extends SectionFrame {
   private readonly router = inject(Router);
   private readonly moves = inject(RootMoves);
   private readonly route = inject(ActivatedRoute);
-  private readonly tree = inject(PrematchTreeProvider);
+  private readonly provider = inject(PrematchTreeProvider);
   private readonly users = inject(UserService);
   private readonly keys = inject(KeysService);
   private readonly cart = inject(CartService);
@@ -91,7 +91,7 @@ export class BetsPageComponent extends SectionFrame {
         void this.cart.changeMode(mode === NavMode.PRE_SAVE);
       }),
       this.compact$.subscribe((compact) => this.isSmallScreen.set(compact)),
-      this.tree.loadingTree$.subscribe((loading) => this.showSkeleton.set(loading)),
+      this.provider.loadingTree$.subscribe((loading) => this.showSkeleton.set(loading)),
       this.users.user$.subscribe(() => this.buildItems()),
       this.users.emitKCProcess.subscribe((state) => {
         if (!state.loading) {
@@ -100,7 +100,7 @@ export class BetsPageComponent extends SectionFrame {
       }),
     );
     this.isSmallScreen.set(this.viewport.isCompact());
-    if (this.tree.tree.length) {
+    if (this.provider.tree.length) {
       this.buildItems();
       this.showSkeleton.set(false);
     } else {
@@ -124,22 +124,24 @@ export class BetsPageComponent extends SectionFrame {
   }
 
   async loadProvider(): Promise<void> {
-    await this.tree.expand();
+    await this.provider.expand();
     this.buildItems();
     this.showSkeleton.set(false);
   }
 
   buildItems(): void {
-    this.navItems.set(sectionNavItems(this.tree.tree, this.users.isAuthenticated(), this.mode()));
+    this.navItems.set(
+      sectionNavItems(this.provider.tree, this.users.isAuthenticated(), this.mode()),
+    );
   }
 
   async expand(node: NavItem): Promise<void> {
     if (isFavouritesEntry(node)) {
       return;
     }
-    await this.tree.expand(node);
+    await this.provider.expand(node);
     this.buildItems();
-    collapseOther(node, 0, this.tree.tree);
+    collapseOther(node, 0, this.provider.tree);
     this.navItems.set([...this.navItems()]);
   }
 
@@ -162,7 +164,7 @@ export class BetsPageComponent extends SectionFrame {
   private onNavigation(url: string): void {
     const address = url.split('?')[0];
     if (address.includes('/prematch/') && address.includes('/all')) {
-      collapseAll(this.tree.tree);
+      collapseAll(this.provider.tree);
       this.navItems.set([...this.navItems()]);
       return;
     }

@@ -31,7 +31,7 @@ import {
   keepUnchanged,
   listsWholeChampionships,
 } from '../../models/event-list';
-import { PAGE_SIZE, PrematchService, TimeFilterOption } from '../../services/prematch.service';
+import { PAGE_SIZE, PrematchService, EventTimeFilter } from '../../services/prematch.service';
 import { EventsStoreFacade } from '../../store/events-store.facade';
 import { KIOSK_QUERY, SectionMode } from '../section-mode';
 
@@ -66,7 +66,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(EventsStoreFacade);
   private readonly prematch = inject(PrematchService);
-  private readonly tree = inject(PrematchTreeProvider);
+  private readonly provider = inject(PrematchTreeProvider);
   private readonly favourites = inject(FavoritesChampionshipsStoreFacade);
   private readonly env = inject(EnvService).getEnvironment();
   private readonly section = inject(SectionMode, { optional: true });
@@ -77,7 +77,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
   readonly hideFilter = !!this.route.snapshot.data['hideFilter'];
   readonly isFavs = !!this.route.snapshot.data['isFavs'];
   readonly isChampionship = signal(true);
-  readonly times = signal<TimeFilterOption[]>([]);
+  readonly times = signal<EventTimeFilter[]>([]);
   readonly currentFilter = signal<string | null>(null);
   readonly showPreSaveLabel = !this.route.snapshot.queryParamMap.has(KIOSK_QUERY);
   readonly isPreSave = computed(() => this.mode() === NavMode.PRE_SAVE);
@@ -155,7 +155,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
       const path = this.facade.loadPrematchEventFromRoute(this.route);
       this.path.set(path);
       this.mode.set(this.currentMode());
-      void this.tree.expandPath(path.map(Number)).catch(() => undefined);
+      void this.provider.expandPath(path.map(Number)).catch(() => undefined);
       clearTimeout(this.breadcrumbTimer);
       this.breadcrumbTimer = setTimeout(() => this.path$.next(path), BREADCRUMB_DELAY_MS);
       this.followTopics(path);
@@ -219,7 +219,7 @@ export class PrematchEventListComponent extends EventListPage implements OnInit 
         unwindowed: this.isChampionship() || this.isFavs,
         mode: this.mode(),
       },
-      this.tree.tree,
+      this.provider.tree,
       Date.now(),
     );
     this.groups.set(keepUnchanged(this.groups(), next) as EventGroup[]);

@@ -44,7 +44,7 @@ describe('PromotionRequest', () => {
   }
 
   it('posts the code as the alphanumeric code, under the loading mask', async () => {
-    const answer = request.find('ab12');
+    const answer = request.findPrearmedBet('ab12');
     const post = await sent();
     expect(post.request.method).toBe('POST');
     expect(post.request.body).toEqual({ code: null, alphaCode: 'ab12' });
@@ -61,7 +61,7 @@ describe('PromotionRequest', () => {
     [404, false],
     [401, false],
   ])('a failure with status %i warns: %s, and releases the mask', async (status, warned) => {
-    const answer = request.find('ab12');
+    const answer = request.findPrearmedBet('ab12');
     (await sent()).flush(null, { status, statusText: 'x' });
     await expect(answer).rejects.toMatchObject({ status });
     expect(warning.mock.calls.map(([text]) => text)).toEqual(warned ? [PROMOTION_WARNING] : []);

@@ -19,7 +19,7 @@ export class PromotionRequest {
   private readonly ui = inject(UiCommonService);
 
   /** Rejects with the request layer's error when the request fails. */
-  async find(code: string): Promise<PromotionAnswer | null> {
+  async findPrearmedBet(code: string): Promise<PromotionAnswer | null> {
     this.ui.startLoading(PROMOTION_LOADING_KEY);
     try {
       return await new ApiRequestor().post<PromotionAnswer | null>(

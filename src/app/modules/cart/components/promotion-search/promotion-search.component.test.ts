@@ -50,7 +50,7 @@ describe('PromotionSearchComponent', () => {
     find.mockReset();
     TestBed.configureTestingModule({
       imports: [CartModule],
-      providers: [{ provide: PromotionRequest, useValue: { find } }],
+      providers: [{ provide: PromotionRequest, useValue: { findPrearmedBet: find } }],
     });
     ({ facade } = spies.start(slip));
     toasts = Object.assign(TestBed.inject(ToastrService), { success: vi.fn(), error: vi.fn() });

@@ -58,7 +58,7 @@ export class PromotionSearchComponent {
       return;
     }
     // The request layer and the request itself have told the user what failed.
-    const answer = await this.request.find(code).catch(() => undefined);
+    const answer = await this.request.findPrearmedBet(code).catch(() => undefined);
     if (answer === undefined) {
       return;
     }

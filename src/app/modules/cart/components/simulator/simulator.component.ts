@@ -23,10 +23,13 @@ import { MAX_PAGE_THREAD_GROUPS, WINNINGS_WORKER, winningsOffThread } from './wi
 const TITLE_LENGTH = 30;
 
 export interface SimulatorRow {
-  readonly title: string;
-  readonly option: string;
-  readonly dividend: string;
-  readonly won: boolean;
+  /** The selection's description, cut to its first characters. */
+  readonly titleText: string;
+  readonly optionText: string;
+  /** The dividend as shown. */
+  readonly multiplier: string;
+  /** Marked as won. */
+  readonly happens: boolean;
 }
 
 export interface SimulatedWinnings {
@@ -76,7 +79,8 @@ export class SimulatorComponent {
     const ticket = this.bet();
     return this.wins() ?? ticket.combo ?? ticket.details.length;
   });
-  readonly n = computed(() => this.bet().details.length);
+  /** How many selections the ticket holds. */
+  readonly chances = computed(() => this.bet().details.length);
 
   private readonly selections = computed(() =>
     JSON.stringify([this.k(), this.bet().details.map((line) => line.id)]),
@@ -90,15 +94,15 @@ export class SimulatorComponent {
   readonly rows = computed<SimulatorRow[]>(() => {
     const lost = this.lost();
     return this.bet().details.map((line, i) => ({
-      title: Array.from(line.description ?? '')
+      titleText: Array.from(line.description ?? '')
         .slice(0, TITLE_LENGTH)
         .join(''),
-      option: line.option ?? '',
-      dividend: dividendText(line.dividend),
-      won: !lost[i],
+      optionText: line.option ?? '',
+      multiplier: dividendText(line.dividend),
+      happens: !lost[i],
     }));
   });
-  readonly enough = computed(() => this.rows().filter((row) => row.won).length >= this.k());
+  readonly enough = computed(() => this.rows().filter((row) => row.happens).length >= this.k());
 
   private readonly request = computed<WinningsRequest | null>(
     () => {

@@ -19,7 +19,7 @@ import { cardCartLine } from '../live-cart-line';
 import {
   cardShowsClock,
   clockText,
-  gameStatusText,
+  mapGameStatus,
   scoreParts,
   teamNames,
 } from '../live-event-view';
@@ -58,10 +58,11 @@ export class CardLivebetComponent extends LiveEventWidget implements OnDestroy {
 
   readonly teams = computed(() => teamNames(this.event().description));
   readonly scores = computed(() => scoreParts(this.event().gameScore));
-  readonly gameStatus = computed(() => gameStatusText(this.event().gameStatus));
-  readonly clock = computed(() =>
-    clockText(cardShowsClock(this.event().sportId, this.event().gameStatus), this.event().gameTime),
+  readonly gameStatus = computed(() => mapGameStatus(this.event().gameStatus));
+  readonly showGameTime = computed(() =>
+    cardShowsClock(this.event().sportId, this.event().gameStatus),
   );
+  readonly clock = computed(() => clockText(this.showGameTime(), this.event().gameTime));
   readonly showsOdds = computed(
     () => this.options().length > 0 && !this.stopped() && !!this.event().active,
   );
@@ -121,7 +122,7 @@ export class CardLivebetComponent extends LiveEventWidget implements OnDestroy {
     const side = changedScore(seen.score, score);
     if (side) {
       seen.score = score;
-      this.flashScore(side);
+      this.updateScore(side);
     }
     const changes = changedTrends(seen.trends, trends);
     if (changes.length) {
@@ -134,7 +135,7 @@ export class CardLivebetComponent extends LiveEventWidget implements OnDestroy {
     }
   }
 
-  private flashScore(side: ScoreSide): void {
+  private updateScore(side: ScoreSide): void {
     const changed = side === 'home' ? this.homeScoreChanged : this.awayScoreChanged;
     clearTimeout(this.scoreTimers[side]);
     changed.set(true);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import type { CartLine } from '../../../cart';
 import { LivebetEvent, LivebetOption } from '../../models/livebet-event';
 import { rowCartLine } from '../live-cart-line';
-import { clockText, gameStatusText, rowShowsClock, scoreText } from '../live-event-view';
+import { clockText, mapGameStatus, rowShowsClock, scoreText } from '../live-event-view';
 import { LiveEventWidget } from '../live-event-widget';
 
 /**
@@ -22,10 +22,9 @@ export class LineLivebetComponent extends LiveEventWidget {
     () => this.options().length === 0 || this.stopped() || !this.event().active,
   );
   readonly score = computed(() => scoreText(this.event().gameScore));
-  readonly gameStatus = computed(() => gameStatusText(this.event().gameStatus));
-  readonly clock = computed(() =>
-    clockText(rowShowsClock(this.event().gameStatus), this.event().gameTime),
-  );
+  readonly gameStatus = computed(() => mapGameStatus(this.event().gameStatus));
+  readonly showGameTime = computed(() => rowShowsClock(this.event().gameStatus));
+  readonly clock = computed(() => clockText(this.showGameTime(), this.event().gameTime));
 
   protected buildLine(event: LivebetEvent, option: LivebetOption): CartLine | undefined {
     return rowCartLine(event, option);

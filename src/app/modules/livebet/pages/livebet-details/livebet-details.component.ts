@@ -21,12 +21,12 @@ import {
   LiveCategoryTab,
   LiveDetailLine,
   chooseTab,
-  eventTitle,
-  filterByCombineLines,
+  getDescription,
+  getFiltersEventLines,
   lineCategories,
   lineTab,
   markFavouriteLines,
-  sortLineOptions,
+  sortOptions,
 } from '../../models/live-event-lines';
 import { liveEventBackRoute } from '../../components/live-event-view';
 import { LivebetEvent } from '../../models/livebet-event';
@@ -90,7 +90,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     return this.betLines().filter((line) => lineTab(line, tabs) === this.selectedCategory());
   });
 
-  private chosenTab: string | null = null;
+  private _selectedCategory: string | null = null; // the tab last chosen, kept across rebuilds
   private generation = 0;
   private eventSubscriptions: Subscription[] = [];
   private readonly follower = topicFollower('live-event');
@@ -104,7 +104,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     // The event is loaded and followed while the page is shown, and again when Back shows it.
     whileShown(() => {
       const follows = this.route.paramMap.subscribe(() => void this.routeSubscription());
-      follows.add(this.cart.getShowCombines.subscribe((shown) => this.onCombines(shown)));
+      follows.add(this.cart.getShowCombines.subscribe((shown) => this.combinationsViewOn(shown)));
       return () => {
         follows.unsubscribe();
         this.generation++;
@@ -113,7 +113,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     });
   }
 
-  private onCombines(combines: CombinesDisplay | null | undefined): void {
+  private combinationsViewOn(combines: CombinesDisplay | null | undefined): void {
     const live = Number(combines?.programType) === LIVE_PROGRAM;
     this.filteredCombinables.set(live && combines?.combinableLines?.length ? combines : null);
     if (this.event()) void this.refreshLines();
@@ -142,7 +142,7 @@ export class LivebetDetailsComponent implements OnDestroy {
           this.navLoad.set(loading);
         }),
         this.facade.eventDetails$.pipe(take(1)).subscribe((found) => {
-          if (!found || !sameId(found.id, id)) this.notFound();
+          if (!found || !sameId(found.id, id)) this.stopLoad();
         }),
         this.facade
           .getSelected()
@@ -175,27 +175,27 @@ export class LivebetDetailsComponent implements OnDestroy {
     }
     this.event.set({ ...selected });
     if (!shown) {
-      const setUp = () => generation === this.generation && void this.setUp();
+      const setUp = () => generation === this.generation && void this.setScreen();
       this.timers.push(setTimeout(setUp, SETUP_DELAY_MS));
     }
   }
 
-  private notFound(): void {
+  private stopLoad(): void {
     if (this.event()) return;
     this.loadingStore.set(false);
     // A blank title still shows the header with its way back.
     this.description.set(' ');
   }
 
-  private async setUp(): Promise<void> {
+  private async setScreen(): Promise<void> {
     if (!this.event()) return;
     const generation = this.generation;
     this.isAuthenticated.set(await this.users.isKCAuth());
     const event = this.event();
     if (!event || generation !== this.generation) return;
     this.ready = true;
-    this.event.set({ ...event, betLines: sortLineOptions(event.betLines ?? []) });
-    this.description.set(eventTitle(event));
+    this.event.set({ ...event, betLines: sortOptions(event.betLines ?? []) });
+    this.description.set(getDescription(event));
     this.setTitle(this.description());
     await this.refreshLines();
     this.loadingStore.set(false);
@@ -204,12 +204,7 @@ export class LivebetDetailsComponent implements OnDestroy {
 
   /** Lines with their favourite marks, narrowed while the combinable view is on, and the tabs. */
   private async refreshLines(): Promise<void> {
-    const event = this.event();
-    let lines = event?.betLines ?? [];
-    const combines = this.filteredCombinables();
-    if (combines?.showed) {
-      lines = filterByCombineLines(lines, combines.combinableLines);
-    }
+    const lines = getFiltersEventLines(this.event(), this.filteredCombinables());
     const favourites = this.isAuthenticated()
       ? await firstValueFrom(this.favouriteLines.getAll())
       : null;
@@ -223,7 +218,7 @@ export class LivebetDetailsComponent implements OnDestroy {
     const withFavourites = this.users.isAuthenticated();
     const tabs = lineCategories(this.betLines(), withFavourites);
     this.categories.set(tabs);
-    this.switchCategory(chooseTab(tabs, this.chosenTab, withFavourites));
+    this.switchCategory(chooseTab(tabs, this._selectedCategory, withFavourites));
   }
 
   switchCategory(tab?: LiveCategoryTab): void {
@@ -235,7 +230,7 @@ export class LivebetDetailsComponent implements OnDestroy {
       })),
     );
     this.selectedCategory.set(chosen?.description ?? null);
-    this.chosenTab = chosen?.description ?? null;
+    this._selectedCategory = chosen?.description ?? null;
   }
 
   /** A user with favourite lines on this event lands on "Mis Favoritos". */

@@ -20,7 +20,7 @@ import {
   eventRoute,
   eventPlaces,
   finderQuery,
-  toEventFinder,
+  toEventsFinder,
 } from './event-finder';
 
 export { FINDER_MAX_LENGTH };
@@ -115,7 +115,7 @@ export class BuscadorComponent implements OnDestroy {
         finderQuery(typed, new Date()),
         this.env.elastic.INDEX_EVENTO,
       );
-      return hits.map(toEventFinder).sort(byDateLatestFirst);
+      return toEventsFinder(hits).sort(byDateLatestFirst);
     } catch {
       return [];
     }

@@ -7,7 +7,13 @@ import { EventFinderResult } from '../../../../core/search/event-finder-result';
 import { LIVE_EVENT_FINDER, LiveEventFinder } from '../../../../core/search/live-event-finder';
 import { BuscadorComponent, TYPING_PAUSE_MS } from './buscador.component';
 import { BuscadorModule } from './buscador.module';
-import { byDateLatestFirst, finderQuery, finderQueryText, toEventFinder } from './event-finder';
+import {
+  byDateLatestFirst,
+  finderQuery,
+  finderQueryText,
+  toEventFinder,
+  toEventsFinder,
+} from './event-finder';
 
 const hit = (id: string, fecha: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -81,9 +87,10 @@ describe('event finder', () => {
       campeonatoId: 3,
       fecha: '2026-03-01 20:30:00',
     });
-    const sorted = [hit('1', '2026-03-01 21:00'), hit('2', '2026-03-01 22:00')]
-      .map(toEventFinder)
-      .sort(byDateLatestFirst);
+    const sorted = toEventsFinder([
+      hit('1', '2026-03-01 21:00'),
+      hit('2', '2026-03-01 22:00'),
+    ]).sort(byDateLatestFirst);
     expect(sorted.map((each) => each.id)).toEqual(['2', '1']);
   });
 

@@ -130,6 +130,13 @@ export function toEventFinder(hit: SearchDocument<EventDocument>): EventFinderRe
   return record;
 }
 
+/** Finder records of a list of hits, one by one, in the hits' order. */
+export function toEventsFinder(
+  hits: readonly SearchDocument<EventDocument>[],
+): EventFinderResult[] {
+  return hits.map(toEventFinder);
+}
+
 /** Latest first; the "YYYY-MM-DD HH:mm:ss" texts order as their dates do. */
 export function byDateLatestFirst(a: EventFinderResult, b: EventFinderResult): number {
   return (b.fecha ?? '').localeCompare(a.fecha ?? '');

@@ -46,7 +46,7 @@ export class SideNavItemComponent implements OnInit {
     this.itemIcon = node ? itemGlyph(node, this.showItemIcon()) : '';
   }
 
-  get levelClass(): string {
+  getLevelClass(): string {
     const level = this.item()?.level;
     return level && Number(level) !== 0 ? `level-${level}` : '';
   }

@@ -15,7 +15,7 @@ import { KeysService } from '../../../../core/config/keys.service';
 import { User } from '../../../../core/models/user';
 import { UiCommonService } from '../../../../core/services/ui-common.service';
 import { UserService } from '../../../../core/session/user.service';
-import { STRICT_EMAIL } from '../../helpers/registration-rules';
+import { STRICT_EMAIL } from '../../models/registration-rules';
 import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
 
 export const RESET_PASSWORD_KEY = 'reset-password';

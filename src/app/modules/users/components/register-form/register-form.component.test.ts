@@ -8,7 +8,7 @@ import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { REFERRED_LOGIN_UNLOCK_KEY, User } from '../../../../core/models/user';
 import { UserService } from '../../../../core/session/user.service';
 import { ContentService } from '../../../institutional';
-import { NEW_PASSWORD_MESSAGE } from '../../helpers/registration-rules';
+import { NEW_PASSWORD_MESSAGE } from '../../models/registration-rules';
 import { LocationList } from '../../models/user-type-message';
 import { LocationDataService } from '../../services/location-data.service';
 import { UsersModule } from '../../users.module';

@@ -14,7 +14,7 @@ import {
   OLD_PASSWORD_MESSAGE,
   formatBirthday,
   referralCode,
-} from '../../helpers/registration-rules';
+} from '../../models/registration-rules';
 import { LocationDataService } from '../../services/location-data.service';
 import { followLocalities } from '../../../../core/widgets/fieldsets/follow-localities';
 import {

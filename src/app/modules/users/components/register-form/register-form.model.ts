@@ -2,12 +2,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { FieldMessages } from '../../../../core/validators/form-error.helper';
 import { PasswordFieldTexts } from '../../../../core/widgets/fieldsets/password-pair.component';
 import { ValidationPatterns } from '../../../../core/validators/validation-patterns';
-import {
-  STRICT_EMAIL,
-  isCalendarDate,
-  isOfAge,
-  positiveId,
-} from '../../helpers/registration-rules';
+import { STRICT_EMAIL, isCalendarDate, isOfAge, positiveId } from '../../models/registration-rules';
 
 const text = (validators: ValidatorFn[] = [], value = '') =>
   new FormControl<string>(value, { nonNullable: true, validators });

@@ -3,7 +3,7 @@ import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { EnvService } from '../../../../core/config/env.service';
 import { User } from '../../../../core/models/user';
 import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
-import { NEW_PASSWORD_MESSAGE, isCalendarDate, isOfAge } from '../../helpers/registration-rules';
+import { NEW_PASSWORD_MESSAGE, isCalendarDate, isOfAge } from '../../models/registration-rules';
 import { CedulaType, LocationEntry } from '../../models/user-type-message';
 import { CiValidationDirective } from '../../validators/ci-validation.directive';
 import {

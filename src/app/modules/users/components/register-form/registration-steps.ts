@@ -1,6 +1,6 @@
 import { AbstractControl } from '@angular/forms';
 import { UserAnswer } from '../../../../core/models/user';
-import { oldPasswordRuleHolds } from '../../helpers/registration-rules';
+import { oldPasswordRuleHolds } from '../../models/registration-rules';
 import { CedulaType, LocationEntry, UserTypeMessage } from '../../models/user-type-message';
 import { OLD_PASSWORD_RULES, RegisterForm } from './register-form.model';
 

@@ -18,7 +18,7 @@ import { mustMatchValidator } from '../../../../core/validators/must-match.valid
 import { ValidationPatterns } from '../../../../core/validators/validation-patterns';
 import { FormErrorHelper, MessageTable } from '../../../../core/validators/form-error.helper';
 import { PasswordFieldTexts } from '../../../../core/widgets/fieldsets/password-pair.component';
-import { oldPasswordRuleHolds } from '../../helpers/registration-rules';
+import { oldPasswordRuleHolds } from '../../models/registration-rules';
 import { RESET_PASSWORD_KEY } from '../forgot-password-form/forgot-password-form.component';
 import { CaptchaState } from '../../../../core/widgets/captcha/captcha-state';
 import { PageVisit, whileShown } from '../../../../core/layout/page-visit';

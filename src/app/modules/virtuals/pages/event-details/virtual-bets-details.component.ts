@@ -38,7 +38,7 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly facade = inject(VirtualEventsStoreFacade);
-  private readonly tree = inject(VirtualTreeProvider);
+  private readonly providerVirtual = inject(VirtualTreeProvider);
   private readonly urls = inject(UrlService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly env = inject(EnvService).getEnvironment();
@@ -86,7 +86,7 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
     try {
       this.eventId.set(this.route.snapshot.paramMap.get('event') ?? undefined);
       const path = this.facade.loadVirtualsEventFromRoute(this.route);
-      await this.tree.expandPath(path.map(Number));
+      await this.providerVirtual.expandPath(path.map(Number));
       if (visit !== this.visitCount) {
         // Left meanwhile, or another load took over.
         return;
@@ -100,7 +100,7 @@ export class VirtualBetsDetailsComponent extends EventLinesPage implements OnIni
         if (this.showStreamer()) {
           const frame = championshipStreamFrame(
             this.sanitizer,
-            this.tree.tree,
+            this.providerVirtual.tree,
             path,
             this.env.virtuals.streamOrigins,
           );

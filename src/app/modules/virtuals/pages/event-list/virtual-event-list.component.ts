@@ -51,7 +51,7 @@ interface ScrollTarget {
 export class VirtualEventListComponent extends EventListPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(VirtualEventsStoreFacade);
-  private readonly tree = inject(VirtualTreeProvider);
+  private readonly providerVirtual = inject(VirtualTreeProvider);
   private readonly users = inject(UserService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly env = inject(EnvService).getEnvironment();
@@ -123,7 +123,7 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
         this.facade.virtualEvents$.subscribe((events) => this.onEvents(events)),
         this.facade.list$.subscribe((list) => this.onList(list)),
       );
-      await this.tree.expandPath(path.map(Number));
+      await this.providerVirtual.expandPath(path.map(Number));
       if (visit !== this.visitCount) {
         // Left meanwhile, or another load took over.
         return;
@@ -194,7 +194,7 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
       mode: this.mode(),
     };
     const grouped = groupEvents(openEvents(this.events, view, Date.now()), fields, this.mode());
-    this.groups.set(grouped ? sortGroups(grouped, this.tree.tree) : undefined);
+    this.groups.set(grouped ? sortGroups(grouped, this.providerVirtual.tree) : undefined);
   }
 
   /** The running events, grouped for the column beside the stream. */
@@ -216,7 +216,7 @@ export class VirtualEventListComponent extends EventListPage implements OnInit {
   getStreamingUrl(path: readonly string[]): void {
     const frame = championshipStreamFrame(
       this.sanitizer,
-      this.tree.tree,
+      this.providerVirtual.tree,
       path,
       this.env.virtuals.streamOrigins,
     );

@@ -20,20 +20,14 @@ import { NavMode } from '../../../../core/navigation/nav-item';
 import { VirtualTreeProvider } from '../../../../core/navigation/virtual-tree.provider';
 import { UserService } from '../../../../core/session/user.service';
 import { TrailEntry } from '../../../catalogue';
-import { gameFrameAddress } from '../../models/frame-address';
+import { gameAddressOf, gameFrameAddress } from '../../models/frame-address';
 import { listenForGame } from './game-listeners';
-import {
-  ExternalGameMessage,
-  fullscreenMessage,
-  gameMessageName,
-  isFromGame,
-  operatorAgent,
-} from '../../models/game-messages';
+import { getOperatorAgentParams } from '../../models/game-messages';
+import { GameFullscreen } from './game-fullscreen';
 import { VirtualEventService } from '../../services/virtual-event.service';
 import { VirtualExternalService } from '../../services/virtual-external.service';
 import { VirtualEventsStoreFacade } from '../../store/virtual-events.facade';
 import { followRouteVisits } from '../../../../core/helpers/route-visits';
-import { sameId } from '../../../../core/helpers/ids';
 import { trustedFrame } from '../../../../core/helpers/frame-address';
 
 export const GAME_ERROR = 'Error al cargar el juego. Vuelva a intentar en unos minutos.';
@@ -59,7 +53,7 @@ export class VirtualExternalComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(VirtualEventsStoreFacade);
   private readonly service = inject(VirtualEventService);
-  private readonly tree = inject(VirtualTreeProvider);
+  private readonly providerVirtual = inject(VirtualTreeProvider);
   private readonly users = inject(UserService);
   private readonly external = inject(VirtualExternalService);
   private readonly toastr = inject(ToastrService);
@@ -73,7 +67,14 @@ export class VirtualExternalComponent implements OnInit {
   readonly path$ = new ReplaySubject<string[]>(1);
   readonly isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
   readonly isIphone = /iPhone/i.test(navigator.userAgent);
-  readonly isFullscreen = signal(false);
+  /** The fullscreen the game and the page agree on, and the messages that carry it. */
+  readonly fullscreen = new GameFullscreen(
+    this.document,
+    () => this.frame()?.nativeElement,
+    this.isMobile,
+    this.isIphone,
+  );
+  readonly isFullscreen = this.fullscreen.isFullscreen;
   readonly isLoading = signal(true);
   readonly userIsLogged = signal(false);
   readonly showStreaming = signal(false);
@@ -85,7 +86,6 @@ export class VirtualExternalComponent implements OnInit {
   readonly breadcrumbPath = signal<TrailEntry[]>([]);
   readonly title = computed(() => this.breadcrumbPath().at(-1)?.label ?? '');
 
-  private frameOrigin: string | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private ids: readonly string[] = [];
   /** Counts the loads and leaves, so that a token asked for before a leave frames nothing. */
@@ -107,7 +107,7 @@ export class VirtualExternalComponent implements OnInit {
   /** While shown the game has the whole width, and the page hears the game and the phone. */
   private listen(): () => void {
     const hide = this.external.showGame();
-    const stop = listenForGame(this.document, this.shell, this);
+    const stop = listenForGame(this.document, this.shell, this.fullscreen);
     return () => {
       stop();
       hide();
@@ -120,7 +120,7 @@ export class VirtualExternalComponent implements OnInit {
     try {
       ids = this.facade.loadVirtualsEventFromRoute(this.route);
       this.mode.set(this.route.parent?.snapshot.paramMap.get('mode') ?? NavMode.BETTING);
-      await this.tree.expandPath(ids.map(Number));
+      await this.providerVirtual.expandPath(ids.map(Number));
       clearTimeout(this.timer);
       this.timer = setTimeout(() => this.path$.next(ids), BREADCRUMB_DELAY_MS);
     } catch {
@@ -133,15 +133,9 @@ export class VirtualExternalComponent implements OnInit {
     const visit = this.visitCount;
     this.ids = ids;
     this.tokenFailed.set(false);
-    const sport = this.tree.tree.find((node) => sameId(node.id, ids[0]));
-    const league = sport?.children?.find((node) => sameId(node.id, ids[1]));
-    const championship = league?.children?.find((node) => sameId(node.id, ids[2]));
-    // The sport's game wins over its league's; a championship that is a game carries its own.
-    const game =
-      sport?.data?.externalIframeUrl ||
-      league?.data?.externalIframeUrl ||
-      championship?.data?.externalIframeUrl;
-    const agent = operatorAgent(this.shell.platform(), this.shell.isNative(), navigator.userAgent);
+    const game = gameAddressOf(this.providerVirtual.tree, ids);
+    const native = this.shell.isNative();
+    const agent = getOperatorAgentParams(this.shell.platform(), native, navigator.userAgent);
     // Checked before any token is asked for: a refused address never receives one.
     if (!game || !gameFrameAddress(game, this.env.virtuals.gameOrigins, { operatorAgent: agent })) {
       this.refuse();
@@ -182,55 +176,10 @@ export class VirtualExternalComponent implements OnInit {
       this.refuse();
       return;
     }
-    this.frameOrigin = built.origin;
+    this.fullscreen.frameOrigin = built.origin;
     this.safeExternalIframeUrl.set(frame);
     this.showStreaming.set(true);
     this.urlOk.set(true);
-  }
-
-  receiveMessage(event: MessageEvent): void {
-    if (!isFromGame(event, this.frame()?.nativeElement.contentWindow, this.frameOrigin)) {
-      return;
-    }
-    switch (gameMessageName(event.data)) {
-      case ExternalGameMessage.INITIALIZED:
-        this.sendFullscreenStatusMessage(this.isFullscreen());
-        break;
-      case ExternalGameMessage.FULLSCREEN_ON:
-        void this.fullScreenOn();
-        break;
-      case ExternalGameMessage.FULLSCREEN_OFF:
-        this.fullScreenOff();
-        break;
-    }
-  }
-
-  sendFullscreenStatusMessage(fullscreen: boolean): void {
-    const target = this.frame()?.nativeElement.contentWindow;
-    if (target && this.frameOrigin) {
-      target.postMessage(fullscreenMessage(fullscreen), this.frameOrigin);
-    }
-  }
-
-  async fullScreenOn(): Promise<void> {
-    this.isFullscreen.set(true);
-    try {
-      await this.frame()?.nativeElement.requestFullscreen?.();
-    } catch {
-      // A refused request leaves the state as the game asked.
-    }
-  }
-
-  fullScreenOff(): void {
-    this.isFullscreen.set(false);
-    if (this.document.fullscreenElement) {
-      void this.document.exitFullscreen?.().catch(() => undefined);
-    }
-  }
-
-  async clickTapHere(): Promise<void> {
-    await this.fullScreenOn();
-    this.sendFullscreenStatusMessage(true);
   }
 
   /** "Volver a intentar": a fresh token pair for the game of the address shown. */
@@ -251,36 +200,6 @@ export class VirtualExternalComponent implements OnInit {
     this.breadcrumbPath.set(trail);
   }
 
-  onResize(): void {
-    if (this.isMobile && window.innerHeight >= window.innerWidth) {
-      this.fullScreenOff();
-    }
-  }
-
-  exitHandler(): void {
-    if (!this.document.fullscreenElement) {
-      this.isFullscreen.set(false);
-      this.sendFullscreenStatusMessage(false);
-    }
-  }
-
-  /**
-   * The phone's back button ends a fullscreen game first: leaving the document's fullscreen
-   * tells the game through its change event; a game in fullscreen of its own is told at once.
-   * Without a fullscreen the button steps back as usual.
-   */
-  onBackButton(): boolean {
-    if (this.document.fullscreenElement) {
-      this.fullScreenOff();
-      return true;
-    }
-    if (this.isFullscreen()) {
-      this.exitHandler();
-      return true;
-    }
-    return false;
-  }
-
   private refuse(): void {
     this.toastr.error(GAME_ERROR);
     void this.router.navigateByUrl('/home');
@@ -291,7 +210,7 @@ export class VirtualExternalComponent implements OnInit {
     this.visitCount++;
     clearTimeout(this.timer);
     void this.users.user?.balance().catch(() => undefined);
-    this.fullScreenOff();
+    this.fullscreen.fullScreenOff();
     this.safeExternalIframeUrl.set(null);
     this.showStreaming.set(false);
     this.urlOk.set(false);

@@ -37,7 +37,7 @@ interface ModedPage {
 export class VirtualsPageComponent extends SectionFrame {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly tree = inject(VirtualTreeProvider);
+  private readonly providerVirtual = inject(VirtualTreeProvider);
   private readonly users = inject(UserService);
   private readonly cart = inject(CartService);
   private readonly external = inject(VirtualExternalService);
@@ -60,7 +60,7 @@ export class VirtualsPageComponent extends SectionFrame {
       ),
       this.route.paramMap.subscribe(() => void this.cart.changeMode(false)),
       this.compact$.subscribe((compact) => this.isSmallScreen.set(compact)),
-      this.tree.loadingTree$.subscribe((loading) => {
+      this.providerVirtual.loadingTree$.subscribe((loading) => {
         this.showSkeleton.set(loading);
         if (!loading) {
           this.getItems();
@@ -73,7 +73,7 @@ export class VirtualsPageComponent extends SectionFrame {
       }),
     );
     this.isSmallScreen.set(this.viewport.isCompact());
-    if (this.tree.tree.length) {
+    if (this.providerVirtual.tree.length) {
       this.getItems();
       this.showSkeleton.set(false);
     } else {
@@ -82,22 +82,22 @@ export class VirtualsPageComponent extends SectionFrame {
   }
 
   async loadProvider(): Promise<void> {
-    await this.tree.expand();
+    await this.providerVirtual.expand();
     this.getItems();
   }
 
   getItems(): void {
-    this.treeEmpty.set(this.tree.tree.length === 0);
-    this.navItems.set(virtualNavItems(this.tree.tree, this.users.isAuthenticated()));
+    this.treeEmpty.set(this.providerVirtual.tree.length === 0);
+    this.navItems.set(virtualNavItems(this.providerVirtual.tree, this.users.isAuthenticated()));
   }
 
   async expand(node: NavItem): Promise<void> {
     if (isFavouritesEntry(node)) {
       return;
     }
-    await this.tree.expand(node);
+    await this.providerVirtual.expand(node);
     this.getItems();
-    collapseOther(node, 0, this.tree.tree);
+    collapseOther(node, 0, this.providerVirtual.tree);
     this.navItems.set([...this.navItems()]);
   }
 

@@ -23,7 +23,7 @@ async function mount(answer: MediaAnswer | Error, event: Record<string, unknown>
       {
         provide: LiveMediaService,
         useValue: {
-          getTracker: async () => {
+          getNewTracker: async () => {
             if (answer instanceof Error) throw answer;
             return answer;
           },

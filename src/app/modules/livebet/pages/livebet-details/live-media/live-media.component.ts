@@ -142,7 +142,7 @@ export class LiveMediaComponent implements OnChanges {
     this.loadingTracker.set(true);
     let answer: MediaAnswer;
     try {
-      answer = await this.media.getTracker(event, this.isSmallScreen());
+      answer = await this.media.getNewTracker(event, this.isSmallScreen());
     } catch {
       if (request === this.request) this.failTracker();
       return;

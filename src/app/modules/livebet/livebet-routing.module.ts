@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 import { LivebetCalendarComponent } from './pages/livebet-calendar/livebet-calendar.component';
 import { LivebetDetailsComponent } from './pages/livebet-details/livebet-details.component';
 import { LivebetEventListComponent } from './pages/livebet-event-list/livebet-event-list.component';
@@ -42,3 +43,9 @@ export const livebetRoutes: Routes = [
     ],
   },
 ];
+
+@NgModule({
+  imports: [RouterModule.forChild(livebetRoutes)],
+  exports: [RouterModule],
+})
+export class LivebetRoutingModule {}

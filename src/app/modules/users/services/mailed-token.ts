@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { resetTokenOf } from './reset-token';
+import { resetTokenOf } from '../models/reset-token';
 
 /** The routes of this section that mailed links open with a one-time token as last segment. */
 export const MAILED_TOKEN_ROUTES = ['password/reset', 'reset-password', 'confirm'] as const;
