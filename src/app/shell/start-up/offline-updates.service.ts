@@ -38,15 +38,26 @@ export function followOfflineUpdates(updates: SwUpdate, reloader: PageReloader):
   });
 }
 
+/** However late the first screen stands, the worker is registered this long after start at most. */
+export const OFFLINE_WORKER_LIMIT_MS = 30000;
+
 /**
- * The offline worker's client, fetched and registered once the first screen stands: nothing of
- * it is needed to draw that screen, and the worker itself only serves the next start. Its
- * registration then waits for the page to settle (30 s at most) as before.
+ * The offline worker's client, fetched once the first screen stands: nothing of it is needed to
+ * draw that screen, and the worker itself only serves the next start. It is registered once the
+ * application is stable, or `OFFLINE_WORKER_LIMIT_MS` after start at the latest, as before.
  */
-async function startOfflineWorker(parent: EnvironmentInjector, script: string): Promise<void> {
+async function startOfflineWorker(
+  parent: EnvironmentInjector,
+  script: string,
+  startedAt: number,
+): Promise<void> {
   const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
   const worker = createEnvironmentInjector(
-    [provideServiceWorker(script, { registrationStrategy: 'registerWhenStable:30000' })],
+    [
+      provideServiceWorker(script, {
+        registrationStrategy: `registerWhenStable:${Math.max(0, startedAt + OFFLINE_WORKER_LIMIT_MS - Date.now())}`,
+      }),
+    ],
     parent,
     'offline worker',
   );
@@ -67,8 +78,10 @@ export function provideOfflineWorker({
       return;
     }
     const parent = inject(EnvironmentInjector);
+    const startedAt = Date.now();
     inject(FirstScreen).whenDrawn(
-      () => void startOfflineWorker(parent, script).catch((error) => console.error(error)),
+      () =>
+        void startOfflineWorker(parent, script, startedAt).catch((error) => console.error(error)),
     );
   });
 }
