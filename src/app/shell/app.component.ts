@@ -4,7 +4,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   TemplateRef,
   ViewChild,
@@ -14,7 +13,6 @@ import { EnvService } from '../core/config/env.service';
 import { ViewportService } from '../core/layout/viewport.service';
 import { UiCommonService } from '../core/services/ui-common.service';
 import { provideBettingFlow } from '../modules/cart';
-import { SeguroHinchaService } from '../modules/fan-insurance';
 import { provideParticipationPurchase } from '../modules/penca';
 import { lazyPart } from '../core/layout/lazy-part';
 import { DeviceStartUpService } from './start-up/device-start-up.service';
@@ -49,12 +47,11 @@ export { LOGOUT_AFTER_REFRESH_FAILURE_MS, USER_DATA_KEY } from './start-up/sessi
     DeviceStartUpService,
   ],
 })
-export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
+export class AppComponent implements OnInit, AfterViewInit {
   private readonly device = inject(DeviceStartUpService);
   private readonly session = inject(SessionFlowService);
   private readonly userLoading = inject(UserLoadingService);
   private readonly popups = inject(StartPopupsService);
-  private readonly seguroHincha = inject(SeguroHinchaService);
 
   readonly loading = inject(UiCommonService).loading;
   readonly isSmallScreen = inject(ViewportService).isPhone;
@@ -97,10 +94,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.device.followKeyboard();
-  }
-
-  ngOnDestroy(): void {
-    this.seguroHincha.eliminarSubscripcionSh();
   }
 
   private purchaseBodies(): PurchaseBodies {

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { DOCUMENT, NgComponentOutlet } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonic } from './ionic.provider';
@@ -39,7 +38,7 @@ import { providePageChrome } from './page-chrome.provider';
 import { provideSelectionFeeds } from './selection-feeds.provider';
 import { provideSectionHooks } from './section-hooks.provider';
 import { provideSessionHooks } from './session-hooks.provider';
-import { provideOfflineUpdates } from './start-up/offline-updates.service';
+import { provideOfflineWorker } from './start-up/offline-updates.service';
 import { STORE_INSPECTION } from './store-inspection/store-inspection';
 
 @NgModule({
@@ -86,11 +85,7 @@ import { STORE_INSPECTION } from './store-inspection/store-inspection';
     // The slip follows its selections with the catalogue's, virtual and live topics.
     provideSelectionFeeds(),
     // The offline worker only in production, and never in the way of the first screen.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
-    provideOfflineUpdates(),
+    provideOfflineWorker({ script: 'ngsw-worker.js', enabled: environment.production }),
     provideHomePrefetch(),
   ],
   bootstrap: [AppComponent],

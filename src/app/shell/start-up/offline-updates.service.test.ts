@@ -1,8 +1,52 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
+import { UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
+import type { SwUpdate } from '@angular/service-worker';
 import { Subject } from 'rxjs';
+import { FirstScreen } from '../../core/layout/first-screen';
 import { PageReloader } from '../phone-launch/page-reloader';
-import { provideOfflineUpdates } from './offline-updates.service';
+import { followOfflineUpdates, provideOfflineWorker } from './offline-updates.service';
+
+describe('offline worker registration', () => {
+  let drawn: (() => void)[];
+  let register: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    drawn = [];
+    register = vi.fn(async () => ({}));
+    const worker = Object.assign(new EventTarget(), { register, controller: null });
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { serviceWorker: worker }));
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  function start(enabled: boolean): void {
+    TestBed.configureTestingModule({
+      providers: [
+        provideOfflineWorker({ script: 'ngsw-worker.js', enabled }),
+        { provide: FirstScreen, useValue: { whenDrawn: (work: () => void) => drawn.push(work) } },
+        { provide: PageReloader, useValue: { reload: vi.fn() } },
+      ],
+    });
+    TestBed.inject(ApplicationRef);
+  }
+
+  it('registers the worker only once the first screen stands', async () => {
+    start(true);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(register).not.toHaveBeenCalled();
+
+    drawn.forEach((work) => work());
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(register.mock.calls[0][0]).toBe('ngsw-worker.js');
+  });
+
+  it('in a build without it, neither waits for the first screen nor registers', () => {
+    start(false);
+    expect(drawn).toHaveLength(0);
+    expect(register).not.toHaveBeenCalled();
+  });
+});
 
 describe('offline worker updates', () => {
   let worker: {
@@ -13,7 +57,7 @@ describe('offline worker updates', () => {
   };
   let reload: ReturnType<typeof vi.fn>;
 
-  // Started the way the application module starts it: by its environment initializer.
+  // Followed the way the worker's late start follows it.
   function start(enabled = true): void {
     worker = {
       isEnabled: enabled,
@@ -22,14 +66,7 @@ describe('offline worker updates', () => {
       activateUpdate: vi.fn(async () => true),
     };
     reload = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideOfflineUpdates(),
-        { provide: SwUpdate, useValue: worker },
-        { provide: PageReloader, useValue: { reload } },
-      ],
-    });
-    TestBed.inject(PageReloader);
+    followOfflineUpdates(worker as unknown as SwUpdate, { reload } as never);
   }
 
   const version = { hash: 'b2' };

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -74,6 +74,11 @@ export class SeguroHinchaService {
   private readonly rules = new BehaviorSubject<ShRulesView[] | ''>('');
   /** The latest rules to show; the empty text until the section's menu has loaded. */
   readonly dataReglamento$ = this.rules.asObservable();
+
+  constructor() {
+    // The headers' subscriptions end with the application, whoever created the service.
+    inject(DestroyRef).onDestroy(() => this.eliminarSubscripcionSh());
+  }
 
   /** Rejects with the request's failure. */
   async loadListTeams(): Promise<InsurableTeam[]> {
