@@ -79,6 +79,20 @@ test('Back tras un paso adelante vuelve a la página dejada tal como estaba; tra
   page,
 }) => {
   await signedInAt(page, '/', lucia, '$2.500,00');
+  // From home a card's link to its event is a new page of the stack: Back shows home itself,
+  // where the customer left it.
+  const homeCard = shownPage(page).locator('app-card-bet a.footer').nth(3);
+  await homeCard.scrollIntoViewIfNeeded();
+  await shownPage(page).evaluate((element) => element.setAttribute('data-left', 'home'));
+  const cardTop = async () => Math.round((await homeCard.boundingBox())?.y ?? -1);
+  const leftAt = await cardTop();
+  await homeCard.click();
+  await page.waitForURL(/\/details\/\d+$/);
+  await expect(shownPage(page).locator('app-bets-details')).toBeVisible();
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-left', 'home');
+  await expect.poll(cardTop).toBe(leftAt);
+
   const [results, bets, fan] = ['resultados', 'apuestas', 'seguro del hincha'].map((name) =>
     SECTION_MOVES.find((move) => move.name === name)!,
   );

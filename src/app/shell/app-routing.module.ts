@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AuthGuard } from './guards/auth.guard';
-import { fanInsuranceGuard } from './guards/seguro-hincha.guard';
+import { seguroHinchaGuard } from './guards/seguro-hincha.guard';
 
 // Each section's face is fetched on first use, then its module: a face imported here would
 // bring into the start bundle every file it re-exports, the cards and grids other sections use
@@ -64,7 +64,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'fan',
-    canActivate: [fanInsuranceGuard],
+    canActivate: [seguroHinchaGuard],
     loadChildren: () => import('../modules/fan-insurance').then((m) => m.loadFanInsuranceModule()),
   },
   { path: '**', redirectTo: 'home' },

@@ -9,7 +9,7 @@ import { AuthGuard } from './auth.guard';
  * section's face is fetched by the guard itself, so that the route table keeps the section out
  * of the start bundle.
  */
-export const fanInsuranceGuard: CanActivateFn = async (route, state) => {
+export const seguroHinchaGuard: CanActivateFn = async (route, state) => {
   const auth = inject(AuthGuard);
   const injector = inject(Injector);
   const router = inject(Router);

@@ -1,6 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { ComponentRef, DestroyRef, Directive, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { RootMoves } from '../../core/navigation/root-move';
+import { PageScrolls } from './page-scrolls';
 
 /**
  * The pages the root stack keeps in the document: the one shown and the two that Back reaches
@@ -13,6 +16,7 @@ export const KEPT_PAGES = 3;
 export interface StackedPage {
   readonly ref: ComponentRef<unknown>;
   readonly url: string;
+  readonly element?: HTMLElement;
   unlistenEvents(): void;
 }
 
@@ -43,16 +47,41 @@ export function pagesBeyondBound<T>(
  * pages beyond the bound are ended, oldest first. Back within the bound shows the kept page
  * itself; Back past it builds the page of that address again (the stack does so for an address
  * it no longer holds), and the history of the browser and of the phone's button is untouched.
- * A move elsewhere (`RootMoves`) ends every page behind it.
+ * A move elsewhere (`RootMoves`) ends every page behind it. Back and Forward put the page they
+ * return to at the scroll position it was left at (`PageScrolls`).
  */
 @Directive({ selector: 'ion-router-outlet[appBoundedStack]' })
 export class BoundedPageStack {
   private readonly outlet = inject(IonRouterOutlet);
   private readonly moves = inject(RootMoves);
+  private readonly scrolls = new PageScrolls(inject(DOCUMENT).defaultView);
+  /** Whether the change of page under way came from the browser's or the phone's Back or Forward. */
+  private historyMove = false;
 
   constructor() {
-    const changes = this.outlet.stackDidChange.subscribe(() => this.trim());
-    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
+    const starts = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.historyMove = event.navigationTrigger === 'popstate';
+      }
+    });
+    const leaves = this.outlet.stackWillChange.subscribe(() => {
+      const leaving = this.stack()?.getActiveView();
+      if (leaving) {
+        void this.scrolls.save(leaving.url, leaving.element);
+      }
+    });
+    const changes = this.outlet.stackDidChange.subscribe(() => {
+      this.trim();
+      const shown = this.stack()?.getActiveView();
+      if (shown && this.historyMove) {
+        void this.scrolls.restore(shown.url, shown.element);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => {
+      starts.unsubscribe();
+      leaves.unsubscribe();
+      changes.unsubscribe();
+    });
   }
 
   /** The pages the stack holds now, oldest first (for tests and measurements). */

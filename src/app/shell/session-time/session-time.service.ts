@@ -12,7 +12,8 @@ const TICK_MS = 1000;
  */
 @Injectable({ providedIn: 'root' })
 export class SessionTimeService {
-  private readonly periodMinutes = inject(EnvService).getEnvironment().ludopatia.maxTime;
+  /** The notice period in minutes (`maxTime`) and the self-test page (`link`). */
+  private readonly ludoConfig = inject(EnvService).getEnvironment().ludopatia;
   private readonly time = new BehaviorSubject<string>(SESSION_TIME_AT_REST);
   private readonly notice = new Subject<void>();
   private ticker: Subscription | null = null;
@@ -51,7 +52,7 @@ export class SessionTimeService {
     this.ticker = interval(TICK_MS).subscribe(() => {
       const elapsed = elapsedNow();
       this.time.next(formatElapsed(elapsed));
-      if (noticeDue(previous, elapsed, this.periodMinutes)) {
+      if (noticeDue(previous, elapsed, this.ludoConfig.maxTime)) {
         this.notice.next();
       }
       previous = Math.max(previous, elapsed);

@@ -46,8 +46,17 @@ export class DeviceStartUpService {
     if (loader) {
       loader.style.display = 'none';
     }
+    this.checkOperatingSystem();
+    this.handleVisibilityChange();
+    this.checkColorScheme();
+  }
+
+  checkOperatingSystem(): void {
     this.local.setItem(PLATFORM_KEY, this.platform.is('ios') ? 'IOS' : 'notIOS');
-    this.refreshBetLinesOnIosReturn();
+  }
+
+  /** The stored scheme follows every later change of the system's preference. */
+  checkColorScheme(): void {
     this.breakpoints
       .observe(DARK_SCHEME_QUERY)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -70,7 +79,7 @@ export class DeviceStartUpService {
   }
 
   /** iOS may suspend a page in the background, so the slip's lines can be old on its return. */
-  private refreshBetLinesOnIosReturn(): void {
+  handleVisibilityChange(): void {
     const agent = this.document.defaultView?.navigator.userAgent ?? '';
     const onVisibility = () => {
       if (this.document.visibilityState === 'visible' && IOS_DEVICE.test(agent)) {

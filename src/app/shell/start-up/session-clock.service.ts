@@ -25,12 +25,12 @@ export class SessionClockService {
   }
 
   /** Counts from the moment of the login, which the token carries, not from this page's load. */
-  async start(): Promise<void> {
+  async calcUserSpentTime(): Promise<void> {
     const claims = await this.claims.read();
     this.sessionTime.start(claims?.auth_time);
   }
 
-  stop(): void {
+  clearUserSpentTime(): void {
     this.sessionTime.stop();
   }
 }

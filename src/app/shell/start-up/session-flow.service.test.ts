@@ -60,11 +60,11 @@ describe('SessionFlowService', () => {
         {
           provide: UserLoadingService,
           useValue: {
-            load: () => new Promise<void>((settle) => (finishLoad = settle)),
+            loadUserData: () => new Promise<void>((settle) => (finishLoad = settle)),
             cancelPending: note('follow-up dropped'),
           },
         },
-        { provide: SessionClockService, useValue: { stop: note('clock stopped') } },
+        { provide: SessionClockService, useValue: { clearUserSpentTime: note('clock stopped') } },
         {
           provide: StartPopupsService,
           useValue: {

@@ -59,7 +59,7 @@ export class SessionFlowService {
   private followSignOuts(): void {
     const unregister = this.signedInWork.add(() => {
       this.timers.clear();
-      this.clock.stop();
+      this.clock.clearUserSpentTime();
       this.popups.endSession();
       this.userLoading.cancelPending();
       this.loginResume.cancelPending();
@@ -82,7 +82,7 @@ export class SessionFlowService {
     try {
       if (signedIn) {
         void this.userLoading
-          .load(this.bodies)
+          .loadUserData(this.bodies)
           .then(() => this.startTimeLimitWatcher())
           .catch((error: unknown) => console.error(error));
         this.popups.startForRestoredSession();
@@ -137,7 +137,7 @@ export class SessionFlowService {
   }
 
   private onLogout(): void {
-    this.clock.stop();
+    this.clock.clearUserSpentTime();
     this.users.emitKCProcess.next({ loading: false, user: false });
     this.popups.stop();
   }
@@ -154,7 +154,7 @@ export class SessionFlowService {
     this.ending = true;
     this.local.setItem(TOKEN_EXPIRED_KEY, 'true');
     this.timers.later(LOGOUT_AFTER_REFRESH_FAILURE_MS, () => {
-      this.clock.stop();
+      this.clock.clearUserSpentTime();
       this.users.logout({ forced: true }).catch((error: unknown) => console.error(error));
     });
   }
@@ -163,7 +163,7 @@ export class SessionFlowService {
     const epoch = this.users.sessionEpoch;
     this.ui.startLoading(USER_DATA_KEY);
     try {
-      await this.userLoading.load(this.bodies);
+      await this.userLoading.loadUserData(this.bodies);
       if (epoch !== this.users.sessionEpoch) {
         return;
       }
@@ -183,7 +183,7 @@ export class SessionFlowService {
       Promise.resolve()
         .then(() => this.claims.identity())
         .then((identity) => identity && firstValueFrom(identity.forceRefreshSession()))
-        .catch(() => this.clock.stop());
+        .catch(() => this.clock.clearUserSpentTime());
     });
   }
 }

@@ -46,7 +46,7 @@ describe('UserLoadingService', () => {
         { provide: GeolocationService, useValue: { getGeolocation: step('position') } },
         { provide: KeyConfigurationService, useValue: { loadDGILimits: step('tax limits') } },
         { provide: LoginResumeService, useValue: { resumeAfterLogin: step('resumes') } },
-        { provide: SessionClockService, useValue: { start: step('clock') } },
+        { provide: SessionClockService, useValue: { calcUserSpentTime: step('clock') } },
       ],
     });
     loading = TestBed.inject(UserLoadingService);
@@ -73,7 +73,7 @@ describe('UserLoadingService', () => {
     ],
   ])('%s', async (_case, during, steps) => {
     signOutDuring = during;
-    await loading.load(() => ({}));
+    await loading.loadUserData(() => ({}));
     expect(log).toEqual(steps);
   });
 

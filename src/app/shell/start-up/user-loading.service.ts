@@ -40,7 +40,7 @@ export class UserLoadingService {
    * live connection does not hold the others up. A sign-out on the way ends them too: the
    * later steps would act for a user who has gone.
    */
-  async load(bodies: () => PurchaseBodies): Promise<void> {
+  async loadUserData(bodies: () => PurchaseBodies): Promise<void> {
     const epoch = this.users.sessionEpoch;
     const signedOut = () => epoch !== this.users.sessionEpoch;
     void this.users
@@ -65,7 +65,7 @@ export class UserLoadingService {
     }
     await this.loginResume.resumeAfterLogin(bodies());
     if (!signedOut()) {
-      void this.clock.start();
+      void this.clock.calcUserSpentTime();
     }
   }
 
