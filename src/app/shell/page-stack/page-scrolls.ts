@@ -65,8 +65,12 @@ export class PageScrolls {
       if (stopped) {
         return;
       }
+      if (Date.now() > until) {
+        stop();
+        return;
+      }
       scroller.scrollTop = top;
-      if (Math.abs(scroller.scrollTop - top) <= 1 || Date.now() >= until || !view) {
+      if (Math.abs(scroller.scrollTop - top) <= 1 || !view) {
         stop();
         return;
       }
