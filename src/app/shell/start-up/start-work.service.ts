@@ -1,13 +1,9 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { EnvService } from '../../core/config/env.service';
 import { FirstScreen } from '../../core/layout/first-screen';
 import { User } from '../../core/models/user';
-import { MenuNode } from '../../core/navigation/product-menu';
-import { PrematchTreeProvider } from '../../core/navigation/prematch-tree.provider';
-import { TreeProvider } from '../../core/navigation/tree-provider';
-import { VirtualTreeProvider } from '../../core/navigation/virtual-tree.provider';
 import { SessionStorageService } from '../../core/services/session-storage.service';
 import { CASHOUT_STREAM } from '../../core/session/session-hooks';
 import { SessionKeys } from '../../core/session/session-keys';
@@ -16,9 +12,10 @@ import { UserService } from '../../core/session/user.service';
 import { FavoritesChampionshipsStoreFacade } from '../../core/store/favorite-championship.facade';
 import { FavoritesLinesStoreFacade } from '../../core/store/favorite-line.facade';
 import { inOrder } from '../../core/start-up/in-order';
-import { LIVE_MENU, SIGNED_IN_START_STEPS, StartFindings } from '../../core/start-up/start-steps';
+import { SIGNED_IN_START_STEPS, StartFindings } from '../../core/start-up/start-steps';
 import { UserFigures, figuresOf, sameFigures } from './user-figures';
 import { startMailbox } from './mailbox-start';
+import { MenuTrees } from './menu-trees';
 import { OpenBetsLoad } from './open-bets-load';
 import { NotificationsService } from '../notifications/notifications.service';
 
@@ -41,10 +38,8 @@ export class StartWorkService {
   private readonly favChampionships = inject(FavoritesChampionshipsStoreFacade);
   private readonly favLines = inject(FavoritesLinesStoreFacade);
   private readonly startSteps = inOrder(inject(SIGNED_IN_START_STEPS, { optional: true }));
-  private readonly liveMenu = inject(LIVE_MENU, { optional: true });
   private readonly cashouts = inject(CASHOUT_STREAM);
-  private readonly prematchTree = inject(PrematchTreeProvider);
-  private readonly virtualTree = inject(VirtualTreeProvider);
+  private readonly trees = new MenuTrees();
   private readonly firstScreen = inject(FirstScreen);
   private readonly env = inject(EnvService).getEnvironment();
   private readonly timers = new SessionTimers();
@@ -53,10 +48,6 @@ export class StartWorkService {
   private readonly signedIn = signal(false);
   private readonly usingMailbox = signal(this.notifications.getUsingWidget());
   private readonly fanInsuranceEnabled = signal<boolean | undefined>(undefined);
-  private readonly prematch = signal<MenuNode[]>([]);
-  private readonly virtual = signal<MenuNode[]>([]);
-  private readonly live = signal<MenuNode[]>([]);
-  private readonly featuredVirtual = signal(false);
   private readonly userFigures = signal<UserFigures>(figuresOf(undefined), { equal: sameFigures });
 
   readonly loadingUserDetails = this.loadingUser.asReadonly();
@@ -71,10 +62,10 @@ export class StartWorkService {
   );
   readonly loadingActiveBets = this.openBets.loading;
   readonly isEnabledSeguroHincha = this.fanInsuranceEnabled.asReadonly();
-  readonly prematchNodes = this.prematch.asReadonly();
-  readonly virtualNodes = this.virtual.asReadonly();
-  readonly liveNodes = this.live.asReadonly();
-  readonly hasFeaturedVirtual = this.featuredVirtual.asReadonly();
+  readonly prematchNodes = this.trees.prematchNodes;
+  readonly virtualNodes = this.trees.virtualNodes;
+  readonly liveNodes = this.trees.liveNodes;
+  readonly hasFeaturedVirtual = this.trees.hasFeaturedVirtual;
   readonly figures = this.userFigures.asReadonly();
 
   private isFavLoading = false;
@@ -153,7 +144,7 @@ export class StartWorkService {
       if (!this.userAnnounced && this.userService.user) {
         void this.openBets.run().catch(() => undefined);
       }
-      this.loadTrees();
+      this.trees.load();
     });
   }
 
@@ -229,39 +220,6 @@ export class StartWorkService {
     if (findings && findings.fanInsuranceEnabled !== undefined) {
       this.fanInsuranceEnabled.set(findings.fanInsuranceEnabled);
     }
-  }
-
-  /**
-   * The menus' trees, and the live menu, as their providers load them: a section page that
-   * loads one again (or mends a failed first load) shows in every header too.
-   */
-  private loadTrees(): void {
-    if (this.env.prematch.enable) {
-      this.followTree(this.prematchTree, () => this.prematch.set([...this.prematchTree.tree]));
-      void this.prematchTree.expand().catch(() => undefined);
-    }
-    if (this.env.virtuals.enable) {
-      this.followTree(this.virtualTree, () => {
-        this.virtual.set([...this.virtualTree.tree]);
-        this.featuredVirtual.set(this.virtualTree.hasFeaturedItems);
-      });
-      void this.virtualTree.expand().catch(() => undefined);
-    }
-    if (this.env.livebet.prod && this.liveMenu) {
-      this.liveMenu.nodes$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: (nodes) => this.live.set(nodes),
-        error: () => undefined,
-      });
-    }
-  }
-
-  private followTree(tree: TreeProvider, show: () => void): void {
-    tree.loadingTree$
-      .pipe(
-        filter((loading) => !loading),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(show);
   }
 
   private async onUser(user: User | undefined): Promise<void> {
