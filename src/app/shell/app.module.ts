@@ -25,7 +25,7 @@ import { DialogsModule } from '../core/dialogs/dialogs.module';
 import { FavoritesChampionshipsEffects } from '../core/store/favorite-championship.effects';
 import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
-import { CartStateModule } from '../modules/cart';
+import { CartStateModule } from '../modules/slip-start';
 import { provideHomePrefetch } from '../modules/home';
 import { FanInsuranceStateModule } from '../modules/fan-insurance';
 import { MailedTokens, takeMailedTokenOutOfAddress } from '../modules/users';

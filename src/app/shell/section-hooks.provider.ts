@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { provideAccountPopups } from '../modules/account';
-import { provideQuickBetResume } from '../modules/cart';
+import { provideQuickBetResume } from '../modules/slip-start';
 import { provideFanInsuranceHooks } from '../modules/fan-insurance';
 import { providePurchaseLoginResume } from '../modules/penca';
 import { provideLiveMenu } from './live-section.providers';
