@@ -27,7 +27,7 @@ import { FavoritesLinesEffects } from '../core/store/favorite-line.effects';
 import { ROOT_REDUCERS_TOKEN } from '../core/store/root.reducers';
 import { CartStateModule } from '../modules/slip-start';
 import { provideHomePrefetch } from '../modules/home';
-import { FanInsuranceStateModule } from '../modules/fan-insurance';
+import { FanInsuranceStateModule } from '../modules/fan-insurance-start';
 import { MailedTokens, takeMailedTokenOutOfAddress } from '../modules/users';
 import { DepositHandOffs, takeDepositHandOffOutOfAddress } from '../modules/account';
 import { Over18Module } from './over18/over18.module';
