@@ -22,10 +22,10 @@ const sections = fs
 /*
  * The kits: folders of modules/ without a route of their own, which the sections place (the
  * catalogue's rows, cards and page bases, the event groups, the slip, the side navigation and
- * the section frame). A kit imports core and other kits' faces only; a section may import a
- * kit, never the reverse.
+ * the section frame; the start kits of the slip and of the fan insurance). A kit imports core and other kits' faces only; a
+ * section may import a kit, never the reverse.
  */
-const KITS = ['catalogue', 'event-groups', 'shared', 'cart'];
+const KITS = ['catalogue', 'event-groups', 'shared', 'cart', 'slip-start', 'fan-insurance-start'];
 const routed = sections.filter((name) => !KITS.includes(name));
 
 /*

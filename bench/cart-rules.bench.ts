@@ -6,8 +6,8 @@
  * Prints its figures; asserts nothing. Run: npx vitest run --config vitest.bench.config.ts
  */
 import { test } from 'vitest';
-import { CartLine, CartTicket } from '../src/app/modules/cart/models/cart-ticket';
-import { sum } from '../src/app/modules/cart/models/money';
+import { CartLine, CartTicket } from '../src/app/modules/slip-start/models/cart-ticket';
+import { sum } from '../src/app/modules/slip-start/models/money';
 import { buildTicket } from '../src/app/modules/cart/models/quick-bet-ticket';
 import { registryOf } from '../src/app/modules/cart/models/rule-registry';
 import { systemMaxPrize } from '../src/app/modules/cart/models/system-bets';

@@ -9,7 +9,7 @@
  */
 import { Session } from 'node:inspector/promises';
 import { test } from 'vitest';
-import { Decimal, roundHalfUp, toDecimal } from '../src/app/modules/cart/models/money';
+import { Decimal, roundHalfUp, toDecimal } from '../src/app/modules/slip-start/models/money';
 import { calculateWinnings, winningsGroups } from '../src/app/modules/cart/models/winnings';
 import { measure as measureRate } from './measure';
 

@@ -12,7 +12,7 @@ import {
 import { EnvService } from '../core/config/env.service';
 import { ViewportService } from '../core/layout/viewport.service';
 import { UiCommonService } from '../core/services/ui-common.service';
-import { provideBettingFlow } from '../modules/cart';
+import { provideRootBettingFlow } from './betting-flow.provider';
 import { provideParticipationPurchase } from '../modules/penca';
 import { lazyPart } from '../core/layout/lazy-part';
 import { DeviceStartUpService } from './start-up/device-start-up.service';
@@ -36,7 +36,7 @@ export { LOGOUT_AFTER_REFRESH_FAILURE_MS, USER_DATA_KEY } from './start-up/sessi
   // Bets and purchases interrupted by the login are resumed with flows of the root's own, and
   // the session's subscriptions end with the frame.
   providers: [
-    ...provideBettingFlow(),
+    ...provideRootBettingFlow(),
     ...provideParticipationPurchase(),
     LoginResumeService,
     SessionClockService,

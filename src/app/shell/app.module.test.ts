@@ -20,7 +20,11 @@ import { UserService } from '../core/session/user.service';
 import { FavoriteChampionshipActions } from '../core/store/favorite-championship.actions';
 import { WsProvider } from '../core/websocket/ws-provider.service';
 import { CartService } from '../modules/cart';
-import { FavoritesTeamFacade, SeguroHinchaService } from '../modules/fan-insurance';
+import {
+  FavoriteTeamActions,
+  FavoritesTeamFacade,
+  SeguroHinchaService,
+} from '../modules/fan-insurance';
 import { LivebetEventService } from '../modules/livebet';
 import { ParticipationPurchase } from '../modules/penca';
 import { AppModule } from './app.module';
@@ -154,6 +158,23 @@ describe('AppModule', () => {
       await vi.waitFor(() => expect(states).toContain('CHECK_SEGURO_HINCHA'));
       expect(states).toEqual(['', 'CHECK_HELD_HITS', 'CHECK_PROMOTION', 'CHECK_SEGURO_HINCHA']);
       popups.endSession();
+    });
+
+    it("the fan insurance's effects fetch the section's service at their first request", async () => {
+      TestBed.inject(Store).dispatch(FavoriteTeamActions.loadTeams());
+
+      const http = TestBed.inject(HttpTestingController);
+      await vi.waitFor(() =>
+        http
+          .expectOne((request) => request.url.endsWith('seguroHincha/team'))
+          .flush({
+            data: [{ id: 4, teamDescription: 'Danubio', sportDescription: 'Fútbol' }],
+          }),
+      );
+      const teams = await firstValueFrom(
+        TestBed.inject(FavoritesTeamFacade).getAllFavoritesTeams(),
+      );
+      expect(teams.map((team) => team.id)).toEqual([4]);
     });
 
     it('the signed-in start: the fan insurance answers the menus whether it is on', async () => {

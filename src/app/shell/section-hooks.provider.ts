@@ -1,9 +1,11 @@
 import { Provider } from '@angular/core';
 import { provideAccountPopups } from '../modules/account';
-import { provideQuickBetResume } from '../modules/cart';
-import { provideFanInsuranceHooks } from '../modules/fan-insurance';
+import { provideQuickBetResume } from '../modules/slip-start';
+import { provideFanInsuranceHooks } from '../modules/fan-insurance-start';
 import { providePurchaseLoginResume } from '../modules/penca';
 import { provideLiveMenu } from './live-section.providers';
+
+const fanInsurance = () => import('../modules/fan-insurance').then((fan) => fan.fanInsuranceHooks);
 
 /**
  * What the sections bring to the frame's start, lent from above so that the start-up services
@@ -18,7 +20,7 @@ import { provideLiveMenu } from './live-section.providers';
 export function provideSectionHooks(): Provider[] {
   return [
     ...provideAccountPopups(),
-    ...provideFanInsuranceHooks(),
+    ...provideFanInsuranceHooks(fanInsurance),
     provideQuickBetResume(),
     providePurchaseLoginResume(),
     provideLiveMenu(),

@@ -1,5 +1,5 @@
 import { Injector, Provider, inject } from '@angular/core';
-import { SELECTION_FEEDS_LOADER, SelectionFeedsLoader } from '../modules/cart';
+import { SELECTION_FEEDS_LOADER, SelectionFeedsLoader } from '../modules/slip-start';
 
 /**
  * Lends the slip the sections' topic builders, message mappers and live documents, which it

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { EnvService } from '../core/config/env.service';
-import type { SelectionFeeds } from '../modules/cart';
+import type { SelectionFeeds } from '../modules/slip-start';
 
 /** The sections' feeds for the slip, fetched with their faces on the slip's first need. */
 export async function selectionFeeds(injector: Injector): Promise<SelectionFeeds> {

@@ -1,7 +1,7 @@
 import { Injector, Provider, inject } from '@angular/core';
 import { provideRenewalRetry } from '../core/session/renewal-retry.interceptor';
 import { SIGN_OUT_HOOKS, SignOutHook, SignOutOrder } from '../core/session/session-hooks';
-import { provideSlipSignOut } from '../modules/cart';
+import { provideSlipSignOut } from '../modules/slip-start';
 import { provideLiveCashoutStream } from './live-section.providers';
 import { NotificationsService } from './notifications/notifications.service';
 import { SignedInWork } from './start-up/signed-in-work';

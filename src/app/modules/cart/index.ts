@@ -1,12 +1,9 @@
-// The slip's public face: what other sections and the shell may use of it.
-export * from './models/cart-ticket';
-export * from './models/cart-storage';
+// The slip's public face: what other sections may use of it, the start kit's with it.
+export * from '../slip-start';
 export { buildQuickBetTicket, buildTicket, newTicketId } from './models/quick-bet-ticket';
 export type { SuggestedAmount } from './models/quick-bet-ticket';
 export { combinationCount, systemMaxPrize } from './models/system-bets';
-export { getCommonCombinableLines, hasDuplicateTickets } from './models/ticket-helpers';
 export { ticketDividend } from './models/ticket-totals';
-export * from './models/bet-result';
 export type {
   BetRequestItem,
   CashoutRequest,
@@ -17,10 +14,8 @@ export type {
 export { BetResultCode, PlacedBet } from './models/placed-bet';
 export type { BetResultCodeValue, Eticket, PlacedBetLine } from './models/placed-bet';
 export { PlacedBetsList } from './services/placed-bets';
-export { BettingFlow, provideBettingFlow } from './services/betting-flow';
+export { loadBettingFlow, provideBettingFlow } from './services/betting-flow';
 export { BetApi, loadBetApi, provideBetApi } from './services/bet-api';
-export type { BettingDialogBody, BettingOptions, ResumeBodies } from './services/betting.service';
-export type { BettingOutcome, TicketOutcome } from './models/betting-decisions';
 export {
   isTicketOutcome,
   isUnconfirmedSend,
@@ -28,15 +23,11 @@ export {
   outcomeEntries,
   stakeOutOfBounds,
 } from './models/betting-decisions';
-export { multiplyRounded, sum } from './models/money';
 export { CartService } from './services/cart.service';
 export { DGI_LIMITS_REQUEST, DgiLimitsCache } from './services/dgi-limits';
 export { CART_LINE_TOPICS } from './services/line-topics';
 export type { CartLineTopics } from './services/line-topics';
-export { SELECTION_FEEDS_LOADER } from './services/selection-feeds';
-export type { SelectionFeeds, SelectionFeedsLoader } from './services/selection-feeds';
-export type { CartMessage, CartMessageMappers } from './models/selection-messages';
-export type { RefreshEvent, StatusLine, StatusOption, SyncAction } from './models/selection-sync';
+export type { SyncAction } from './models/selection-sync';
 export {
   QUICK_BET_DELAY_MS,
   QuickBetStarter,
@@ -44,17 +35,10 @@ export {
 } from './services/quick-bet-starter';
 export type { QuickBetBodies } from './services/quick-bet-starter';
 export { CartFacade } from './store/cart.facade';
-export { CART_FEATURE_KEY, cartReducers } from './store/cart.reducer';
 export { openActiveBetsModal } from './components/active-bets/open-active-bets';
-export { provideSlipSignOut } from './services/slip-sign-out';
-export { provideQuickBetResume } from './services/quick-bet-resume';
-export { CartStateModule } from './store/cart-state.module';
 export { SELECTED_LIVE_LINES } from './components/resume-bet-cart/selected-live-lines';
 export type { LiveLineKind } from './components/resume-bet-cart/selected-live-lines';
-/**
- * The slip's screens, loaded apart: this index is in the start bundle, so a static export of
- * them would put the whole slip there.
- */
+/** The slip's screens, loaded apart: the sections' pages that import this index need none of them. */
 export const loadSlipScreens = () => import('./slip-screens').then((loaded) => loaded.slipScreens);
 export { PrearmedBetService } from './services/prearmed-bet.service';
 export { SlipDialogBodies } from './services/slip-dialog-bodies';

@@ -13,7 +13,11 @@ import { EnvService } from '../../core/config/env.service';
 import { UserService } from '../../core/session/user.service';
 import { POST_LOGIN_POPUPS } from '../../core/start-up/post-login-popups';
 import { loadHeldHitsModal, provideAccountPopups } from '../../modules/account';
-import { SeguroHinchaService, provideFanInsuranceHooks } from '../../modules/fan-insurance';
+import {
+  SeguroHinchaService,
+  fanInsuranceHooks,
+  provideFanInsuranceHooks,
+} from '../../modules/fan-insurance';
 import { PopupService } from './popup.service';
 
 // Session storage: what each step keeps of this browser session.
@@ -49,7 +53,7 @@ describe('PopupService', () => {
       providers: [
         // The sections lend the sequence its steps as the application's module does.
         ...provideAccountPopups(),
-        ...provideFanInsuranceHooks(),
+        ...provideFanInsuranceHooks(async () => fanInsuranceHooks),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),

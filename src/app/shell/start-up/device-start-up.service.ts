@@ -5,7 +5,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { PHONE_SHELL } from '../../core/device/phone-shell.token';
 import { LocalStorageService } from '../../core/services/local-storage.service';
-import { BettingFlow } from '../../modules/cart';
+import { BettingFlow } from '../../modules/slip-start';
 import { BrowserReturnHandler } from '../phone-launch/browser-return.handler';
 import { PhoneLaunchService } from '../phone-launch/phone-launch.service';
 

@@ -5,7 +5,7 @@ import { DefaultConfigKeys, KeysService } from '../../core/config/keys.service';
 import { FirstScreen } from '../../core/layout/first-screen';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { UserService } from '../../core/session/user.service';
-import { writeCachedDgiLimits } from '../../modules/cart';
+import { writeCachedDgiLimits } from '../../modules/slip-start';
 import {
   NotificationWidgetKeys,
   NotificationsService,

@@ -1,6 +1,6 @@
 import type { CashoutOffer } from '../../../core/models/cashout-offer';
-import type { CartLine, CartTicket } from './cart-ticket';
-import { roundNumber } from './money';
+import type { CartLine, CartTicket } from '../../slip-start';
+import { roundNumber } from '../../slip-start';
 
 /** Where the customer is, 0 and 0 when no position is known. */
 export interface BetPosition {

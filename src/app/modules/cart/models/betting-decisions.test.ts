@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { BetRequestAnswer, BetResult, BettingAnswer } from './bet-result';
+import { BetRequestAnswer, BetResult, BettingAnswer, CartTicket } from '../../slip-start';
 import {
   BettingOutcome,
   TicketOutcome,
@@ -13,7 +13,6 @@ import {
   stakeOutOfBounds,
 } from './betting-decisions';
 import { BET_PLACED_NOTICE } from './betting-texts';
-import { CartTicket } from './cart-ticket';
 import { pick, ticketWith } from '../testing/fixtures';
 
 const ticket = (id: string, overrides: Partial<CartTicket> = {}) =>

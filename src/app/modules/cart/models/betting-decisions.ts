@@ -1,21 +1,21 @@
 import { mayHaveCompleted } from '../../../core/api/idempotency-keys';
 import { LocationRequirement } from '../../../core/constants/program-type';
 import { textOfMarkup } from '../../../core/helpers/markup.helper';
-import { BetResult, BetResultState, BettingAnswer, sentRequests } from './bet-result';
-import { CartTicket } from './cart-ticket';
-import { compare, toDecimal } from './money';
+import {
+  BetResult,
+  BetResultState,
+  BettingAnswer,
+  BettingOutcome,
+  CartTicket,
+  TicketOutcome,
+  compare,
+  sentRequests,
+  toDecimal,
+} from '../../slip-start';
 import { BET_PLACED_NOTICE, PARTLY_ACCEPTED_TEXT, WAITING_TEXT } from './betting-texts';
 import { bound } from './ticket-totals';
 
-/** An error entry of a send: the ticket it concerns, the text to show and the result's state. */
-export interface TicketOutcome {
-  invoice: CartTicket;
-  error: string;
-  code: number;
-}
-
-/** One entry of the outcome list of a send, in answer order. */
-export type BettingOutcome = BetResult | TicketOutcome;
+export type { BettingOutcome, TicketOutcome } from '../../slip-start';
 
 export function isTicketOutcome(entry: BettingOutcome): entry is TicketOutcome {
   return 'invoice' in entry && 'code' in entry && typeof entry.error === 'string';

@@ -3,17 +3,18 @@ import { pick, ticketWith } from '../testing/fixtures';
 import {
   CART_STORAGE_KEY,
   CART_TOTAL_AMOUNT_KEY,
+  CartLine,
+  CartTicket,
   LOCAL_ENVIRONMENT_KEY,
   QUICK_BET_STORAGE_KEY,
-  RULES_STORAGE_KEY,
   readCachedDgiLimits,
   readStoredRules,
   readStoredTickets,
   readStoredTotalAmount,
+  RULES_STORAGE_KEY,
   writeCachedDgiLimits,
   writeStoredTickets,
-} from './cart-storage';
-import { CartLine, CartTicket } from './cart-ticket';
+} from '../../slip-start';
 
 const id = fc.oneof(fc.integer({ min: 1, max: 1e6 }), fc.string({ minLength: 1, maxLength: 8 }));
 const optional = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: undefined });

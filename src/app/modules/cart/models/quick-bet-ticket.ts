@@ -1,5 +1,4 @@
-import { CachedDgiLimits } from './cart-storage';
-import { CartLine, CartTicket, DEFAULT_MAX_LINES } from './cart-ticket';
+import { CachedDgiLimits, CartLine, CartTicket, DEFAULT_MAX_LINES } from '../../slip-start';
 import { TotalsOutcome, withStakeChecked } from './ticket-totals';
 
 /** Stake and cost of every new ticket (the `SUGGESTED_BET_AMOUNT` setting). */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { pick } from '../testing/fixtures';
-import { CartLine, CartRule } from './cart-ticket';
+import { CartLine, CartRule } from '../../slip-start';
 import { admitLine, isMainLine, registryOf, releaseLine } from './rule-registry';
 
 const main = (option: string, overrides: Partial<CartLine> = {}) =>

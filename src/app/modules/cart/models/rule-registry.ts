@@ -1,4 +1,4 @@
-import { CartLine, CartRule } from './cart-ticket';
+import { CartLine, CartRule } from '../../slip-start';
 import { sameId } from '../../../core/helpers/ids';
 
 /**

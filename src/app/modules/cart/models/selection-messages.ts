@@ -1,18 +1,8 @@
 import { isRecord } from '../../../core/helpers/value.helper';
+import type { CartMessage, CartMessageMappers } from '../../slip-start';
 import { RefreshEvent, StatusLine, SyncAction } from './selection-sync';
 
-/** A topic message as the sections' mappers give it: one event, or a list of them. */
-export interface CartMessage {
-  action: string;
-  data: RefreshEvent | readonly RefreshEvent[];
-}
-
-/** The mappers of the three kinds of event topic, lent to the slip by the sections. */
-export interface CartMessageMappers {
-  mapPrematchMessage(message: unknown): CartMessage | null;
-  mapVirtualMessage(message: unknown): CartMessage | null;
-  mapLivebetMessage(message: unknown): CartMessage | null;
-}
+export type { CartMessage, CartMessageMappers };
 
 /**
  * One raw topic message through the mapper of its kind, told apart by its body: virtual

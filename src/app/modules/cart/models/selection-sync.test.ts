@@ -1,5 +1,5 @@
 import { pick, ticketWith } from '../testing/fixtures';
-import { CartLine, CartTicket } from './cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import {
   StatusLine,
   SyncAction,

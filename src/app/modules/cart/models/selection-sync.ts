@@ -1,6 +1,5 @@
 import { isRecord } from '../../../core/helpers/value.helper';
-import { CartLine, CartProgramType, CartTicket } from './cart-ticket';
-import { compare, toNumber } from './money';
+import { CartLine, CartProgramType, CartTicket, compare, toNumber } from '../../slip-start';
 import {
   selectionDividend,
   stakeError,
@@ -9,36 +8,9 @@ import {
   withStakeChecked,
 } from './ticket-totals';
 import { sameId } from '../../../core/helpers/ids';
+import type { RefreshEvent, StatusLine, StatusOption } from '../../slip-start';
 
-/**
- * What the slip reads of the lines and events that topics, the pre-match status request and
- * the live index send: just the fields that decide whether a selection stays and what it pays.
- */
-export interface StatusOption {
-  number?: number | string;
-  /** Live options are keyed by it. */
-  numberString?: string;
-  dividend?: number | string;
-  trend?: string | null;
-  /** 0 or absent: open. */
-  state?: number | string | null;
-}
-
-export interface StatusLine {
-  id?: number | string;
-  number?: number | string;
-  status?: number | string | null;
-  program?: { type?: number } | null;
-  options?: readonly StatusOption[] | null;
-}
-
-export interface RefreshEvent {
-  id: number | string;
-  betLines?: readonly StatusLine[] | null;
-  headerLine?: StatusLine | null;
-  /** "stopped" while live betting on the event is suspended. */
-  betStatus?: unknown;
-}
+export type { RefreshEvent, StatusLine, StatusOption };
 
 /**
  * "update": the lines carry their options; "remove": the lines are gone; "status": the lines

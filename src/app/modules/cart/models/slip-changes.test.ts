@@ -1,5 +1,5 @@
 import { pick, ticketWith } from '../testing/fixtures';
-import { CartRule, CartTicket } from './cart-ticket';
+import { CartRule, CartTicket } from '../../slip-start';
 import {
   planHandOver,
   planModeChange,

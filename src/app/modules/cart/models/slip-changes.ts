@@ -1,4 +1,4 @@
-import { CartLine, CartProgramType, CartRule, CartTicket, MAX_TICKETS } from './cart-ticket';
+import { CartLine, CartProgramType, CartRule, CartTicket, MAX_TICKETS } from '../../slip-start';
 import { admitLine } from './rule-registry';
 import {
   asPlainCombination,

@@ -1,4 +1,4 @@
-import { MAX_TICKETS } from './cart-ticket';
+import { MAX_TICKETS } from '../../slip-start';
 
 /** The slip's information notices, in the operator's fixed Spanish texts. */
 

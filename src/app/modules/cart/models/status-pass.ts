@@ -1,6 +1,6 @@
 import { isNumericId } from '../../../core/api/url-encoding';
 import { isRecord } from '../../../core/helpers/value.helper';
-import { CartLine, CartProgramType, CartTicket } from './cart-ticket';
+import { CartLine, CartProgramType, CartTicket } from '../../slip-start';
 import {
   HeldSelection,
   RefreshEvent,

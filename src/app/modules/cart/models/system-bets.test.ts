@@ -8,7 +8,7 @@ import {
   roundHalfUp,
   toDecimal,
   toNumber,
-} from './money';
+} from '../../slip-start';
 import { combinationCount, combinations, subsetProductSum, systemMaxPrize } from './system-bets';
 
 function factorial(m: number): bigint {

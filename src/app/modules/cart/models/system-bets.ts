@@ -1,4 +1,4 @@
-import { Decimal, multiply, roundHalfUp, toDecimal, toNumber } from './money';
+import { Decimal, multiply, roundHalfUp, toDecimal, toNumber } from '../../slip-start';
 
 /**
  * n choose k in whole numbers. Factorials in floating point stop being exact from 23 selections

@@ -1,4 +1,4 @@
-import { CartLine, CartTicket, DEFAULT_MAX_LINES } from './cart-ticket';
+import { CartLine, CartTicket, DEFAULT_MAX_LINES } from '../../slip-start';
 import { sameId } from '../../../core/helpers/ids';
 
 /*

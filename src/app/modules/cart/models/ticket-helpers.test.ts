@@ -4,7 +4,7 @@ import {
   hasDuplicateTickets,
   newestFirst,
   ticketKey,
-} from './ticket-helpers';
+} from '../../slip-start';
 
 const live = (id: string, optionNumber: string) =>
   pick({ id, lineNumber: id, optionNumber, programType: 5 });

@@ -1,5 +1,5 @@
 import { event, plan, slip, stored } from '../testing/rule-fixtures';
-import { CartLine, CartTicket } from './cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import { registryOf } from './rule-registry';
 import { INVALID_DIVIDEND_NOTICE, TICKET_LIMIT_NOTICE } from './slip-notices';
 

@@ -1,6 +1,6 @@
 import { pick, ticketWith } from '../testing/fixtures';
 import { event, plan, slip, stored } from '../testing/rule-fixtures';
-import { CartLine, CartRule } from './cart-ticket';
+import { CartLine, CartRule } from '../../slip-start';
 import {
   ALL_OUTCOMES_NOTICE,
   NEW_TICKET_NOTICE,

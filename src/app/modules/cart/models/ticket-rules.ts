@@ -1,5 +1,11 @@
-import { CartLine, CartProgramType, CartRule, CartTicket, MAX_TICKETS } from './cart-ticket';
-import { toNumber } from './money';
+import {
+  CartLine,
+  CartProgramType,
+  CartRule,
+  CartTicket,
+  MAX_TICKETS,
+  toNumber,
+} from '../../slip-start';
 import { admitLine, releaseLine } from './rule-registry';
 import {
   ALL_OUTCOMES_NOTICE,

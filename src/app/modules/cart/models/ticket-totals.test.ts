@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { pick, ticketWith } from '../testing/fixtures';
-import { CartLine, CartTicket } from './cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import {
   asPlainCombination,
   stakeError,

@@ -1,14 +1,15 @@
-import { CartLine, CartTicket } from './cart-ticket';
 import {
-  Decimal,
+  CartLine,
+  CartTicket,
   compare,
+  Decimal,
   multiply,
   multiplyRounded,
   product,
   roundHalfUp,
   toDecimal,
   toNumber,
-} from './money';
+} from '../../slip-start';
 import {
   INVALID_DIVIDEND_NOTICE,
   addLinesNotice,

@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { formatMoney } from '../../../core/pipes/currency.pipe';
-import { Decimal, ZERO, add, decimalText, multiply, roundHalfUp, toDecimal } from './money';
+import {
+  Decimal,
+  ZERO,
+  add,
+  decimalText,
+  multiply,
+  roundHalfUp,
+  toDecimal,
+} from '../../slip-start';
 import { calculateWinnings, formatCents } from './winnings';
 
 /** Every k-subset as a list, in order of positions. */

@@ -1,4 +1,4 @@
-import { Decimal, decimalText, multiply, roundHalfUp, toDecimal, toNumber } from './money';
+import { Decimal, decimalText, multiply, roundHalfUp, toDecimal, toNumber } from '../../slip-start';
 import { combinations } from './system-bets';
 
 /** Whole cents, as the simulator answers its winnings. */

@@ -1,7 +1,6 @@
 import { FactoryProvider, Injector, inject } from '@angular/core';
 import { loadOnce } from '../../../core/helpers/load-once';
-import type { BettingAnswer, ParticipationPurchaseResult } from '../models/bet-result';
-import type { CartTicket } from '../models/cart-ticket';
+import type { BettingAnswer, CartTicket, ParticipationPurchaseResult } from '../../slip-start';
 
 /** The bet API as other sections use it. */
 export abstract class BetApi {

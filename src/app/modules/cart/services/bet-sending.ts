@@ -4,7 +4,7 @@ import { EnvService } from '../../../core/config/env.service';
 import { KeysService } from '../../../core/config/keys.service';
 import { GeolocationService } from '../../../core/device/geolocation.service';
 import { UserService } from '../../../core/session/user.service';
-import { BettingAnswer } from '../models/bet-result';
+import { BettingAnswer, BettingOptions, CartTicket } from '../../slip-start';
 import {
   BettingOutcome,
   betNotices,
@@ -13,20 +13,10 @@ import {
   settleAnswer,
 } from '../models/betting-decisions';
 import { INTERRUPTED_NOTICE, sendingLines } from '../models/betting-texts';
-import { CartTicket } from '../models/cart-ticket';
 import { BetService } from './bet.service';
 import { BettingSteps } from './betting-steps';
 
 const BETTING_LOADER = 'betting';
-
-export interface BettingOptions {
-  /**
-   * The caller shows the outcome list itself (the "Detalles de la apuesta" dialog). Only then,
-   * and only while `cart.displayBettingErrors` is set, does the flow leave out its notices of
-   * refused and waiting tickets; a caller that leaves them to the flow never misses them.
-   */
-  reportsOutcomes?: boolean;
-}
 
 /**
  * The end of every betting flow: the position rules, the send, each ticket's result applied

@@ -1,4 +1,4 @@
-import { CartTicket } from '../models/cart-ticket';
+import { CartTicket } from '../../slip-start';
 import { BetApiBed, LIVE_BET, PENCA, PRE_MATCH, betApiBed } from '../testing/bet-api-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
 import { BetService } from './bet.service';

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { environment } from '../../../../environments/environment';
-import { BettingAnswer, bettingResults, sentTickets } from '../models/bet-result';
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import { BettingAnswer, bettingResults, CartLine, CartTicket, sentTickets } from '../../slip-start';
 import { BetApiBed, KEYS, LIVE_BET, PRE_MATCH, betApiBed } from '../testing/bet-api-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
 

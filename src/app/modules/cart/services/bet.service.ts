@@ -25,8 +25,8 @@ import {
   BettingAnswer,
   ParticipationPurchaseResult,
   PreSaveVoucher,
-} from '../models/bet-result';
-import type { CartTicket } from '../models/cart-ticket';
+} from '../../slip-start';
+import type { CartTicket } from '../../slip-start';
 import { PlacedBetsList } from './placed-bets';
 
 const CONTROL_KEYS = ['prematchBetWithControls', 'liveBetWithControls'] as const;

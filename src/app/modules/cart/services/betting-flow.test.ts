@@ -2,7 +2,8 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BettingBed, bettingBed } from '../testing/betting-test-bed';
-import { BettingFlow, provideBettingFlow } from './betting-flow';
+import { BettingFlow } from '../../slip-start';
+import { provideBettingFlow } from './betting-flow';
 import { CartService } from './cart.service';
 
 describe('BettingFlow', () => {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { DialogBody, DialogService } from '../../../core/dialogs/dialog.service';
+import { DialogService } from '../../../core/dialogs/dialog.service';
 import { randomSegment } from '../../../core/navigation/random-segment';
 import { hasPlaceableDividend } from '../models/betting-decisions';
 import {
@@ -13,21 +13,10 @@ import {
   UNCONFIRMED_NOTICE,
   UNFUNDED_TITLE,
 } from '../models/betting-texts';
-import { CartProgramType, CartTicket } from '../models/cart-ticket';
+import { BettingDialogBody, CartProgramType, CartTicket, SlipStorage } from '../../slip-start';
 import { INVALID_DIVIDEND_NOTICE } from '../models/slip-notices';
 import { CartFacade } from '../store/cart.facade';
 import { CartService } from './cart.service';
-import { SlipStorage } from './slip-storage';
-
-/** A dialog body handed in by the screen that starts the flow. */
-export type BettingDialogBody = DialogBody | undefined;
-
-/** Bodies of the dialogs of a bet resumed after the login; the flow's texts stand in. */
-export interface ResumeBodies {
-  confirm?: BettingDialogBody;
-  unfunded?: BettingDialogBody;
-  taxLimit?: BettingDialogBody;
-}
 
 /** The bodies of the balance and tax-limit questions. */
 export interface CheckBodies {

@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { BettingAnswer } from '../models/bet-result';
+import { BettingAnswer, CartTicket } from '../../slip-start';
 import { INVALID_DIVIDEND_NOTICE } from '../models/slip-notices';
-import { CartTicket } from '../models/cart-ticket';
 import { BettingBed, bettingBed, prematchAnswer } from '../testing/betting-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
 import { CartService } from './cart.service';

@@ -1,7 +1,6 @@
 import { Injector } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import { BettingAnswer } from '../models/bet-result';
-import { CartTicket } from '../models/cart-ticket';
+import { BettingAnswer, CartTicket } from '../../slip-start';
 import { BettingBed, bettingBed, prematchAnswer } from '../testing/betting-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
 import { BettingService } from './betting.service';

@@ -1,8 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { environment } from '../../../../environments/environment';
-import { BettingAnswer } from '../models/bet-result';
+import { BettingAnswer, CartTicket } from '../../slip-start';
 import { BET_PLACED_NOTICE, UNCONFIRMED_NOTICE } from '../models/betting-texts';
-import { CartTicket } from '../models/cart-ticket';
 import { BettingBed, bettingBed, prematchAnswer } from '../testing/betting-test-bed';
 import { pick, ticketWith } from '../testing/fixtures';
 

@@ -4,7 +4,15 @@ import { LocalStorageService } from '../../../core/services/local-storage.servic
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import { UserService } from '../../../core/session/user.service';
 import { openPreSaveVoucher } from '../components/pre-save-voucher/open-pre-save-voucher';
-import { PreSaveVoucher } from '../models/bet-result';
+import {
+  BettingDialogBody,
+  BettingMode,
+  BettingOptions,
+  CartTicket,
+  hasDuplicateTickets,
+  PreSaveVoucher,
+  ResumeBodies,
+} from '../../slip-start';
 import {
   BettingOutcome,
   isUnfunded,
@@ -12,18 +20,13 @@ import {
   stakeOutOfBounds,
 } from '../models/betting-decisions';
 import { PRE_SAVE_LINES } from '../models/betting-texts';
-import { BettingMode, CartTicket } from '../models/cart-ticket';
-import { hasDuplicateTickets } from '../models/ticket-helpers';
 import { CartFacade } from '../store/cart.facade';
 import { BetService } from './bet.service';
-import { BetSending, BettingOptions } from './bet-sending';
+import { BetSending } from './bet-sending';
 import { BettingLock } from './betting-lock';
-import { BettingDialogBody, BettingSteps, CheckBodies, ResumeBodies } from './betting-steps';
+import { BettingSteps, CheckBodies } from './betting-steps';
 import { CartService } from './cart.service';
 import { resumedBet } from './resumed-bet';
-
-export type { BettingDialogBody, ResumeBodies } from './betting-steps';
-export type { BettingOptions } from './bet-sending';
 
 const CHECKING_TO_BET = 'checkingToBet';
 const PRE_SAVE_LOADER: BettingMode = 'pre-save';

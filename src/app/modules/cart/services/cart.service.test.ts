@@ -1,6 +1,6 @@
 import { pick, ticketWith } from '../testing/fixtures';
 import { cartSpies, stored } from '../testing/cart-test-bed';
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import { ALL_OUTCOMES_NOTICE, TICKET_LIMIT_NOTICE } from '../models/slip-notices';
 import { CartFacade } from '../store/cart.facade';
 import { CartService } from './cart.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, of, switchMap } from 'rxjs';
-import { CartLine, CartRule, CartTicket, MAX_TICKETS } from '../models/cart-ticket';
+import { CartLine, CartRule, CartTicket, MAX_TICKETS, SlipClearing } from '../../slip-start';
 import { emptyTicket } from '../models/quick-bet-ticket';
 import { admitLine, releaseLine, releaseLines } from '../models/rule-registry';
 import { planHandOver, planPromotion } from '../models/slip-changes';
@@ -40,6 +40,12 @@ export class CartService {
   readonly failover = this.refresher.failover.bind(this.refresher);
   readonly getLinesStatus = this.refresher.getLinesStatus.bind(this.refresher);
   readonly getLinesStatusLivebet = this.refresher.getLinesStatusLivebet.bind(this.refresher);
+
+  constructor() {
+    // A sign-out empties the slip through this service once it runs, so that what it follows
+    // goes too.
+    inject(SlipClearing).lend(() => this.clearCart());
+  }
 
   /** The focused ticket as last stored or read. */
   get focusInvoice(): CartTicket | undefined {

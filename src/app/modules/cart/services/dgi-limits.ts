@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { LocalStorageService } from '../../../core/services/local-storage.service';
 import { DgiLimits, UserService } from '../../../core/session/user.service';
-import { CachedDgiLimits, readCachedDgiLimits, writeCachedDgiLimits } from '../models/cart-storage';
+import { CachedDgiLimits, readCachedDgiLimits, writeCachedDgiLimits } from '../../slip-start';
 
 /** The tax-authority limits request. */
 export const DGI_LIMITS_REQUEST = new InjectionToken<() => Promise<DgiLimits>>(

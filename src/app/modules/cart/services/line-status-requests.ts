@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
 import { joinNumericIds } from '../../../core/api/url-encoding';
-import { CartLine } from '../models/cart-ticket';
+import { CartLine } from '../../slip-start';
 import { StatusLine } from '../models/selection-sync';
 import { liveStatusLines, readStatusLines, uniqueIds } from '../models/status-pass';
 import { SelectionFeeds, SelectionFeedsSource } from './selection-feeds';

@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { MessageMapper, TopicChannel } from '../../../core/websocket/topic-channel';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
-import { CartLine, CartProgramType } from '../models/cart-ticket';
+import { CartLine, CartProgramType } from '../../slip-start';
 import { CartMessage, mapCartMessage } from '../models/selection-messages';
 import { SelectionFeedsSource } from './selection-feeds';
 

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { CartLine } from '../models/cart-ticket';
+import { CartLine } from '../../slip-start';
 import { LineTopicSubscriptions } from './line-subscriptions';
 
 /**

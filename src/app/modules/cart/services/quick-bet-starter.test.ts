@@ -3,7 +3,7 @@ import { BettingService } from './betting.service';
 import { CartService } from './cart.service';
 import { QUICK_BET_DELAY_MS, QuickBetStarter } from './quick-bet-starter';
 import { pick, ticketWith } from '../testing/fixtures';
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import { ONE_CLICK_UNFUNDED_NOTICE, oneClickTaxNotice } from '../models/betting-texts';
 
 describe('QuickBetStarter', () => {

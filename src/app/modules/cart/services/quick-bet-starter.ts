@@ -2,12 +2,10 @@ import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { DialogService } from '../../../core/dialogs/dialog.service';
 import { UserService } from '../../../core/session/user.service';
-import type { BettingDialogBody } from './betting.service';
-import { BettingFlow } from './betting-flow';
-import { CartLine } from '../models/cart-ticket';
+import type { BettingDialogBody } from '../../slip-start';
+import { BettingFlow, CartLine, SlipStorage } from '../../slip-start';
 import { CartService } from './cart.service';
 import { SlipDialogBodies } from './slip-dialog-bodies';
-import { SlipStorage } from './slip-storage';
 import { ONE_CLICK_UNFUNDED_NOTICE, oneClickTaxNotice } from '../models/betting-texts';
 
 /** The stored ticket is written first; the dialog opens a moment later, as the flow expects. */

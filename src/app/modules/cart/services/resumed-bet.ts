@@ -1,14 +1,18 @@
 import { KeyValueStorage } from '../../../core/services/guarded-storage';
-import type { ResumeBodies } from './betting-steps';
+import type { ResumeBodies } from '../../slip-start';
 import {
   RESUME_TAX_LIMIT_TEXT,
   RESUME_UNFUNDED_TEXT,
   resumeConfirmText,
 } from '../models/betting-texts';
-import { CART_STORAGE_KEY, QUICK_BET_STORAGE_KEY, readStoredTickets } from '../models/cart-storage';
-import { CartTicket } from '../models/cart-ticket';
-import { sum } from '../models/money';
-import { hasDuplicateTickets } from '../models/ticket-helpers';
+import {
+  CART_STORAGE_KEY,
+  CartTicket,
+  hasDuplicateTickets,
+  QUICK_BET_STORAGE_KEY,
+  readStoredTickets,
+  sum,
+} from '../../slip-start';
 
 /** What a bet interrupted by the login is once back: its tickets, cost and dialog bodies. */
 export type ResumedBet =

@@ -13,7 +13,7 @@ import {
   virtualMessage,
   virtualPick,
 } from '../testing/refresh-test-bed';
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import { REMOVAL_FLAG_DELAY_MS, SelectionRefresh } from './selection-refresh';
 
 const PM_TOPIC = '/exchange/prematch/*.*.*.evento_5001';

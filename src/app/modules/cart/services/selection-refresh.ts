@@ -3,7 +3,7 @@ import { ToastrService } from 'ngx-toastr';
 import { Subscription } from 'rxjs';
 import { EnvService } from '../../../core/config/env.service';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import { CartMessage, messageSteps } from '../models/selection-messages';
 import {
   HeldSelection,

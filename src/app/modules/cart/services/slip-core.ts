@@ -2,16 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, take } from 'rxjs';
 import { EnvService } from '../../../core/config/env.service';
-import { CartLine, CartRule, CartTicket, MAX_TICKETS } from '../models/cart-ticket';
+import {
+  CachedDgiLimits,
+  CartLine,
+  CartRule,
+  CartTicket,
+  MAX_TICKETS,
+  SlipStorage,
+} from '../../slip-start';
 import { buildQuickBetTicket, buildTicket } from '../models/quick-bet-ticket';
-import { CachedDgiLimits } from '../models/cart-storage';
 import { registryOf, releaseLines } from '../models/rule-registry';
 import { EntryPlan, linesLeaving, planModeChange, restoreFocus } from '../models/slip-changes';
 import { TotalsOutcome } from '../models/ticket-totals';
 import { CartFacade } from '../store/cart.facade';
 import { DgiLimitsCache } from './dgi-limits';
 import { CART_LINE_TOPICS } from './line-topics';
-import { SlipStorage } from './slip-storage';
 import { NEW_TICKET_NOTICE, TICKET_LIMIT_NOTICE } from '../models/slip-notices';
 
 /**

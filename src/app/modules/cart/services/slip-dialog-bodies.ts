@@ -5,7 +5,7 @@ import {
   createNgModule,
   inject,
 } from '@angular/core';
-import type { BettingDialogBody } from './betting.service';
+import type { BettingDialogBody } from '../../slip-start';
 
 /** The one-click dialog's body. */
 export interface SlipQuickBetBodies {

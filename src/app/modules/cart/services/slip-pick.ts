@@ -1,4 +1,4 @@
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 import { buildTicket } from '../models/quick-bet-ticket';
 import { AddPlan, planAdd } from '../models/ticket-rules';
 import type { SlipCore } from './slip-core';

@@ -1,7 +1,6 @@
-import { CartLine } from '../models/cart-ticket';
+import { CartLine, countSelections } from '../../slip-start';
 import { releaseLine } from '../models/rule-registry';
 import { withoutLine } from '../models/slip-changes';
-import { countSelections } from '../models/ticket-helpers';
 import type { SlipCore } from './slip-core';
 import { sameId } from '../../../core/helpers/ids';
 

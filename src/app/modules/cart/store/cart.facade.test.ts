@@ -2,9 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideState, provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { pick, ticketWith } from '../testing/fixtures';
-import { CartTicket } from '../models/cart-ticket';
+import { cartAdapter, cartReducers, CartTicket, initialCartState } from '../../slip-start';
 import { CartFacade } from './cart.facade';
-import { cartAdapter, cartReducers, initialCartState } from './cart.reducer';
 
 const tickets = [
   { id: 't1', details: [] },

@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
-import { CartLine, CartTicket, CombinesDisplay } from '../models/cart-ticket';
-import { countSelections, newestFirst } from '../models/ticket-helpers';
-import { CartActions } from './cart.actions';
+import {
+  CartActions,
+  CartLine,
+  CartTicket,
+  CombinesDisplay,
+  countSelections,
+  newestFirst,
+} from '../../slip-start';
 import {
   selectAllTickets,
   selectCountTickets,

@@ -1,8 +1,14 @@
 import fc from 'fast-check';
 import { pick, ticketWith } from '../testing/fixtures';
-import { CombinesDisplay, CartTicket } from '../models/cart-ticket';
-import { CartActions } from './cart.actions';
-import { CartState, cartAdapter, cartReducer, initialCartState } from './cart.reducer';
+import {
+  CartActions,
+  cartAdapter,
+  cartReducer,
+  CartState,
+  CartTicket,
+  CombinesDisplay,
+  initialCartState,
+} from '../../slip-start';
 
 const ticket = { id: 'abc', details: [] } as unknown as CartTicket;
 const combines: CombinesDisplay = {

@@ -1,5 +1,10 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { CART_FEATURE_KEY, CartFeatureState, cartAdapter, initialCartState } from './cart.reducer';
+import {
+  CART_FEATURE_KEY,
+  CartFeatureState,
+  cartAdapter,
+  initialCartState,
+} from '../../slip-start';
 import { sameId } from '../../../core/helpers/ids';
 
 export const selectCartFeature = createFeatureSelector<CartFeatureState>(CART_FEATURE_KEY);

@@ -10,16 +10,19 @@ import { GeolocationService } from '../../../core/device/geolocation.service';
 import { DialogService } from '../../../core/dialogs/dialog.service';
 import { UserService } from '../../../core/session/user.service';
 import { environment } from '../../../../environments/environment';
-import { BettingAnswer } from '../models/bet-result';
-import { CartTicket } from '../models/cart-ticket';
-import { sum } from '../models/money';
+import {
+  BettingAnswer,
+  cartAdapter,
+  cartReducers,
+  CartTicket,
+  initialCartState,
+  sum,
+} from '../../slip-start';
 import { BetService } from '../services/bet.service';
 import { BettingService } from '../services/betting.service';
 import { DGI_LIMITS_REQUEST } from '../services/dgi-limits';
 import { CART_LINE_TOPICS } from '../services/line-topics';
 import { CartFacade } from '../store/cart.facade';
-import { cartAdapter, initialCartState } from '../store/cart.reducer';
-import { cartReducers } from '../store/cart.reducer';
 
 /** A dialog's scripted answer: OK, cancel, no dialog at all, or its close mark. */
 export type DialogAnswer = boolean | 'none' | 'close';

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideState, provideStore } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { CartTicket } from '../models/cart-ticket';
+import { cartAdapter, cartReducers, CartTicket, initialCartState } from '../../slip-start';
 import { CartService } from '../services/cart.service';
 import { DGI_LIMITS_REQUEST } from '../services/dgi-limits';
 import { CART_LINE_TOPICS, CartLineTopics } from '../services/line-topics';
 import { CartFacade } from '../store/cart.facade';
-import { cartAdapter, cartReducers, initialCartState } from '../store/cart.reducer';
 
 /** What the slip reaches outside itself, replaced by the test. */
 export interface CartDoubles {

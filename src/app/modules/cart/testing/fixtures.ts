@@ -1,4 +1,4 @@
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import { CartLine, CartTicket } from '../../slip-start';
 
 /** A main-line pick of a pre-match "1x2" line, as the event rows build it. */
 export function pick(overrides: Partial<CartLine> = {}): CartLine {

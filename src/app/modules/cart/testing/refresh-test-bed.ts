@@ -10,14 +10,19 @@ import { TopicChannel } from '../../../core/websocket/topic-channel';
 import { WsProvider } from '../../../core/websocket/ws-provider.service';
 import { environment } from '../../../../environments/environment';
 import { FakeTopics } from '../../../../testing/fake-topics';
-import { CartLine, CartTicket } from '../models/cart-ticket';
+import {
+  cartAdapter,
+  CartLine,
+  cartReducers,
+  CartTicket,
+  initialCartState,
+} from '../../slip-start';
 import { CartMessage } from '../models/selection-messages';
 import { RefreshEvent } from '../models/selection-sync';
 import { CartService } from '../services/cart.service';
 import { DGI_LIMITS_REQUEST } from '../services/dgi-limits';
 import { SELECTION_FEEDS, SelectionFeeds } from '../services/selection-feeds';
 import { CartFacade } from '../store/cart.facade';
-import { cartAdapter, cartReducers, initialCartState } from '../store/cart.reducer';
 import { pick } from './fixtures';
 
 export const PRE_MATCH = 'https://pm.test/';

@@ -1,4 +1,4 @@
-import { CartLine, CartRule, CartTicket } from '../models/cart-ticket';
+import { CartLine, CartRule, CartTicket } from '../../slip-start';
 import { buildTicket } from '../models/quick-bet-ticket';
 import { admitLine, registryOf } from '../models/rule-registry';
 import { AddPlan, AddRequest, planAdd } from '../models/ticket-rules';

@@ -1,4 +1,4 @@
-import { InsurableEvent } from './fan-insurance';
+import { InsurableEvent } from '../../fan-insurance-start';
 import { amountMessage, appendLines, cardRows, listLines, selectionOf } from './insured-lines';
 
 const program = { number: 8, version: 2, type: 1, minBet: 10, maxBet: 100, maxDividend: 50 };

@@ -1,5 +1,5 @@
 import type { CartLine } from '../../cart';
-import { InsurableEvent, InsurableLine, insurableOption } from './fan-insurance';
+import { InsurableEvent, InsurableLine, insurableOption } from '../../fan-insurance-start';
 
 /** An insurable line with its event's facts, as the activation page lists it. */
 export interface ListedLine extends InsurableLine {

@@ -1,4 +1,4 @@
-import { FavoriteTeam, InsurableTeam } from './fan-insurance';
+import { FavoriteTeam, InsurableTeam } from '../../fan-insurance-start';
 
 /**
  * The insurable teams whose name holds the (lower-cased) text, in list order, without the

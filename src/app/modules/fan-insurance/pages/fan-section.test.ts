@@ -13,13 +13,16 @@ import { UserService } from '../../../core/session/user.service';
 import { DgiLimitsCache } from '../../cart';
 import { ReglamentoService } from '../../institutional';
 import { fanInsuranceReducers, loadFanInsuranceModule } from '../index';
-import { FavoriteTeam, InsurableEvent } from '../models/fan-insurance';
+import {
+  FavoriteTeam,
+  FavoriteTeamActions,
+  InsurableEvent,
+  ShBetsActions,
+} from '../../fan-insurance-start';
 import { BettingShService } from '../services/betting-sh.service';
 import { INSURED_TEXT } from '../services/insured-placement.service';
 import { SeguroHinchaService } from '../services/seguro-hincha.service';
 import { FavoritesTeamFacade } from '../store/favorites-team.facade';
-import { FavoriteTeamActions } from '../store/favorite-team.actions';
-import { ShBetsActions } from '../store/sh-bets.actions';
 
 const INSURABLE = ApiRequestor.parseUrl('private/seguroHincha/teams', undefined, ApiKind.PRE_MATCH);
 const POPUP = ApiRequestor.parseUrl('seguroHincha/popup');

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap/config';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { PopupRun } from '../../../core/start-up/post-login-popups';
-import { ShPopupStatus } from '../models/fan-insurance';
+import { ShPopupStatus } from '../../fan-insurance-start';
 import { FanInsuranceOffer, SH_CHECK_KEY, SH_RECHECK_INTERVAL } from './fan-insurance-offer';
 import { SeguroHinchaService } from './seguro-hincha.service';
 

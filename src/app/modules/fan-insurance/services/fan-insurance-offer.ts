@@ -1,24 +1,22 @@
-import { Injectable, Provider, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { randomSegment } from '../../../core/navigation/random-segment';
 import { SessionStorageService } from '../../../core/services/session-storage.service';
 import {
-  POST_LOGIN_POPUPS,
   PopupRun,
   PostLoginPopup,
   PostLoginPopupOrder,
 } from '../../../core/start-up/post-login-popups';
-import {
-  SIGNED_IN_START_STEPS,
-  SignedInStartOrder,
-  SignedInStartStep,
-} from '../../../core/start-up/start-steps';
 import type {
   SeguroHinchaModalComponent,
   SeguroHinchaModalResult,
 } from '../components/seguro-hincha-modal/seguro-hincha-modal.component';
-import { ShPopupStatus } from '../models/fan-insurance';
+import {
+  FAN_INSURANCE_OFFER_STATE,
+  FanInsuranceHooks,
+  ShPopupStatus,
+} from '../../fan-insurance-start';
 import { SeguroHinchaService } from './seguro-hincha.service';
 
 /** Session storage: when the offer was last looked up, in milliseconds since the epoch. */
@@ -40,7 +38,7 @@ const offerModal = () =>
  */
 @Injectable()
 export class FanInsuranceOffer implements PostLoginPopup {
-  readonly state = 'CHECK_SEGURO_HINCHA';
+  readonly state = FAN_INSURANCE_OFFER_STATE;
   readonly order = PostLoginPopupOrder.fanInsurance;
 
   private readonly modal = inject(NgbModal);
@@ -134,19 +132,13 @@ export class FanInsuranceOffer implements PostLoginPopup {
   }
 }
 
-/** The menus show the fan insurance once its switch has answered for the signed-in user. */
-function fanInsuranceCheck(): SignedInStartStep {
-  const seguroHincha = inject(SeguroHinchaService);
-  return {
-    order: SignedInStartOrder.fanInsurance,
-    run: async () => ({ fanInsuranceEnabled: await seguroHincha.seguroHinchaEnabled() }),
-  };
-}
-
-/** What the fan insurance brings to the frame's start: its switch check and its offer. */
-export function provideFanInsuranceHooks(): Provider[] {
-  return [
-    { provide: SIGNED_IN_START_STEPS, multi: true, useFactory: fanInsuranceCheck },
-    { provide: POST_LOGIN_POPUPS, multi: true, useClass: FanInsuranceOffer },
-  ];
-}
+/** What the section lends the frame's start (see `provideFanInsuranceHooks`). */
+export const fanInsuranceHooks: FanInsuranceHooks = {
+  enabled: (injector) => injector.get(SeguroHinchaService).seguroHinchaEnabled(),
+  api: (injector) => injector.get(SeguroHinchaService),
+  offer: (injector) =>
+    Injector.create({
+      providers: [{ provide: FanInsuranceOffer, deps: [] }],
+      parent: injector,
+    }).get(FanInsuranceOffer),
+};

@@ -4,7 +4,7 @@ import { LocalStorageService } from '../../../core/services/local-storage.servic
 import { SessionKeys } from '../../../core/session/session-keys';
 import { UserService } from '../../../core/session/user.service';
 import { BetResult, BettingOutcome, isTicketOutcome } from '../../cart';
-import { FavoriteTeam } from '../models/fan-insurance';
+import { FavoriteTeam } from '../../fan-insurance-start';
 import { InsuredSelection } from '../models/insured-lines';
 import { PrematchShFacade } from '../store/prematch-sh.facade';
 import { BetShService } from './bet-sh.service';

@@ -8,7 +8,8 @@ import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
 import { ROOT_REDUCERS_TOKEN } from '../../../core/store/root.reducers';
-import { FanInsuranceStateModule } from '../store/fan-insurance-state.module';
+import { FanInsuranceStateModule, provideFanInsuranceHooks } from '../../fan-insurance-start';
+import { fanInsuranceHooks } from './fan-insurance-offer';
 import { FavoritesTeamFacade } from '../store/favorites-team.facade';
 import { PrematchShFacade } from '../store/prematch-sh.facade';
 import { LAST_CHECK_KEY, SeguroHinchaService } from './seguro-hincha.service';
@@ -37,6 +38,7 @@ describe('SeguroHinchaService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
+        ...provideFanInsuranceHooks(async () => fanInsuranceHooks),
         { provide: ToastrService, useValue: { ...toastr, error: vi.fn(), info: vi.fn() } },
       ],
     });

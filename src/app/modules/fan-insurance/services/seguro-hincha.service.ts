@@ -9,6 +9,7 @@ import { ApiKind, ApiRequestor } from '../../../core/api/api-requestor';
 import { KeysService } from '../../../core/config/keys.service';
 import { UiCommonService } from '../../../core/services/ui-common.service';
 import {
+  FanInsuranceApiSource,
   FavoriteTeam,
   InsurableEvent,
   InsurableTeam,
@@ -17,7 +18,7 @@ import {
   ShPopupStatus,
   ShResult,
   ShRulesView,
-} from '../models/fan-insurance';
+} from '../../fan-insurance-start';
 import { sportGlyph } from '../models/sport-glyphs';
 import { FavoritesTeamFacade } from '../store/favorites-team.facade';
 import { PrematchShFacade } from '../store/prematch-sh.facade';
@@ -78,6 +79,7 @@ export class SeguroHinchaService {
   constructor() {
     // The headers' subscriptions end with the application, whoever created the service.
     inject(DestroyRef).onDestroy(() => this.eliminarSubscripcionSh());
+    inject(FanInsuranceApiSource).lend(this);
   }
 
   /** Rejects with the request's failure. */

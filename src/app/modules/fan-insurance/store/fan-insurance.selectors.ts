@@ -1,10 +1,12 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { ShBetsState, selectAllShBetEntries, shBetsFeatureKey } from './sh-bets.reducer';
 import {
-  FavoriteTeamsState,
-  favoriteTeamAdapter,
   favoritesTeamsFeatureKey,
-} from './favorite-team.reducer';
+  favoriteTeamAdapter,
+  FavoriteTeamsState,
+  selectAllShBetEntries,
+  shBetsFeatureKey,
+  ShBetsState,
+} from '../../fan-insurance-start';
 
 const selectTeamsState = createFeatureSelector<FavoriteTeamsState>(favoritesTeamsFeatureKey);
 const teamSelectors = favoriteTeamAdapter.getSelectors(selectTeamsState);

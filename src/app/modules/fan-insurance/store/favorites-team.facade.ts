@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { FavoriteTeam } from '../models/fan-insurance';
+import { FavoriteTeam, FavoriteTeamActions as A } from '../../fan-insurance-start';
 import {
   selectAllFavoriteTeams,
   selectFavoriteTeamsError,
@@ -9,7 +9,6 @@ import {
   selectFavoriteTeamsTotal,
   selectInsuredUser,
 } from './fan-insurance.selectors';
-import { FavoriteTeamActions as A } from './favorite-team.actions';
 
 /** The favourite teams and the insured flag, for every screen and service. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { FavoriteTeam, InsurableEvent } from '../models/fan-insurance';
+import { FavoriteTeam, InsurableEvent, ShBetsActions } from '../../fan-insurance-start';
 import { selectAllShBets, selectShBetsLoading } from './fan-insurance.selectors';
-import { ShBetsActions } from './sh-bets.actions';
 
 /** The insurable events of the favourite teams (their first page). */
 @Injectable({ providedIn: 'root' })

@@ -21,12 +21,16 @@ import { randomSegment } from '../../../../core/navigation/random-segment';
 import { LocalStorageService } from '../../../../core/services/local-storage.service';
 import { UserService } from '../../../../core/session/user.service';
 import { BettingOutcome, isTicketOutcome } from '../../models/betting-decisions';
-import { CART_STORAGE_KEY, RULES_STORAGE_KEY, readStoredRules } from '../../models/cart-storage';
-import { BettingMode } from '../../models/cart-ticket';
-import { BettingFlow } from '../../services/betting-flow';
+import {
+  BettingFlow,
+  BettingMode,
+  CART_STORAGE_KEY,
+  readStoredRules,
+  RULES_STORAGE_KEY,
+  SlipStorage,
+} from '../../../slip-start';
 import { CartService } from '../../services/cart.service';
 import { PrearmedBetService } from '../../services/prearmed-bet.service';
-import { SlipStorage } from '../../services/slip-storage';
 import { CartFacade } from '../../store/cart.facade';
 import { TicketOutcomeEntry } from '../bet-ticket/bet-ticket.component';
 

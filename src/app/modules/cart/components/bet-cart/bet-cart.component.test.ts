@@ -1,4 +1,4 @@
-import { CartTicket } from '../../models/cart-ticket';
+import { CartTicket } from '../../../slip-start';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { SlipScreenBed, slipScreenBed } from '../cart/testing/slip-screen-bed';
 import { settle, shownText } from '../testing/slip-view';

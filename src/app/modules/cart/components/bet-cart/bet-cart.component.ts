@@ -10,8 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
-import { BettingMode, CartTicket } from '../../models/cart-ticket';
-import { BettingFlow } from '../../services/betting-flow';
+import { BettingFlow, BettingMode, CartTicket } from '../../../slip-start';
 import { CartService } from '../../services/cart.service';
 import { CartFacade } from '../../store/cart.facade';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CartTicket } from '../../models/cart-ticket';
+import { CartTicket } from '../../../slip-start';
 
 /** One ticket's outcome after a send: the ticket, and the refusal text when it did not go through. */
 export interface TicketOutcomeEntry {

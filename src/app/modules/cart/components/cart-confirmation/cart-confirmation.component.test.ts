@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { UserService } from '../../../../core/session/user.service';
 import { CartModule } from '../../cart.module';
-import { CartTicket } from '../../models/cart-ticket';
+import { CartTicket } from '../../../slip-start';
 import { cartSpies } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { CartFacade } from '../../store/cart.facade';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { combineLatest, merge, of, startWith, switchMap } from 'rxjs';
 import { UserService } from '../../../../core/session/user.service';
-import { CartTicket } from '../../models/cart-ticket';
+import { CartTicket } from '../../../slip-start';
 import { CartFacade } from '../../store/cart.facade';
 import { spanishDecimal } from '../slip-format/slip-format';
 import { confirmationNotices } from './confirmation-notices';

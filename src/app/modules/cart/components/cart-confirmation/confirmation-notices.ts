@@ -1,5 +1,4 @@
-import { CartTicket } from '../../models/cart-ticket';
-import { compare, toDecimal } from '../../models/money';
+import { CartTicket, compare, toDecimal } from '../../../slip-start';
 import { bound } from '../../models/ticket-totals';
 
 /** Which notices the confirmation body shows. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TemplateRef } from '@angular/core';
-import { CartTicket } from '../../models/cart-ticket';
+import { CartTicket } from '../../../slip-start';
 import { stored } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { SlipScreenBed, slipScreenBed } from '../cart/testing/slip-screen-bed';

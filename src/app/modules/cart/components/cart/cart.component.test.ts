@@ -1,7 +1,7 @@
 import { TemplateRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PrearmedBetService } from '../../services/prearmed-bet.service';
-import { CartTicket } from '../../models/cart-ticket';
+import { CartTicket } from '../../../slip-start';
 import { stored } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { settle, shownText } from '../testing/slip-view';

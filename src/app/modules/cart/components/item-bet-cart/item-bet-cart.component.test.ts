@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CartModule } from '../../cart.module';
-import { CartLine, CartTicket } from '../../models/cart-ticket';
+import { CartLine, CartTicket } from '../../../slip-start';
 import { cartSpies } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { CartFacade } from '../../store/cart.facade';

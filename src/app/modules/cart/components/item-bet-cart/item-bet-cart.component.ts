@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { CartLine, CartProgramType } from '../../models/cart-ticket';
+import { CartLine, CartProgramType } from '../../../slip-start';
 import { CartService } from '../../services/cart.service';
 import { spanishDecimal } from '../slip-format/slip-format';
 

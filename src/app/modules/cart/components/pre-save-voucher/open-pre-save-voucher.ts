@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
-import { PreSaveVoucher } from '../../models/bet-result';
+import { PreSaveVoucher } from '../../../slip-start';
 import { PreSaveVoucherComponent } from './pre-save-voucher.component';
 
 /**

@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { CartModule } from '../../cart.module';
-import { PreSaveVoucher } from '../../models/bet-result';
+import { PreSaveVoucher } from '../../../slip-start';
 import { cartSpies } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { element, settle, shownText } from '../testing/slip-view';

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import dayjs from 'dayjs';
-import { PreSaveVoucher } from '../../models/bet-result';
+import { PreSaveVoucher } from '../../../slip-start';
 import {
   VOUCHER_FILE_NAME,
   VOUCHER_RENDERERS,

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastrService } from 'ngx-toastr';
 import { CartModule } from '../../cart.module';
-import { CartTicket } from '../../models/cart-ticket';
+import { CartTicket } from '../../../slip-start';
 import { CartService } from '../../services/cart.service';
 import { CartFacade } from '../../store/cart.facade';
 import { cartSpies, stored } from '../../testing/cart-test-bed';

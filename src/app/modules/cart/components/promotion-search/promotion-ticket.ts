@@ -1,5 +1,13 @@
-import { CartLine, CartTicket, DEFAULT_MAX_LINES, lineGroup } from '../../models/cart-ticket';
-import { ZERO, product, roundHalfUp, toNumber } from '../../models/money';
+import {
+  CartLine,
+  CartTicket,
+  DEFAULT_MAX_LINES,
+  lineGroup,
+  product,
+  roundHalfUp,
+  toNumber,
+  ZERO,
+} from '../../../slip-start';
 import { newTicketId } from '../../models/quick-bet-ticket';
 import { selectionDividend } from '../../models/ticket-totals';
 

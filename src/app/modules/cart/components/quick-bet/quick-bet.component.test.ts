@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DialogService } from '../../../../core/dialogs/dialog.service';
 import { UserService } from '../../../../core/session/user.service';
 import { CartModule } from '../../cart.module';
-import { CartLine, CartTicket } from '../../models/cart-ticket';
+import { CartLine, CartTicket } from '../../../slip-start';
 import { cartSpies, stored } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { CartFacade } from '../../store/cart.facade';

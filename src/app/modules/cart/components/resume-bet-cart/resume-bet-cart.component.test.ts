@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { CartModule } from '../../cart.module';
-import { BettingMode, CartLine, CartTicket } from '../../models/cart-ticket';
+import { BettingMode, CartLine, CartTicket } from '../../../slip-start';
 import { cartSpies } from '../../testing/cart-test-bed';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { CartFacade } from '../../store/cart.facade';

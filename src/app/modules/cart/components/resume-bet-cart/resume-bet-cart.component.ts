@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { BettingMode, CartProgramType, CartTicket } from '../../models/cart-ticket';
+import { BettingMode, CartProgramType, CartTicket } from '../../../slip-start';
 import { combinations } from '../../models/system-bets';
 import { CartService } from '../../services/cart.service';
 import { CartFacade } from '../../store/cart.facade';

@@ -1,5 +1,4 @@
-import { CartTicket, CombinableLine } from '../../models/cart-ticket';
-import { getCommonCombinableLines } from '../../models/ticket-helpers';
+import { CartTicket, CombinableLine, getCommonCombinableLines } from '../../../slip-start';
 import { LiveLineKind } from './selected-live-lines';
 
 function sameKind(line: LiveLineKind, kind: CombinableLine): boolean {

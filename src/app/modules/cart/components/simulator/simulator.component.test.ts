@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CartModule } from '../../cart.module';
-import { CartLine, CartTicket } from '../../models/cart-ticket';
+import { CartLine, CartTicket } from '../../../slip-start';
 import { pick, ticketWith } from '../../testing/fixtures';
 import { WINNINGS_WORKER } from './winnings-worker';
 

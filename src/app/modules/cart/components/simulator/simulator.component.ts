@@ -10,8 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { formatMoney } from '../../../../core/pipes/currency.pipe';
-import { CartTicket } from '../../models/cart-ticket';
-import { Decimal, toDecimal, toNumber } from '../../models/money';
+import { CartTicket, Decimal, toDecimal, toNumber } from '../../../slip-start';
 import {
   WinningsRequest,
   calculateWinnings,

@@ -1,4 +1,4 @@
-import { decimalText } from '../../models/money';
+import { decimalText } from '../../../slip-start';
 import { winningsOffThread } from './winnings-worker';
 
 const request = { dividends: [2, 3, 4, 5], wins: 2, stake: 10 };

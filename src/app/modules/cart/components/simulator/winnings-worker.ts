@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Decimal, toDecimal } from '../../models/money';
+import { Decimal, toDecimal } from '../../../slip-start';
 import { WinningsAnswer, WinningsRequest, answerWinnings } from '../../models/winnings';
 
 /**

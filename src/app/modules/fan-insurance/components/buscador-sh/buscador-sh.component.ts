@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { EnvService } from '../../../../core/config/env.service';
 import { whileShown } from '../../../../core/layout/page-visit';
-import { FavoriteTeam, InsurableTeam } from '../../models/fan-insurance';
+import { FavoriteTeam, InsurableTeam } from '../../../fan-insurance-start';
 import { glyphIcon } from '../../models/sport-glyphs';
 import { filterTeams } from '../../models/team-filter';
 import { SeguroHinchaService } from '../../services/seguro-hincha.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { ViewportService } from '../../../../core/layout/viewport.service';
-import { ShPopupStatus } from '../../models/fan-insurance';
+import { ShPopupStatus } from '../../../fan-insurance-start';
 
 /** How the user left the fan-insurance offer. */
 export interface SeguroHinchaModalResult {

@@ -16,7 +16,7 @@ import { EnvService } from '../../../../core/config/env.service';
 import { whileShown } from '../../../../core/layout/page-visit';
 import { formatMoney } from '../../../../core/pipes/currency.pipe';
 import { multiplyRounded } from '../../../cart';
-import { FavoriteTeam, InsurableEvent, insurableOption } from '../../models/fan-insurance';
+import { FavoriteTeam, InsurableEvent, insurableOption } from '../../../fan-insurance-start';
 import { FAVOURITES_ADDRESS } from '../../models/fan-menu';
 import {
   InsuredSelection,

@@ -7,7 +7,7 @@ import { ViewportService } from '../../../../core/layout/viewport.service';
 import { randomSegment } from '../../../../core/navigation/random-segment';
 import type { NavItem } from '../../../../core/navigation/nav-item';
 import { ReglamentoService } from '../../../institutional';
-import { ShRulesView } from '../../models/fan-insurance';
+import { ShRulesView } from '../../../fan-insurance-start';
 import { FanMenuItem, fanMenu, menuClick, rulesEntries } from '../../models/fan-menu';
 import { SeguroHinchaService } from '../../services/seguro-hincha.service';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { whileShown } from '../../../../core/layout/page-visit';
-import { FavoriteTeam } from '../../models/fan-insurance';
+import { FavoriteTeam } from '../../../fan-insurance-start';
 import { ACTIVATION_ADDRESS } from '../../models/fan-menu';
 import { glyphIcon } from '../../models/sport-glyphs';
 import { SeguroHinchaService } from '../../services/seguro-hincha.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { whileShown } from '../../../../core/layout/page-visit';
-import { ShRulesView } from '../../models/fan-insurance';
+import { ShRulesView } from '../../../fan-insurance-start';
 import { SeguroHinchaService } from '../../services/seguro-hincha.service';
 
 interface Shown {

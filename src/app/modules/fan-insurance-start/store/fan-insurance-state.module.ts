@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { favoritesTeamsFeatureKey, favoritesTeamsReducer } from './favorite-team.reducer';
 import { FavoriteTeamEffects } from './favorite-team.effects';
+import { favoritesTeamsFeatureKey, favoritesTeamsReducer } from './favorite-team.reducer';
 import { ShBetsEffects } from './sh-bets.effects';
 import { shBetsFeatureKey, shBetsReducer } from './sh-bets.reducer';
 
@@ -15,7 +15,8 @@ export const fanInsuranceReducers = {
 /**
  * The favourite teams and insured bets, kept at the root beside the other favourites: the
  * header, the menus and the post-login offer read them on every page, not only in this section.
- * Imported once, by the application module.
+ * Imported once, by the application module, which lends the effects the section's service
+ * (`FAN_INSURANCE_API`): fetched at their first request, it stays out of the start bundle.
  */
 @NgModule({
   imports: [

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, from, map, of, switchMap } from 'rxjs';
+import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
 import { untilSignedOut } from '../../../core/session/session.actions';
-import { SeguroHinchaService } from '../services/seguro-hincha.service';
+import { FanInsuranceApiSource } from '../services/fan-insurance-api';
 import { ShBetsActions } from './sh-bets.actions';
 
 @Injectable()
 export class ShBetsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly seguroHincha = inject(SeguroHinchaService);
+  private readonly source = inject(FanInsuranceApiSource);
 
   readonly loadShBets$ = createEffect(() =>
     this.actions$.pipe(
@@ -16,7 +16,8 @@ export class ShBetsEffects {
       switchMap(({ favoriteTeams }) =>
         !favoriteTeams.length
           ? of(ShBetsActions.loadedShBets({ bets: [] }))
-          : from(this.seguroHincha.linesByFavoriteTeams(favoriteTeams)).pipe(
+          : this.source.api().pipe(
+              switchMap((api) => api.linesByFavoriteTeams(favoriteTeams)),
               untilSignedOut(this.actions$),
               map((bets) => ShBetsActions.loadedShBets({ bets })),
               // An empty answer would read as "nothing left to insure": nothing follows a failure.

@@ -82,3 +82,13 @@ export interface ParticipationPurchaseResult {
   msg: string;
   [field: string]: unknown;
 }
+
+/** An error entry of a send: the ticket it concerns, the text to show and the result's state. */
+export interface TicketOutcome {
+  invoice: CartTicket;
+  error: string;
+  code: number;
+}
+
+/** One entry of the outcome list of a send, in answer order. */
+export type BettingOutcome = BetResult | TicketOutcome;

@@ -3,7 +3,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { SeguroHinchaService } from '../services/seguro-hincha.service';
+import { FAN_INSURANCE_API } from '../services/fan-insurance-api';
 import { FavoriteTeamEffects } from './favorite-team.effects';
 import { FavoriteTeamActions as A } from './favorite-team.actions';
 import { ShBetsEffects } from './sh-bets.effects';
@@ -30,11 +30,14 @@ describe('fan-insurance effects', () => {
         FavoriteTeamEffects,
         ShBetsEffects,
         provideMockActions(() => actions as Observable<Action>),
-        { provide: SeguroHinchaService, useValue: service },
+        { provide: FAN_INSURANCE_API, useValue: async () => service },
         { provide: ToastrService, useValue: toastr },
       ],
     });
   });
+
+  // The section's service is fetched before each request.
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   const collect = (effect: Observable<Action>) => {
     const out: Action[] = [];
@@ -59,19 +62,21 @@ describe('fan-insurance effects', () => {
       null,
       [A.favoriteTeamsFailure({ error: 'caído' })],
     ],
-  ])('adding a team, %s', (_name, answer, success, warning, expected) => {
+  ])('adding a team, %s', async (_name, answer, success, warning, expected) => {
     service['addToFavoritesTeam'].mockReturnValue(answer);
     const out = collect(TestBed.inject(FavoriteTeamEffects).addFavoritesTeam$);
     actions.next(A.addFavoriteTeam({ favoriteTeam: team }));
+    await settle();
     expect(out).toEqual(expected);
     expect(toastr.success.mock.calls).toEqual(success ? [[success]] : []);
     expect(toastr.warning.mock.calls).toEqual(warning ? [[warning]] : []);
   });
 
-  it('removing a team shows the default text and removes the team of the action', () => {
+  it('removing a team shows the default text and removes the team of the action', async () => {
     service['deleteFavoriteTeam'].mockReturnValue(of(null));
     const out = collect(TestBed.inject(FavoriteTeamEffects).deleteFavoriteLine$);
     actions.next(A.deleteFavoriteTeam({ favoriteTeam: team }));
+    await settle();
     expect(out).toEqual([A.deletedFavoriteTeam({ favoriteTeam: team })]);
     expect(toastr.success).toHaveBeenCalledWith(
       'El equipo ha sido eliminado de sus favoritos satisfactoriamente.',
@@ -86,12 +91,12 @@ describe('fan-insurance effects', () => {
 
     service['linesByFavoriteTeams'].mockRejectedValueOnce(new Error('caído'));
     actions.next(ShBetsActions.loadShBets({ favoriteTeams: [team] }));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(out).toHaveLength(1);
 
     service['linesByFavoriteTeams'].mockResolvedValueOnce([{ id: 9 }]);
     actions.next(ShBetsActions.loadShBets({ favoriteTeams: [team] }));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(out[1]).toEqual(ShBetsActions.loadedShBets({ bets: [{ id: 9 }] }));
   });
 });

@@ -4,7 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { EMPTY, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { untilSignedOut } from '../../../core/session/session.actions';
 import { ShAddResult } from '../models/fan-insurance';
-import { SeguroHinchaService } from '../services/seguro-hincha.service';
+import { FanInsuranceApiSource } from '../services/fan-insurance-api';
 import { FavoriteTeamActions as A } from './favorite-team.actions';
 
 const ADDED_TEXT = 'Solicitud enviada con éxito.';
@@ -13,14 +13,15 @@ const DELETED_TEXT = 'El equipo ha sido eliminado de sus favoritos satisfactoria
 @Injectable()
 export class FavoriteTeamEffects {
   private readonly actions$ = inject(Actions);
-  private readonly seguroHincha = inject(SeguroHinchaService);
+  private readonly source = inject(FanInsuranceApiSource);
   private readonly toastr = inject(ToastrService);
 
   readonly loadFavoritesTeams$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadTeams),
       switchMap(() =>
-        this.seguroHincha.getFavoritesTeams().pipe(
+        this.source.api().pipe(
+          switchMap((api) => api.getFavoritesTeams()),
           untilSignedOut(this.actions$),
           map((answer) => A.loadedTeams({ favoriteTeams: answer?.data ?? [] })),
           catchError((error: unknown) => of(A.favoriteTeamsFailure({ error }))),
@@ -33,7 +34,8 @@ export class FavoriteTeamEffects {
     this.actions$.pipe(
       ofType(A.addFavoriteTeam),
       mergeMap(({ favoriteTeam }) =>
-        this.seguroHincha.addToFavoritesTeam(favoriteTeam).pipe(
+        this.source.api().pipe(
+          switchMap((api) => api.addToFavoritesTeam(favoriteTeam)),
           untilSignedOut(this.actions$),
           mergeMap((answer) => {
             const refused =
@@ -56,7 +58,8 @@ export class FavoriteTeamEffects {
     this.actions$.pipe(
       ofType(A.deleteFavoriteTeam),
       mergeMap(({ favoriteTeam }) =>
-        this.seguroHincha.deleteFavoriteTeam(favoriteTeam).pipe(
+        this.source.api().pipe(
+          switchMap((api) => api.deleteFavoriteTeam(favoriteTeam)),
           untilSignedOut(this.actions$),
           map((answer) => {
             this.toastr.success(answer?.mensaje || DELETED_TEXT);

@@ -1,4 +1,5 @@
-import { Injector, Provider, inject } from '@angular/core';
+import { Injectable, Injector, Provider, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { shortDigest } from '../../../core/helpers/digest';
 import { KeyValueStorage } from '../../../core/services/guarded-storage';
 import { LocalStorageService } from '../../../core/services/local-storage.service';
@@ -8,7 +9,8 @@ import {
   SignOutOrder,
   SignOutReason,
 } from '../../../core/session/session-hooks';
-import { CartService } from './cart.service';
+import { CartActions } from '../store/cart.actions';
+import { SlipStorage } from './slip-storage';
 
 /** Local storage: a digest of the user name of the customer whose slip is stored. */
 export const SLIP_OWNER_KEY = 'slipOwner';
@@ -16,6 +18,31 @@ export const SLIP_OWNER_KEY = 'slipOwner';
 /** What the slip keeps of its owner: never the user name itself. */
 export function slipOwnerMark(userName: string): string {
   return `u:${shortDigest(`slipOwner ${userName}`)}`;
+}
+
+/**
+ * Empties the slip at once, whether its code is loaded or not. The slip service lends its own
+ * emptying when it starts, which also stops following the selections; before that the slip is
+ * only its slice of the store and its copy in local storage.
+ */
+@Injectable({ providedIn: 'root' })
+export class SlipClearing {
+  private readonly injector = inject(Injector);
+  private loaded?: () => void;
+
+  lend(clear: () => void): void {
+    this.loaded = clear;
+  }
+
+  clear(): void {
+    if (this.loaded) {
+      this.loaded();
+      return;
+    }
+    this.injector.get(Store).dispatch(CartActions.deleteAllBetsFromCart());
+    this.injector.get(Store).dispatch(CartActions.selectBet({ betId: null }));
+    this.injector.get(SlipStorage).clear();
+  }
 }
 
 /**
@@ -27,7 +54,7 @@ export class SlipSignOut implements SignOutHook {
   readonly order = SignOutOrder.slip;
 
   constructor(
-    private readonly cart: () => CartService,
+    private readonly clearSlip: () => void,
     private readonly storage: KeyValueStorage,
   ) {}
 
@@ -35,7 +62,7 @@ export class SlipSignOut implements SignOutHook {
     if (reason === 'forced') {
       return;
     }
-    this.cart().clearCart();
+    this.clearSlip();
     this.storage.removeItem(SLIP_OWNER_KEY);
   }
 
@@ -45,7 +72,7 @@ export class SlipSignOut implements SignOutHook {
     // A slip without an owner was filled by a visitor, who is now signing in with it. Earlier
     // versions kept the name itself, which still names the same owner.
     if (owner !== null && owner !== mark && owner !== userName) {
-      this.cart().clearCart();
+      this.clearSlip();
     }
     if (mark) {
       this.storage.setItem(SLIP_OWNER_KEY, mark);
@@ -60,10 +87,10 @@ export function provideSlipSignOut(): Provider {
     provide: SIGN_OUT_HOOKS,
     multi: true,
     useFactory: (): SignOutHook => {
-      // The slip service is reached only when the hook runs: creating it with the session
-      // would tie the two together at start-up.
+      // The slip is reached only when the hook runs: creating it with the session would tie
+      // the two together at start-up.
       const injector = inject(Injector);
-      return new SlipSignOut(() => injector.get(CartService), inject(LocalStorageService));
+      return new SlipSignOut(() => injector.get(SlipClearing).clear(), inject(LocalStorageService));
     },
   };
 }

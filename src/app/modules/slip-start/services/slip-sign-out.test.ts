@@ -1,5 +1,11 @@
-import { SLIP_OWNER_KEY, SlipSignOut, slipOwnerMark } from './slip-sign-out';
-import { CartService } from './cart.service';
+import { TestBed } from '@angular/core/testing';
+import { Store, StoreModule } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { CART_STORAGE_KEY, NO_TICKETS, QUICK_BET_STORAGE_KEY } from '../models/cart-storage';
+import { CartTicket } from '../models/cart-ticket';
+import { CartActions } from '../store/cart.actions';
+import { CartStateModule } from '../store/cart-state.module';
+import { SLIP_OWNER_KEY, SlipClearing, SlipSignOut, slipOwnerMark } from './slip-sign-out';
 
 describe('SlipSignOut', () => {
   const clearCart = vi.fn();
@@ -8,7 +14,7 @@ describe('SlipSignOut', () => {
   beforeEach(() => {
     localStorage.clear();
     clearCart.mockClear();
-    hook = new SlipSignOut(() => ({ clearCart }) as unknown as CartService, localStorage);
+    hook = new SlipSignOut(clearCart, localStorage);
   });
 
   it.each<[string, 'chosen' | 'forced', number, string | null]>([
@@ -55,5 +61,39 @@ describe('SlipSignOut', () => {
     hook.signedIn('martin.suarez');
     expect(localStorage.getItem(SLIP_OWNER_KEY)).not.toBe(lucia);
     expect(JSON.stringify({ ...localStorage })).not.toMatch(/lucia|martin|suarez|fernandez/);
+  });
+});
+
+describe('SlipClearing', () => {
+  const ticket = { id: 't1', details: [{ id: 9 }] } as unknown as CartTicket;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ imports: [StoreModule.forRoot({}), CartStateModule] });
+    TestBed.inject(Store).dispatch(CartActions.addBetToCart({ invoiceBet: ticket }));
+    localStorage.setItem(CART_STORAGE_KEY, JSON.stringify([ticket]));
+    localStorage.setItem(QUICK_BET_STORAGE_KEY, JSON.stringify([ticket]));
+  });
+
+  const slice = () =>
+    firstValueFrom(TestBed.inject(Store).select((state) => (state as { cart: unknown }).cart));
+
+  it('before the slip service has run, empties the slice and the stored copy itself', async () => {
+    TestBed.inject(SlipClearing).clear();
+
+    expect(await slice()).toHaveProperty('cart.ids', []);
+    expect(await slice()).toHaveProperty('cart.currentBetId', null);
+    expect(localStorage.getItem(CART_STORAGE_KEY)).toBe(NO_TICKETS);
+    expect(localStorage.getItem(QUICK_BET_STORAGE_KEY)).toBe(NO_TICKETS);
+  });
+
+  it('once the slip service has lent its emptying, leaves the work to it', async () => {
+    const clearCart = vi.fn();
+    TestBed.inject(SlipClearing).lend(clearCart);
+
+    TestBed.inject(SlipClearing).clear();
+
+    expect(clearCart).toHaveBeenCalledTimes(1);
+    expect(await slice()).toHaveProperty('cart.ids', ['t1']);
   });
 });
