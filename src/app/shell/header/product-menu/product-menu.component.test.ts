@@ -5,7 +5,7 @@ import { environment } from '../../../../environments/environment';
 import { ExternalRedirectService } from '../../../modules/institutional';
 import { LiveStatisticsModalComponent } from '../../live-statistics/live-statistics-modal.component';
 import { MenuNode, ProductMenuComponent } from './product-menu.component';
-import { resultsMenuEntries } from './product-menu-links';
+import { resultsMenuEntries } from '../../../core/navigation/product-menu';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 const live: MenuNode[] = [
