@@ -74,7 +74,10 @@ test('el buscador muestra primero los partidos en vivo y los abre en la sección
   await expect(hits.last()).toHaveText('Ver más');
 
   const logged = (await (await request.get(searchControl)).json()) as LoggedQuery[];
-  const live = logged.filter((entry) => entry.index === 'livebet_full');
+  // The header's live menu and the home page read the live index too, with queries of their own.
+  const live = logged.filter(
+    (entry) => entry.index === 'livebet_full' && entry.body.query?.bool?.must?.[0]?.query_string,
+  );
   expect(live.map((entry) => entry.body.query?.bool?.must?.[0]?.query_string?.['query'])).toEqual([
     'Cerro* Peñarol* ',
   ]);

@@ -123,8 +123,11 @@ test('los resultados virtuales cambian de día con el calendario', async ({ page
   await clearRequestLog(request);
   const yesterday = new Date(Date.now() - 86_400_000);
   await page.getByRole('button', { name: 'Abrir calendario' }).click();
+  // On the first of a month, yesterday is one of the month before's days that the grid shows.
+  const outside =
+    yesterday.getMonth() === new Date().getMonth() ? ':not(:has(.outside))' : ':has(.outside)';
   await page
-    .locator('ngb-datepicker .ngb-dp-day:not(.disabled):not(.hidden):not(:has(.outside))', {
+    .locator(`ngb-datepicker .ngb-dp-day:not(.disabled):not(.hidden)${outside}`, {
       hasText: new RegExp(`^\\s*${yesterday.getDate()}\\s*$`),
     })
     .first()

@@ -27,8 +27,12 @@ const SPORTS = { 1: 'Fútbol', 2: 'Básquetbol', 3: 'Tenis', 90: 'Fútbol virtua
 function settledAt(now, daysAgo, hour) {
   const date = new Date(now - daysAgo * DAY_MS);
   date.setHours(hour, 30, 0, 0);
-  // An event of today is settled by now.
-  return date.getTime() < now ? date : new Date(now - (hour % 5) * 600_000 - 60_000);
+  if (date.getTime() < now) {
+    return date;
+  }
+  // An event of today is settled by now, and still today just after midnight.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  return new Date(Math.max(midnight, now - (hour % 5) * 600_000 - 60_000));
 }
 
 function match(id, sportId, index, at) {

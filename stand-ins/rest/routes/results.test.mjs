@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startTestWorld } from '../../lib/test-world.mjs';
-import { SETTLED_DERBY } from './results.mjs';
+import { SETTLED_DERBY, settledEvents } from './results.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayAgo = (days) => {
@@ -72,6 +72,23 @@ describe('REST stand-in: results', () => {
     assert.ok(lines.body.lineResults.some((line) => line.cancelled));
     assert.equal((await get('prematch', 'public/events/settlement/1')).status, 404);
   });
+
+  for (const [hours, minutes] of [
+    [0, 0],
+    [0, 10],
+    [7, 59],
+    [23, 59],
+  ]) {
+    it(`settles today's virtual events within today at ${pad(hours)}:${pad(minutes)}`, () => {
+      const now = new Date();
+      now.setHours(hours, minutes, 0, 0);
+      const today = settledEvents({}, now.getTime()).virtual.filter(
+        (event) => new Date(event.at).getDate() === now.getDate() || event.at > now.getTime(),
+      );
+      assert.ok(today.length > 0);
+      assert.ok(today.every((event) => event.at <= now.getTime()));
+    });
+  }
 
   it('lists the sports with results, not taking the results path for an event id', async () => {
     const sports = await get('prematch', 'public/sports/results');
