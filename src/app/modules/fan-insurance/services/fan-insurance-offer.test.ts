@@ -167,6 +167,21 @@ describe('FanInsuranceOffer', () => {
     expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
   });
 
+  it('a re-check that fails is logged, and the next one still comes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await offer.show(runOf());
+    sh.consultarPopup.mockRejectedValueOnce(new Error('sin red'));
+    vi.setSystemTime(Date.now() + DAY);
+    vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('Oferta del seguro del hincha', expect.any(Error)),
+    );
+    vi.setSystemTime(Date.now() + DAY);
+    vi.advanceTimersByTime(SH_RECHECK_INTERVAL);
+    expect(sh.consultarPopup).toHaveBeenCalledTimes(3);
+  });
+
   it('is not looked at again while its modal is open', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     sh.consultarPopup.mockResolvedValue({ code: 1 });
